@@ -1,0 +1,28 @@
+import type { ExpoConfig } from 'expo/config';
+
+const androidAdAppId = process.env.EXPO_PUBLIC_ADMOB_ANDROID_APP_ID || 'ca-app-pub-3940256099942544~3347511713';
+const iosAdAppId = process.env.EXPO_PUBLIC_ADMOB_IOS_APP_ID || 'ca-app-pub-3940256099942544~1458002511';
+
+const config: ExpoConfig = {
+  name: 'Tavimo',
+  slug: 'tavimo',
+  scheme: 'tavimo',
+  version: process.env.EXPO_PUBLIC_APP_VERSION || '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'dark',
+  backgroundColor: '#1a1a1a',
+  ios: { bundleIdentifier: 'app.tavimo', supportsTablet: false },
+  android: { package: 'app.tavimo', softwareKeyboardLayoutMode: 'resize' },
+  web: { bundler: 'metro', output: 'single', name: 'Tavimo', shortName: 'Tavimo', themeColor: '#1a1a1a', backgroundColor: '#1a1a1a' },
+  plugins: [
+    'expo-audio',
+    'expo-notifications',
+    'expo-web-browser',
+    ['expo-image-picker', { photosPermission: 'Tavimo uses your photos only when you attach one to a record.' }],
+    '@react-native-community/datetimepicker',
+    ['react-native-google-mobile-ads', { androidAppId: androidAdAppId, iosAppId: iosAdAppId }],
+  ],
+  experiments: { tsconfigPaths: true },
+};
+
+export default config;

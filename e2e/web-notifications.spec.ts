@@ -1,0 +1,262 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { expect, test, type Page } from '@playwright/test';
+import ts from 'typescript';
+
+// No screen schedules reminders yet, so the browser's notification scheduler is exercised on its
+// own: its modules are compiled from source, joined into one script and run in a blank page of
+// the app's origin, with the browser's real storage, permissions and (spied) Notification.
+
+const REMINDERS_DIR = join(__dirname, '..', 'src', 'reminders');
+const ENTRY_MODULE = './scheduler';
+const SCHEDULE_KEY = 'tavimo.webNotificationSchedule';
+const HARNESS_PATH = '/__web-notifications-harness';
+
+/** Compiles the web adapter and every module it requires from its folder into one script. */
+function bundleWebScheduler(): string {
+  const modules = new Map<string, string>();
+  const pending = [ENTRY_MODULE];
+  while (pending.length > 0) {
+    const name = pending.pop()!;
+    if (modules.has(name)) continue;
+    const source = readFileSync(join(REMINDERS_DIR, `${name}.ts`), 'utf8');
+    const { outputText } = ts.transpileModule(source, {
+      compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2020, esModuleInterop: false },
+    });
+    modules.set(name, outputText);
+    for (const match of outputText.matchAll(/require\("([^"]+)"\)/g)) {
+      if (!match[1].startsWith('./')) throw new Error(`The web scheduler must not import "${match[1]}"`);
+      pending.push(match[1]);
+    }
+  }
+  const factories = [...modules]
+    .map(([name, code]) => `${JSON.stringify(name)}: function (module, exports, require) {\n${code}\n}`)
+    .join(',\n');
+  return `(function () {
+  var factories = {${factories}};
+  var cache = {};
+  function load(name) {
+    if (cache[name]) return cache[name].exports;
+    if (!factories[name]) throw new Error('missing module ' + name);
+    var module = { exports: {} };
+    cache[name] = module;
+    factories[name](module, module.exports, load);
+    return module.exports;
+  }
+  window.tavimoWebScheduler = load(${JSON.stringify(ENTRY_MODULE)});
+})();`;
+}
+
+const bundle = bundleWebScheduler();
+
+type Trigger =
+  | { type: 'date'; timestamp: number }
+  | { type: 'weekly'; weekday: number; hour: number; minute: number }
+  | { type: 'monthly'; day: number; hour: number; minute: number };
+type Request = { identifier: string; title: string; body: string; data?: Record<string, string>; trigger: Trigger };
+type StoredEntry = Request & { fireAt: number };
+type Scheduler = {
+  isPermissionGranted(): Promise<boolean>;
+  setForegroundPresentation(presentation: Record<string, boolean>): void;
+  schedule(request: Request): Promise<void>;
+  cancel(identifier: string): Promise<void>;
+};
+type HarnessWindow = Window & {
+  tavimoWebScheduler: { createPlatformNotificationScheduler(): Scheduler };
+  tavimoScheduler?: Scheduler;
+  shownNotifications: { title: string; body?: string; tag?: string }[];
+};
+
+const PRESENTATION = { alert: true, banner: true, list: true, sound: true, badge: false };
+
+/** A blank page of the app's origin holding the compiled scheduler and one instance of it. */
+async function openHarness(page: Page): Promise<void> {
+  await page.route(`**${HARNESS_PATH}`, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>Notifications</title><body></body>' }),
+  );
+  await page.goto(HARNESS_PATH);
+  await startScheduler(page);
+}
+
+async function startScheduler(page: Page): Promise<void> {
+  await page.addScriptTag({ content: bundle });
+  await page.evaluate(() => {
+    const harness = window as unknown as HarnessWindow;
+    harness.tavimoScheduler = harness.tavimoWebScheduler.createPlatformNotificationScheduler();
+  });
+}
+
+/** Replaces the page's Notification with a recorder that keeps the browser's own permission. */
+async function spyOnNotifications(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const harness = window as unknown as HarnessWindow;
+    const BrowserNotification = window.Notification;
+    harness.shownNotifications = [];
+    class RecordedNotification {
+      onclick: (() => void) | null = null;
+      constructor(title: string, options: NotificationOptions = {}) {
+        harness.shownNotifications.push({ title, body: options.body, tag: options.tag });
+      }
+      static get permission() {
+        return BrowserNotification.permission;
+      }
+      static requestPermission() {
+        return BrowserNotification.requestPermission();
+      }
+      close() {}
+    }
+    Object.defineProperty(window, 'Notification', { value: RecordedNotification, configurable: true, writable: true });
+  });
+}
+
+const schedule = (page: Page, request: Request) =>
+  page.evaluate((next) => (window as unknown as HarnessWindow).tavimoScheduler!.schedule(next), request);
+
+const cancel = (page: Page, identifier: string) =>
+  page.evaluate((id) => (window as unknown as HarnessWindow).tavimoScheduler!.cancel(id), identifier);
+
+const startPresenting = (page: Page) =>
+  page.evaluate(
+    (presentation) => (window as unknown as HarnessWindow).tavimoScheduler!.setForegroundPresentation(presentation),
+    PRESENTATION,
+  );
+
+const storedEntries = (page: Page) =>
+  page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '[]') as StoredEntry[], SCHEDULE_KEY);
+
+const shownNotifications = (page: Page) =>
+  page.evaluate(() => [...(window as unknown as HarnessWindow).shownNotifications]);
+
+// Monday 2026-03-23, 09:00 in Berlin (winter time); the clocks go forward on Sunday the 29th.
+const MONDAY_NINE = Date.parse('2026-03-23T09:00:00+01:00');
+const MINUTE = 60_000;
+
+const renewal = (identifier: string, title: string, timestamp: number): Request => ({
+  identifier,
+  title,
+  body: '9.99 EUR will be charged on 2026-03-24',
+  data: { subId: identifier },
+  trigger: { type: 'date', timestamp },
+});
+
+const weeklyDigest: Request = {
+  identifier: 'digest_weekly',
+  title: 'Tavimo — 2 renewals due this week',
+  body: 'Netflix, Spotify',
+  trigger: { type: 'weekly', weekday: 2, hour: 10, minute: 0 },
+};
+
+test('scheduling, replacing and cancelling persist across a reload, under the scheduler\'s own key', async ({ page }) => {
+  await page.clock.install({ time: MONDAY_NINE });
+  await openHarness(page);
+
+  await schedule(page, renewal('renewal_a', 'Netflix renews tomorrow', MONDAY_NINE + 60 * MINUTE));
+  await schedule(page, weeklyDigest);
+  await schedule(page, renewal('renewal_b', 'Spotify renews tomorrow', MONDAY_NINE + 90 * MINUTE));
+  await schedule(page, renewal('renewal_a', 'Netflix renews in 2 days', MONDAY_NINE + 120 * MINUTE));
+  await cancel(page, 'renewal_b');
+  // The burst of changes is written back as one once it is over.
+  await page.clock.runFor(1);
+  expect((await storedEntries(page)).map((entry) => entry.identifier)).toEqual(['digest_weekly', 'renewal_a']);
+
+  await page.reload();
+  await startScheduler(page);
+  expect((await storedEntries(page)).map(({ identifier, title, fireAt }) => ({ identifier, title, fireAt }))).toEqual([
+    { identifier: 'digest_weekly', title: weeklyDigest.title, fireAt: Date.parse('2026-03-23T10:00:00+01:00') },
+    { identifier: 'renewal_a', title: 'Netflix renews in 2 days', fireAt: MONDAY_NINE + 120 * MINUTE },
+  ]);
+
+  // Changes not yet written back are written when the page is left.
+  await cancel(page, 'digest_weekly');
+  await page.reload();
+  expect((await storedEntries(page)).map((entry) => entry.identifier)).toEqual(['renewal_a']);
+  expect(await page.evaluate(() => Object.keys(localStorage))).toEqual([SCHEDULE_KEY]);
+});
+
+test('with permission granted, a due reminder is shown once and a weekly digest moves a week on', async ({
+  page,
+  context,
+  baseURL,
+}) => {
+  await context.grantPermissions(['notifications'], { origin: baseURL });
+  await spyOnNotifications(page);
+  await page.clock.install({ time: MONDAY_NINE });
+  await openHarness(page);
+  expect(await page.evaluate(() => (window as unknown as HarnessWindow).tavimoScheduler!.isPermissionGranted())).toBe(true);
+
+  await schedule(page, renewal('renewal_a', 'Netflix renews tomorrow', MONDAY_NINE + 30 * MINUTE));
+  await schedule(page, weeklyDigest);
+  await startPresenting(page);
+  expect(await shownNotifications(page)).toEqual([]);
+
+  await page.clock.runFor(31 * MINUTE);
+  expect(await shownNotifications(page)).toEqual([
+    { title: 'Netflix renews tomorrow', body: '9.99 EUR will be charged on 2026-03-24', tag: 'renewal_a' },
+  ]);
+
+  await page.clock.runFor(30 * MINUTE);
+  expect((await shownNotifications(page)).map((shown) => shown.tag)).toEqual(['renewal_a', 'digest_weekly']);
+  // Next Monday at 10:00 is summer time: a week on in wall-clock time, one hour less in elapsed time.
+  expect(await storedEntries(page)).toEqual([
+    { ...weeklyDigest, fireAt: Date.parse('2026-03-30T10:00:00+02:00') },
+  ]);
+
+  await page.clock.runFor(60 * MINUTE);
+  await page.reload();
+  await startScheduler(page);
+  await startPresenting(page);
+  await page.clock.runFor(5 * MINUTE);
+  expect(await shownNotifications(page)).toEqual([]);
+  expect((await storedEntries(page)).map((entry) => entry.identifier)).toEqual(['digest_weekly']);
+});
+
+test('a reminder that came due while the page was hidden is shown when it becomes visible', async ({
+  page,
+  context,
+  baseURL,
+}) => {
+  await context.grantPermissions(['notifications'], { origin: baseURL });
+  await spyOnNotifications(page);
+  await page.clock.install({ time: MONDAY_NINE });
+  await openHarness(page);
+  await schedule(page, renewal('renewal_a', 'Netflix renews tomorrow', MONDAY_NINE + 10 * MINUTE));
+  await startPresenting(page);
+
+  await page.clock.setSystemTime(MONDAY_NINE + 11 * MINUTE);
+  expect(await shownNotifications(page)).toEqual([]);
+  await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+  expect((await shownNotifications(page)).map((shown) => shown.tag)).toEqual(['renewal_a']);
+  expect(await storedEntries(page)).toEqual([]);
+});
+
+test('without permission nothing is shown, and the due reminder is used up as on a phone', async ({ page }) => {
+  await spyOnNotifications(page);
+  await page.clock.install({ time: MONDAY_NINE });
+  await openHarness(page);
+  expect(await page.evaluate(() => (window as unknown as HarnessWindow).tavimoScheduler!.isPermissionGranted())).toBe(false);
+  await schedule(page, renewal('renewal_a', 'Netflix renews tomorrow', MONDAY_NINE + 10 * MINUTE));
+  await startPresenting(page);
+
+  await page.clock.runFor(11 * MINUTE);
+  expect(await shownNotifications(page)).toEqual([]);
+  expect(await storedEntries(page)).toEqual([]);
+});
+
+test('with two tabs open, a due reminder is shown by one of them only', async ({ context, baseURL }) => {
+  await context.grantPermissions(['notifications'], { origin: baseURL });
+  const tabs = [await context.newPage(), await context.newPage()];
+  for (const tab of tabs) {
+    await spyOnNotifications(tab);
+    await tab.clock.install({ time: MONDAY_NINE });
+    await openHarness(tab);
+  }
+  await schedule(tabs[0], renewal('renewal_a', 'Netflix renews tomorrow', MONDAY_NINE + 10 * MINUTE));
+  await tabs[0].clock.runFor(1);
+  for (const tab of tabs) await startPresenting(tab);
+
+  for (const tab of tabs) await tab.clock.runFor(11 * MINUTE);
+  const shown = await Promise.all(tabs.map((tab) => shownNotifications(tab)));
+  expect(shown.flat().map((notification) => notification.tag)).toEqual(['renewal_a']);
+  expect(await storedEntries(tabs[1])).toEqual([]);
+});

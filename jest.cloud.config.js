@@ -1,0 +1,20 @@
+// Cloud tests (*.cloud.test.ts) run in Node against the local emulators (scripts/test-cloud.sh).
+// The Node preset resolves the web/default platform files, and the firebase SDK's Node build
+// speaks gRPC to Firestore.
+module.exports = {
+  preset: 'jest-expo/node',
+  roots: ['<rootDir>/src'],
+  testMatch: ['**/*.cloud.test.ts', '**/*.cloud.test.tsx'],
+  transform: {
+    '\\.[jt]sx?$': [
+      'babel-jest',
+      {
+        caller: { name: 'metro', bundler: 'metro', platform: 'web', isServer: true },
+        plugins: ['./scripts/emulator-support/babelDynamicImport.js'],
+      },
+    ],
+  },
+  setupFiles: ['<rootDir>/jest.setup.js', '<rootDir>/scripts/emulator-support/cloudTestEnv.js'],
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  testTimeout: 30000,
+};

@@ -1,0 +1,11 @@
+// Babel plugin for jest: marks each file so that the CommonJS module transform turns `import()`
+// into a deferred `require()` (jest runs without --experimental-vm-modules). Metro bundles keep
+// their lazy `import()` chunks; this plugin is used by jest configurations only.
+module.exports = function babelDynamicImport() {
+  return {
+    name: 'tavimo-jest-dynamic-import',
+    pre() {
+      this.file.set('@babel/plugin-proposal-dynamic-import', '7.29.0');
+    },
+  };
+};

@@ -1,0 +1,30 @@
+#!/usr/bin/env bash
+# Runs every test suite; exits non-zero when any of them fails.
+set -uo pipefail
+cd "$(dirname "$0")/.."
+export NO_UPDATE_NOTIFIER=1
+bash scripts/ensure-deps.sh || exit 1
+bash scripts/ensure-chromium.sh || exit 1
+
+failed=()
+run() {
+  local name=$1
+  shift
+  echo
+  echo "━━ $name"
+  if "$@"; then echo "✔ $name"; else echo "✘ $name"; failed+=("$name"); fi
+}
+
+run "type-check" npx tsc --noEmit
+run "lint" npx eslint . --max-warnings 0
+run "unit and component tests" npx jest --ci
+run "web export" env EXPO_OFFLINE=1 CI=1 npx expo export --platform web --output-dir dist
+run "browser tests" npx playwright test
+run "cloud tests" bash scripts/test-cloud.sh
+
+echo
+if [ ${#failed[@]} -gt 0 ]; then
+  echo "Failed: ${failed[*]}"
+  exit 1
+fi
+echo "All test suites passed."

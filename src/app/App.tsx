@@ -1,0 +1,75 @@
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { initialWindowMetrics, SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+
+import { AuthProvider } from '@/cloud';
+import { configureNotificationPresentation } from '@/reminders';
+import { AdBanner, logScreenView } from '@/services';
+import { loadOnboarded } from '@/storage';
+
+import { createLinking } from './linking';
+import { AppStack, navigationTheme } from './navigation';
+import type { RootStackParamList } from './routes';
+import { runStartupSequence } from './startup';
+import { colors } from './theme';
+
+type FirstRoute = 'Home' | 'Onboarding';
+
+export default function App() {
+  const [firstRoute, setFirstRoute] = useState<FirstRoute | null>(null);
+  const navigationRef = useNavigationContainerRef<RootStackParamList>();
+
+  useEffect(() => {
+    let active = true;
+    loadOnboarded().then((onboarded) => {
+      if (active) setFirstRoute(onboarded ? 'Home' : 'Onboarding');
+    });
+    void runStartupSequence();
+    void configureNotificationPresentation();
+    return () => {
+      active = false;
+    };
+  }, []);
+
+  const linking = useMemo(() => (firstRoute ? createLinking(firstRoute) : undefined), [firstRoute]);
+
+  const logCurrentScreen = useCallback(() => {
+    const name = navigationRef.getCurrentRoute()?.name;
+    if (name) logScreenView(name);
+  }, [navigationRef]);
+
+  if (!firstRoute) return <View testID="app-loading" style={styles.fill} />;
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <AuthProvider>
+          <NavigationContainer
+            ref={navigationRef}
+            theme={navigationTheme}
+            linking={linking}
+            onReady={logCurrentScreen}
+            onStateChange={logCurrentScreen}
+            documentTitle={{ formatter: (options) => (options?.title ? `${options.title} · Tavimo` : 'Tavimo') }}
+          >
+            <SafeAreaView edges={['top', 'left', 'right']} style={styles.fill}>
+              <StatusBar style="light" />
+              <View style={styles.stack}>
+                <AppStack initialRouteName={firstRoute} />
+              </View>
+              <AdBanner />
+            </SafeAreaView>
+          </NavigationContainer>
+        </AuthProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.bg },
+  stack: { flex: 1 },
+});

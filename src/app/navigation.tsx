@@ -1,0 +1,57 @@
+import { DarkTheme, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+
+import { getLegalTitle, type RootStackParamList } from './routes';
+import { screenComponents } from './screenComponents';
+import { colors } from './theme';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+export const navigationTheme: Theme = {
+  ...DarkTheme,
+  colors: {
+    ...DarkTheme.colors,
+    background: colors.bg,
+    card: colors.bgElevated,
+    text: colors.textPrimary,
+    border: colors.border,
+    primary: colors.accent,
+  },
+};
+
+const headerOptions: NativeStackNavigationOptions = {
+  headerStyle: { backgroundColor: colors.bgElevated },
+  headerTintColor: colors.textPrimary,
+  headerTitleStyle: { fontWeight: '700', color: colors.textPrimary },
+  headerShadowVisible: false,
+  contentStyle: { backgroundColor: colors.bg },
+};
+
+const hidden: NativeStackNavigationOptions = { headerShown: false };
+const withBackLabel = (title: string): NativeStackNavigationOptions => ({ title, headerBackTitle: 'Back' });
+
+export function AppStack({ initialRouteName }: { initialRouteName: 'Home' | 'Onboarding' }) {
+  return (
+    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={headerOptions}>
+      <Stack.Screen name="Onboarding" component={screenComponents.Onboarding} options={hidden} />
+      <Stack.Screen name="Home" component={screenComponents.Home} options={hidden} />
+      <Stack.Screen name="Settings" component={screenComponents.Settings} options={{ title: 'Settings' }} />
+      <Stack.Screen name="About" component={screenComponents.About} options={{ title: 'About' }} />
+      <Stack.Screen
+        name="Legal"
+        component={screenComponents.Legal}
+        options={({ route }) => ({ title: getLegalTitle(route.params?.document) })}
+      />
+      <Stack.Screen name="Insights" component={screenComponents.Insights} options={{ title: 'Insights' }} />
+      <Stack.Screen name="Agenda" component={screenComponents.Agenda} options={{ title: 'Renewal agenda' }} />
+      <Stack.Screen name="WarrantyVault" component={screenComponents.WarrantyVault} options={{ title: 'Warranty vault' }} />
+      <Stack.Screen name="Expenses" component={screenComponents.Expenses} options={{ title: 'Receipts & fees' }} />
+      <Stack.Screen name="Guides" component={screenComponents.Guides} options={{ title: 'Guides' }} />
+      <Stack.Screen name="GuideDetail" component={screenComponents.GuideDetail} options={{ title: 'Article' }} />
+      <Stack.Screen name="SignIn" component={screenComponents.SignIn} options={withBackLabel('Sign in')} />
+      <Stack.Screen name="SignUp" component={screenComponents.SignUp} options={withBackLabel('Create account')} />
+      <Stack.Screen name="ForgotPassword" component={screenComponents.ForgotPassword} options={withBackLabel('Reset password')} />
+      <Stack.Screen name="Profile" component={screenComponents.Profile} options={withBackLabel('My account')} />
+    </Stack.Navigator>
+  );
+}

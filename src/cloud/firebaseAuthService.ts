@@ -1,0 +1,119 @@
+import type { User } from 'firebase/auth';
+
+import type { AuthService } from './authService';
+import { isFirebaseConfigured } from './config';
+import { getEmulatorSettings, getFirebase } from './firebase';
+import { loadFirebaseSdk } from './loadSdk';
+import { deleteUserData, syncUserDataWithCloud } from './sync';
+import type { AuthUser, FirebaseHandle } from './types';
+import { userUploadsFolder } from './uploadPath';
+
+const NOT_CONFIGURED = 'Firebase is not configured.';
+const NOT_SIGNED_IN = 'Not signed in.';
+
+function toAuthUser(user: User): AuthUser {
+  return { uid: user.uid, email: user.email, displayName: user.displayName };
+}
+
+async function requireHandle(): Promise<FirebaseHandle> {
+  const handle = await getFirebase();
+  if (!handle) throw new Error(NOT_CONFIGURED);
+  return handle;
+}
+
+async function requireCurrentUser(): Promise<{ handle: FirebaseHandle; user: User }> {
+  const handle = await getFirebase();
+  const user = handle?.auth.currentUser;
+  if (!handle || !user) throw new Error(NOT_SIGNED_IN);
+  return { handle, user };
+}
+
+/** Deletes the user's uploaded photos as far as listing allows; a failure leaves them in place. */
+async function deleteUploadsQuietly(handle: FirebaseHandle, uid: string): Promise<void> {
+  if (!handle.app.options.storageBucket) return;
+  try {
+    const { deleteFolder } = await loadFirebaseSdk();
+    await deleteFolder(handle.app, getEmulatorSettings(), userUploadsFolder(uid));
+  } catch {
+    // Photos that cannot be listed or deleted stay behind; the account is still removed.
+  }
+}
+
+export const firebaseAuthService: AuthService = {
+  isConfigured: isFirebaseConfigured,
+
+  subscribe(listener) {
+    let active = true;
+    let unsubscribe = () => {};
+    const report = (user: AuthUser | null) => {
+      if (active) listener(user);
+    };
+    const start = async () => {
+      const handle = await getFirebase();
+      if (!handle) return report(null);
+      const { onAuthStateChanged } = await loadFirebaseSdk();
+      if (active) unsubscribe = onAuthStateChanged(handle.auth, (user) => report(user ? toAuthUser(user) : null));
+    };
+    start().catch(() => report(null));
+    return () => {
+      active = false;
+      unsubscribe();
+    };
+  },
+
+  async signIn(email, password) {
+    const { auth } = await requireHandle();
+    const { signInWithEmailAndPassword } = await loadFirebaseSdk();
+    await signInWithEmailAndPassword(auth, email.trim(), password);
+  },
+
+  async signUp(email, password, displayName) {
+    const { auth } = await requireHandle();
+    const { createUserWithEmailAndPassword, updateProfile } = await loadFirebaseSdk();
+    const { user } = await createUserWithEmailAndPassword(auth, email.trim(), password);
+    const name = displayName?.trim();
+    if (name) await updateProfile(user, { displayName: name });
+    return auth.currentUser ? toAuthUser(auth.currentUser) : null;
+  },
+
+  async signOut() {
+    const handle = await getFirebase();
+    if (!handle) return;
+    const { signOut } = await loadFirebaseSdk();
+    await signOut(handle.auth);
+  },
+
+  async resetPassword(email) {
+    const { auth } = await requireHandle();
+    const { sendPasswordResetEmail } = await loadFirebaseSdk();
+    await sendPasswordResetEmail(auth, email.trim());
+  },
+
+  async updateDisplayName(name) {
+    const { user } = await requireCurrentUser();
+    const { updateProfile } = await loadFirebaseSdk();
+    await updateProfile(user, { displayName: name.trim() });
+    return toAuthUser(user);
+  },
+
+  async deleteAccount() {
+    const { handle, user } = await requireCurrentUser();
+    const { deleteUser } = await loadFirebaseSdk();
+    await deleteUserData(handle.db, user.uid);
+    await deleteUploadsQuietly(handle, user.uid);
+    await deleteUser(user);
+  },
+
+  async syncUserData(uid) {
+    const handle = await getFirebase();
+    if (!handle) return;
+    await syncUserDataWithCloud(handle.db, uid);
+  },
+};
+
+/** Signs in with a Google ID token (and access token, when there is one) from the OAuth flow. */
+export async function signInWithGoogleIdToken(idToken: string, accessToken?: string): Promise<void> {
+  const { auth } = await requireHandle();
+  const { GoogleAuthProvider, signInWithCredential } = await loadFirebaseSdk();
+  await signInWithCredential(auth, GoogleAuthProvider.credential(idToken, accessToken));
+}

@@ -1,0 +1,5 @@
+/** Reads a local image address as bytes; the blob's `type` is its media type ("" when unknown). */
+export async function readImageData(localUri: string): Promise<Blob> {
+  const response = await fetch(localUri);
+  return response.blob();
+}

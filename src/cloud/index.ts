@@ -1,0 +1,26 @@
+export type { AuthUser, FirebaseHandle, UploadDomain, UploadTarget, UserLists } from './types';
+export type { AuthService } from './authService';
+export type { AuthContextValue } from './AuthProvider';
+export type { SyncBranch, SyncPlan } from './syncDecision';
+export {
+  firebaseConfig,
+  isFirebaseConfigured,
+  getGoogleWebClientId,
+  getGoogleAndroidClientId,
+  getGoogleIosClientId,
+  isGoogleSignInReady,
+} from './config';
+export { getFirebase } from './firebase';
+export { loadFirebaseAnalyticsSdk } from './loadSdk';
+export { AuthProvider, useAuth } from './AuthProvider';
+export { signInWithGoogleIdToken } from './firebaseAuthService';
+export { mapFirebaseError } from './mapFirebaseError';
+export { decideSync } from './syncDecision';
+export {
+  fetchUserData,
+  writeUserData,
+  syncUserDataWithCloud,
+  syncSubscriptionsWithCloud,
+  pushLocalUserDataToCloud,
+} from './sync';
+export { pickAttachmentFromLibrary, ensureAttachmentStored } from './photoAttachments';

@@ -1,0 +1,102 @@
+import type { Firestore } from 'firebase/firestore';
+
+import type { Subscription } from '@/model';
+import {
+  loadBills,
+  loadReceiptExpenses,
+  loadRecurringFees,
+  loadSavingsGoals,
+  loadSubscriptions,
+  loadSyncMeta,
+  persistUserDataLocal,
+  type UserData,
+} from '@/storage';
+
+import { loadFirebaseSdk } from './loadSdk';
+import { decideSync, normalizeUserLists } from './syncDecision';
+import type { UserLists } from './types';
+
+export const USERS_COLLECTION = 'users';
+
+function readList<T>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : [];
+}
+
+/** A finite number is a stamp as it is; anything else (a missing field included) reads as 0. */
+function readStampValue(value: unknown): number {
+  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+}
+
+/** Reads "users"/{uid}: null when it does not exist, otherwise its lists (as stored) and stamp. */
+export async function fetchUserData(db: Firestore, uid: string): Promise<UserData | null> {
+  const { Timestamp, doc, getDoc } = await loadFirebaseSdk();
+  const snapshot = await getDoc(doc(db, USERS_COLLECTION, uid));
+  if (!snapshot.exists()) return null;
+  const data = snapshot.data();
+  const stamp: unknown = data.updatedAt;
+  return {
+    subscriptions: readList(data.subscriptions),
+    receiptExpenses: readList(data.receiptExpenses),
+    recurringFees: readList(data.recurringFees),
+    savingsGoals: readList(data.savingsGoals),
+    bills: readList(data.bills),
+    updatedAt: stamp instanceof Timestamp ? stamp.toMillis() : readStampValue(stamp),
+  };
+}
+
+/** Merges exactly the five lists and the stamp into "users"/{uid}; other fields stay as they are. */
+export async function writeUserData(db: Firestore, uid: string, lists: UserLists, updatedAt: number): Promise<void> {
+  const { Timestamp, doc, setDoc } = await loadFirebaseSdk();
+  await setDoc(
+    doc(db, USERS_COLLECTION, uid),
+    {
+      subscriptions: lists.subscriptions,
+      receiptExpenses: lists.receiptExpenses,
+      recurringFees: lists.recurringFees,
+      savingsGoals: lists.savingsGoals,
+      bills: lists.bills,
+      updatedAt: Timestamp.fromMillis(updatedAt),
+    },
+    { merge: true },
+  );
+}
+
+/** Deletes "users"/{uid}. */
+export async function deleteUserData(db: Firestore, uid: string): Promise<void> {
+  const { deleteDoc, doc } = await loadFirebaseSdk();
+  await deleteDoc(doc(db, USERS_COLLECTION, uid));
+}
+
+async function loadLocalLists(): Promise<UserLists> {
+  const subscriptions = await loadSubscriptions();
+  const receiptExpenses = await loadReceiptExpenses();
+  const recurringFees = await loadRecurringFees();
+  const savingsGoals = await loadSavingsGoals();
+  const bills = await loadBills();
+  return { subscriptions, receiptExpenses, recurringFees, savingsGoals, bills };
+}
+
+/**
+ * Reconciles the local store with the cloud document by last writer wins on the whole data set
+ * and returns the normalised lists that are current on the device afterwards.
+ */
+export async function syncUserDataWithCloud(db: Firestore, uid: string): Promise<UserLists> {
+  const local = await loadLocalLists();
+  const { updatedAt: localStamp } = await loadSyncMeta();
+  const remote = await fetchUserData(db, uid);
+  const plan = decideSync(local, localStamp, remote, Date.now());
+  if (plan.writeCloud) await writeUserData(db, uid, plan.lists, plan.stamp);
+  if (plan.writeLocal) await persistUserDataLocal({ ...plan.lists, updatedAt: plan.stamp });
+  return plan.lists;
+}
+
+export async function syncSubscriptionsWithCloud(db: Firestore, uid: string): Promise<Subscription[]> {
+  const { subscriptions } = await syncUserDataWithCloud(db, uid);
+  return subscriptions;
+}
+
+/** Replaces the cloud copy with the local lists under the stamp of the save that prompted it. */
+export async function pushLocalUserDataToCloud(db: Firestore, uid: string, updatedAt: number): Promise<void> {
+  const lists = normalizeUserLists(await loadLocalLists());
+  await writeUserData(db, uid, lists, updatedAt);
+}

@@ -1,0 +1,85 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, radius } from '@/app';
+import { formatMoney } from '@/money';
+
+export type BudgetBarProps = {
+  currency: string;
+  spent: number;
+  budget: number;
+  subtitle?: string;
+};
+
+/** Above this share of the budget the bar turns to the warning colour. */
+const WARNING_RATIO = 0.85;
+
+function pickBarColor(spent: number, budget: number, ratio: number): string {
+  if (spent > budget) return colors.danger;
+  return ratio > WARNING_RATIO ? colors.warning : colors.accent;
+}
+
+/** This month's outflows against the budget of one currency; nothing when no budget is set. */
+export function BudgetBar({ currency, spent, budget, subtitle }: BudgetBarProps) {
+  const view = useMemo(() => {
+    if (!(budget > 0)) return null;
+    const ratio = Math.min(1, spent / budget);
+    const over = spent > budget;
+    return {
+      ratio,
+      over,
+      color: pickBarColor(spent, budget, ratio),
+      spentText: formatMoney(spent, currency),
+      budgetText: formatMoney(budget, currency),
+      remainderText: over
+        ? `${formatMoney(spent - budget, currency)} over the amount you set for this month`
+        : `${formatMoney(budget - spent, currency)} left versus outflows dated this month`,
+    };
+  }, [currency, spent, budget]);
+
+  if (!view) return null;
+
+  return (
+    <View style={styles.container} testID="budget-bar">
+      <View style={styles.labelRow}>
+        <View style={styles.label}>
+          <Ionicons name="wallet-outline" size={16} color={colors.textSecondary} />
+          <Text style={styles.labelText}>Budget vs this month</Text>
+        </View>
+        <Text style={styles.figures}>
+          <Text style={[styles.spent, { color: view.color }]}>{view.spentText}</Text>
+          <Text style={styles.budget}>
+            {' / '}
+            {view.budgetText}
+          </Text>
+        </Text>
+      </View>
+      <View style={styles.track}>
+        <View
+          testID="budget-bar-fill"
+          style={[styles.fill, { width: `${view.ratio * 100}%`, backgroundColor: view.color }]}
+        />
+      </View>
+      <Text testID="budget-bar-remainder" style={view.over ? styles.overLine : styles.leftLine}>
+        {view.remainderText}
+      </Text>
+      {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { gap: 8 },
+  labelRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
+  label: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1 },
+  labelText: { color: colors.textSecondary, fontSize: 13, fontWeight: '600' },
+  figures: { flexShrink: 0 },
+  spent: { fontSize: 15, fontWeight: '700' },
+  budget: { color: colors.textMuted, fontSize: 12, fontWeight: '500' },
+  track: { height: 6, borderRadius: radius.full, backgroundColor: colors.border, overflow: 'hidden' },
+  fill: { height: '100%', borderRadius: radius.full },
+  overLine: { color: colors.danger, fontSize: 13, lineHeight: 18 },
+  leftLine: { color: colors.textMuted, fontSize: 13, lineHeight: 18 },
+  subtitle: { color: colors.textMuted, fontSize: 12, lineHeight: 16 },
+});

@@ -1,0 +1,132 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useCallback, useEffect, useRef } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, radius } from '@/app/theme';
+import { pickAttachmentFromLibrary } from '@/cloud';
+import type { PhotoAttachment } from '@/model';
+
+export type PhotoAttachmentFieldProps = {
+  value: PhotoAttachment | null | undefined;
+  /** Called with the newly picked photo, or with nothing when the photo is removed. */
+  onChange: (photo: PhotoAttachment | undefined) => void;
+};
+
+const PREVIEW_HEIGHT = 160;
+
+/** The optional photo of a record: a preview of the device image, pick or replace it, remove it. */
+export function PhotoAttachmentField({ value, onChange }: PhotoAttachmentFieldProps) {
+  const mounted = useRef(true);
+  const latestOnChange = useRef(onChange);
+
+  useEffect(() => {
+    latestOnChange.current = onChange;
+  }, [onChange]);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const pickPhoto = useCallback(async () => {
+    try {
+      const photo = await pickAttachmentFromLibrary();
+      if (photo && mounted.current) latestOnChange.current(photo);
+    } catch {
+      // A picker that fails leaves the field as it was.
+    }
+  }, []);
+
+  const removePhoto = useCallback(() => onChange(undefined), [onChange]);
+
+  const localUri = value?.localUri;
+  const pickLabel = value ? 'Replace photo' : 'Add photo';
+
+  return (
+    <View style={styles.field} testID="photo-attachment-field">
+      <Text style={styles.label}>Photo attachment (optional)</Text>
+      <Text style={styles.hint}>
+        Add a screenshot, bill, paper receipt, policy, or any image that helps you remember this entry.
+      </Text>
+
+      {localUri ? (
+        <Image
+          source={{ uri: localUri }}
+          style={styles.preview}
+          resizeMode="cover"
+          accessibilityLabel="Attached photo"
+          testID="photo-attachment-preview"
+        />
+      ) : (
+        <View style={styles.placeholder} testID="photo-attachment-placeholder">
+          <Ionicons name="image-outline" size={30} color={colors.textMuted} />
+          <Text style={styles.placeholderText}>No photo selected</Text>
+        </View>
+      )}
+
+      <View style={styles.actions}>
+        <Pressable
+          onPress={pickPhoto}
+          accessibilityRole="button"
+          accessibilityLabel={pickLabel}
+          style={({ pressed }) => [styles.button, styles.pickButton, pressed ? styles.pressed : null]}
+        >
+          <Ionicons name="images-outline" size={18} color={colors.bgDeep} />
+          <Text style={styles.pickText}>{pickLabel}</Text>
+        </Pressable>
+        {value ? (
+          <Pressable
+            onPress={removePhoto}
+            accessibilityRole="button"
+            accessibilityLabel="Remove"
+            style={({ pressed }) => [styles.button, styles.removeButton, pressed ? styles.pressed : null]}
+          >
+            <Ionicons name="trash-outline" size={18} color={colors.danger} />
+            <Text style={styles.removeText}>Remove</Text>
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { gap: 8 },
+  label: { color: colors.textPrimary, fontSize: 15, fontWeight: '700' },
+  hint: { color: colors.textSecondary, fontSize: 13, lineHeight: 18 },
+  preview: {
+    width: '100%',
+    height: PREVIEW_HEIGHT,
+    borderRadius: radius.md,
+    backgroundColor: colors.bgElevated,
+  },
+  placeholder: {
+    height: PREVIEW_HEIGHT,
+    borderRadius: radius.md,
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: colors.borderStrong,
+    backgroundColor: colors.bgCard,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  placeholderText: { color: colors.textMuted, fontSize: 14 },
+  actions: { flexDirection: 'row', gap: 10, marginTop: 2 },
+  button: {
+    minHeight: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    paddingHorizontal: 16,
+    borderRadius: radius.md,
+  },
+  pickButton: { flex: 1, backgroundColor: colors.accent },
+  pickText: { color: colors.bgDeep, fontSize: 15, fontWeight: '700' },
+  removeButton: { borderWidth: 1, borderColor: colors.danger, backgroundColor: 'transparent' },
+  removeText: { color: colors.danger, fontSize: 15, fontWeight: '700' },
+  pressed: { opacity: 0.75 },
+});

@@ -1,0 +1,62 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { lazy, Suspense, useMemo } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { colors, radius } from '@/app';
+import type { Subscription } from '@/model';
+import { getDeviceLocaleTag } from '@/platform';
+
+import { buildSpendAxisLabels, buildSpendBars, CHART_HEIGHT, computeSpendAxisMax } from './spendBarData';
+
+// The charts kit is large; it loads with the first chart instead of at start-up.
+const SpendBars = lazy(() => import('./SpendBars'));
+
+export type SpendBarChartProps = {
+  subscriptions: readonly Subscription[];
+  currency: string;
+};
+
+/** A card with the largest monthly equivalents in one currency as bars; nothing when none is in it. */
+export function SpendBarChart({ subscriptions, currency }: SpendBarChartProps) {
+  const { width: windowWidth } = useWindowDimensions();
+  const chart = useMemo(() => {
+    const bars = buildSpendBars(subscriptions, currency);
+    if (bars.length === 0) return null;
+    const maxValue = computeSpendAxisMax(bars);
+    return { bars, maxValue, axisLabels: buildSpendAxisLabels(maxValue, getDeviceLocaleTag()) };
+  }, [subscriptions, currency]);
+
+  if (!chart) return null;
+
+  return (
+    <View style={styles.card} testID="spend-bar-chart">
+      <View style={styles.titleRow}>
+        <Ionicons name="bar-chart-outline" size={18} color={colors.secondary} />
+        <Text style={styles.title}>{`Monthly share (${currency})`}</Text>
+        <Ionicons name="chevron-forward" size={16} color={colors.textMuted} />
+      </View>
+      <Suspense fallback={<View style={styles.chartPlaceholder} />}>
+        <SpendBars
+          bars={chart.bars}
+          maxValue={chart.maxValue}
+          axisLabels={chart.axisLabels}
+          width={Math.max(220, windowWidth - 56)}
+        />
+      </Suspense>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.bgCard,
+    borderRadius: radius.lg,
+    padding: 12,
+    paddingBottom: 16,
+    gap: 12,
+    overflow: 'hidden',
+  },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  chartPlaceholder: { height: CHART_HEIGHT + 24 },
+  title: { flex: 1, color: colors.textPrimary, fontSize: 15, fontWeight: '700' },
+});

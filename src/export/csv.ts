@@ -1,0 +1,86 @@
+/** A stored record as the export reads it: any field may be missing or of an unexpected type. */
+export type StoredFields = Readonly<Record<string, unknown>>;
+
+/** One column of a table: its header and the text of its cell for a record. */
+export type CsvColumn = readonly [header: string, cellOf: (record: StoredFields) => string];
+
+/**
+ * A number written out in full, without an exponent, in the shortest form that reads back as the
+ * same number: 9.99, 10, 0.5, 1000000000000000000000, 0.0000001.
+ */
+export function formatPlainNumber(value: number): string {
+  const text = String(value);
+  const exponentAt = text.indexOf('e');
+  if (exponentAt < 0) return text;
+  const negative = text.startsWith('-');
+  const mantissa = text.slice(negative ? 1 : 0, exponentAt);
+  const exponent = Number(text.slice(exponentAt + 1));
+  const pointAt = mantissa.indexOf('.');
+  const integerDigits = pointAt < 0 ? mantissa : mantissa.slice(0, pointAt);
+  const digits = pointAt < 0 ? mantissa : integerDigits + mantissa.slice(pointAt + 1);
+  const point = integerDigits.length + exponent;
+  let plain: string;
+  if (point <= 0) plain = `0.${'0'.repeat(-point)}${digits}`;
+  else if (point >= digits.length) plain = digits + '0'.repeat(point - digits.length);
+  else plain = `${digits.slice(0, point)}.${digits.slice(point)}`;
+  return negative ? `-${plain}` : plain;
+}
+
+/** The cell text of a stored value: texts as they are, numbers in plain form, nothing for an absent value. */
+export function cellText(value: unknown): string {
+  switch (typeof value) {
+    case 'string':
+      return value;
+    case 'number':
+      return formatPlainNumber(value);
+    case 'boolean':
+    case 'bigint':
+      return String(value);
+    case 'object':
+      return value === null ? '' : (JSON.stringify(value) ?? '');
+    default:
+      return '';
+  }
+}
+
+/** The cell text with every double quote doubled, ready to stand between the quotes of a cell. */
+export function escapeCellText(text: string): string {
+  return text.includes('"') ? text.replace(/"/g, '""') : text;
+}
+
+/** A column showing the field's value as it is stored. */
+export function fieldColumn(field: string): CsvColumn {
+  return [field, (record) => cellText(record[field])];
+}
+
+/** A column showing the field's value, or `fallback` when the field is absent. */
+export function fieldColumnOr(field: string, fallback: string): CsvColumn {
+  return [field, (record) => (record[field] === undefined || record[field] === null ? fallback : cellText(record[field]))];
+}
+
+/** A column showing "true" when the field is set, otherwise "false". */
+export function flagColumn(field: string): CsvColumn {
+  return [field, (record) => (record[field] ? 'true' : 'false')];
+}
+
+function asStoredFields(record: unknown): StoredFields {
+  return typeof record === 'object' && record !== null ? (record as StoredFields) : {};
+}
+
+/**
+ * The header line of bare column names and one line per record, each cell in double quotes
+ * (an empty one as two double quotes), joined by line feeds, with no final line break.
+ */
+export function buildCsvTable(columns: readonly CsvColumn[], records: readonly unknown[]): string {
+  const lines = new Array<string>(records.length + 1);
+  lines[0] = columns.map(([header]) => header).join(',');
+  const cells = new Array<string>(columns.length);
+  for (let row = 0; row < records.length; row += 1) {
+    const fields = asStoredFields(records[row]);
+    for (let column = 0; column < columns.length; column += 1) {
+      cells[column] = escapeCellText(columns[column][1](fields));
+    }
+    lines[row + 1] = `"${cells.join('","')}"`;
+  }
+  return lines.join('\n');
+}

@@ -1,0 +1,2 @@
+export { subscriptionsToCSV, receiptsToCSV, recurringFeesToCSV, savingsGoalsToCSV, billsToCSV } from './tables';
+export { fullUserDataToCSV, fullUserDataToJSON, type ExportLists } from './fullExport';

@@ -1,0 +1,31 @@
+import { isAbsent, readFiniteNumber, readText } from './fields';
+
+/** The billing cycles the editors offer; stored records may hold other texts, which are kept. */
+export type BillingCycle = 'weekly' | 'monthly' | 'yearly' | 'custom';
+
+/** A settled billing cycle with its length in days. */
+export type BillingSettings = {
+  billingCycle: string;
+  cycleDays: number;
+};
+
+const DEFAULT_CYCLE = 'monthly';
+const DEFAULT_CYCLE_DAYS = 30;
+
+const FIXED_CYCLE_DAYS: Readonly<Record<string, number>> = { weekly: 7, monthly: 30, yearly: 365 };
+
+/**
+ * Settles a cycle and its day count: weekly, monthly and yearly have fixed lengths; a custom cycle keeps
+ * a day count of at least 1 (fractions too) and falls back to 30; any other cycle keeps the given count.
+ */
+export function normalizeBilling(billingCycle: unknown, cycleDays: unknown): BillingSettings {
+  const cycle = readText(billingCycle) ?? DEFAULT_CYCLE;
+  const days = isAbsent(cycleDays) ? DEFAULT_CYCLE_DAYS : readFiniteNumber(cycleDays);
+  if (Object.hasOwn(FIXED_CYCLE_DAYS, cycle)) {
+    return { billingCycle: cycle, cycleDays: FIXED_CYCLE_DAYS[cycle] };
+  }
+  if (cycle === 'custom') {
+    return { billingCycle: cycle, cycleDays: days !== undefined && days >= 1 ? days : DEFAULT_CYCLE_DAYS };
+  }
+  return { billingCycle: cycle, cycleDays: days ?? DEFAULT_CYCLE_DAYS };
+}

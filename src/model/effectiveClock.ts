@@ -1,0 +1,9 @@
+import { loadReminderTime, loadReminderTimeOverrideAll } from '@/storage';
+
+import { resolveItemReminderClock, type ReminderClock, type ReminderClockSource } from './clock';
+
+/** The time a record's reminder fires, judged against the stored default time and the "same time for all" switch. */
+export async function getEffectiveReminderClock(record: ReminderClockSource): Promise<ReminderClock> {
+  const [globalClock, overrideAll] = await Promise.all([loadReminderTime(), loadReminderTimeOverrideAll()]);
+  return resolveItemReminderClock(globalClock, overrideAll, record);
+}

@@ -1,0 +1,20 @@
+/** The category choices of the bill editor, in the order they are offered. */
+export const BILL_CATEGORIES: readonly string[] = [
+  'Rent',
+  'Mortgage',
+  'Electricity',
+  'Water',
+  'Natural gas',
+  'Internet',
+  'Mobile phone',
+  'Insurance',
+  'Credit card',
+  'Loan payment',
+  'Maintenance',
+  'Medical',
+  'School',
+  'Taxes',
+  'Streaming bundle',
+  'Transportation',
+  'Other',
+];

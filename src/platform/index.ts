@@ -1,0 +1,5 @@
+export * from './alert';
+export * from './browser';
+export * from './locale';
+export * from './haptics';
+export * from './appVersion';

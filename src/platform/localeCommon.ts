@@ -1,0 +1,20 @@
+let testLocaleTag: string | null = null;
+
+/** Fixes the device locale tag that `getDeviceLocaleTag` reports; `null` returns to the device's own. */
+export function setDeviceLocaleTagForTesting(tag: string | null): void {
+  testLocaleTag = tag;
+}
+
+/** The tag fixed with `setDeviceLocaleTagForTesting`, or `null` when none is fixed. */
+export function readTestLocaleTag(): string | null {
+  return testLocaleTag;
+}
+
+/** The locale the runtime's date and time formatter resolves, or "" when it cannot tell. */
+export function readIntlLocaleTag(): string {
+  try {
+    return Intl.DateTimeFormat().resolvedOptions().locale ?? '';
+  } catch {
+    return '';
+  }
+}

@@ -1,0 +1,29 @@
+export * from './notificationTypes';
+export { setNotificationScheduler } from './schedulerRegistry';
+export { createRecordingNotificationScheduler } from './recordingScheduler';
+export type { RecordingNotificationScheduler, SchedulerCall } from './recordingScheduler';
+export { configureNotificationPresentation, requestNotificationPermission } from './permission';
+export {
+  cancelAllNotificationsForSub,
+  cancelBillNotifications,
+  cancelFeeNotifications,
+  cancelReceiptReminder,
+  cancelVaultNotifications,
+  scheduleBillDueNotification,
+  scheduleCancelByNotification,
+  scheduleFeeDueNotification,
+  scheduleReceiptReminder,
+  scheduleRenewalNotification,
+  scheduleVaultEndReminder,
+  syncBillNotifications,
+  syncFeeNotifications,
+  syncReceiptReminders,
+  syncVaultNotifications,
+} from './recordReminders';
+export {
+  cancelMonthlyDigestNotification,
+  cancelWeeklyDigestNotification,
+  scheduleMonthlyDigest,
+  scheduleWeeklyDigest,
+} from './digests';
+export { resyncAllLocalNotificationSchedules } from './resync';

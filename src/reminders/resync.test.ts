@@ -1,0 +1,123 @@
+import { createMemoryKeyValueStore, resetKeyValueStore, setKeyValueStore, type MemoryKeyValueStore } from '@/storage';
+import { createRecordingNotificationScheduler, type RecordingNotificationScheduler } from './recordingScheduler';
+import { resyncAllLocalNotificationSchedules } from './resync';
+import { setNotificationScheduler } from './schedulerRegistry';
+import { localTime } from './testFixtures';
+
+let scheduler: RecordingNotificationScheduler;
+let store: MemoryKeyValueStore;
+
+function seedStore(values: Record<string, unknown>) {
+  const texts = Object.fromEntries(
+    Object.entries(values).map(([key, value]) => [key, typeof value === 'string' ? value : JSON.stringify(value)]),
+  );
+  store = createMemoryKeyValueStore({ '@tavimo_digest_migrated_v1': '1', ...texts });
+  setKeyValueStore(store);
+}
+
+const callLog = () =>
+  scheduler.calls.map((call) => (call.kind === 'cancel' ? `cancel ${call.identifier}` : `schedule ${call.request.identifier}`));
+
+const records = {
+  '@brisola_subscriptions_v1': [
+    { id: 's1', name: 'Netflix', amount: 9.99, currency: 'EUR', billingCycle: 'monthly', nextRenewal: '2026-03-01', remindDaysBefore: 2, cancelBy: '2026-04-02' },
+    { id: 's2', name: 'Spotify', amount: 11, currency: 'EUR', billingCycle: 'monthly', nextRenewal: '2026-02-22', remindDaysBefore: 0 },
+  ],
+  '@tavimo_fees_v1': [{ id: 'f1', name: 'Bank fee', amount: 5, billingCycle: 'weekly', nextDue: '2026-03-15', remindDaysBefore: 1 }],
+  '@tavimo_receipts_v1': [{ id: 'r1', label: 'Dentist', amount: 80, spentOn: '2026-03-25', remindDaysBefore: 1 }],
+  '@tavimo_bills_v1': [
+    { id: 'b1', title: 'Water', amount: 30, nextDue: '2026-03-10', remindDaysBefore: 1 },
+    { id: 'b2', title: 'Power', amount: 60, nextDue: '2026-03-28', remindDaysBefore: 1 },
+  ],
+  '@tavimo_vault_v1': [{ id: 'v1', title: 'Laptop', warrantyEndDate: '2026-04-30', remindDaysBefore: 7 }],
+};
+
+const firesAt = (identifier: string) => {
+  const trigger = scheduler.pending.get(identifier)?.trigger;
+  return trigger?.type === 'date' ? trigger.timestamp : undefined;
+};
+
+beforeEach(() => {
+  // Friday 2026-03-20, 10:00 in Berlin.
+  jest.useFakeTimers({ now: localTime(2026, 3, 20, 10, 0) });
+  scheduler = createRecordingNotificationScheduler();
+  setNotificationScheduler(scheduler);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  setNotificationScheduler(null);
+  resetKeyValueStore();
+});
+
+it('rebuilds every reminder in order: subscriptions one by one, then fees, receipts, bills, vault and digests', async () => {
+  seedStore(records);
+  await resyncAllLocalNotificationSchedules();
+  expect(callLog()).toEqual([
+    'cancel renewal_s1',
+    'schedule renewal_s1',
+    'cancel cancelby_s1',
+    'schedule cancelby_s1',
+    'cancel renewal_s2',
+    'cancel cancelby_s2',
+    'cancel fee_due_f1',
+    'schedule fee_due_f1',
+    'cancel receipt_remind_r1',
+    'schedule receipt_remind_r1',
+    'cancel bill_due_b1',
+    'cancel bill_due_b2',
+    'schedule bill_due_b2',
+    'cancel vault_end_v1',
+    'schedule vault_end_v1',
+    'cancel digest_weekly',
+    'schedule digest_weekly',
+    'cancel digest_monthly',
+    'schedule digest_monthly',
+  ]);
+});
+
+it('computes reminders from rolled dates and leaves the store exactly as it was', async () => {
+  seedStore(records);
+  const before = new Map(store.values);
+  await resyncAllLocalNotificationSchedules();
+
+  // The monthly renewal of 1 March rolls to 31 March; two days before is the first day of summer time.
+  expect(firesAt('renewal_s1')).toBe(Date.UTC(2026, 2, 29, 7, 0));
+  expect(scheduler.pending.get('renewal_s1')?.body).toBe('9.99 EUR will be charged on 2026-03-31');
+  // The weekly fee of 15 March rolls to 22 March; bills are not rolled, so the past one has no reminder.
+  expect(firesAt('fee_due_f1')).toBe(localTime(2026, 3, 21, 9, 0));
+  expect(scheduler.pending.has('bill_due_b1')).toBe(false);
+  // Spotify's renewal of 22 February rolls to 24 March, within the coming week.
+  expect(scheduler.pending.get('digest_weekly')).toMatchObject({ title: 'Tavimo — 1 renewal due this week', body: 'Spotify' });
+
+  expect(store.values).toEqual(before);
+  expect(JSON.parse(store.values.get('@brisola_subscriptions_v1')!)[0].nextRenewal).toBe('2026-03-01');
+  expect(store.values.has('@brisola_sync_meta_v1')).toBe(false);
+});
+
+it('with the weekly digest switched off, no weekly digest remains', async () => {
+  seedStore(records);
+  await resyncAllLocalNotificationSchedules();
+  expect(scheduler.pending.has('digest_weekly')).toBe(true);
+
+  seedStore({ ...records, '@tavimo_digest_weekly_v1': 'false', '@tavimo_digest_monthly_v1': 'true' });
+  await resyncAllLocalNotificationSchedules();
+  expect(scheduler.pending.has('digest_weekly')).toBe(false);
+  expect(scheduler.pending.has('digest_monthly')).toBe(true);
+});
+
+it.each([
+  ['on', {}],
+  ['off', { '@tavimo_digest_weekly_v1': 'false', '@tavimo_digest_monthly_v1': 'false' }],
+])('with no records and the digests %s, only the two digests are cancelled', async (_, prefs) => {
+  seedStore(prefs);
+  await resyncAllLocalNotificationSchedules();
+  expect(callLog()).toEqual(['cancel digest_weekly', 'cancel digest_monthly']);
+});
+
+it('completes even when every scheduler request fails', async () => {
+  seedStore(records);
+  scheduler.failWhen = () => true;
+  await expect(resyncAllLocalNotificationSchedules()).resolves.toBeUndefined();
+  expect(scheduler.calls).toHaveLength(19);
+});

@@ -1,0 +1,151 @@
+import type { ForegroundPresentation, NotificationRequest, NotificationScheduler } from './notificationTypes';
+import {
+  putScheduleEntry,
+  readStoredSchedule,
+  removeScheduleEntry,
+  takeDueEntries,
+  writeStoredSchedule,
+  type WebScheduleEntry,
+} from './webSchedule';
+
+/**
+ * Browsers have no notification scheduler: the pending schedule is kept in the page's storage under
+ * its own key, and while the application is open it is checked on an interval and whenever the page
+ * becomes visible; what has come due is shown as a browser notification.
+ *
+ * A resync sends thousands of requests in a burst, so the schedule is held in memory and written
+ * back once the burst is over (and at the latest when the page is hidden or left). Another tab's
+ * write, and every due check, drop the held copy unless this tab still has changes to write; due
+ * entries are written back at once, so two open tabs do not show the same reminder.
+ */
+export const WEB_NOTIFICATION_SCHEDULE_KEY = 'tavimo.webNotificationSchedule';
+
+const CHECK_INTERVAL_MS = 15_000;
+/** A reminder that came due while the page was closed or asleep is still shown up to an hour late. */
+const LATE_LIMIT_MS = 60 * 60 * 1000;
+
+function notificationApi(): typeof Notification | undefined {
+  return typeof window !== 'undefined' && 'Notification' in window ? window.Notification : undefined;
+}
+
+function showNotification(entry: WebScheduleEntry, presentation: ForegroundPresentation): void {
+  const api = notificationApi();
+  if (!api || api.permission !== 'granted' || !(presentation.alert || presentation.banner)) return;
+  try {
+    const notification = new api(entry.title, {
+      body: entry.body,
+      data: entry.data,
+      tag: entry.identifier,
+      silent: !presentation.sound,
+    });
+    notification.onclick = () => {
+      window.focus();
+      notification.close();
+    };
+  } catch {
+    // Some browsers only show notifications through a service worker; the reminder is then skipped.
+  }
+}
+
+/** The schedule as held by one page, written back to storage after a burst of changes. */
+function createHeldSchedule() {
+  let entries: WebScheduleEntry[] | null = null;
+  let writePending: ReturnType<typeof setTimeout> | null = null;
+
+  function read(): WebScheduleEntry[] {
+    entries ??= readStoredSchedule(window.localStorage.getItem(WEB_NOTIFICATION_SCHEDULE_KEY));
+    return entries;
+  }
+
+  function writeNow(): void {
+    if (writePending !== null) clearTimeout(writePending);
+    writePending = null;
+    if (entries) window.localStorage.setItem(WEB_NOTIFICATION_SCHEDULE_KEY, writeStoredSchedule(entries));
+  }
+
+  function writeSoon(): void {
+    writePending ??= setTimeout(() => {
+      try {
+        writeNow();
+      } catch {
+        // Storage full or unavailable: the schedule stays held for this page's lifetime.
+      }
+    }, 0);
+  }
+
+  /** Drops the held copy so the next read sees other tabs' changes; kept while changes wait to be written. */
+  function refresh(): void {
+    if (writePending === null) entries = null;
+  }
+
+  window.addEventListener('storage', (event) => {
+    if (event.key === WEB_NOTIFICATION_SCHEDULE_KEY || event.key === null) refresh();
+  });
+  const writeIfPending = () => {
+    if (writePending !== null) writeNow();
+  };
+  window.addEventListener('pagehide', writeIfPending);
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'hidden') writeIfPending();
+  });
+
+  return {
+    read,
+    refresh,
+    /** Replaces the held schedule; `immediately` writes it before returning, so other tabs see it at once. */
+    replace(next: WebScheduleEntry[], immediately = false) {
+      entries = next;
+      if (immediately) writeNow();
+      else writeSoon();
+    },
+  };
+}
+
+export function createPlatformNotificationScheduler(): NotificationScheduler {
+  const held = createHeldSchedule();
+  let presentation: ForegroundPresentation | null = null;
+
+  function deliverDueNotifications(): void {
+    if (!presentation) return;
+    try {
+      held.refresh();
+      const { due, show, remaining } = takeDueEntries(held.read(), Date.now(), LATE_LIMIT_MS);
+      if (due.length === 0) return;
+      held.replace(remaining, true);
+      for (const entry of show) showNotification(entry, presentation);
+    } catch {
+      // Storage unavailable: nothing can be delivered until it is back.
+    }
+  }
+
+  function startWatching(): void {
+    window.setInterval(deliverDueNotifications, CHECK_INTERVAL_MS);
+    document.addEventListener('visibilitychange', () => {
+      if (document.visibilityState === 'visible') deliverDueNotifications();
+    });
+  }
+
+  return {
+    async isPermissionGranted() {
+      return notificationApi()?.permission === 'granted';
+    },
+    async requestPermission() {
+      const api = notificationApi();
+      if (!api) return false;
+      if (api.permission !== 'default') return api.permission === 'granted';
+      return (await api.requestPermission()) === 'granted';
+    },
+    setForegroundPresentation(next) {
+      const firstCall = presentation === null;
+      presentation = next;
+      if (firstCall) startWatching();
+      deliverDueNotifications();
+    },
+    async schedule(request: NotificationRequest) {
+      held.replace(putScheduleEntry(held.read(), request, Date.now()));
+    },
+    async cancel(identifier: string) {
+      held.replace(removeScheduleEntry(held.read(), identifier));
+    },
+  };
+}

@@ -1,0 +1,5 @@
+import { EmptyScreenBody } from '../EmptyScreenBody';
+
+export function AgendaScreen() {
+  return <EmptyScreenBody testID="agenda-screen" />;
+}

@@ -1,0 +1,138 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+
+import { colors, radius } from '@/app/theme';
+
+/** What the field holds; it picks the keyboard, autofill and capitalisation. */
+export type FormFieldKind = 'email' | 'currentPassword' | 'newPassword' | 'name';
+
+const INPUT_PROPS: Record<FormFieldKind, TextInputProps> = {
+  email: {
+    keyboardType: 'email-address',
+    inputMode: 'email',
+    autoCapitalize: 'none',
+    autoCorrect: false,
+    autoComplete: 'email',
+    textContentType: 'emailAddress',
+    placeholder: 'you@example.com',
+  },
+  currentPassword: {
+    autoCapitalize: 'none',
+    autoCorrect: false,
+    autoComplete: 'current-password',
+    textContentType: 'password',
+  },
+  newPassword: {
+    autoCapitalize: 'none',
+    autoCorrect: false,
+    autoComplete: 'new-password',
+    textContentType: 'newPassword',
+  },
+  name: {
+    autoCapitalize: 'words',
+    autoComplete: 'name',
+    textContentType: 'name',
+  },
+};
+
+type FormFieldProps = {
+  label: string;
+  kind: FormFieldKind;
+  value: string;
+  onChangeText: (text: string) => void;
+  error?: string;
+  placeholder?: string;
+  /** For password fields: whether the text is shown, and the eye control that toggles it. */
+  reveal?: { visible: boolean; onToggle: () => void };
+  onSubmitEditing?: () => void;
+  autoFocus?: boolean;
+  testID: string;
+  /** Shown under the input when there is no error (the strength meter). */
+  children?: ReactNode;
+};
+
+/** A labelled input of an account form with its error under it. */
+export function FormField({
+  label,
+  kind,
+  value,
+  onChangeText,
+  error,
+  placeholder,
+  reveal,
+  onSubmitEditing,
+  autoFocus,
+  testID,
+  children,
+}: FormFieldProps) {
+  const [focused, setFocused] = useState(false);
+  const name = label.replace(/\s*\*$/, '');
+  const borderColor = error ? colors.danger : focused ? colors.accent : colors.border;
+
+  return (
+    <View style={styles.field}>
+      <Text style={styles.label}>{label}</Text>
+      <View style={[styles.inputRow, { borderColor }]}>
+        <TextInput
+          {...INPUT_PROPS[kind]}
+          {...(placeholder ? { placeholder } : {})}
+          value={value}
+          onChangeText={onChangeText}
+          secureTextEntry={reveal ? !reveal.visible : false}
+          placeholderTextColor={colors.textMuted}
+          {...(onSubmitEditing ? { returnKeyType: 'done', onSubmitEditing } : {})}
+          autoFocus={autoFocus}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          accessibilityLabel={name}
+          style={styles.input}
+          testID={testID}
+        />
+        {reveal ? (
+          <Pressable
+            onPress={reveal.onToggle}
+            accessibilityRole="button"
+            accessibilityLabel={reveal.visible ? `Hide ${name.toLowerCase()}` : `Show ${name.toLowerCase()}`}
+            hitSlop={8}
+            style={styles.eye}
+            testID={`${testID}-toggle`}
+          >
+            <Ionicons name={reveal.visible ? 'eye-off-outline' : 'eye-outline'} size={20} color={colors.textSecondary} />
+          </Pressable>
+        ) : null}
+      </View>
+      {error ? (
+        <Text style={styles.error} testID={`${testID}-error`}>
+          {error}
+        </Text>
+      ) : (
+        children
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { gap: 6 },
+  label: { color: colors.textSecondary, fontSize: 13, fontWeight: '600', letterSpacing: 0.2 },
+  inputRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: radius.md,
+    borderWidth: 1,
+    backgroundColor: colors.bgCard,
+  },
+  input: {
+    flex: 1,
+    minHeight: 48,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    color: colors.textPrimary,
+    fontSize: 16,
+    // The border shows the focus; the browser's own outline would draw a second frame.
+    outlineWidth: 0,
+  },
+  eye: { paddingHorizontal: 14, paddingVertical: 12 },
+  error: { color: colors.danger, fontSize: 13, lineHeight: 18 },
+});

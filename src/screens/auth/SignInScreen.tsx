@@ -1,0 +1,116 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { RootStackParamList } from '@/app';
+import { isGoogleSignInReady, useAuth } from '@/cloud';
+import { GOOGLE_LOGO_COLOR } from '@/components';
+import { feedbackError, feedbackTap } from '@/services';
+
+import { AuthHero } from './AuthHero';
+import { AuthScreenFrame } from './AuthScreenFrame';
+import { FormField } from './FormField';
+import { ErrorRow, FormCard, OrDivider, PrimaryButton, SecondaryButton, TextLink } from './FormParts';
+import { GoogleBlock } from './GoogleBlock';
+import { leaveScreen } from './leaveScreen';
+import { Notice } from './Notice';
+import { SIGN_IN_GOOGLE_NOT_READY, SIGN_IN_NOT_CONFIGURED } from './noticeTexts';
+import { useAccountSubmit } from './useAccountSubmit';
+import { hasFieldErrors, validateSignInForm, withoutField, type SignInFieldErrors } from './validation';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'SignIn'>;
+
+/** E-mail and password sign-in, with Google above the form when it is set up. */
+export function SignInScreen({ navigation }: Props) {
+  const { firebaseConfigured, signIn } = useAuth();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [passwordVisible, setPasswordVisible] = useState(false);
+  const [fieldErrors, setFieldErrors] = useState<SignInFieldErrors>({});
+
+  const goBack = useCallback(() => leaveScreen(navigation), [navigation]);
+  const { busy, formError, setFormError, submit } = useAccountSubmit();
+  const showGoogle = firebaseConfigured && isGoogleSignInReady();
+
+  const editField = (field: keyof SignInFieldErrors, setValue: (text: string) => void) => (text: string) => {
+    setValue(text);
+    if (fieldErrors[field]) setFieldErrors((errors) => withoutField(errors, field));
+    setFormError(null);
+  };
+
+  const onSubmit = () => {
+    if (busy) return;
+    const errors = validateSignInForm(email, password);
+    setFieldErrors(errors);
+    if (hasFieldErrors(errors)) {
+      feedbackError();
+      return;
+    }
+    void submit(() => signIn(email, password)).then((succeeded) => {
+      if (succeeded) goBack();
+    });
+  };
+
+  const openReset = () => {
+    feedbackTap();
+    const trimmed = email.trim();
+    navigation.navigate('ForgotPassword', trimmed ? { email: trimmed } : undefined);
+  };
+
+  const openSignUp = () => {
+    feedbackTap();
+    navigation.popTo('SignUp');
+  };
+
+  const continueWithoutAccount = () => {
+    feedbackTap();
+    goBack();
+  };
+
+  return (
+    <AuthScreenFrame testID="sign-in-screen">
+      <AuthHero title="Welcome back" subtitle="Sign in to sync your subscriptions across devices." />
+
+      {!firebaseConfigured ? <Notice segments={SIGN_IN_NOT_CONFIGURED} testID="firebase-notice" /> : null}
+      {firebaseConfigured && !showGoogle ? (
+        <Notice segments={SIGN_IN_GOOGLE_NOT_READY} icon="logo-google" iconColor={GOOGLE_LOGO_COLOR} testID="google-notice" />
+      ) : null}
+      {showGoogle ? <GoogleBlock label="Continue with Google" disabled={busy} onSignedIn={goBack} /> : null}
+
+      <FormCard>
+        {showGoogle ? <OrDivider text="or with email" /> : null}
+        <FormField
+          label="Email"
+          kind="email"
+          value={email}
+          onChangeText={editField('email', setEmail)}
+          error={fieldErrors.email}
+          testID="sign-in-email"
+        />
+        <View style={styles.passwordBlock}>
+          <FormField
+            label="Password"
+            kind="currentPassword"
+            value={password}
+            onChangeText={editField('password', setPassword)}
+            error={fieldErrors.password}
+            placeholder="••••••••"
+            reveal={{ visible: passwordVisible, onToggle: () => setPasswordVisible((visible) => !visible) }}
+            onSubmitEditing={onSubmit}
+            testID="sign-in-password"
+          />
+          <TextLink label="Forgot password?" onPress={openReset} align="end" testID="sign-in-forgot" />
+        </View>
+        {formError ? <ErrorRow message={formError} testID="sign-in-form-error" /> : null}
+        <PrimaryButton label="Sign in" onPress={onSubmit} busy={busy} testID="sign-in-submit" />
+      </FormCard>
+
+      <SecondaryButton label="Create an account" onPress={openSignUp} testID="sign-in-create-account" />
+      <TextLink label="Continue without account" onPress={continueWithoutAccount} testID="sign-in-skip" />
+    </AuthScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  passwordBlock: { gap: 4 },
+});

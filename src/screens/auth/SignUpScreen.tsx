@@ -1,0 +1,142 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useMemo, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, type RootStackParamList } from '@/app';
+import { isGoogleSignInReady, useAuth } from '@/cloud';
+import { GOOGLE_LOGO_COLOR } from '@/components';
+import { feedbackError, feedbackTap } from '@/services';
+
+import { AuthHero } from './AuthHero';
+import { AuthScreenFrame } from './AuthScreenFrame';
+import { FormField } from './FormField';
+import { ErrorRow, FormCard, OrDivider, PrimaryButton, TextLink } from './FormParts';
+import { GoogleBlock } from './GoogleBlock';
+import { leaveScreen } from './leaveScreen';
+import { Notice } from './Notice';
+import { SIGN_UP_GOOGLE_NOT_READY, SIGN_UP_NOT_CONFIGURED } from './noticeTexts';
+import { computePasswordStrength } from './passwordStrength';
+import { PasswordStrengthMeter } from './PasswordStrengthMeter';
+import { useAccountSubmit } from './useAccountSubmit';
+import { hasFieldErrors, validateSignUpForm, withoutField, type SignUpFieldErrors } from './validation';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'SignUp'>;
+
+/** Creates an account with an optional name, e-mail and a confirmed password, or with Google. */
+export function SignUpScreen({ navigation }: Props) {
+  const { firebaseConfigured, signUp } = useAuth();
+  const [displayName, setDisplayName] = useState('');
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [confirmPassword, setConfirmPassword] = useState('');
+  const [passwordVisible, setPasswordVisible] = useState(false);
+  const [confirmVisible, setConfirmVisible] = useState(false);
+  const [fieldErrors, setFieldErrors] = useState<SignUpFieldErrors>({});
+
+  const goBack = useCallback(() => leaveScreen(navigation), [navigation]);
+  const { busy, formError, setFormError, submit } = useAccountSubmit();
+  const passwordStrength = useMemo(() => computePasswordStrength(password), [password]);
+  const showGoogle = firebaseConfigured && isGoogleSignInReady();
+
+  const editField = (field: keyof SignUpFieldErrors, setValue: (text: string) => void) => (text: string) => {
+    setValue(text);
+    if (fieldErrors[field]) setFieldErrors((errors) => withoutField(errors, field));
+    setFormError(null);
+  };
+
+  const onSubmit = () => {
+    if (busy) return;
+    const errors = validateSignUpForm(email, password, confirmPassword);
+    setFieldErrors(errors);
+    if (hasFieldErrors(errors)) {
+      feedbackError();
+      return;
+    }
+    void submit(() => signUp(email, password, displayName)).then((succeeded) => {
+      if (succeeded) goBack();
+    });
+  };
+
+  const openSignIn = () => {
+    feedbackTap();
+    navigation.popTo('SignIn');
+  };
+
+  return (
+    <AuthScreenFrame testID="sign-up-screen">
+      <AuthHero
+        title="Create your account"
+        subtitle="Back up your subscriptions and access them from any device."
+        reversed
+      />
+
+      {!firebaseConfigured ? <Notice segments={SIGN_UP_NOT_CONFIGURED} testID="firebase-notice" /> : null}
+      {firebaseConfigured && !showGoogle ? (
+        <Notice segments={SIGN_UP_GOOGLE_NOT_READY} icon="logo-google" iconColor={GOOGLE_LOGO_COLOR} testID="google-notice" />
+      ) : null}
+      {showGoogle ? <GoogleBlock label="Sign up with Google" disabled={busy} onSignedIn={goBack} /> : null}
+
+      <FormCard>
+        {showGoogle ? <OrDivider text="or with email" /> : null}
+        <FormField
+          label="Name (optional)"
+          kind="name"
+          value={displayName}
+          onChangeText={setDisplayName}
+          placeholder="Your name"
+          testID="sign-up-name"
+        />
+        <FormField
+          label="Email *"
+          kind="email"
+          value={email}
+          onChangeText={editField('email', setEmail)}
+          error={fieldErrors.email}
+          testID="sign-up-email"
+        />
+        <FormField
+          label="Password *"
+          kind="newPassword"
+          value={password}
+          onChangeText={editField('password', setPassword)}
+          error={fieldErrors.password}
+          placeholder="Min. 6 characters"
+          reveal={{ visible: passwordVisible, onToggle: () => setPasswordVisible((visible) => !visible) }}
+          testID="sign-up-password"
+        >
+          {password !== '' ? <PasswordStrengthMeter strength={passwordStrength} /> : null}
+        </FormField>
+        <FormField
+          label="Confirm password *"
+          kind="newPassword"
+          value={confirmPassword}
+          onChangeText={editField('confirmPassword', setConfirmPassword)}
+          error={fieldErrors.confirmPassword}
+          placeholder="Repeat password"
+          reveal={{ visible: confirmVisible, onToggle: () => setConfirmVisible((visible) => !visible) }}
+          onSubmitEditing={onSubmit}
+          testID="sign-up-confirm"
+        />
+        {formError ? <ErrorRow message={formError} testID="sign-up-form-error" /> : null}
+        <View style={styles.submitBlock}>
+          <PrimaryButton label="Create account" onPress={onSubmit} busy={busy} testID="sign-up-submit" />
+          <Text style={styles.fineprint}>
+            By creating an account you agree your data will be stored in Firebase. No emails, no marketing.
+          </Text>
+        </View>
+      </FormCard>
+
+      <View style={styles.footer}>
+        <Text style={styles.footerText}>Already have an account?</Text>
+        <TextLink label="Sign in" onPress={openSignIn} testID="sign-up-sign-in" />
+      </View>
+    </AuthScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  submitBlock: { gap: 10 },
+  fineprint: { color: colors.textMuted, fontSize: 12, lineHeight: 17, textAlign: 'center' },
+  footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
+  footerText: { color: colors.textSecondary, fontSize: 15 },
+});

@@ -1,0 +1,5 @@
+import { EmptyScreenBody } from '../EmptyScreenBody';
+
+export function ExpensesScreen() {
+  return <EmptyScreenBody testID="expenses-screen" />;
+}

@@ -1,0 +1,5 @@
+import { EmptyScreenBody } from '../EmptyScreenBody';
+
+export function HomeScreen() {
+  return <EmptyScreenBody testID="home-screen" />;
+}

@@ -1,0 +1,5 @@
+import { EmptyScreenBody } from '../EmptyScreenBody';
+
+export function InsightsScreen() {
+  return <EmptyScreenBody testID="insights-screen" />;
+}

@@ -1,0 +1,61 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useMemo } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { colors, getWebsiteDomain, openLegalPageInBrowser, SUPPORT_EMAIL, type RootStackParamList } from '@/app';
+
+import { selectLegalDocument } from './legalDocuments';
+import { LEGAL_LAST_UPDATED } from './legalTypes';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'Legal'>;
+
+/** The privacy policy or the terms of use, in full. */
+export function LegalDocumentScreen({ route }: Props) {
+  const requested = route.params?.document;
+  const legalDocument = useMemo(() => selectLegalDocument(requested), [requested]);
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="legal-screen">
+      <Text style={styles.heading} accessibilityRole="header">
+        {legalDocument.title}
+      </Text>
+      <Text style={styles.smallPrint}>
+        {`Last updated ${LEGAL_LAST_UPDATED}. The operator identified in this document is responsible for Tavimo. This document is not legal advice.`}
+      </Text>
+      <Text style={styles.contact}>{`Contact: ${SUPPORT_EMAIL}`}</Text>
+      <Pressable
+        onPress={() => openLegalPageInBrowser(legalDocument.websiteUrl)}
+        accessibilityRole="link"
+        accessibilityLabel="Open this document on the website"
+        hitSlop={6}
+        style={({ pressed }) => [styles.link, pressed ? styles.linkPressed : null]}
+      >
+        <Text style={styles.linkText}>{`Open on ${getWebsiteDomain()} (same text)`}</Text>
+      </Pressable>
+      <View style={styles.divider} />
+      {legalDocument.sections.map((section) => (
+        <View key={section.title} style={styles.section} testID="legal-section">
+          <Text style={styles.sectionTitle} accessibilityRole="header">
+            {section.title}
+          </Text>
+          <Text style={styles.sectionBody}>{section.body}</Text>
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.bg },
+  content: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 40 },
+  heading: { color: colors.textPrimary, fontSize: 28, lineHeight: 34, fontWeight: '800', marginBottom: 10 },
+  smallPrint: { color: colors.textMuted, fontSize: 12, lineHeight: 18, marginBottom: 8 },
+  contact: { color: colors.textSecondary, fontSize: 14, lineHeight: 20, marginBottom: 8 },
+  link: { alignSelf: 'flex-start', paddingVertical: 4, borderRadius: 4 },
+  linkPressed: { opacity: 0.6 },
+  linkText: { color: colors.secondary, fontSize: 15, fontWeight: '600', textDecorationLine: 'underline' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border, marginVertical: 20 },
+  section: { marginBottom: 22 },
+  sectionTitle: { color: colors.textPrimary, fontSize: 17, lineHeight: 24, fontWeight: '700', marginBottom: 6 },
+  sectionBody: { color: colors.textSecondary, fontSize: 15, lineHeight: 23 },
+});

@@ -1,0 +1,121 @@
+import { Ionicons } from '@expo/vector-icons';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { colors, radius } from '@/app/theme';
+
+type NameLineProps = {
+  displayName: string;
+  editing: boolean;
+  input: string;
+  saving: boolean;
+  error: string | null;
+  onChangeInput: (text: string) => void;
+  onStartEditing: () => void;
+  onConfirm: () => void;
+  onCancel: () => void;
+};
+
+/** The account name under the avatar: pressed to edit, then an input with confirm and cancel. */
+export function NameLine({
+  displayName,
+  editing,
+  input,
+  saving,
+  error,
+  onChangeInput,
+  onStartEditing,
+  onConfirm,
+  onCancel,
+}: NameLineProps) {
+  return (
+    <View style={styles.block}>
+      {editing ? (
+        <View style={styles.editRow}>
+          <TextInput
+            value={input}
+            onChangeText={onChangeInput}
+            placeholder="Your name"
+            placeholderTextColor={colors.textMuted}
+            autoCapitalize="words"
+            autoComplete="name"
+            textContentType="name"
+            autoFocus
+            returnKeyType="done"
+            onSubmitEditing={onConfirm}
+            accessibilityLabel="Your name"
+            style={styles.input}
+            testID="profile-name-input"
+          />
+          <Pressable
+            onPress={onConfirm}
+            disabled={saving}
+            accessibilityRole="button"
+            accessibilityLabel="Save name"
+            accessibilityState={{ disabled: saving, busy: saving }}
+            style={({ pressed }) => [styles.iconButton, styles.confirm, pressed ? styles.pressed : null]}
+            testID="profile-name-save"
+          >
+            {saving ? (
+              <ActivityIndicator color={colors.bgDeep} testID="profile-name-saving" />
+            ) : (
+              <Ionicons name="checkmark" size={20} color={colors.bgDeep} />
+            )}
+          </Pressable>
+          <Pressable
+            onPress={onCancel}
+            accessibilityRole="button"
+            accessibilityLabel="Cancel editing"
+            style={({ pressed }) => [styles.iconButton, styles.cancel, pressed ? styles.pressed : null]}
+            testID="profile-name-cancel"
+          >
+            <Ionicons name="close" size={20} color={colors.textSecondary} />
+          </Pressable>
+        </View>
+      ) : (
+        <Pressable
+          onPress={onStartEditing}
+          accessibilityRole="button"
+          accessibilityLabel={displayName ? `Edit name ${displayName}` : 'Tap to add name'}
+          style={({ pressed }) => [styles.nameRow, pressed ? styles.pressed : null]}
+          testID="profile-name"
+        >
+          <Text style={[styles.name, displayName ? null : styles.namePlaceholder]} numberOfLines={1}>
+            {displayName || 'Tap to add name'}
+          </Text>
+          <Ionicons name="pencil" size={16} color={colors.textSecondary} />
+        </Pressable>
+      )}
+      {error ? (
+        <Text style={styles.error} testID="profile-name-error">
+          {error}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { alignSelf: 'stretch', alignItems: 'center', gap: 6 },
+  nameRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 4, paddingHorizontal: 8, maxWidth: '100%' },
+  name: { color: colors.textPrimary, fontSize: 22, fontWeight: '800', flexShrink: 1 },
+  namePlaceholder: { color: colors.textSecondary, fontWeight: '600', fontSize: 18 },
+  editRow: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', gap: 8 },
+  input: {
+    flex: 1,
+    minHeight: 46,
+    paddingHorizontal: 14,
+    borderRadius: radius.md,
+    borderWidth: 1,
+    borderColor: colors.accent,
+    backgroundColor: colors.bgCard,
+    color: colors.textPrimary,
+    fontSize: 16,
+    // The border shows the focus; the browser's own outline would draw a second frame.
+    outlineWidth: 0,
+  },
+  iconButton: { width: 46, height: 46, borderRadius: radius.md, alignItems: 'center', justifyContent: 'center' },
+  confirm: { backgroundColor: colors.accent },
+  cancel: { backgroundColor: colors.bgCard, borderWidth: 1, borderColor: colors.border },
+  pressed: { opacity: 0.7 },
+  error: { color: colors.danger, fontSize: 13, textAlign: 'center' },
+});

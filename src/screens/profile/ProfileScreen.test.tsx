@@ -1,0 +1,267 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
+
+import { colors } from '@/app/theme';
+import { useAuth, type AuthContextValue, type AuthUser } from '@/cloud';
+import { showAlert, type AlertButton } from '@/platform';
+import { feedbackSuccess } from '@/services';
+
+import { ProfileScreen } from './ProfileScreen';
+
+jest.mock('@expo/vector-icons', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { Ionicons: ({ name }: { name: string }) => <Text>{`icon:${name}`}</Text> };
+});
+jest.mock('@/services', () => ({ feedbackTap: jest.fn(), feedbackSuccess: jest.fn(), feedbackError: jest.fn() }));
+jest.mock('@/platform', () => ({ showAlert: jest.fn() }));
+jest.mock('@/cloud', () => ({ ...jest.requireActual('@/cloud'), useAuth: jest.fn() }));
+
+const useAuthMock = jest.mocked(useAuth);
+const showAlertMock = jest.mocked(showAlert);
+
+const ANA: AuthUser = { uid: 'u1', email: 'ana@example.com', displayName: 'ana maria' };
+
+type Deferred = { promise: Promise<void>; resolve: () => void; reject: (error: unknown) => void };
+
+function defer(): Deferred {
+  let resolve!: () => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<void>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+function makeAuth(overrides: Partial<AuthContextValue> = {}): AuthContextValue {
+  return {
+    firebaseConfigured: true,
+    authReady: true,
+    user: ANA,
+    syncing: false,
+    syncError: null,
+    signIn: jest.fn(async () => undefined),
+    signUp: jest.fn(async () => undefined),
+    signOutUser: jest.fn(async () => undefined),
+    resetPassword: jest.fn(async () => undefined),
+    updateDisplayName: jest.fn(async () => undefined),
+    deleteAccount: jest.fn(async () => undefined),
+    runCloudSync: jest.fn(async () => undefined),
+    ...overrides,
+  };
+}
+
+function renderProfile(auth: AuthContextValue) {
+  useAuthMock.mockReturnValue(auth);
+  const navigation = { goBack: jest.fn(), canGoBack: jest.fn(() => true), navigate: jest.fn() };
+  // The screen uses only these navigation operations.
+  const props = { navigation, route: { key: 'Profile-1', name: 'Profile' } } as unknown as ComponentProps<typeof ProfileScreen>;
+  const view = render(<ProfileScreen {...props} />);
+  const update = (next: Partial<AuthContextValue>) => {
+    useAuthMock.mockReturnValue({ ...auth, ...next });
+    view.rerender(<ProfileScreen {...props} />);
+  };
+  return { navigation, update };
+}
+
+async function press(name: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name }));
+  });
+}
+
+/** Runs the button of the last alert with this text, as the user's choice. */
+async function choose(text: string) {
+  const buttons: AlertButton[] = showAlertMock.mock.lastCall?.[2] ?? [];
+  await act(async () => {
+    buttons.find((button) => button.text === text)?.onPress?.();
+  });
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('ProfileScreen', () => {
+  it('without a user offers only sign-in', async () => {
+    const { navigation } = renderProfile(makeAuth({ user: null }));
+    expect(screen.getByText('Not signed in')).toBeTruthy();
+    expect(screen.queryByText('Cloud backup')).toBeNull();
+    await press('Sign in');
+    expect(navigation.navigate).toHaveBeenCalledWith('SignIn');
+  });
+
+  it('shows the initials, name, e-mail and the account rows', () => {
+    renderProfile(makeAuth());
+    expect(screen.getByTestId('profile-initials')).toHaveTextContent('AM');
+    expect(within(screen.getByTestId('profile-name')).getByText('ana maria')).toBeTruthy();
+    expect(screen.getByTestId('profile-email')).toHaveTextContent('ana@example.com');
+    expect(screen.getByText('Verified account')).toBeTruthy();
+    expect(within(screen.getByTestId('profile-row-email')).getByText('ana@example.com')).toBeTruthy();
+    expect(within(screen.getByTestId('profile-row-email')).queryByText('icon:chevron-forward')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Email' })).toBeNull();
+    expect(within(screen.getByTestId('profile-row-name')).getByText('ana maria')).toBeTruthy();
+    expect(within(screen.getByTestId('profile-row-delete')).getByText('Removes cloud data permanently')).toBeTruthy();
+    expect(screen.getByText('Auto-syncs on changes')).toBeTruthy();
+  });
+
+  it('without a name invites one and the row says it is not set', () => {
+    renderProfile(makeAuth({ user: { ...ANA, displayName: '' } }));
+    expect(screen.getByText('Tap to add name')).toBeTruthy();
+    expect(within(screen.getByTestId('profile-row-name')).getByText('Not set')).toBeTruthy();
+    expect(screen.getByTestId('profile-initials')).toHaveTextContent('A');
+  });
+
+  it('renames: the input as typed goes to the account, editing closes with the success feedback', async () => {
+    const pending = defer();
+    const auth = makeAuth({ updateDisplayName: jest.fn(() => pending.promise) });
+    const { update } = renderProfile(auth);
+    await press('Edit name ana maria');
+    expect(screen.getByTestId('profile-name-input').props.value).toBe('ana maria');
+    await act(async () => {
+      fireEvent.changeText(screen.getByTestId('profile-name-input'), '  Bea Lopez ');
+    });
+    await press('Save name');
+    expect(auth.updateDisplayName).toHaveBeenCalledWith('  Bea Lopez ');
+    expect(screen.getByTestId('profile-name-saving')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Save name' })).toBeDisabled();
+
+    await act(async () => pending.resolve());
+    update({ user: { ...ANA, displayName: 'Bea Lopez' } });
+    expect(screen.queryByTestId('profile-name-input')).toBeNull();
+    expect(within(screen.getByTestId('profile-name')).getByText('Bea Lopez')).toBeTruthy();
+    expect(screen.getByTestId('profile-initials')).toHaveTextContent('BL');
+    expect(feedbackSuccess).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed rename shows the mapped text and keeps editing; typing clears it', async () => {
+    renderProfile(makeAuth({ updateDisplayName: jest.fn(async () => Promise.reject({ code: 'auth/network-request-failed' })) }));
+    await press('Edit name ana maria');
+    await press('Save name');
+    expect(screen.getByTestId('profile-name-error')).toHaveTextContent('Network error. Check your connection.');
+    expect(screen.getByTestId('profile-name-input')).toBeTruthy();
+    expect(feedbackSuccess).not.toHaveBeenCalled();
+    await act(async () => {
+      fireEvent.changeText(screen.getByTestId('profile-name-input'), 'Ana');
+    });
+    expect(screen.queryByTestId('profile-name-error')).toBeNull();
+  });
+
+  it('cancel stops editing and forgets the typed name', async () => {
+    renderProfile(makeAuth());
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('profile-row-name'));
+    });
+    await act(async () => {
+      fireEvent.changeText(screen.getByTestId('profile-name-input'), 'Someone else');
+    });
+    await press('Cancel editing');
+    expect(within(screen.getByTestId('profile-name')).getByText('ana maria')).toBeTruthy();
+    await press('Edit name ana maria');
+    expect(screen.getByTestId('profile-name-input').props.value).toBe('ana maria');
+  });
+
+  it('shows "Synced just now" for 3000 ms after a successful sync', async () => {
+    jest.useFakeTimers({ now: new Date(2026, 2, 28, 10, 0) });
+    const auth = makeAuth();
+    renderProfile(auth);
+    await press('Sync now');
+    expect(auth.runCloudSync).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('sync-status')).toHaveTextContent('Synced just now');
+    expect(screen.getByTestId('sync-status-dot').props.style[1].backgroundColor).toBe(colors.success);
+    expect(feedbackSuccess).toHaveBeenCalledTimes(1);
+
+    await act(async () => {
+      jest.advanceTimersByTime(2999);
+    });
+    expect(screen.getByTestId('sync-status')).toHaveTextContent('Synced just now');
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+    expect(screen.getByTestId('sync-status')).toHaveTextContent('Auto-syncs on changes');
+    expect(screen.getByTestId('sync-status-dot').props.style[1].backgroundColor).toBe(colors.borderStrong);
+  });
+
+  it('a second sync restarts the 3000 ms, and a failed one never shows "Synced just now"', async () => {
+    jest.useFakeTimers({ now: new Date(2026, 2, 28, 10, 0) });
+    const runCloudSync = jest.fn<Promise<void>, []>().mockResolvedValueOnce(undefined).mockResolvedValueOnce(undefined);
+    runCloudSync.mockRejectedValueOnce(new Error('permission-denied'));
+    const { update } = renderProfile(makeAuth({ runCloudSync }));
+    await press('Sync now');
+    await act(async () => {
+      jest.advanceTimersByTime(2000);
+    });
+    await press('Sync now');
+    await act(async () => {
+      jest.advanceTimersByTime(2000);
+    });
+    expect(screen.getByTestId('sync-status')).toHaveTextContent('Synced just now');
+
+    await press('Sync now');
+    update({ syncError: 'permission-denied' });
+    expect(screen.getByTestId('sync-status')).toHaveTextContent('Auto-syncs on changes');
+    expect(within(screen.getByTestId('sync-error')).getByText('permission-denied')).toBeTruthy();
+    await act(async () => {
+      jest.advanceTimersByTime(5000);
+    });
+    expect(screen.getByTestId('sync-status')).toHaveTextContent('Auto-syncs on changes');
+  });
+
+  it('while syncing says so and the button waits', () => {
+    renderProfile(makeAuth({ syncing: true }));
+    expect(screen.getByTestId('sync-status')).toHaveTextContent('Syncing…');
+    expect(screen.getByTestId('sync-now-spinner')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Sync now' })).toBeDisabled();
+  });
+
+  it('"Change password" opens the reset screen with the account e-mail', async () => {
+    const { navigation } = renderProfile(makeAuth());
+    await press('Change password');
+    expect(navigation.navigate).toHaveBeenCalledWith('ForgotPassword', { email: 'ana@example.com' });
+  });
+
+  it('signs out only after the confirmation, then goes back', async () => {
+    const auth = makeAuth();
+    const { navigation } = renderProfile(auth);
+    await press('Sign out');
+    expect(showAlertMock).toHaveBeenCalledWith('Sign out', 'Sign out of your account?', [
+      { text: 'Cancel', style: 'cancel' },
+      expect.objectContaining({ text: 'Sign out', style: 'destructive' }),
+    ]);
+    await choose('Cancel');
+    expect(auth.signOutUser).not.toHaveBeenCalled();
+
+    await choose('Sign out');
+    expect(auth.signOutUser).toHaveBeenCalledTimes(1);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('deletes the account after the confirmation, then goes back', async () => {
+    const auth = makeAuth();
+    const { navigation } = renderProfile(auth);
+    await press('Delete account');
+    expect(showAlertMock).toHaveBeenCalledWith(
+      'Delete account',
+      'This permanently deletes your account and all cloud data. Your local subscriptions will remain on this device.',
+      [{ text: 'Cancel', style: 'cancel' }, expect.objectContaining({ text: 'Delete permanently', style: 'destructive' })],
+    );
+    await choose('Delete permanently');
+    expect(auth.deleteAccount).toHaveBeenCalledTimes(1);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed deletion explains itself in an "Error" alert and stays', async () => {
+    const { navigation } = renderProfile(
+      makeAuth({ deleteAccount: jest.fn(async () => Promise.reject({ code: 'auth/requires-recent-login' })) }),
+    );
+    await press('Delete account');
+    await choose('Delete permanently');
+    expect(showAlertMock).toHaveBeenLastCalledWith('Error', 'Please sign out and sign back in before doing this.');
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(screen.getByText('Verified account')).toBeTruthy();
+  });
+});

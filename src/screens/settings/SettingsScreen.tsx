@@ -1,0 +1,5 @@
+import { EmptyScreenBody } from '../EmptyScreenBody';
+
+export function SettingsScreen() {
+  return <EmptyScreenBody testID="settings-screen" />;
+}

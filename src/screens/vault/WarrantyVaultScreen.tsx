@@ -1,0 +1,5 @@
+import { EmptyScreenBody } from '../EmptyScreenBody';
+
+export function WarrantyVaultScreen() {
+  return <EmptyScreenBody testID="vault-screen" />;
+}

@@ -1,0 +1,1 @@
+export { WarrantyVaultScreen } from './WarrantyVaultScreen';

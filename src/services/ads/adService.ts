@@ -1,0 +1,6 @@
+import type { AdService } from './adTypes';
+
+/** The web shows no ads. */
+export function getAdService(): AdService | null {
+  return null;
+}

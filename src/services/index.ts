@@ -1,0 +1,17 @@
+export * from './analytics/analytics';
+export * from './analytics/analyticsRecorder';
+export type { AnalyticsBackend, AnalyticsParams, FirebaseAnalyticsSdkLoader } from './analytics/analyticsTypes';
+export { setFirebaseAnalyticsSdkLoader } from './analytics/analyticsBackend';
+export * from './crashlytics';
+export {
+  initSoundEffectsFromStorage,
+  isSoundEffectsEnabled,
+  playSoundError,
+  playSoundSuccess,
+  playSoundTap,
+  setSoundEffectsEnabledRuntime,
+} from './sound/soundEffects';
+export { initMobileAds, startInterstitialScheduler } from './ads/mobileAds';
+export { AdBanner } from './ads/AdBanner';
+export { ADMOB_APP_ID, getBannerUnitId, getInterstitialUnitId } from './ads/adSettings';
+export * from './feedback';

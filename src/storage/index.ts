@@ -1,0 +1,48 @@
+export type { Budget, PhotoStorageMode, SortPreference, SpendHistory, SpendMonthSnapshot, SyncMeta, UserData } from './types';
+export type { KeyValueStore } from './keyValueStore';
+export type { MemoryKeyValueStore } from './memoryKeyValueStore';
+export { STORAGE_KEYS } from './keys';
+export { setKeyValueStore, resetKeyValueStore } from './keyValueStore';
+export { createMemoryKeyValueStore } from './memoryKeyValueStore';
+export {
+  loadSubscriptions,
+  loadReceiptExpenses,
+  loadRecurringFees,
+  loadSavingsGoals,
+  loadBills,
+  loadVaultItems,
+  saveSubscriptionsLocal,
+  saveReceiptExpenses,
+  saveRecurringFees,
+  saveSavingsGoals,
+  saveBills,
+  saveVaultItems,
+  persistUserDataLocal,
+} from './lists';
+export { loadSyncMeta } from './syncMeta';
+export {
+  loadSortPreference,
+  saveSortPreference,
+  loadBudget,
+  saveBudget,
+  loadOnboarded,
+  setOnboarded,
+  loadReminderTime,
+  saveReminderTime,
+  loadReminderTimeOverrideAll,
+  saveReminderTimeOverrideAll,
+  loadSoundEffectsEnabled,
+  saveSoundEffectsEnabled,
+  loadPhotoStorageMode,
+  savePhotoStorageMode,
+} from './preferences';
+export {
+  ensureDigestPrefsMigrated,
+  loadDigestWeeklyEnabled,
+  loadDigestMonthlyEnabled,
+  saveDigestWeeklyEnabled,
+  saveDigestMonthlyEnabled,
+  loadDigestWeeklyWeekday,
+  saveDigestWeeklyWeekday,
+} from './digest';
+export { normalizeSpendMonthSnapshot, loadSpendHistory, saveSpendHistory, snapshotCurrentMonthSpend } from './spendHistory';

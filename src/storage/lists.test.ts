@@ -1,0 +1,201 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import type { Bill, ReceiptExpense, RecurringFee, SavingsGoal, Subscription, VaultItem } from '@/model';
+import {
+  createMemoryKeyValueStore,
+  loadSubscriptions,
+  loadSyncMeta,
+  persistUserDataLocal,
+  resetKeyValueStore,
+  saveBills,
+  saveBudget,
+  saveDigestMonthlyEnabled,
+  saveDigestWeeklyEnabled,
+  saveDigestWeeklyWeekday,
+  savePhotoStorageMode,
+  saveReceiptExpenses,
+  saveRecurringFees,
+  saveReminderTime,
+  saveReminderTimeOverrideAll,
+  saveSavingsGoals,
+  saveSortPreference,
+  saveSoundEffectsEnabled,
+  saveSpendHistory,
+  saveSubscriptionsLocal,
+  saveVaultItems,
+  setKeyValueStore,
+  setOnboarded,
+  snapshotCurrentMonthSpend,
+  STORAGE_KEYS,
+  type MemoryKeyValueStore,
+  type UserData,
+} from '@/storage';
+
+const NOW = new Date(2026, 2, 28, 10, 0);
+const PREVIOUS_STAMP = 1_700_000_000_000;
+const EMPTY_SNAPSHOT = { total: {}, subscriptions: {}, fees: {}, bills: {}, receipts: {} };
+
+const subscription = { id: 's1', name: 'Stream', amount: 9.99, currency: 'EUR' } as Subscription;
+const receipt = { id: 'r1', label: 'Lunch', amount: 12 } as ReceiptExpense;
+const fee = { id: 'f1', name: 'Bank', amount: 3 } as RecurringFee;
+const goal = { id: 'g1', title: 'Bike', targetAmount: 500 } as SavingsGoal;
+const bill = { id: 'b1', title: 'Power', amount: 60 } as Bill;
+const vaultItem = { id: 'v1', title: 'Laptop' } as VaultItem;
+
+const STAMPED_SAVES: [name: string, save: () => Promise<number>, key: string, list: unknown[]][] = [
+  ['saveSubscriptionsLocal', () => saveSubscriptionsLocal([subscription]), STORAGE_KEYS.subscriptions, [subscription]],
+  ['saveReceiptExpenses', () => saveReceiptExpenses([receipt]), STORAGE_KEYS.receiptExpenses, [receipt]],
+  ['saveRecurringFees', () => saveRecurringFees([fee]), STORAGE_KEYS.recurringFees, [fee]],
+  ['saveSavingsGoals', () => saveSavingsGoals([goal]), STORAGE_KEYS.savingsGoals, [goal]],
+  ['saveBills', () => saveBills([bill]), STORAGE_KEYS.bills, [bill]],
+];
+
+const UNSTAMPED_SAVES: [name: string, save: () => Promise<void>][] = [
+  ['saveVaultItems', () => saveVaultItems([vaultItem])],
+  ['saveBudget', () => saveBudget({ EUR: 100 })],
+  ['saveSortPreference', () => saveSortPreference('amount')],
+  ['setOnboarded', () => setOnboarded()],
+  ['saveReminderTime', () => saveReminderTime({ hour: 8, minute: 15 })],
+  ['saveReminderTimeOverrideAll', () => saveReminderTimeOverrideAll(true)],
+  ['saveSoundEffectsEnabled', () => saveSoundEffectsEnabled(false)],
+  ['savePhotoStorageMode', () => savePhotoStorageMode('cloud')],
+  ['saveDigestWeeklyEnabled', () => saveDigestWeeklyEnabled(false)],
+  ['saveDigestMonthlyEnabled', () => saveDigestMonthlyEnabled(false)],
+  ['saveDigestWeeklyWeekday', () => saveDigestWeeklyWeekday(5)],
+  ['saveSpendHistory', () => saveSpendHistory({ '2026-02': EMPTY_SNAPSHOT })],
+  ['snapshotCurrentMonthSpend', () => snapshotCurrentMonthSpend(EMPTY_SNAPSHOT)],
+];
+
+let store: MemoryKeyValueStore;
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW });
+  store = createMemoryKeyValueStore({ [STORAGE_KEYS.syncMeta]: JSON.stringify({ updatedAt: PREVIOUS_STAMP }) });
+  setKeyValueStore(store);
+});
+
+afterEach(() => {
+  resetKeyValueStore();
+  jest.useRealTimers();
+});
+
+describe('saves of the five synced lists', () => {
+  it.each(STAMPED_SAVES)('%s writes the list, stamps SyncMeta with the current time and returns the stamp', async (
+    _name,
+    save,
+    key,
+    list,
+  ) => {
+    const stamp = await save();
+    expect(stamp).toBe(NOW.getTime());
+    expect(JSON.parse(store.values.get(key) ?? '')).toEqual(list);
+    await expect(loadSyncMeta()).resolves.toEqual({ updatedAt: NOW.getTime() });
+  });
+
+  it.each(STAMPED_SAVES)('%s writes the list before the stamp', async (_name, save, key) => {
+    const setItem = jest.spyOn(store, 'setItem');
+    await save();
+    expect(setItem.mock.calls.map(([writtenKey]) => writtenKey)).toEqual([key, STORAGE_KEYS.syncMeta]);
+  });
+
+  it.each(STAMPED_SAVES)('%s keeps the list but passes a failed stamp write to its caller', async (
+    _name,
+    save,
+    key,
+    list,
+  ) => {
+    const write = store.setItem;
+    jest.spyOn(store, 'setItem').mockImplementation((writtenKey, value) =>
+      writtenKey === STORAGE_KEYS.syncMeta ? Promise.reject(new Error('quota exceeded')) : write(writtenKey, value),
+    );
+    await expect(save()).rejects.toThrow('quota exceeded');
+    expect(JSON.parse(store.values.get(key) ?? '')).toEqual(list);
+    await expect(loadSyncMeta()).resolves.toEqual({ updatedAt: PREVIOUS_STAMP });
+  });
+
+  it.each(STAMPED_SAVES)('%s passes a failed list write to its caller without stamping', async (_name, save) => {
+    jest.spyOn(store, 'setItem').mockRejectedValue(new Error('disk full'));
+    await expect(save()).rejects.toThrow('disk full');
+    await expect(loadSyncMeta()).resolves.toEqual({ updatedAt: PREVIOUS_STAMP });
+  });
+
+  it('stores records exactly as given', async () => {
+    const unusual = [{ id: 'x', name: '', amount: -5 } as Subscription];
+    await saveSubscriptionsLocal(unusual);
+    await expect(loadSubscriptions()).resolves.toEqual(unusual);
+  });
+});
+
+describe('saves that leave SyncMeta alone', () => {
+  it.each(UNSTAMPED_SAVES)('%s does not stamp', async (_name, save) => {
+    await save();
+    await expect(loadSyncMeta()).resolves.toEqual({ updatedAt: PREVIOUS_STAMP });
+  });
+
+  it.each(UNSTAMPED_SAVES)('%s passes a store failure to its caller', async (_name, save) => {
+    jest.spyOn(store, 'setItem').mockRejectedValue(new Error('disk full'));
+    await expect(save()).rejects.toThrow('disk full');
+  });
+});
+
+describe('persistUserDataLocal', () => {
+  const data: UserData = {
+    subscriptions: [subscription],
+    receiptExpenses: [receipt],
+    recurringFees: [fee],
+    savingsGoals: [goal],
+    bills: [bill],
+    updatedAt: 1_774_000_000_000,
+  };
+
+  it('writes the five lists and the given stamp in one multi-key write of six keys', async () => {
+    const multiSet = jest.spyOn(store, 'multiSet');
+    const setItem = jest.spyOn(store, 'setItem');
+    await persistUserDataLocal(data);
+    expect(setItem).not.toHaveBeenCalled();
+    expect(multiSet).toHaveBeenCalledTimes(1);
+    const written = Object.fromEntries(multiSet.mock.calls[0][0].map(([key, value]) => [key, JSON.parse(value)]));
+    expect(written).toEqual({
+      [STORAGE_KEYS.subscriptions]: [subscription],
+      [STORAGE_KEYS.receiptExpenses]: [receipt],
+      [STORAGE_KEYS.recurringFees]: [fee],
+      [STORAGE_KEYS.savingsGoals]: [goal],
+      [STORAGE_KEYS.bills]: [bill],
+      [STORAGE_KEYS.syncMeta]: { updatedAt: 1_774_000_000_000 },
+    });
+  });
+
+  it('passes a failed write to its caller', async () => {
+    jest.spyOn(store, 'multiSet').mockRejectedValue(new Error('disk full'));
+    await expect(persistUserDataLocal(data)).rejects.toThrow('disk full');
+  });
+});
+
+describe('the device store', () => {
+  beforeEach(async () => {
+    resetKeyValueStore();
+    await AsyncStorage.clear();
+    jest.clearAllMocks();
+  });
+
+  it('is used by default for reads and single writes', async () => {
+    await saveSortPreference('name');
+    await expect(AsyncStorage.getItem(STORAGE_KEYS.sort)).resolves.toBe('name');
+    await saveSubscriptionsLocal([subscription]);
+    await expect(loadSubscriptions()).resolves.toEqual([subscription]);
+  });
+
+  it('receives persistUserDataLocal as one multi-key request', async () => {
+    await persistUserDataLocal({
+      subscriptions: [],
+      receiptExpenses: [],
+      recurringFees: [],
+      savingsGoals: [],
+      bills: [],
+      updatedAt: 5,
+    });
+    expect(AsyncStorage.multiSet).toHaveBeenCalledTimes(1);
+    expect(AsyncStorage.setItem).not.toHaveBeenCalled();
+    await expect(loadSyncMeta()).resolves.toEqual({ updatedAt: 5 });
+  });
+});

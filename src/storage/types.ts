@@ -1,0 +1,38 @@
+import type { Bill, ReceiptExpense, RecurringFee, SavingsGoal, Subscription } from '@/model';
+
+/** Amounts summed per currency code. */
+export type CurrencyTotals = Record<string, number>;
+
+/** The five synced lists together with their change stamp (milliseconds since the epoch). */
+export interface UserData {
+  subscriptions: Subscription[];
+  receiptExpenses: ReceiptExpense[];
+  recurringFees: RecurringFee[];
+  savingsGoals: SavingsGoal[];
+  bills: Bill[];
+  updatedAt: number;
+}
+
+/** Time of the last local change to a synced list, or the stamp adopted from the cloud; 0 when never stamped. */
+export interface SyncMeta {
+  updatedAt: number;
+}
+
+/** One month's spend per currency, in five buckets. */
+export interface SpendMonthSnapshot {
+  total: CurrencyTotals;
+  subscriptions: CurrencyTotals;
+  fees: CurrencyTotals;
+  bills: CurrencyTotals;
+  receipts: CurrencyTotals;
+}
+
+/** Spend snapshots keyed by month ("2026-03"). */
+export type SpendHistory = Record<string, SpendMonthSnapshot>;
+
+/** Monthly budget amount per currency code; a currency without an entry has no budget. */
+export type Budget = Record<string, number>;
+
+export type SortPreference = 'renewal' | 'name' | 'amount';
+
+export type PhotoStorageMode = 'local' | 'cloud';
