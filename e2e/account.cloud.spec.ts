@@ -135,12 +135,14 @@ test('an e-mail account from sign-up to deletion', async ({ page }) => {
   });
 
   await test.step('"Change password" sends the reset e-mail to the account', async () => {
+    // Reset codes outlive the accounts in the emulator: count the ones this step adds.
+    const codesBefore = (await listResetCodes()).filter((code) => code.email === email).length;
     await page.getByRole('button', { name: 'Change password' }).click();
     await expect(page.getByTestId('reset-email')).toHaveValue(email);
     await page.getByRole('button', { name: 'Send reset email' }).click();
     await expect(page.getByText('Check your inbox')).toBeVisible();
     await expect(page.getByTestId('reset-sent-address')).toHaveText(email);
-    await expect.poll(async () => (await listResetCodes()).map((code) => code.email)).toEqual([email]);
+    await expect.poll(async () => (await listResetCodes()).filter((code) => code.email === email).length).toBe(codesBefore + 1);
     await page.goBack();
     await expect(page).toHaveURL(/\/profile$/);
   });

@@ -11,6 +11,7 @@ import ts from 'typescript';
 const REMINDERS_DIR = join(__dirname, '..', 'src', 'reminders');
 const ENTRY_MODULE = './scheduler';
 const SCHEDULE_KEY = 'tavimo.webNotificationSchedule';
+const PRESENTER_LOCK = 'tavimo.webNotificationPresenter';
 const HARNESS_PATH = '/__web-notifications-harness';
 
 /** Compiles the web adapter and every module it requires from its folder into one script. */
@@ -116,11 +117,16 @@ const schedule = (page: Page, request: Request) =>
 const cancel = (page: Page, identifier: string) =>
   page.evaluate((id) => (window as unknown as HarnessWindow).tavimoScheduler!.cancel(id), identifier);
 
-const startPresenting = (page: Page) =>
-  page.evaluate(
+/** Starts the presentation; the first tab to do so holds the presenter lock, and this waits for that. */
+async function startPresenting(page: Page) {
+  await page.evaluate(
     (presentation) => (window as unknown as HarnessWindow).tavimoScheduler!.setForegroundPresentation(presentation),
     PRESENTATION,
   );
+  const presenterHeld = () =>
+    page.evaluate(async (lock) => ((await navigator.locks.query()).held ?? []).some(({ name }) => name === lock), PRESENTER_LOCK);
+  await expect.poll(presenterHeld).toBe(true);
+}
 
 const storedEntries = (page: Page) =>
   page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '[]') as StoredEntry[], SCHEDULE_KEY);
@@ -258,5 +264,15 @@ test('with two tabs open, a due reminder is shown by one of them only', async ({
   for (const tab of tabs) await tab.clock.runFor(11 * MINUTE);
   const shown = await Promise.all(tabs.map((tab) => shownNotifications(tab)));
   expect(shown.flat().map((notification) => notification.tag)).toEqual(['renewal_a']);
-  expect(await storedEntries(tabs[1])).toEqual([]);
+  await expect.poll(() => storedEntries(tabs[1])).toEqual([]);
+
+  // When the tab that shows notifications closes, the other one takes over.
+  await tabs[0].close();
+  await schedule(tabs[1], renewal('renewal_b', 'Spotify renews tomorrow', MONDAY_NINE + 30 * MINUTE));
+  await expect
+    .poll(async () => {
+      await tabs[1].clock.runFor(10 * MINUTE);
+      return (await shownNotifications(tabs[1])).map((notification) => notification.tag);
+    })
+    .toEqual(['renewal_b']);
 });

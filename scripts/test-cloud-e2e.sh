@@ -12,6 +12,7 @@ export TZ=Europe/Berlin
 AUTH_EMULATOR="127.0.0.1:19099"
 
 build_cloud_web_app() {
+  echo "Building the web app for the emulators into dist-cloud/"
   # The settings replace whatever the shell or a .env holds, so this build never reaches a real project.
   env \
     EXPO_PUBLIC_FIREBASE_API_KEY=demo-key \
@@ -29,18 +30,15 @@ build_cloud_web_app() {
     EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID= \
     EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID= \
     EXPO_PUBLIC_GOOGLE_ANDROID_CLIENT_ID= \
-    EXPO_OFFLINE=1 CI=1 \
-    npx expo export --platform web --output-dir dist-cloud --clear
+    bash scripts/export-web.sh dist-cloud
 }
 
 auth_emulator_answers() {
   curl --silent --max-time 2 --output /dev/null "http://$AUTH_EMULATOR/" 2>/dev/null
 }
 
-echo "Building the web app for the emulators into dist-cloud/"
-build_cloud_web_app || exit 1
-
 if auth_emulator_answers; then
+  build_cloud_web_app || exit 1
   npx playwright test -c playwright.cloud.config.ts "$@"
   exit $?
 fi
@@ -54,6 +52,7 @@ if ! prepare_emulator_support; then
   echo "cloud browser journeys: the emulator helper jars could not be built" >&2
   exit 1
 fi
+build_cloud_web_app || exit 1
 
 printf -v playwright_command '%q ' npx playwright test -c playwright.cloud.config.ts "$@"
 timeout --kill-after=15 900 \

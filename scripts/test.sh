@@ -18,9 +18,10 @@ run() {
 run "type-check" npx tsc --noEmit
 run "lint" npx eslint . --max-warnings 0
 run "unit and component tests" npx jest --ci
-run "web export" env EXPO_OFFLINE=1 CI=1 npx expo export --platform web --output-dir dist
+run "web export" bash scripts/export-web.sh dist
 run "browser tests" npx playwright test
 run "cloud tests" bash scripts/test-cloud.sh
+run "cloud browser tests" bash scripts/test-cloud-e2e.sh
 
 echo
 if [ ${#failed[@]} -gt 0 ]; then

@@ -11,10 +11,6 @@ import {
 } from './googleSignInButton/googleAuthRequest';
 import { GOOGLE_CREDENTIAL_REJECTED, GOOGLE_MISSING_ID_TOKEN } from './googleSignInButton/googleOAuthTexts';
 
-jest.mock('@expo/vector-icons', () => {
-  const { Text } = jest.requireActual('react-native');
-  return { Ionicons: ({ name }: { name: string }) => <Text>{`icon:${name}`}</Text> };
-});
 jest.mock('@/services', () => ({ feedbackTap: jest.fn() }));
 jest.mock('@/cloud', () => ({
   ...jest.requireActual('@/cloud'),

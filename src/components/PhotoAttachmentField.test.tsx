@@ -5,10 +5,6 @@ import type { PhotoAttachment } from '@/model';
 
 import { PhotoAttachmentField } from './PhotoAttachmentField';
 
-jest.mock('@expo/vector-icons', () => {
-  const { Text } = jest.requireActual('react-native');
-  return { Ionicons: ({ name }: { name: string }) => <Text>{`icon:${name}`}</Text> };
-});
 jest.mock('@/cloud', () => ({ pickAttachmentFromLibrary: jest.fn() }));
 
 const pickMock = jest.mocked(pickAttachmentFromLibrary);

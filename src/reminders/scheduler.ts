@@ -16,9 +16,12 @@ import {
  * A resync sends thousands of requests in a burst, so the schedule is held in memory and written
  * back once the burst is over (and at the latest when the page is hidden or left). Another tab's
  * write, and every due check, drop the held copy unless this tab still has changes to write; due
- * entries are written back at once, so two open tabs do not show the same reminder.
+ * entries are written back at once. With several tabs open only one of them, the holder of a
+ * browser lock, shows notifications, so the same reminder never appears twice; when that tab
+ * closes, the next one takes over.
  */
 export const WEB_NOTIFICATION_SCHEDULE_KEY = 'tavimo.webNotificationSchedule';
+const PRESENTER_LOCK = 'tavimo.webNotificationPresenter';
 
 const CHECK_INTERVAL_MS = 15_000;
 /** A reminder that came due while the page was closed or asleep is still shown up to an hour late. */
@@ -101,12 +104,28 @@ function createHeldSchedule() {
   };
 }
 
+/** Runs `onElected` once this tab holds the presenter lock, which it keeps for its lifetime. */
+function electPresenter(onElected: () => void): void {
+  const locks = typeof navigator !== 'undefined' ? navigator.locks : undefined;
+  if (!locks) {
+    onElected();
+    return;
+  }
+  locks
+    .request(PRESENTER_LOCK, () => {
+      onElected();
+      return new Promise<void>(() => undefined);
+    })
+    .catch(onElected);
+}
+
 export function createPlatformNotificationScheduler(): NotificationScheduler {
   const held = createHeldSchedule();
   let presentation: ForegroundPresentation | null = null;
+  let presenting = false;
 
   function deliverDueNotifications(): void {
-    if (!presentation) return;
+    if (!presentation || !presenting) return;
     try {
       held.refresh();
       const { due, show, remaining } = takeDueEntries(held.read(), Date.now(), LATE_LIMIT_MS);
@@ -119,9 +138,13 @@ export function createPlatformNotificationScheduler(): NotificationScheduler {
   }
 
   function startWatching(): void {
-    window.setInterval(deliverDueNotifications, CHECK_INTERVAL_MS);
-    document.addEventListener('visibilitychange', () => {
-      if (document.visibilityState === 'visible') deliverDueNotifications();
+    electPresenter(() => {
+      presenting = true;
+      window.setInterval(deliverDueNotifications, CHECK_INTERVAL_MS);
+      document.addEventListener('visibilitychange', () => {
+        if (document.visibilityState === 'visible') deliverDueNotifications();
+      });
+      deliverDueNotifications();
     });
   }
 

@@ -8,7 +8,7 @@ import {
   SIGNING_CREDENTIALS_COMMAND,
 } from './buildSettingNames';
 
-export const GOOGLE_SIGN_IN_CANCELLED = 'Sign-in was cancelled.';
+const GOOGLE_SIGN_IN_CANCELLED = 'Sign-in was cancelled.';
 
 export const GOOGLE_STILL_LOADING = 'Google sign-in is still loading. Try again in a moment.';
 

@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
@@ -131,6 +131,7 @@ const styles = StyleSheet.create({
     color: colors.textPrimary,
     fontSize: 16,
     // The border shows the focus; the browser's own outline would draw a second frame.
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
   eye: { paddingHorizontal: 14, paddingVertical: 12 },

@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { colors, radius } from '@/app/theme';
@@ -111,6 +111,7 @@ const styles = StyleSheet.create({
     color: colors.textPrimary,
     fontSize: 16,
     // The border shows the focus; the browser's own outline would draw a second frame.
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
   iconButton: { width: 46, height: 46, borderRadius: radius.md, alignItems: 'center', justifyContent: 'center' },

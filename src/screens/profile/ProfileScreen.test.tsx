@@ -8,10 +8,6 @@ import { feedbackSuccess } from '@/services';
 
 import { ProfileScreen } from './ProfileScreen';
 
-jest.mock('@expo/vector-icons', () => {
-  const { Text } = jest.requireActual('react-native');
-  return { Ionicons: ({ name }: { name: string }) => <Text>{`icon:${name}`}</Text> };
-});
 jest.mock('@/services', () => ({ feedbackTap: jest.fn(), feedbackSuccess: jest.fn(), feedbackError: jest.fn() }));
 jest.mock('@/platform', () => ({ showAlert: jest.fn() }));
 jest.mock('@/cloud', () => ({ ...jest.requireActual('@/cloud'), useAuth: jest.fn() }));

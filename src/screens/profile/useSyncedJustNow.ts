@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-export const SYNCED_JUST_NOW_MS = 3000;
+const SYNCED_JUST_NOW_MS = 3000;
 
 /** The "Synced just now" mark: set after a successful sync, gone 3000 ms later. */
 export function useSyncedJustNow() {
