@@ -17,6 +17,8 @@ const FIXED_CYCLE_DAYS: Readonly<Record<string, number>> = { weekly: 7, monthly:
 /**
  * Settles a cycle and its day count: weekly, monthly and yearly have fixed lengths; a custom cycle keeps
  * a day count of at least 1 (fractions too) and falls back to 30; any other cycle keeps the given count.
+ * A cycle that is not text counts as absent, and a day count that is not a finite number counts as absent,
+ * so every reader gets a text cycle and a usable number of days.
  */
 export function normalizeBilling(billingCycle: unknown, cycleDays: unknown): BillingSettings {
   const cycle = readText(billingCycle) ?? DEFAULT_CYCLE;

@@ -41,7 +41,11 @@ export type Subscription = RecordAttachments & {
 
 const DEFAULT_NAME = 'Subscription';
 
-/** A well-formed subscription from any stored, received or edited object. The input is not changed. */
+/**
+ * A well-formed subscription from any stored, received or edited object. The input is not changed.
+ * A name, currency or renewal date that is not text counts as absent, so search, sorting and date
+ * arithmetic always get text.
+ */
 export function normalizeSubscription(value: unknown): Subscription {
   const source = readFields(value);
   const subscription: Subscription = {

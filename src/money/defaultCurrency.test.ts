@@ -68,10 +68,36 @@ describe('getDeviceDefaultCurrency', () => {
 
   it('gives USD when reading the locale fails', () => {
     jest.doMock('@/platform/locale', () => ({
-      getDeviceLocaleTag: () => {
+      getDateFormatterLocaleTag: () => {
         throw new Error('no locale');
       },
     }));
     expect(loadFreshModules().money.getDeviceDefaultCurrency()).toBe('USD');
+  });
+
+  describe("with the device's own locale", () => {
+    afterEach(() => {
+      jest.restoreAllMocks();
+      jest.dontMock('expo-localization');
+    });
+
+    function mockFormatterLocale(resolve: () => string): void {
+      jest
+        .spyOn(Intl, 'DateTimeFormat')
+        .mockImplementation(() => ({ resolvedOptions: () => ({ locale: resolve() }) }) as Intl.DateTimeFormat);
+    }
+
+    it("follows the locale the date and time formatter resolves, not the device's preferred language", () => {
+      jest.doMock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'en-US' }] }));
+      mockFormatterLocale(() => 'en-DE');
+      expect(loadFreshModules().money.getDeviceDefaultCurrency()).toBe('EUR');
+    });
+
+    it('gives USD when the formatter cannot resolve a locale', () => {
+      mockFormatterLocale(() => {
+        throw new RangeError('no locale data');
+      });
+      expect(loadFreshModules().money.getDeviceDefaultCurrency()).toBe('USD');
+    });
   });
 });

@@ -1,4 +1,4 @@
-import { getDeviceLocaleTag } from '@/platform/locale';
+import { getDateFormatterLocaleTag } from '@/platform/locale';
 import { REGION_CURRENCIES } from './regions';
 
 const FALLBACK_CURRENCY = 'USD';
@@ -26,13 +26,16 @@ export function resolveLocaleCurrency(localeTag: string): string {
 
 function readDeviceLocaleCurrency(): string {
   try {
-    return resolveLocaleCurrency(getDeviceLocaleTag());
+    return resolveLocaleCurrency(getDateFormatterLocaleTag());
   } catch {
     return FALLBACK_CURRENCY;
   }
 }
 
-/** The currency new records start with, taken from the device's region once per run. */
+/**
+ * The currency new records start with, taken once per run from the region of the locale the date
+ * and time formatter resolves; "USD" when that locale cannot be read.
+ */
 export function getDeviceDefaultCurrency(): string {
   deviceDefaultCurrency ??= readDeviceLocaleCurrency();
   return deviceDefaultCurrency;

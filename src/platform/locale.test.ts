@@ -83,7 +83,9 @@ describe('setDeviceLocaleTagForTesting', () => {
     const deviceTag = adapter.getDeviceLocaleTag();
     adapter.setDeviceLocaleTagForTesting('de-DE');
     expect(adapter.getDeviceLocaleTag()).toBe('de-DE');
+    expect(adapter.getDateFormatterLocaleTag()).toBe('de-DE');
     adapter.setDeviceLocaleTagForTesting(null);
     expect(adapter.getDeviceLocaleTag()).toBe(deviceTag);
+    expect(adapter.getDateFormatterLocaleTag()).toBe(intlTag);
   });
 });

@@ -18,3 +18,12 @@ export function readIntlLocaleTag(): string {
     return '';
   }
 }
+
+/**
+ * The locale tag the runtime's date and time formatter resolves, which follows the device's region
+ * setting; "" when it cannot tell. A tag fixed with `setDeviceLocaleTagForTesting` stands in for it.
+ */
+export function getDateFormatterLocaleTag(): string {
+  const testTag = readTestLocaleTag();
+  return testTag !== null ? testTag : readIntlLocaleTag();
+}

@@ -57,6 +57,24 @@ describe('weekly digest', () => {
     expect(request?.body === 'Netflix').toBe(due);
   });
 
+  it.each([
+    ['today at noon, seen at noon', '2026-03-23', true],
+    ['seven days on at noon, seen at noon', '2026-03-30', true],
+    ['eight days on', '2026-03-31', false],
+    ['yesterday', '2026-03-22', false],
+  ])('the week includes both of its ends: a renewal %s', (_, nextRenewal, due) => {
+    const request = buildWeeklyDigestRequest(renewing(['Netflix'], nextRenewal), clock, 2, localTime(2026, 3, 23, 12, 0));
+    expect(request?.body === 'Netflix').toBe(due);
+  });
+
+  it.each([
+    [3, 'Tavimo — 3 renewals due this week', 'A, B, C'],
+    [4, 'Tavimo — 4 renewals due this week', 'A, B, C +1 more'],
+  ])('%i renewals this week name the first three and count only those beyond', (count, title, body) => {
+    const subs = renewing(['A', 'B', 'C', 'D'].slice(0, count), '2026-03-25');
+    expect(buildWeeklyDigestRequest(subs, clock, 2, monday)).toMatchObject({ title, body });
+  });
+
   it('is not built when every subscription is archived', () => {
     expect(buildWeeklyDigestRequest([makeSubscription({ archived: true })], clock, 2, monday)).toBeNull();
     expect(buildWeeklyDigestRequest([], clock, 2, monday)).toBeNull();

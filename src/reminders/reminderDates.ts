@@ -1,25 +1,13 @@
 import type { ReminderClock } from '@/model';
+import { readCalendarDate } from '@/money';
 
-const DATE_TEXT = /^(\d{4})-(\d{1,2})-(\d{1,2})(?!\d)/;
-
-type CalendarDay = { year: number; monthIndex: number; day: number };
-
-function readCalendarDay(text: unknown): CalendarDay | null {
-  if (typeof text !== 'string') return null;
-  const match = DATE_TEXT.exec(text);
-  if (!match) return null;
-  const year = Number(match[1]);
-  const monthIndex = Number(match[2]) - 1;
-  const day = Number(match[3]);
-  const probe = new Date(year, monthIndex, day, 12);
-  const isRealDay = probe.getFullYear() === year && probe.getMonth() === monthIndex && probe.getDate() === day;
-  return isRealDay ? { year, monthIndex, day } : null;
-}
-
-/** A stored calendar date at local noon, in milliseconds; null when the text is not a real date. */
+/**
+ * A stored calendar date at local noon, in milliseconds; null when the text is not a real date.
+ * Dates are read as the screens read them, so no reminder comes from a date they cannot show.
+ */
 export function readDateAtLocalNoon(text: unknown): number | null {
-  const day = readCalendarDay(text);
-  return day ? new Date(day.year, day.monthIndex, day.day, 12, 0, 0, 0).getTime() : null;
+  const day = readCalendarDate(text);
+  return day ? new Date(day.year, day.month - 1, day.day, 12, 0, 0, 0).getTime() : null;
 }
 
 /**
@@ -33,9 +21,9 @@ export function computeReminderTrigger(
   clock: ReminderClock,
   now: number,
 ): number | null {
-  const day = readCalendarDay(dateText);
+  const day = readCalendarDate(dateText);
   if (!day) return null;
-  const fireAt = new Date(day.year, day.monthIndex, day.day - daysBefore, clock.hour, clock.minute, 0, 0).getTime();
+  const fireAt = new Date(day.year, day.month - 1, day.day - daysBefore, clock.hour, clock.minute, 0, 0).getTime();
   return fireAt > now ? fireAt : null;
 }
 

@@ -13,5 +13,5 @@ export {
 } from './sound/soundEffects';
 export { initMobileAds, startInterstitialScheduler } from './ads/mobileAds';
 export { AdBanner } from './ads/AdBanner';
-export { ADMOB_APP_ID, getBannerUnitId, getInterstitialUnitId } from './ads/adSettings';
+export { getBannerUnitId, getInterstitialUnitId } from './ads/adSettings';
 export * from './feedback';

@@ -5,12 +5,10 @@ import { buildSettings } from '@/app/buildSettings';
 // Google's public test identifiers: used whenever a unit is not configured, so a build never shows live ads by accident.
 const TEST_IDS = {
   android: {
-    app: 'ca-app-pub-3940256099942544~3347511713',
     banner: 'ca-app-pub-3940256099942544/9214589741',
     interstitial: 'ca-app-pub-3940256099942544/1033173712',
   },
   ios: {
-    app: 'ca-app-pub-3940256099942544~1458002511',
     banner: 'ca-app-pub-3940256099942544/2435281174',
     interstitial: 'ca-app-pub-3940256099942544/4411468910',
   },
@@ -36,10 +34,6 @@ export function getInterstitialUnitId(): string {
     : pickAdId(buildSettings.ads.interstitialUnitIdAndroid, TEST_IDS.android.interstitial);
 }
 
-/** The ad app identifier the ad service's native configuration needs. */
-export const ADMOB_APP_ID = isIos()
-  ? pickAdId(process.env.EXPO_PUBLIC_ADMOB_IOS_APP_ID, TEST_IDS.ios.app)
-  : pickAdId(process.env.EXPO_PUBLIC_ADMOB_ANDROID_APP_ID, TEST_IDS.android.app);
 
 /** Every ad request lets the service serve personalised ads. */
 export const AD_REQUEST_OPTIONS = { requestNonPersonalizedAdsOnly: false } as const;
