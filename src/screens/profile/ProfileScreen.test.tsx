@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { colors } from '@/app/theme';
 import { useAuth, type AuthContextValue, type AuthUser } from '@/cloud';
@@ -105,11 +106,39 @@ describe('ProfileScreen', () => {
     expect(screen.getByText('Auto-syncs on changes')).toBeTruthy();
   });
 
-  it('without a name invites one and the row says it is not set', () => {
-    renderProfile(makeAuth({ user: { ...ANA, displayName: '' } }));
-    expect(screen.getByText('Tap to add name')).toBeTruthy();
-    expect(within(screen.getByTestId('profile-row-name')).getByText('Not set')).toBeTruthy();
+  it.each([
+    ['no display name', null, ['Display name', 'Not set']],
+    ['an empty display name', '', ['Display name']],
+    ['a display name of spaces', '   ', ['Display name']],
+  ])('with %s invites a name, and the name row reads as expected', (_case, displayName, rowTexts) => {
+    renderProfile(makeAuth({ user: { ...ANA, displayName } }));
+    expect(within(screen.getByTestId('profile-name')).getByText('Tap to add name')).toBeTruthy();
+    const row = within(screen.getByTestId('profile-row-name'));
+    expect(row.getAllByText(/^(?!icon:)/).map((node) => node.props.children)).toEqual(rowTexts);
     expect(screen.getByTestId('profile-initials')).toHaveTextContent('A');
+  });
+
+  it('confirming an empty name clears it: the header invites a name and the row shows no value', async () => {
+    const auth = makeAuth();
+    const { update } = renderProfile(auth);
+    await press('Edit name ana maria');
+    await act(async () => {
+      fireEvent.changeText(screen.getByTestId('profile-name-input'), '');
+    });
+    await press('Save name');
+    expect(auth.updateDisplayName).toHaveBeenCalledWith('');
+    update({ user: { ...ANA, displayName: '' } });
+    expect(within(screen.getByTestId('profile-name')).getByText('Tap to add name')).toBeTruthy();
+    expect(within(screen.getByTestId('profile-row-name')).queryByText('Not set')).toBeNull();
+  });
+
+  it('titles its sections as written', () => {
+    renderProfile(makeAuth());
+    for (const title of ['Cloud backup', 'Account', 'Session', 'Danger zone']) {
+      const heading = screen.getByRole('header', { name: title });
+      expect(StyleSheet.flatten(heading.props.style).textTransform).toBeUndefined();
+    }
+    expect(StyleSheet.flatten(screen.getByRole('header', { name: 'Danger zone' }).props.style).color).toBe(colors.danger);
   });
 
   it('renames: the input as typed goes to the account, editing closes with the success feedback', async () => {

@@ -196,7 +196,7 @@ function SignedInView({ user, navigation }: { user: AuthUser; navigation: Props[
           <Row
             icon="person-outline"
             label="Display name"
-            value={displayName || 'Not set'}
+            value={user.displayName == null ? 'Not set' : displayName}
             onPress={startEditing}
             testID="profile-row-name"
           />
@@ -253,7 +253,6 @@ const styles = StyleSheet.create({
     fontSize: 13,
     fontWeight: '700',
     letterSpacing: 0.8,
-    textTransform: 'uppercase',
     paddingHorizontal: 4,
   },
   sectionTitleDanger: { color: colors.danger },
