@@ -55,19 +55,4 @@ fi
 build_cloud_web_app || exit 1
 
 printf -v playwright_command '%q ' npx playwright test -c playwright.cloud.config.ts "$@"
-timeout --kill-after=15 900 \
-  npx firebase emulators:exec --only auth,firestore,storage --project "$EMULATOR_PROJECT_ID" \
-  "$playwright_command" </dev/null &
-run_pid=$!
-
-stop_run() {
-  kill -TERM -- "-$run_pid" 2>/dev/null
-}
-trap 'stop_run; exit 130' INT
-trap 'stop_run; exit 143' TERM
-
-wait "$run_pid"
-status=$?
-trap - INT TERM
-stop_run
-exit "$status"
+run_with_emulators "$playwright_command"

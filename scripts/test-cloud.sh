@@ -17,22 +17,4 @@ fi
 
 export TZ=Europe/Berlin
 
-# The whole run lives in one process group led by `timeout`, so a hung emulator is stopped after
-# 15 minutes (a clean shutdown first, a kill after 30 s more) and nothing it started is left
-# behind when this script ends.
-timeout --kill-after=30 900 \
-  npx firebase emulators:exec --only auth,firestore,storage --project "$EMULATOR_PROJECT_ID" \
-  "npx jest --config jest.cloud.config.js --ci --runInBand $*" </dev/null &
-run_pid=$!
-
-stop_run() {
-  kill -TERM -- "-$run_pid" 2>/dev/null
-}
-trap 'stop_run; exit 130' INT
-trap 'stop_run; exit 143' TERM
-
-wait "$run_pid"
-status=$?
-trap - INT TERM
-stop_run
-exit "$status"
+run_with_emulators "npx jest --config jest.cloud.config.js --ci --runInBand $*"

@@ -1,4 +1,4 @@
-# Sourced by scripts/emulators.sh and scripts/test-cloud.sh (never run on its own).
+# Sourced by scripts/emulators.sh, scripts/test-cloud.sh and scripts/test-cloud-e2e.sh (never run on its own).
 # Builds the two helper jars the local emulators need on this machine image and exports the
 # variables that point firebase-tools at them:
 # - Firestore: the preinstalled emulator jar has no Main-Class, so a manifest-only wrapper jar
@@ -50,4 +50,22 @@ prepare_emulator_support() {
 
   export FIRESTORE_EMULATOR_BINARY_PATH="$wrapper"
   export STORAGE_EMULATOR_BINARY_PATH="$standin"
+}
+
+# Runs the command (one string) inside `firebase emulators:exec` and returns its status. The run
+# lives in one process group led by `timeout`, so a hung emulator is stopped after 15 minutes
+# (a clean shutdown first, a kill after 30 s more) and nothing it started outlives the run.
+run_with_emulators() {
+  local command=$1 run_pid status
+  timeout --kill-after=30 900 \
+    npx firebase emulators:exec --only auth,firestore,storage --project "$EMULATOR_PROJECT_ID" \
+    "$command" </dev/null &
+  run_pid=$!
+  trap 'kill -TERM -- "-$run_pid" 2>/dev/null; exit 130' INT
+  trap 'kill -TERM -- "-$run_pid" 2>/dev/null; exit 143' TERM
+  wait "$run_pid"
+  status=$?
+  trap - INT TERM
+  kill -TERM -- "-$run_pid" 2>/dev/null
+  return "$status"
 }

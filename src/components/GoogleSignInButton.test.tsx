@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { getGoogleIosClientId, signInWithGoogleIdToken } from '@/cloud';
+import { defer } from '@/cloud/testing/fakeAuthContext';
 
 import { GoogleSignInButton, type GoogleSignInButtonProps } from './GoogleSignInButton';
 import {
@@ -27,18 +28,6 @@ jest.mock('./googleSignInButton/googleAuthRequest', () => ({
 const pendingSessionsCompletedAtLoad = jest.mocked(completePendingAuthSession).mock.calls.length;
 const useRequestMock = jest.mocked(useGoogleIdTokenRequest);
 const signInMock = jest.mocked(signInWithGoogleIdToken);
-
-type Deferred = { promise: Promise<void>; resolve: () => void; reject: (error: unknown) => void };
-
-function defer(): Deferred {
-  let resolve!: () => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<void>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const SUCCESS: GoogleAuthResult = { type: 'success', params: { id_token: 'id-1', access_token: 'at-1' } };
 

@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import type { ComponentProps, ComponentType } from 'react';
 
 import { colors } from '@/app/theme';
-import { AuthProvider, isGoogleSignInReady, useAuth, type AuthContextValue } from '@/cloud';
+import { AuthProvider, isGoogleSignInReady, useAuth } from '@/cloud';
+import { defer, makeAuthContext } from '@/cloud/testing/fakeAuthContext';
 import { feedbackError } from '@/services';
 
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
@@ -39,35 +40,7 @@ jest.mock('@/components', () => {
 const useAuthMock = jest.mocked(useAuth);
 const googleReadyMock = jest.mocked(isGoogleSignInReady);
 
-type Deferred = { promise: Promise<void>; resolve: () => void; reject: (error: unknown) => void };
-
-function defer(): Deferred {
-  let resolve!: () => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<void>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
-function makeAuth(overrides: Partial<AuthContextValue> = {}): AuthContextValue {
-  return {
-    firebaseConfigured: true,
-    authReady: true,
-    user: null,
-    syncing: false,
-    syncError: null,
-    signIn: jest.fn(async () => undefined),
-    signUp: jest.fn(async () => undefined),
-    signOutUser: jest.fn(async () => undefined),
-    resetPassword: jest.fn(async () => undefined),
-    updateDisplayName: jest.fn(async () => undefined),
-    deleteAccount: jest.fn(async () => undefined),
-    runCloudSync: jest.fn(async () => undefined),
-    ...overrides,
-  };
-}
+const makeAuth = makeAuthContext;
 
 function makeNavigation() {
   return { goBack: jest.fn(), canGoBack: jest.fn(() => true), navigate: jest.fn(), popTo: jest.fn() };

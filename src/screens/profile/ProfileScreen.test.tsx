@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { colors } from '@/app/theme';
 import { useAuth, type AuthContextValue, type AuthUser } from '@/cloud';
+import { defer, makeAuthContext } from '@/cloud/testing/fakeAuthContext';
 import { showAlert, type AlertButton } from '@/platform';
 import { feedbackSuccess } from '@/services';
 
@@ -18,34 +19,8 @@ const showAlertMock = jest.mocked(showAlert);
 
 const ANA: AuthUser = { uid: 'u1', email: 'ana@example.com', displayName: 'ana maria' };
 
-type Deferred = { promise: Promise<void>; resolve: () => void; reject: (error: unknown) => void };
-
-function defer(): Deferred {
-  let resolve!: () => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<void>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
 function makeAuth(overrides: Partial<AuthContextValue> = {}): AuthContextValue {
-  return {
-    firebaseConfigured: true,
-    authReady: true,
-    user: ANA,
-    syncing: false,
-    syncError: null,
-    signIn: jest.fn(async () => undefined),
-    signUp: jest.fn(async () => undefined),
-    signOutUser: jest.fn(async () => undefined),
-    resetPassword: jest.fn(async () => undefined),
-    updateDisplayName: jest.fn(async () => undefined),
-    deleteAccount: jest.fn(async () => undefined),
-    runCloudSync: jest.fn(async () => undefined),
-    ...overrides,
-  };
+  return makeAuthContext({ user: ANA, ...overrides });
 }
 
 function renderProfile(auth: AuthContextValue) {
