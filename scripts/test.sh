@@ -19,6 +19,7 @@ run "type-check" npx tsc --noEmit
 run "lint" npx eslint . --max-warnings 0
 run "unit and component tests" npx jest --ci
 run "web export" bash scripts/export-web.sh dist
+run "start-up scripts" node scripts/check-initial-bundle.mjs dist
 run "browser tests" npx playwright test
 run "cloud tests" bash scripts/test-cloud.sh
 run "cloud browser tests" bash scripts/test-cloud-e2e.sh

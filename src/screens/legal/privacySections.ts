@@ -43,7 +43,7 @@ export const PRIVACY_SECTIONS: readonly LegalSection[] = [
         '• savings goals;',
         '• bills.',
       ].join('\n'),
-      'These lists are synchronised between your devices, with the most recent change winning. The warranty vault, budgets, spend history and your preferences are never synced; they stay on the device. Signing out leaves the data on your device unchanged. You can delete your account under "My account"; if any cloud data linked to your account remains after that, write to us and we will delete it.',
+      'These lists are synchronised between your devices, with the most recent change winning. The warranty vault, budgets, spend history and your preferences are never synced; they stay on the device. Signing out leaves the data on your device unchanged. You can delete your account under "My account": that deletes your cloud document and the photos you uploaded, then the account itself. If anything linked to your account remains after that, write to us and we will delete it.',
     ].join('\n\n'),
   },
   {
