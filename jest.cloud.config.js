@@ -10,7 +10,6 @@ module.exports = {
       'babel-jest',
       {
         caller: { name: 'metro', bundler: 'metro', platform: 'web', isServer: true },
-        plugins: ['./scripts/emulator-support/babelDynamicImport.js'],
       },
     ],
   },

@@ -1,6 +1,6 @@
 // Babel plugin for jest: marks each file so that the CommonJS module transform turns `import()`
 // into a deferred `require()` (jest runs without --experimental-vm-modules). Metro bundles keep
-// their lazy `import()` chunks; this plugin is used by jest configurations only.
+// their lazy `import()` chunks: babel.config.js applies this plugin under jest only.
 module.exports = function babelDynamicImport() {
   return {
     name: 'tavimo-jest-dynamic-import',
