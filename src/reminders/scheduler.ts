@@ -106,17 +106,24 @@ function createHeldSchedule() {
 
 /** Runs `onElected` once this tab holds the presenter lock, which it keeps for its lifetime. */
 function electPresenter(onElected: () => void): void {
+  let elected = false;
+  const elect = () => {
+    if (elected) return;
+    elected = true;
+    onElected();
+  };
   const locks = typeof navigator !== 'undefined' ? navigator.locks : undefined;
   if (!locks) {
-    onElected();
+    elect();
     return;
   }
+  // Without a working lock this tab presents on its own rather than never.
   locks
     .request(PRESENTER_LOCK, () => {
-      onElected();
+      elect();
       return new Promise<void>(() => undefined);
     })
-    .catch(onElected);
+    .catch(elect);
 }
 
 export function createPlatformNotificationScheduler(): NotificationScheduler {
