@@ -12,9 +12,9 @@ import { loadOnboarded } from '@/storage';
 
 import { createLinking } from './linking';
 import { AppStack, navigationTheme } from './navigation';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '@/navigation';
 import { runStartupSequence } from './startup';
-import { colors } from './theme';
+import { colors } from '@/theme';
 
 type FirstRoute = 'Home' | 'Onboarding';
 

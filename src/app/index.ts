@@ -1,5 +1,1 @@
-export * from './theme';
-export * from './constants';
-export * from './routes';
-export * from './buildSettings';
-export * from './openLegalPage';
+export { default as App } from './App';

@@ -1,9 +1,9 @@
 import { DarkTheme, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import { getLegalTitle, type RootStackParamList } from './routes';
+import { getLegalTitle, type RootStackParamList } from '@/navigation';
 import { screenComponents } from './screenComponents';
-import { colors } from './theme';
+import { colors } from '@/theme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

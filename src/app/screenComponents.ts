@@ -1,6 +1,6 @@
 import { lazy, type ComponentType } from 'react';
 
-import type { RouteName } from './routes';
+import type { RouteName } from '@/navigation';
 
 // Each screen family loads when it is first shown, so the start-up path carries only the shell.
 type AnyScreen = ComponentType<any>;

@@ -1,4 +1,4 @@
-import { buildSettings } from '@/app';
+import { buildSettings } from '@/config';
 
 export type FirebaseConfig = {
   apiKey: string;

@@ -1,4 +1,4 @@
-import { buildSettings } from '@/app';
+import { buildSettings } from '@/config';
 
 import { firebaseConfig, isFirebaseConfigured } from './config';
 import { loadFirebaseSdk } from './loadSdk';

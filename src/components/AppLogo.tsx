@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Line, Path } from 'react-native-svg';
 
-import { APP_DISPLAY_NAME, colors, radius } from '@/app';
+import { APP_DISPLAY_NAME } from '@/config';
+import { colors, radius } from '@/theme';
 
 export type AppLogoProps = {
   size?: 'large' | 'default';

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { colors } from '@/app';
+import { colors } from '@/theme';
 import { setDeviceLocaleTagForTesting } from '@/platform';
 
 import { BudgetBar } from './BudgetBar';

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, radius } from '@/app';
+import { colors, radius } from '@/theme';
 import { formatMoney } from '@/money';
 
 export type BudgetBarProps = {

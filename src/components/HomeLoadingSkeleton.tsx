@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, View, type DimensionValue } from 'react-native';
 
-import { colors, heroBorder, heroGradient, radius } from '@/app';
+import { colors, heroBorder, heroGradient, radius } from '@/theme';
 
 const PULSE_LOW = 0.35;
 const PULSE_HIGH = 0.85;

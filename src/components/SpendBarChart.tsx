@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { lazy, Suspense, useMemo } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { colors, radius } from '@/app';
+import { colors, radius } from '@/theme';
 import type { Subscription } from '@/model';
 import { getDeviceLocaleTag } from '@/platform';
 

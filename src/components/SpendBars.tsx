@@ -1,6 +1,6 @@
 import { BarChart } from 'react-native-gifted-charts';
 
-import { colors } from '@/app';
+import { colors } from '@/theme';
 
 import { CHART_HEIGHT, SPEND_AXIS_SECTIONS, type SpendBar } from './spendBarData';
 

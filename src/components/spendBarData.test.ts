@@ -1,4 +1,4 @@
-import { chartPalette } from '@/app';
+import { chartPalette } from '@/theme';
 
 import { buildSpendAxisLabels, buildSpendBarLabel, buildSpendBars, computeSpendAxisMax } from './spendBarData';
 

@@ -1,4 +1,4 @@
-import { chartPalette } from '@/app';
+import { chartPalette } from '@/theme';
 import type { Subscription } from '@/model';
 import { subscriptionMonthlyEquivalent } from '@/money';
 

@@ -1,5 +1,4 @@
 export * from './clock';
-export * from './effectiveClock';
 export * from './billing';
 export * from './photo';
 export * from './ids';

@@ -3,3 +3,4 @@ export * from './browser';
 export * from './locale';
 export * from './haptics';
 export * from './appVersion';
+export * from './openLegalPage';

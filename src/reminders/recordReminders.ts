@@ -1,4 +1,3 @@
-import { getEffectiveReminderClock } from '@/model';
 import type { Bill, ReceiptExpense, RecurringFee, ReminderClock, Subscription, VaultItem } from '@/model';
 import {
   billDueIdentifier,
@@ -15,6 +14,7 @@ import {
   vaultEndIdentifier,
   type ReminderPlan,
 } from './reminderPlans';
+import { getEffectiveReminderClock } from './effectiveClock';
 import { cancelQuietly, carryOutPlan } from './schedulerRegistry';
 
 type RemindedRecord = Subscription | RecurringFee | ReceiptExpense | Bill | VaultItem;

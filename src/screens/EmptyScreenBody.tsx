@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '@/app/theme';
+import { colors } from '@/theme';
 
 /** The plain screen background of a screen whose content is still to come. */
 export function EmptyScreenBody({ testID }: { testID: string }) {

@@ -1,6 +1,6 @@
 // Test support for the cloud tests: talks to the local emulators' admin endpoints (127.0.0.1),
 // bypassing security rules, to reset them between tests and to look at what the app wrote.
-import { buildSettings } from '@/app';
+import { buildSettings } from '@/config';
 
 import { getFirebase } from '../firebase';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, heroBorder, heroGradient, heroGradientReversed, radius } from '@/app/theme';
+import { colors, heroBorder, heroGradient, heroGradientReversed, radius } from '@/theme';
 import { AppLogo } from '@/components';
 
 import { GradientFill } from './GradientFill';

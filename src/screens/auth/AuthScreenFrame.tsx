@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 
-import { colors } from '@/app/theme';
+import { colors } from '@/theme';
 
 /** The scrolling body of an account screen that moves up out of the keyboard's way. */
 export function AuthScreenFrame({ children, testID }: { children: ReactNode; testID: string }) {

@@ -3,7 +3,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, radius, type RootStackParamList } from '@/app';
+import { colors, radius } from '@/theme';
+import { type RootStackParamList } from '@/navigation';
 import { useAuth } from '@/cloud';
 import { feedbackError, feedbackTap } from '@/services';
 

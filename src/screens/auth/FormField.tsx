@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
-import { colors, radius } from '@/app/theme';
+import { colors, radius } from '@/theme';
 
 /** What the field holds; it picks the keyboard, autofill and capitalisation. */
 export type FormFieldKind = 'email' | 'currentPassword' | 'newPassword' | 'name';

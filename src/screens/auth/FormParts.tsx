@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, radius } from '@/app/theme';
+import { colors, radius } from '@/theme';
 
 /** The card that holds a form's inputs and its primary button. */
 export function FormCard({ children }: { children: ReactNode }) {

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { GoogleSignInButton } from '@/components';
+import { GoogleSignInButton } from './google';
 
 import { ErrorRow } from './FormParts';
 

@@ -2,9 +2,9 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app';
+import type { RootStackParamList } from '@/navigation';
 import { isGoogleSignInReady, useAuth } from '@/cloud';
-import { GOOGLE_LOGO_COLOR } from '@/components';
+import { GOOGLE_LOGO_COLOR } from './google';
 import { feedbackError, feedbackTap } from '@/services';
 
 import { AuthHero } from './AuthHero';

@@ -2,9 +2,10 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, type RootStackParamList } from '@/app';
+import { colors } from '@/theme';
+import { type RootStackParamList } from '@/navigation';
 import { isGoogleSignInReady, useAuth } from '@/cloud';
-import { GOOGLE_LOGO_COLOR } from '@/components';
+import { GOOGLE_LOGO_COLOR } from './google';
 import { feedbackError, feedbackTap } from '@/services';
 
 import { AuthHero } from './AuthHero';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ComponentProps, ComponentType } from 'react';
 
-import { colors } from '@/app/theme';
+import { colors } from '@/theme';
 import { AuthProvider, isGoogleSignInReady, useAuth } from '@/cloud';
 import { defer, makeAuthContext } from '@/cloud/testing/fakeAuthContext';
 import { feedbackError } from '@/services';
@@ -23,10 +23,10 @@ jest.mock('@/cloud', () => ({
 }));
 type MockGoogleButtonProps = { label: string; disabled: boolean; onSuccess: () => void; onError: (message: string) => void };
 
-jest.mock('@/components', () => {
+jest.mock('./google', () => {
   const { Pressable, Text } = jest.requireActual('react-native');
   return {
-    ...jest.requireActual('@/components'),
+    ...jest.requireActual('./google'),
     GoogleSignInButton: ({ label, disabled, onSuccess, onError }: MockGoogleButtonProps) => (
       <>
         <Text>{`google:${label}${disabled ? ':disabled' : ''}`}</Text>

@@ -1,6 +1,6 @@
 import type { NavigationProp } from '@react-navigation/native';
 
-import type { RootStackParamList } from '@/app';
+import type { RootStackParamList } from '@/navigation';
 
 /** Goes back one screen; a screen opened straight from its web address goes home instead. */
 export function leaveScreen(navigation: NavigationProp<RootStackParamList>): void {

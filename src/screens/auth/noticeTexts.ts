@@ -1,4 +1,4 @@
-import { GOOGLE_WEB_CLIENT_ID_SETTING, RELEASE_BUILD_SERVICE } from '@/components';
+import { GOOGLE_WEB_CLIENT_ID_SETTING, RELEASE_BUILD_SERVICE } from './google';
 
 /** A notice's text in pieces; file and setting names are shown as code. */
 export type NoticeSegment = { text: string; code?: boolean };

@@ -1,4 +1,4 @@
-import { colors } from '@/app/theme';
+import { colors } from '@/theme';
 
 import { countCharacters, MIN_PASSWORD_LENGTH } from './validation';
 

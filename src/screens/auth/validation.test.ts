@@ -1,4 +1,4 @@
-import { colors } from '@/app/theme';
+import { colors } from '@/theme';
 
 import { isEmailSyntaxValid } from './emailSyntax';
 import { computePasswordStrength } from './passwordStrength';

@@ -2,7 +2,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useLayoutEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors, radius, type RootStackParamList } from '@/app';
+import { colors, radius } from '@/theme';
+import { type RootStackParamList } from '@/navigation';
 
 import { getGuideById, readNumberedSteps, splitGuideBody } from './guideArticles';
 

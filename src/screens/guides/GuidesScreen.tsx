@@ -2,7 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors, radius, type RootStackParamList } from '@/app';
+import { colors, radius } from '@/theme';
+import { type RootStackParamList } from '@/navigation';
 
 import { GUIDE_ARTICLES, type GuideArticle } from './guideArticles';
 

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
-import { getWebsiteDomain, LEGAL_PRIVACY_URL, LEGAL_TERMS_URL, SUPPORT_EMAIL } from '@/app';
+import { getWebsiteDomain, LEGAL_PRIVACY_URL, LEGAL_TERMS_URL, SUPPORT_EMAIL } from '@/config';
 import { openInAppBrowser, readInstalledAppVersion } from '@/platform';
 import { playSoundTap } from '@/services';
 
@@ -9,11 +9,8 @@ import { AboutScreen } from './AboutScreen';
 import { LegalDocumentScreen } from './LegalDocumentScreen';
 
 jest.mock('@/services', () => ({ playSoundTap: jest.fn() }));
-jest.mock('@/platform', () => ({
-  ...jest.requireActual('@/platform'),
-  openInAppBrowser: jest.fn(async () => undefined),
-  readInstalledAppVersion: jest.fn(() => ''),
-}));
+jest.mock('@/platform/browser', () => ({ openInAppBrowser: jest.fn(async () => undefined) }));
+jest.mock('@/platform/appVersion', () => ({ readInstalledAppVersion: jest.fn(() => '') }));
 
 const readInstalledAppVersionMock = jest.mocked(readInstalledAppVersion);
 

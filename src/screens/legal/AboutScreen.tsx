@@ -3,20 +3,10 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import {
-  APP_DISPLAY_NAME,
-  APP_TAGLINE,
-  buildSettings,
-  colors,
-  getWebsiteDomain,
-  LEGAL_PRIVACY_URL,
-  LEGAL_TERMS_URL,
-  openLegalPageInBrowser,
-  radius,
-  SUPPORT_EMAIL,
-  type RootStackParamList,
-} from '@/app';
-import { readInstalledAppVersion } from '@/platform';
+import { APP_DISPLAY_NAME, APP_TAGLINE, buildSettings, getWebsiteDomain, LEGAL_PRIVACY_URL, LEGAL_TERMS_URL, SUPPORT_EMAIL } from '@/config';
+import { colors, radius } from '@/theme';
+import { openLegalPageInBrowser, readInstalledAppVersion } from '@/platform';
+import { type RootStackParamList } from '@/navigation';
 import { playSoundTap } from '@/services';
 
 import { resolveAppVersion } from './appVersion';

@@ -2,7 +2,10 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors, getWebsiteDomain, openLegalPageInBrowser, SUPPORT_EMAIL, type RootStackParamList } from '@/app';
+import { colors } from '@/theme';
+import { getWebsiteDomain, SUPPORT_EMAIL } from '@/config';
+import { openLegalPageInBrowser } from '@/platform';
+import { type RootStackParamList } from '@/navigation';
 
 import { selectLegalDocument } from './legalDocuments';
 import { LEGAL_LAST_UPDATED } from './legalTypes';

@@ -1,4 +1,5 @@
-import { getLegalTitle, LEGAL_PRIVACY_URL, LEGAL_TERMS_URL } from '@/app';
+import { getLegalTitle } from '@/navigation';
+import { LEGAL_PRIVACY_URL, LEGAL_TERMS_URL } from '@/config';
 
 import type { LegalSection } from './legalTypes';
 import { PRIVACY_SECTIONS } from './privacySections';

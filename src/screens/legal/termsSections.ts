@@ -1,4 +1,4 @@
-import { SUPPORT_EMAIL } from '@/app';
+import { SUPPORT_EMAIL } from '@/config';
 
 import type { LegalSection } from './legalTypes';
 

@@ -3,7 +3,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors, radius, type RootStackParamList } from '@/app';
+import { colors, radius } from '@/theme';
+import { type RootStackParamList } from '@/navigation';
 import { AppLogo } from '@/components';
 import { playSoundTap } from '@/services';
 import { setOnboarded } from '@/storage';

@@ -1,7 +1,7 @@
 import type Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 
-import { colors } from '@/app';
+import { colors } from '@/theme';
 
 export type OnboardingPage = {
   icon: ComponentProps<typeof Ionicons>['name'];

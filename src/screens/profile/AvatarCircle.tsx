@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Stop } from 'react-native-svg';
 
-import { colors, heroBorder, heroGradient } from '@/app/theme';
+import { colors, heroBorder, heroGradient } from '@/theme';
 
 const SIZE = 76;
 const LAST_STOP = heroGradient.length - 1;

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, radius } from '@/app/theme';
+import { colors, radius } from '@/theme';
 
 type CloudBackupCardProps = {
   syncing: boolean;

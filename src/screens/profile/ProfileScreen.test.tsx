@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { colors } from '@/app/theme';
+import { colors } from '@/theme';
 import { useAuth, type AuthContextValue, type AuthUser } from '@/cloud';
 import { defer, makeAuthContext } from '@/cloud/testing/fakeAuthContext';
 import { showAlert, type AlertButton } from '@/platform';

@@ -3,7 +3,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors, radius, type RootStackParamList } from '@/app';
+import { colors, radius } from '@/theme';
+import { type RootStackParamList } from '@/navigation';
 import { mapFirebaseError, useAuth, type AuthUser } from '@/cloud';
 import { showAlert } from '@/platform';
 import { feedbackSuccess, feedbackTap } from '@/services';

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, radius } from '@/app/theme';
+import { colors, radius } from '@/theme';
 
 type RowProps = {
   icon: ComponentProps<typeof Ionicons>['name'];

@@ -7,7 +7,7 @@ const mockAds = {
   interstitialUnitIdIos: '',
 };
 
-jest.mock('@/app/buildSettings', () => ({
+jest.mock('@/config/buildSettings', () => ({
   buildSettings: {
     get ads() {
       return mockAds;

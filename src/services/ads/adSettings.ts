@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { buildSettings } from '@/app/buildSettings';
+import { buildSettings } from '@/config';
 
 // Google's public test identifiers: used whenever a unit is not configured, so a build never shows live ads by accident.
 const TEST_IDS = {

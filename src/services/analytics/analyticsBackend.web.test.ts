@@ -1,4 +1,4 @@
-import type { buildSettings as BuildSettings } from '@/app/buildSettings';
+import type { buildSettings as BuildSettings } from '@/config';
 
 import {
   createDefaultAnalyticsBackend,
@@ -10,9 +10,9 @@ type Settings = typeof BuildSettings;
 
 const mockSettings: { current: Settings } = { current: undefined as unknown as Settings };
 
-jest.mock('@/app/buildSettings', () => ({
+jest.mock('@/config/buildSettings', () => ({
   get buildSettings() {
-    return mockSettings.current;
+    return mockSettings?.current ?? jest.requireActual('@/config/buildSettings').buildSettings;
   },
 }));
 

@@ -1,6 +1,6 @@
 import type { Analytics } from 'firebase/analytics';
 
-import { buildSettings } from '@/app/buildSettings';
+import { buildSettings } from '@/config';
 
 import type { AnalyticsBackend, AnalyticsParams, FirebaseAnalyticsSdk, FirebaseAnalyticsSdkLoader } from './analyticsTypes';
 type OpenAnalytics = { sdk: FirebaseAnalyticsSdk['sdk']; analytics: Analytics };

@@ -1,6 +1,6 @@
 import { loadReminderTime, loadReminderTimeOverrideAll } from '@/storage';
 
-import { resolveItemReminderClock, type ReminderClock, type ReminderClockSource } from './clock';
+import { resolveItemReminderClock, type ReminderClock, type ReminderClockSource } from '@/model';
 
 /** The time a record's reminder fires, judged against the stored default time and the "same time for all" switch. */
 export async function getEffectiveReminderClock(record: ReminderClockSource): Promise<ReminderClock> {

@@ -9,8 +9,8 @@ import {
   useGoogleIdTokenRequest,
   type GoogleAuthResult,
   type GoogleIdTokenRequest,
-} from './googleSignInButton/googleAuthRequest';
-import { GOOGLE_CREDENTIAL_REJECTED, GOOGLE_MISSING_ID_TOKEN } from './googleSignInButton/googleOAuthTexts';
+} from './googleAuthRequest';
+import { GOOGLE_CREDENTIAL_REJECTED, GOOGLE_MISSING_ID_TOKEN } from './googleOAuthTexts';
 
 jest.mock('@/services', () => ({ feedbackTap: jest.fn() }));
 jest.mock('@/cloud', () => ({
@@ -20,7 +20,7 @@ jest.mock('@/cloud', () => ({
   getGoogleIosClientId: jest.fn(() => 'ios-id'),
   getGoogleAndroidClientId: () => 'android-id',
 }));
-jest.mock('./googleSignInButton/googleAuthRequest', () => ({
+jest.mock('./googleAuthRequest', () => ({
   completePendingAuthSession: jest.fn(),
   useGoogleIdTokenRequest: jest.fn(),
 }));

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, radius } from '@/app/theme';
+import { colors, radius } from '@/theme';
 import {
   getGoogleAndroidClientId,
   getGoogleIosClientId,
@@ -12,10 +12,10 @@ import {
 } from '@/cloud';
 import { feedbackTap } from '@/services';
 
-import { GOOGLE_LOGO_COLOR } from './googleSignInButton/googleBrand';
-import { completePendingAuthSession, useGoogleIdTokenRequest } from './googleSignInButton/googleAuthRequest';
-import { GOOGLE_STILL_LOADING, mapGoogleToFirebaseError } from './googleSignInButton/googleOAuthTexts';
-import { buildGoogleClientIds, readGoogleResponse, readPromptResult, type GoogleFlowStep } from './googleSignInButton/googleResponse';
+import { GOOGLE_LOGO_COLOR } from './googleBrand';
+import { completePendingAuthSession, useGoogleIdTokenRequest } from './googleAuthRequest';
+import { GOOGLE_STILL_LOADING, mapGoogleToFirebaseError } from './googleOAuthTexts';
+import { buildGoogleClientIds, readGoogleResponse, readPromptResult, type GoogleFlowStep } from './googleResponse';
 
 // A redirect back into the app finishes the sign-in that was started before it.
 completePendingAuthSession();
