@@ -3,3 +3,7 @@ export * from './BudgetBar';
 export * from './HomeLoadingSkeleton';
 export * from './SpendBarChart';
 export * from './PhotoAttachmentField';
+export * from './Button';
+export * from './Card';
+export * from './ErrorRow';
+export * from './TextField';

@@ -7,10 +7,9 @@ import { colors, radius } from '@/theme';
 import { type RootStackParamList } from '@/navigation';
 import { useAuth } from '@/cloud';
 import { feedbackError, feedbackTap } from '@/services';
+import { Button, Card, ErrorRow, TextField } from '@/components';
 
 import { AuthScreenFrame } from './AuthScreenFrame';
-import { FormField } from './FormField';
-import { ErrorRow, FormCard, PrimaryButton, TextLink } from './FormParts';
 import { Notice } from './Notice';
 import { RESET_NOT_CONFIGURED } from './noticeTexts';
 import { useAccountSubmit } from './useAccountSubmit';
@@ -85,7 +84,7 @@ export function ForgotPasswordScreen({ navigation, route }: Props) {
           </Text>
           <Text style={styles.hint}>{"Didn't get it? Check spam or try again in a minute."}</Text>
         </View>
-        <PrimaryButton label="Back to sign in" onPress={backToSignIn} testID="reset-back-to-sign-in" />
+        <Button label="Back to sign in" onPress={backToSignIn} testID="reset-back-to-sign-in" />
         <Pressable
           onPress={sendAgain}
           accessibilityRole="button"
@@ -113,8 +112,8 @@ export function ForgotPasswordScreen({ navigation, route }: Props) {
 
       {!firebaseConfigured ? <Notice segments={RESET_NOT_CONFIGURED} testID="firebase-notice" /> : null}
 
-      <FormCard>
-        <FormField
+      <Card>
+        <TextField
           label="Email address"
           kind="email"
           value={email}
@@ -125,10 +124,10 @@ export function ForgotPasswordScreen({ navigation, route }: Props) {
           testID="reset-email"
         />
         {formError ? <ErrorRow message={formError} testID="reset-form-error" /> : null}
-        <PrimaryButton label="Send reset email" onPress={onSend} busy={busy} testID="reset-submit" />
-      </FormCard>
+        <Button label="Send reset email" onPress={onSend} busy={busy} testID="reset-submit" />
+      </Card>
 
-      <TextLink label="← Back to sign in" onPress={back} testID="reset-back" />
+      <Button variant="link" label="← Back to sign in" onPress={back} testID="reset-back" />
     </AuthScreenFrame>
   );
 }

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { GoogleSignInButton } from './google';
 
-import { ErrorRow } from './FormParts';
+import { ErrorRow } from '@/components';
 
 type GoogleBlockProps = {
   label: string;

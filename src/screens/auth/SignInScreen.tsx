@@ -6,11 +6,11 @@ import type { RootStackParamList } from '@/navigation';
 import { isGoogleSignInReady, useAuth } from '@/cloud';
 import { GOOGLE_LOGO_COLOR } from './google';
 import { feedbackError, feedbackTap } from '@/services';
+import { Button, Card, ErrorRow, TextField } from '@/components';
 
 import { AuthHero } from './AuthHero';
 import { AuthScreenFrame } from './AuthScreenFrame';
-import { FormField } from './FormField';
-import { ErrorRow, FormCard, OrDivider, PrimaryButton, SecondaryButton, TextLink } from './FormParts';
+import { OrDivider } from './OrDivider';
 import { GoogleBlock } from './GoogleBlock';
 import { leaveScreen } from './leaveScreen';
 import { Notice } from './Notice';
@@ -77,9 +77,9 @@ export function SignInScreen({ navigation }: Props) {
       ) : null}
       {showGoogle ? <GoogleBlock label="Continue with Google" disabled={busy} onSignedIn={goBack} /> : null}
 
-      <FormCard>
+      <Card>
         {showGoogle ? <OrDivider text="or with email" /> : null}
-        <FormField
+        <TextField
           label="Email"
           kind="email"
           value={email}
@@ -88,7 +88,7 @@ export function SignInScreen({ navigation }: Props) {
           testID="sign-in-email"
         />
         <View style={styles.passwordBlock}>
-          <FormField
+          <TextField
             label="Password"
             kind="currentPassword"
             value={password}
@@ -99,14 +99,14 @@ export function SignInScreen({ navigation }: Props) {
             onSubmitEditing={onSubmit}
             testID="sign-in-password"
           />
-          <TextLink label="Forgot password?" onPress={openReset} align="end" testID="sign-in-forgot" />
+          <Button variant="link" label="Forgot password?" onPress={openReset} align="end" testID="sign-in-forgot" />
         </View>
         {formError ? <ErrorRow message={formError} testID="sign-in-form-error" /> : null}
-        <PrimaryButton label="Sign in" onPress={onSubmit} busy={busy} testID="sign-in-submit" />
-      </FormCard>
+        <Button label="Sign in" onPress={onSubmit} busy={busy} testID="sign-in-submit" />
+      </Card>
 
-      <SecondaryButton label="Create an account" onPress={openSignUp} testID="sign-in-create-account" />
-      <TextLink label="Continue without account" onPress={continueWithoutAccount} testID="sign-in-skip" />
+      <Button variant="secondary" label="Create an account" onPress={openSignUp} testID="sign-in-create-account" />
+      <Button variant="link" label="Continue without account" onPress={continueWithoutAccount} testID="sign-in-skip" />
     </AuthScreenFrame>
   );
 }

@@ -7,11 +7,11 @@ import { type RootStackParamList } from '@/navigation';
 import { isGoogleSignInReady, useAuth } from '@/cloud';
 import { GOOGLE_LOGO_COLOR } from './google';
 import { feedbackError, feedbackTap } from '@/services';
+import { Button, Card, ErrorRow, TextField } from '@/components';
 
 import { AuthHero } from './AuthHero';
 import { AuthScreenFrame } from './AuthScreenFrame';
-import { FormField } from './FormField';
-import { ErrorRow, FormCard, OrDivider, PrimaryButton, TextLink } from './FormParts';
+import { OrDivider } from './OrDivider';
 import { GoogleBlock } from './GoogleBlock';
 import { leaveScreen } from './leaveScreen';
 import { Notice } from './Notice';
@@ -77,9 +77,9 @@ export function SignUpScreen({ navigation }: Props) {
       ) : null}
       {showGoogle ? <GoogleBlock label="Sign up with Google" disabled={busy} onSignedIn={goBack} /> : null}
 
-      <FormCard>
+      <Card>
         {showGoogle ? <OrDivider text="or with email" /> : null}
-        <FormField
+        <TextField
           label="Name (optional)"
           kind="name"
           value={displayName}
@@ -87,7 +87,7 @@ export function SignUpScreen({ navigation }: Props) {
           placeholder="Your name"
           testID="sign-up-name"
         />
-        <FormField
+        <TextField
           label="Email *"
           kind="email"
           value={email}
@@ -95,7 +95,7 @@ export function SignUpScreen({ navigation }: Props) {
           error={fieldErrors.email}
           testID="sign-up-email"
         />
-        <FormField
+        <TextField
           label="Password *"
           kind="newPassword"
           value={password}
@@ -106,8 +106,8 @@ export function SignUpScreen({ navigation }: Props) {
           testID="sign-up-password"
         >
           {password !== '' ? <PasswordStrengthMeter strength={passwordStrength} /> : null}
-        </FormField>
-        <FormField
+        </TextField>
+        <TextField
           label="Confirm password *"
           kind="newPassword"
           value={confirmPassword}
@@ -120,16 +120,16 @@ export function SignUpScreen({ navigation }: Props) {
         />
         {formError ? <ErrorRow message={formError} testID="sign-up-form-error" /> : null}
         <View style={styles.submitBlock}>
-          <PrimaryButton label="Create account" onPress={onSubmit} busy={busy} testID="sign-up-submit" />
+          <Button label="Create account" onPress={onSubmit} busy={busy} testID="sign-up-submit" />
           <Text style={styles.fineprint}>
             By creating an account you agree your data will be stored in Firebase. No emails, no marketing.
           </Text>
         </View>
-      </FormCard>
+      </Card>
 
       <View style={styles.footer}>
         <Text style={styles.footerText}>Already have an account?</Text>
-        <TextLink label="Sign in" onPress={openSignIn} testID="sign-up-sign-in" />
+        <Button variant="link" label="Sign in" onPress={openSignIn} testID="sign-up-sign-in" />
       </View>
     </AuthScreenFrame>
   );

@@ -5,9 +5,9 @@ import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } fro
 import { colors, radius } from '@/theme';
 
 /** What the field holds; it picks the keyboard, autofill and capitalisation. */
-export type FormFieldKind = 'email' | 'currentPassword' | 'newPassword' | 'name';
+export type TextFieldKind = 'email' | 'currentPassword' | 'newPassword' | 'name';
 
-const INPUT_PROPS: Record<FormFieldKind, TextInputProps> = {
+const INPUT_PROPS: Record<TextFieldKind, TextInputProps> = {
   email: {
     keyboardType: 'email-address',
     inputMode: 'email',
@@ -36,9 +36,9 @@ const INPUT_PROPS: Record<FormFieldKind, TextInputProps> = {
   },
 };
 
-type FormFieldProps = {
+type TextFieldProps = {
   label: string;
-  kind: FormFieldKind;
+  kind: TextFieldKind;
   value: string;
   onChangeText: (text: string) => void;
   error?: string;
@@ -52,8 +52,8 @@ type FormFieldProps = {
   children?: ReactNode;
 };
 
-/** A labelled input of an account form with its error under it. */
-export function FormField({
+/** A labelled text input with its error line under it; the one input style of every form. */
+export function TextField({
   label,
   kind,
   value,
@@ -65,7 +65,7 @@ export function FormField({
   autoFocus,
   testID,
   children,
-}: FormFieldProps) {
+}: TextFieldProps) {
   const [focused, setFocused] = useState(false);
   const name = label.replace(/\s*\*$/, '');
   const borderColor = error ? colors.danger : focused ? colors.accent : colors.border;
