@@ -1,10 +1,56 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// The layers of the README's table. Each entry names what a layer may not import.
+const UI_AND_PLATFORM = [
+  { group: ['react', 'react-native', 'react-native-*', 'react-dom'], message: 'The pure core imports no React.' },
+  { group: ['expo', 'expo-*', '@expo/*', '@react-native-*/*', 'firebase', 'firebase/*'], message: 'The pure core imports no platform module.', allowTypeImports: true },
+];
+const ABOVE_CORE = ['@/app', '@/app/*', '@/screens', '@/screens/*', '@/components', '@/components/*', '@/records', '@/records/*', '@/cloud', '@/cloud/*', '@/services', '@/services/*', '@/storage', '@/storage/*', '@/reminders', '@/reminders/*'];
+const ONLY_ENTRY_IMPORTS_APP = { group: ['@/app', '@/app/*'], message: 'Only the entry imports the app shell.' };
+
+function restrict(patterns) {
+  return { 'no-restricted-imports': ['error', { patterns }] };
+}
+
 module.exports = defineConfig([
   expoConfig,
   {
     ignores: ['dist/*', 'dist-cloud/*', 'node_modules/*', '.expo/*', 'test-results/*', 'playwright-report/*', '.firebase-tmp/*'],
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/app/**'],
+    rules: restrict([ONLY_ENTRY_IMPORTS_APP]),
+  },
+  {
+    // The pure core: plain TypeScript over its inputs. The device locale is read through its
+    // one reader, which the tests set.
+    files: ['src/model/**/*.ts', 'src/money/**/*.ts', 'src/export/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: restrict([
+      ...UI_AND_PLATFORM,
+      { group: ABOVE_CORE, message: 'The pure core imports nothing above it.' },
+      { regex: '^@/platform(?!/locale$)', message: 'The pure core reads only the locale.' },
+    ]),
+  },
+  {
+    files: ['src/theme/**/*.ts', 'src/config/**/*.ts', 'src/navigation/**/*.ts'],
+    rules: restrict([{ group: [...ABOVE_CORE, '@/platform', '@/platform/*'], message: 'Theme, settings and routes are leaves.' }]),
+  },
+  {
+    files: ['src/components/**/*.{ts,tsx}'],
+    rules: restrict([
+      ONLY_ENTRY_IMPORTS_APP,
+      { group: ['@/screens', '@/screens/*'], message: 'Components import no screen.' },
+    ]),
+  },
+  {
+    files: ['src/records/**/*.{ts,tsx}', 'src/storage/**/*.ts', 'src/reminders/**/*.ts', 'src/cloud/**/*.{ts,tsx}', 'src/services/**/*.{ts,tsx}', 'src/platform/**/*.{ts,tsx}'],
+    rules: restrict([
+      ONLY_ENTRY_IMPORTS_APP,
+      { group: ['@/screens', '@/screens/*', '@/components', '@/components/*'], message: 'Data and platform layers import no screen or component.' },
+    ]),
   },
   {
     // jest's module registry (isolateModules, requireActual) is reached through require.
