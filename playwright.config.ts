@@ -25,7 +25,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `node scripts/serve.mjs dist`,
+    command: `node scripts/serve.mjs ${process.env.TAVIMO_E2E_DIST || 'dist'}`,
     url: `http://127.0.0.1:${port}`,
     env: { TAVIMO_PORT: String(port), TAVIMO_HOST: '127.0.0.1' },
     reuseExistingServer: !process.env.CI,
