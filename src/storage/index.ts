@@ -1,7 +1,7 @@
 export type { Budget, PhotoStorageMode, SortPreference, SpendHistory, SpendMonthSnapshot, SyncMeta, UserData } from './types';
 export type { KeyValueStore } from './keyValueStore';
 export type { MemoryKeyValueStore } from './memoryKeyValueStore';
-export { STORAGE_KEYS } from './keys';
+export { STORAGE_KEYS, SAFETY_COPIES_KEY } from './keys';
 export { setKeyValueStore, resetKeyValueStore } from './keyValueStore';
 export { createMemoryKeyValueStore } from './memoryKeyValueStore';
 export {
@@ -46,3 +46,22 @@ export {
   saveDigestWeeklyWeekday,
 } from './digest';
 export { normalizeSpendMonthSnapshot, loadSpendHistory, saveSpendHistory, snapshotCurrentMonthSpend } from './spendHistory';
+export type {
+  KeepSafetyCopyRequest,
+  SafetyCopy,
+  SafetyCopyCause,
+  SafetyCopyCounts,
+  SafetyCopyLists,
+  SafetyCopyOutcome,
+  SafetyCopySummary,
+} from './safetyCopies';
+export {
+  MAX_SAFETY_COPIES,
+  SAFETY_COPY_BUDGET_CHARS,
+  SAFETY_COPY_CAUSE_TEXTS,
+  countSafetyCopyLists,
+  keepSafetyCopy,
+  loadSafetyCopies,
+  loadSafetyCopy,
+  pickSafetyCopyLists,
+} from './safetyCopies';

@@ -20,3 +20,6 @@ export const STORAGE_KEYS = {
   soundEffects: '@tavimo_sound_fx_v1',
   photoStorageMode: '@tavimo_photo_storage_mode_v1',
 } as const;
+
+/** The safety copies of replaced lists: a key of their own beside the twenty keys above. */
+export const SAFETY_COPIES_KEY = '@tavimo_safety_copies_v1';

@@ -1,0 +1,132 @@
+import {
+  MAX_SAFETY_COPIES,
+  SAFETY_COPIES_KEY,
+  createMemoryKeyValueStore,
+  keepSafetyCopy,
+  loadSafetyCopies,
+  loadSafetyCopy,
+  resetKeyValueStore,
+  setKeyValueStore,
+  type KeyValueStore,
+  type MemoryKeyValueStore,
+  type SafetyCopyLists,
+} from '@/storage';
+
+const START = Date.UTC(2026, 2, 29, 0, 30); // the night Europe/Berlin moves to summer time
+
+function listsWith(name: string, extra: Partial<SafetyCopyLists> = {}): SafetyCopyLists {
+  return {
+    subscriptions: [{ id: `s-${name}`, name, amount: 5 } as never],
+    receiptExpenses: [],
+    recurringFees: [],
+    savingsGoals: [],
+    bills: [],
+    ...extra,
+  };
+}
+
+const EMPTY: SafetyCopyLists = { subscriptions: [], receiptExpenses: [], recurringFees: [], savingsGoals: [], bills: [] };
+
+let store: MemoryKeyValueStore;
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: START });
+  store = createMemoryKeyValueStore();
+  setKeyValueStore(store);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  resetKeyValueStore();
+});
+
+async function keepNamed(names: readonly string[]): Promise<void> {
+  for (const name of names) {
+    jest.advanceTimersByTime(60_000);
+    await keepSafetyCopy({ cause: 'before-sync', uid: 'u1', lists: listsWith(name) });
+  }
+}
+
+describe('keepSafetyCopy', () => {
+  it('keeps the lists with their time, cause, account and counts, and reads them back', async () => {
+    const lists = listsWith('Music', { bills: [{ id: 'b1', title: 'Power' } as never, { id: 'b2', title: 'Water' } as never] });
+
+    await expect(keepSafetyCopy({ cause: 'cloud-before-upload', uid: 'u-ada', lists: { ...lists, updatedAt: 5 } as never })).resolves.toBe('kept');
+
+    const [copy] = await loadSafetyCopies();
+    expect(copy).toEqual({
+      id: expect.any(String),
+      takenAt: START,
+      cause: 'cloud-before-upload',
+      uid: 'u-ada',
+      counts: { subscriptions: 1, receiptExpenses: 0, recurringFees: 0, savingsGoals: 0, bills: 2 },
+      lists,
+    });
+    await expect(loadSafetyCopy(copy.id)).resolves.toEqual(copy);
+    await expect(loadSafetyCopy('missing')).resolves.toBeNull();
+  });
+
+  it.each<[string, SafetyCopyLists, SafetyCopyLists | undefined, string]>([
+    ['empty lists (nothing to lose)', EMPTY, listsWith('New'), 'empty'],
+    ['lists holding the same records as their replacement', listsWith('Same'), { ...listsWith('Same'), subscriptions: [{ id: 's-Same', name: 'Same', amount: 5, currency: 'USD' } as never] }, 'unchanged'],
+  ])('takes no copy of %s', async (_label, lists, replacement, outcome) => {
+    await expect(keepSafetyCopy({ cause: 'before-restore', uid: null, lists, replacement })).resolves.toBe(outcome);
+    expect(store.values.has(SAFETY_COPIES_KEY)).toBe(false);
+  });
+
+  it('skips a copy equal to the newest one, but not one equal to an older copy', async () => {
+    await keepNamed(['A', 'B']);
+    await expect(keepSafetyCopy({ cause: 'before-restore', uid: null, lists: listsWith('B') })).resolves.toBe('same-as-newest');
+    await expect(keepSafetyCopy({ cause: 'before-restore', uid: null, lists: listsWith('A') })).resolves.toBe('kept');
+    expect((await loadSafetyCopies()).map((copy) => copy.lists.subscriptions[0].name)).toEqual(['A', 'B', 'A']);
+  });
+
+  it(`keeps at most ${MAX_SAFETY_COPIES} copies, the newest first`, async () => {
+    await keepNamed(['1', '2', '3', '4', '5', '6', '7']);
+    const copies = await loadSafetyCopies();
+    expect(copies.map((copy) => copy.lists.subscriptions[0].name)).toEqual(['7', '6', '5', '4', '3']);
+    expect(copies.map((copy) => copy.takenAt)).toEqual([7, 6, 5, 4, 3].map((minute) => START + minute * 60_000));
+  });
+
+  it('drops the oldest copies to stay within the size budget, and keeps no copy that alone passes it', async () => {
+    await keepNamed(['A', 'B', 'C']);
+    const oneCopy = (store.values.get(SAFETY_COPIES_KEY)?.length ?? 0) / 3;
+    await keepSafetyCopy({ cause: 'before-sync', uid: 'u1', lists: listsWith('D'), budgetChars: oneCopy * 2.5 });
+    expect((await loadSafetyCopies()).map((copy) => copy.lists.subscriptions[0].name)).toEqual(['D', 'C']);
+
+    const before = store.values.get(SAFETY_COPIES_KEY);
+    const huge = listsWith('Huge', { receiptExpenses: [{ id: 'r', label: 'x'.repeat(5_000) } as never] });
+    await expect(keepSafetyCopy({ cause: 'before-sync', uid: 'u1', lists: huge, budgetChars: 4_000 })).resolves.toBe('too-large');
+    expect(store.values.get(SAFETY_COPIES_KEY)).toBe(before);
+  });
+
+  it('writes fewer older copies when the store is full, and never fails when it refuses every write', async () => {
+    await keepNamed(['A', 'B', 'C']);
+    const limit = store.values.get(SAFETY_COPIES_KEY)?.length ?? 0;
+    const quotaError = Object.assign(new Error('The quota has been exceeded.'), { name: 'QuotaExceededError' });
+    const full: KeyValueStore = {
+      ...store,
+      setItem: async (key, value) => {
+        if (value.length > limit) throw quotaError;
+        await store.setItem(key, value);
+      },
+    };
+    setKeyValueStore(full);
+    await expect(keepSafetyCopy({ cause: 'before-sync', uid: 'u1', lists: listsWith('D') })).resolves.toBe('kept');
+    expect((await loadSafetyCopies()).map((copy) => copy.lists.subscriptions[0].name)).toEqual(['D', 'C', 'B']);
+
+    setKeyValueStore({ ...store, setItem: async () => Promise.reject(quotaError) });
+    await expect(keepSafetyCopy({ cause: 'before-sync', uid: 'u1', lists: listsWith('E') })).resolves.toBe('failed');
+    setKeyValueStore({ ...store, getItem: async () => Promise.reject(new Error('store down')), setItem: async () => Promise.reject(quotaError) });
+    await expect(keepSafetyCopy({ cause: 'before-sync', uid: 'u1', lists: listsWith('F') })).resolves.toBe('failed');
+  });
+
+  it('reads a damaged value as no copies and leaves out unreadable entries', async () => {
+    store.values.set(SAFETY_COPIES_KEY, '{not json');
+    await expect(loadSafetyCopies()).resolves.toEqual([]);
+    store.values.set(SAFETY_COPIES_KEY, JSON.stringify([{ id: 'x' }, 'text', { id: 'ok', takenAt: 1, cause: 'before-restore', uid: 7, lists: { bills: 'no' } }]));
+    await expect(loadSafetyCopies()).resolves.toEqual([
+      { id: 'ok', takenAt: 1, cause: 'before-restore', uid: null, counts: { subscriptions: 0, receiptExpenses: 0, recurringFees: 0, savingsGoals: 0, bills: 0 }, lists: EMPTY },
+    ]);
+  });
+});
