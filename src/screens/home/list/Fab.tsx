@@ -1,0 +1,58 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
+import { Animated, Platform, Pressable, StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors } from '@/theme';
+
+const SIZE = 58;
+const EDGE = 20;
+const PRESSED_SCALE = 0.92;
+
+/** The round add button floating over the bottom-right corner of the list. */
+export function Fab({ onPress }: { onPress: () => void }) {
+  const insets = useSafeAreaInsets();
+  const [scale] = useState(() => new Animated.Value(1));
+
+  const springTo = (toValue: number) => {
+    Animated.spring(scale, { toValue, useNativeDriver: Platform.OS !== 'web', speed: 40, bounciness: 6 }).start();
+  };
+
+  return (
+    <Animated.View style={[styles.frame, { bottom: EDGE + insets.bottom, transform: [{ scale }] }]}>
+      <Pressable
+        onPress={onPress}
+        onPressIn={() => springTo(PRESSED_SCALE)}
+        onPressOut={() => springTo(1)}
+        accessibilityRole="button"
+        accessibilityLabel="Add subscription"
+        style={styles.button}
+        testID="home-fab"
+      >
+        <Ionicons name="add" size={30} color={colors.bgDeep} />
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    position: 'absolute',
+    right: EDGE,
+    width: SIZE,
+    height: SIZE,
+    borderRadius: SIZE / 2,
+    shadowColor: colors.bgDeep,
+    shadowOpacity: 0.4,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 6,
+  },
+  button: {
+    flex: 1,
+    borderRadius: SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.accent,
+  },
+});

@@ -1,0 +1,53 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { colors, radius, spacing, typeScale } from '@/theme';
+
+import type { GlyphName } from './glyph';
+
+type ListChipProps = {
+  label: string;
+  icon: GlyphName;
+  selected: boolean;
+  onPress: () => void;
+  testID?: string;
+};
+
+/** A rounded chip of the list controls; the chosen one is drawn in the accent colour. */
+export const ListChip = memo(function ListChip({ label, icon, selected, onPress, testID }: ListChipProps) {
+  const tint = selected ? colors.accent : colors.textSecondary;
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected }}
+      hitSlop={4}
+      testID={testID}
+      style={({ pressed }) => [styles.chip, selected ? styles.selected : null, pressed ? styles.pressed : null]}
+    >
+      <Ionicons name={icon} size={14} color={tint} />
+      <Text style={[styles.label, { color: selected ? colors.accent : colors.textPrimary }]} numberOfLines={1}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xs + 2,
+    minHeight: 34,
+    paddingHorizontal: spacing.md,
+    borderRadius: radius.full,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.bgElevated,
+  },
+  selected: { borderColor: colors.accent, backgroundColor: colors.accentGhost },
+  pressed: { opacity: 0.7 },
+  label: { ...typeScale.label },
+});
