@@ -15,8 +15,11 @@ export const colors = {
   textSecondary: '#a3a3a3',
   textMuted: '#737373',
   danger: '#f87171',
+  dangerGhost: 'rgba(248, 113, 113, 0.1)',
+  dangerSoft: 'rgba(248, 113, 113, 0.2)',
   success: '#4ade80',
   warning: '#fbbf24',
+  warningGhost: 'rgba(251, 191, 36, 0.12)',
 } as const;
 
 export type ColorName = keyof typeof colors;

@@ -1,1 +1,2 @@
 export { HomeScreen } from './HomeScreen';
+export { SubscriptionCard, type SubscriptionCardProps } from './card/SubscriptionCard';

@@ -1,0 +1,229 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo, useMemo, useState, type ReactNode } from 'react';
+import { Animated, Platform, Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
+
+import type { Subscription } from '@/model';
+import type { IconName } from '@/money';
+import { openInAppBrowser } from '@/platform';
+import { colors, radius, spacing, typeScale } from '@/theme';
+
+import { computeCardFigures, type CardBanner, type CardFigures } from './cardFigures';
+
+export type SubscriptionCardProps = {
+  item: Subscription;
+  onPress: () => void;
+};
+
+const PRESSED_SCALE = 0.98;
+const useNativeDriver = Platform.OS !== 'web';
+
+function Badge({ label, icon, tone }: { label: string; icon?: IconName; tone: keyof typeof BADGE_TONES }) {
+  const { text, background } = BADGE_TONES[tone];
+  return (
+    <View style={[styles.badge, { backgroundColor: background }]} testID="card-badge">
+      {icon ? <Ionicons name={icon} size={11} color={text} /> : null}
+      <Text style={[styles.badgeText, { color: text }]}>{label}</Text>
+    </View>
+  );
+}
+
+const BADGE_TONES = {
+  archived: { text: colors.textSecondary, background: colors.bgCard },
+  trialNear: { text: colors.bgDeep, background: colors.accent },
+  trial: { text: colors.secondary, background: colors.secondaryGhost },
+  people: { text: colors.secondary, background: colors.secondaryGhost },
+  idle: { text: colors.textMuted, background: colors.bgCard },
+} as const;
+
+function Badges({ figures, isTrial }: { figures: CardFigures; isTrial: boolean }) {
+  return (
+    <>
+      {figures.archived ? <Badge label="Archived" icon="archive-outline" tone="archived" /> : null}
+      {isTrial ? <Badge label="Trial" tone={figures.trialHighlighted ? 'trialNear' : 'trial'} /> : null}
+      {figures.split ? <Badge label={String(figures.people)} icon="people-outline" tone="people" /> : null}
+      {figures.idle ? <Badge label="Idle" tone="idle" /> : null}
+    </>
+  );
+}
+
+function openWebsite(address: string, event: GestureResponderEvent) {
+  // On the web a click would otherwise reach the card around the button as well.
+  event.stopPropagation?.();
+  openInAppBrowser(address).catch(() => undefined);
+}
+
+function LinkIcons({ hasNotes, websiteAddress }: { hasNotes: boolean; websiteAddress: string | null }) {
+  if (!hasNotes && !websiteAddress) return null;
+  return (
+    <View style={styles.iconRow}>
+      {hasNotes ? (
+        <Ionicons name="document-text-outline" size={15} color={colors.textMuted} accessibilityLabel="Has notes" />
+      ) : null}
+      {websiteAddress ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Open website"
+          hitSlop={10}
+          onPress={(event) => openWebsite(websiteAddress, event)}
+          style={({ pressed }) => [styles.websiteButton, pressed ? styles.websitePressed : null]}
+          testID="card-website-button"
+        >
+          <Ionicons name="open-outline" size={15} color={colors.accent} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+function Banner({ banner, icon }: { banner: CardBanner; icon: IconName }) {
+  return (
+    <View style={[styles.banner, banner.strong ? styles.bannerStrong : null]} testID="card-banner">
+      <Ionicons name={icon} size={15} color={colors.danger} />
+      <Text style={styles.bannerText}>{banner.text}</Text>
+    </View>
+  );
+}
+
+function MonthlyLine({ figures }: { figures: CardFigures }): ReactNode {
+  if (figures.shareLines) {
+    return (
+      <View style={styles.shareBlock}>
+        <Text style={styles.shareText}>{figures.shareLines.perCharge}</Text>
+        <Text style={styles.monthlyText}>{figures.shareLines.monthly}</Text>
+      </View>
+    );
+  }
+  return <Text style={styles.monthlyText}>{figures.monthlyText}</Text>;
+}
+
+function SubscriptionCardView({ item, onPress }: SubscriptionCardProps) {
+  const figures = useMemo(() => computeCardFigures(item), [item]);
+  const [scale] = useState(() => new Animated.Value(1));
+  const dim = figures.idle && !figures.archived;
+  const countdownColor = figures.urgent ? colors.danger : colors.accent;
+
+  const springTo = (toValue: number) =>
+    Animated.spring(scale, { toValue, useNativeDriver, speed: 40, bounciness: 6 }).start();
+
+  return (
+    <Pressable
+      onPress={onPress}
+      onPressIn={() => springTo(PRESSED_SCALE)}
+      onPressOut={() => springTo(1)}
+      accessibilityRole="button"
+      accessibilityLabel={item.name}
+      testID={`subscription-card-${item.id}`}
+    >
+      <Animated.View
+        style={[
+          styles.card,
+          figures.archived ? styles.archived : dim ? styles.idle : null,
+          { transform: [{ scale }] },
+        ]}
+        testID="subscription-card-frame"
+      >
+        <View style={styles.topRow}>
+          <View style={[styles.bubble, dim ? styles.bubbleIdle : null]}>
+            <Ionicons name={figures.categoryGlyph} size={20} color={dim ? colors.textMuted : colors.accent} />
+          </View>
+          <View style={styles.titleColumn}>
+            <View style={styles.titleRow}>
+              <Text style={styles.name} numberOfLines={1}>
+                {item.name}
+              </Text>
+              <Badges figures={figures} isTrial={item.isTrial} />
+            </View>
+            <LinkIcons hasNotes={figures.hasNotes} websiteAddress={figures.websiteAddress} />
+          </View>
+          {figures.countdownText ? (
+            <View style={styles.countdown} testID="card-countdown">
+              <Ionicons name="time-outline" size={14} color={countdownColor} />
+              <Text style={[styles.countdownText, { color: countdownColor }]}>{figures.countdownText}</Text>
+            </View>
+          ) : null}
+        </View>
+
+        <Text style={styles.amount}>
+          {figures.amountText}
+          {figures.cycleSuffix ? <Text style={styles.cycle}>{figures.cycleSuffix}</Text> : null}
+        </Text>
+        {figures.priceChangeText ? <Text style={styles.priceChange}>{figures.priceChangeText}</Text> : null}
+        <MonthlyLine figures={figures} />
+        {figures.trialBanner ? <Banner banner={figures.trialBanner} icon="warning-outline" /> : null}
+        {figures.cancelByBanner ? <Banner banner={figures.cancelByBanner} icon="close-circle-outline" /> : null}
+        {figures.categoryText !== null ? (
+          <View style={styles.categoryRow}>
+            <Ionicons name="folder-outline" size={13} color={colors.textMuted} />
+            <Text style={styles.categoryText} numberOfLines={1}>
+              {figures.categoryText}
+            </Text>
+          </View>
+        ) : null}
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+/** One subscription in the home list; the whole card opens the editor, its website button the website. */
+export const SubscriptionCard = memo(SubscriptionCardView);
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.bgElevated,
+    borderRadius: radius.lg,
+    borderWidth: 1,
+    borderColor: colors.border,
+    padding: spacing.lg,
+    gap: spacing.sm,
+  },
+  idle: { opacity: 0.75, borderColor: colors.borderStrong },
+  archived: { opacity: 0.85, borderColor: colors.borderStrong },
+  topRow: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.md },
+  bubble: {
+    width: 40,
+    height: 40,
+    borderRadius: radius.md,
+    backgroundColor: colors.accentGhost,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bubbleIdle: { backgroundColor: colors.bgCard },
+  titleColumn: { flex: 1, minWidth: 0, gap: spacing.xs },
+  titleRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: spacing.xs + 2 },
+  name: { ...typeScale.title, color: colors.textPrimary, flexShrink: 1 },
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xxs + 1,
+    paddingHorizontal: spacing.xs + 2,
+    paddingVertical: spacing.xxs,
+    borderRadius: radius.sm,
+  },
+  badgeText: { ...typeScale.caption, fontWeight: '800', letterSpacing: 0.4, textTransform: 'uppercase' },
+  iconRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  websiteButton: { padding: spacing.xxs, borderRadius: radius.sm },
+  websitePressed: { backgroundColor: colors.bgCardHover },
+  countdown: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, paddingTop: spacing.xxs },
+  countdownText: { ...typeScale.label, fontWeight: '700' },
+  amount: { ...typeScale.heading, color: colors.textPrimary },
+  cycle: { ...typeScale.small, fontWeight: '600', color: colors.textSecondary },
+  priceChange: { ...typeScale.small, color: colors.textMuted },
+  shareBlock: { gap: spacing.xxs },
+  shareText: { ...typeScale.label, color: colors.accent },
+  monthlyText: { ...typeScale.label, fontWeight: '500', color: colors.textSecondary },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+    borderRadius: radius.sm,
+    borderWidth: 1,
+    borderColor: 'transparent',
+    backgroundColor: colors.dangerGhost,
+  },
+  bannerStrong: { backgroundColor: colors.dangerSoft, borderColor: colors.danger },
+  bannerText: { ...typeScale.label, color: colors.danger, flexShrink: 1 },
+  categoryRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs + 2 },
+  categoryText: { ...typeScale.small, color: colors.textMuted, flexShrink: 1 },
+});
