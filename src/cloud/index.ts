@@ -22,5 +22,6 @@ export {
   syncUserDataWithCloud,
   syncSubscriptionsWithCloud,
   pushLocalUserDataToCloud,
+  onUserDataSynced,
 } from './sync';
 export { pickAttachmentFromLibrary, ensureAttachmentStored } from './photoAttachments';

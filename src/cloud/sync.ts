@@ -18,6 +18,30 @@ import type { UserLists } from './types';
 
 export const USERS_COLLECTION = 'users';
 
+type SyncListener = (lists: UserLists) => void;
+const syncListeners = new Set<SyncListener>();
+
+/**
+ * Hears the lists of every successful reconciliation, whoever ran it, so that whatever shows the
+ * lists can show the reconciled ones. Returns the function that stops listening.
+ */
+export function onUserDataSynced(listener: SyncListener): () => void {
+  syncListeners.add(listener);
+  return () => {
+    syncListeners.delete(listener);
+  };
+}
+
+function announceSyncedLists(lists: UserLists): void {
+  for (const listener of syncListeners) {
+    try {
+      listener(lists);
+    } catch {
+      // A listener's failure is its own; the reconciliation has succeeded.
+    }
+  }
+}
+
 function readList<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : [];
 }
@@ -87,6 +111,7 @@ export async function syncUserDataWithCloud(db: Firestore, uid: string): Promise
   const plan = decideSync(local, localStamp, remote, Date.now());
   if (plan.writeCloud) await writeUserData(db, uid, plan.lists, plan.stamp);
   if (plan.writeLocal) await persistUserDataLocal({ ...plan.lists, updatedAt: plan.stamp });
+  announceSyncedLists(plan.lists);
   return plan.lists;
 }
 

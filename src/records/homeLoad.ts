@@ -1,0 +1,171 @@
+import { getFirebase, pushLocalUserDataToCloud, syncUserDataWithCloud, type FirebaseHandle } from '@/cloud';
+import type { Subscription } from '@/model';
+import { advanceAllFeeDates, advanceAllRenewalDates } from '@/money';
+import {
+  cancelMonthlyDigestNotification,
+  cancelWeeklyDigestNotification,
+  requestNotificationPermission,
+  scheduleCancelByNotification,
+  scheduleMonthlyDigest,
+  scheduleRenewalNotification,
+  scheduleWeeklyDigest,
+  syncFeeNotifications,
+  syncReceiptReminders,
+} from '@/reminders';
+import {
+  loadDigestMonthlyEnabled,
+  loadDigestWeeklyEnabled,
+  loadReceiptExpenses,
+  loadRecurringFees,
+  loadSubscriptions,
+  saveRecurringFees,
+  saveSubscriptionsLocal,
+} from '@/storage';
+
+import type { RecordKind } from './kinds';
+import { recordHomeSnapshot } from './monthSnapshot';
+import { normalizeAndRepair, settleMendedWrites } from './normalizedLists';
+import { noteRefusedWrite } from './savePipeline';
+import { mayReplaceList, publishRecordList, showRecordList } from './store';
+
+export type HomeLoadOptions = {
+  uid: string | null | undefined;
+  /** Asked once, after the lists are read: a run superseded by then stops and changes nothing. */
+  isSuperseded: () => boolean;
+  /** Called when the run reconciles with the cloud, which can take a while. */
+  onCloudLoadStart?: () => void;
+  /** Called once the lists are on screen. */
+  onListsShown?: () => void;
+};
+
+function quietly(work: () => Promise<unknown>): void {
+  try {
+    void work().catch(() => undefined);
+  } catch {
+    // Background work never reaches the screen.
+  }
+}
+
+async function findCloudHandle(uid: string | null | undefined): Promise<FirebaseHandle | null> {
+  if (!uid) return null;
+  try {
+    return await getFirebase();
+  } catch {
+    return null;
+  }
+}
+
+type StoredHomeLists = { subscriptions: unknown[]; receiptExpenses: unknown[]; recurringFees: unknown[] };
+
+async function readLocalLists(): Promise<StoredHomeLists> {
+  const subscriptions = await loadSubscriptions();
+  const receiptExpenses = await loadReceiptExpenses();
+  const recurringFees = await loadRecurringFees();
+  return { subscriptions, receiptExpenses, recurringFees };
+}
+
+async function obtainLists(handle: FirebaseHandle | null, uid: string | null | undefined): Promise<StoredHomeLists> {
+  if (!handle || !uid) return readLocalLists();
+  try {
+    return await syncUserDataWithCloud(handle.db, uid);
+  } catch {
+    return readLocalLists();
+  }
+}
+
+/** Stores a list that moved; a refused write marks the kind as not saved and gives stamp 0. */
+async function storeMoved<T>(
+  kind: RecordKind,
+  save: (list: readonly T[]) => Promise<number>,
+  list: readonly T[],
+  uid: string | null | undefined,
+): Promise<number> {
+  try {
+    return await save(list);
+  } catch (error) {
+    noteRefusedWrite(kind, error, uid);
+    return 0;
+  }
+}
+
+async function scheduleDigests(subscriptions: readonly Subscription[]): Promise<void> {
+  const [weekly, monthly] = await Promise.all([loadDigestWeeklyEnabled(), loadDigestMonthlyEnabled()]);
+  await (weekly ? scheduleWeeklyDigest([...subscriptions]) : cancelWeeklyDigestNotification());
+  await (monthly ? scheduleMonthlyDigest([...subscriptions]) : cancelMonthlyDigestNotification());
+}
+
+/**
+ * The home screen's load: reconcile with the cloud (or read the device), roll past renewal and
+ * due dates forward, store and push what moved, show the lists, then record the month snapshot
+ * and reschedule every subscription, fee and receipt reminder and both digests in the background.
+ * Gives false when the run was superseded before it changed anything.
+ */
+export async function runHomeLoadSequence({ uid, isSuperseded, onCloudLoadStart, onListsShown }: HomeLoadOptions): Promise<boolean> {
+  quietly(requestNotificationPermission);
+
+  const handle = await findCloudHandle(uid);
+  if (handle) onCloudLoadStart?.();
+  const read = await obtainLists(handle, uid);
+
+  if (isSuperseded()) return false;
+
+  // Each record is normalised and its id mended (and the mended list stored) before anything is
+  // scheduled, so that every reminder belongs to exactly one record.
+  const subsIds = normalizeAndRepair('subscriptions', read.subscriptions);
+  const feeIds = normalizeAndRepair('recurringFees', read.recurringFees);
+  const receiptIds = normalizeAndRepair('receiptExpenses', read.receiptExpenses);
+  const rolledSubs = advanceAllRenewalDates(subsIds.list);
+  const rolledFees = advanceAllFeeDates(feeIds.list);
+  const subscriptions = rolledSubs.subs;
+  const recurringFees = rolledFees.fees;
+  const receiptExpenses = receiptIds.list;
+
+  await settleMendedWrites();
+  let stamp = 0;
+  if (rolledSubs.changed) stamp = await storeMoved('subscriptions', saveSubscriptionsLocal, subscriptions, uid);
+  if (rolledFees.changed) stamp = await storeMoved('recurringFees', saveRecurringFees, recurringFees, uid);
+
+  if ((rolledSubs.changed || rolledFees.changed) && handle && uid && stamp > 0) {
+    try {
+      await pushLocalUserDataToCloud(handle.db, uid, stamp);
+    } catch {
+      // The next push or sync carries the rolled dates.
+    }
+  }
+
+  showRecordList('subscriptions', subscriptions);
+  // The receipts and fees screen may have saved meanwhile; its newer list stays.
+  if (mayReplaceList('receiptExpenses')) showRecordList('receiptExpenses', receiptExpenses);
+  if (mayReplaceList('recurringFees')) showRecordList('recurringFees', recurringFees);
+  onListsShown?.();
+
+  quietly(() => recordHomeSnapshot(subscriptions, recurringFees, receiptExpenses));
+  for (const sub of subscriptions) {
+    quietly(() => scheduleRenewalNotification(sub));
+    quietly(() => scheduleCancelByNotification(sub));
+  }
+  quietly(() => syncFeeNotifications(recurringFees));
+  quietly(() => syncReceiptReminders(receiptExpenses));
+  quietly(() => scheduleDigests(subscriptions));
+  return true;
+}
+
+/**
+ * Pull to refresh: reconciles with the cloud and shows the subscriptions, receipts and fees it
+ * gives. Nothing happens without a signed-in user or a cloud; a failure leaves the lists as they
+ * were. Gives whether new lists were shown.
+ */
+export async function refreshFromCloud(uid: string | null | undefined): Promise<boolean> {
+  const handle = await findCloudHandle(uid);
+  if (!handle || !uid) return false;
+  try {
+    const synced = await syncUserDataWithCloud(handle.db, uid);
+    const kinds = ['subscriptions', 'receiptExpenses', 'recurringFees'] as const;
+    for (const kind of kinds) {
+      if (mayReplaceList(kind)) publishRecordList(kind, synced[kind]);
+    }
+    return true;
+  } catch {
+    return false;
+  }
+}

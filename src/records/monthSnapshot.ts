@@ -1,0 +1,69 @@
+import {
+  normalizeBill,
+  normalizeReceiptExpense,
+  normalizeRecurringFee,
+  normalizeSubscription,
+  type Bill,
+  type ReceiptExpense,
+  type RecurringFee,
+  type Subscription,
+} from '@/model';
+import { buildMonthSpendBreakdown } from '@/money';
+import { loadBills, loadReceiptExpenses, loadRecurringFees, loadSubscriptions, snapshotCurrentMonthSpend } from '@/storage';
+
+const active = <T extends { archived: boolean }>(list: readonly T[]): T[] => list.filter((record) => !record.archived);
+
+/** A bill as the month breakdown counts a fee: its title as the name, its amount, cycle and due date. */
+export function billAsFee(bill: Bill): RecurringFee {
+  const fee: RecurringFee = {
+    id: bill.id,
+    name: bill.title,
+    amount: bill.amount,
+    currency: bill.currency,
+    billingCycle: bill.billingCycle,
+    cycleDays: bill.cycleDays,
+    nextDue: bill.nextDue,
+    notes: bill.notes,
+    remindDaysBefore: bill.remindDaysBefore,
+    lastTouched: bill.lastTouched,
+    archived: bill.archived,
+  };
+  if (bill.reminderHour !== undefined) fee.reminderHour = bill.reminderHour;
+  if (bill.reminderMinute !== undefined) fee.reminderMinute = bill.reminderMinute;
+  if (bill.photo) fee.photo = bill.photo;
+  return fee;
+}
+
+/** Records this month's spend as the home screen counts it: subscriptions, fees and receipts, bills left out. */
+export async function recordHomeSnapshot(
+  subscriptions: readonly Subscription[],
+  fees: readonly RecurringFee[],
+  receipts: readonly ReceiptExpense[],
+): Promise<void> {
+  await snapshotCurrentMonthSpend(buildMonthSpendBreakdown(active(subscriptions), active(fees), active(receipts)));
+}
+
+/** After a subscription save: the new list with the stored fees and receipts. */
+export async function recordHomeSnapshotAfterSave(subscriptions: readonly Subscription[]): Promise<void> {
+  const receipts = (await loadReceiptExpenses()).map(normalizeReceiptExpense);
+  const fees = (await loadRecurringFees()).map(normalizeRecurringFee);
+  await recordHomeSnapshot(subscriptions, fees, receipts);
+}
+
+/** Records this month's spend as the receipts and fees screen counts it, with the bills among the fees. */
+export async function recordExpensesSnapshot(): Promise<void> {
+  const [subscriptions, receipts, fees, bills] = await Promise.all([
+    loadSubscriptions(),
+    loadReceiptExpenses(),
+    loadRecurringFees(),
+    loadBills(),
+  ]);
+  const feesWithBills = [...active(fees.map(normalizeRecurringFee)), ...active(bills.map(normalizeBill)).map(billAsFee)];
+  await snapshotCurrentMonthSpend(
+    buildMonthSpendBreakdown(
+      active(subscriptions.map(normalizeSubscription)),
+      feesWithBills,
+      active(receipts.map(normalizeReceiptExpense)),
+    ),
+  );
+}
