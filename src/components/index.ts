@@ -7,3 +7,4 @@ export * from './Button';
 export * from './Card';
 export * from './ErrorRow';
 export * from './TextField';
+export * from './SaveFailureNotice';

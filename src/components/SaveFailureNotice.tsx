@@ -1,0 +1,71 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { retrySave, useSaveFailures, type KindSaveFailure } from '@/records';
+import { colors, radius, spacing, typeScale } from '@/theme';
+
+import { Button } from './Button';
+
+export const SAVE_FAILURE_TITLE = "Couldn't save on this device.";
+export const SAVE_FAILURE_RETRY = 'Try again';
+
+type SaveFailureNoticeProps = {
+  /** The lists that are not stored; by default every list the records report as not saved. */
+  failures?: readonly KindSaveFailure[];
+  /** Writes the lists again; by default each failed list is retried. */
+  onRetry?: (failures: readonly KindSaveFailure[]) => void;
+  /** Extra room below the notice, above the bottom safe area (for example to clear a floating button). */
+  bottomOffset?: number;
+};
+
+function retryEach(failures: readonly KindSaveFailure[]): void {
+  for (const { kind } of failures) void retrySave(kind);
+}
+
+/**
+ * A notice at the bottom of the screen while a change is shown but could not be stored on the
+ * device, with the reason when it is known and a button that writes it again. It covers nothing
+ * else: the screen stays usable around it.
+ */
+export function SaveFailureNotice({ failures, onRetry = retryEach, bottomOffset = 0 }: SaveFailureNoticeProps) {
+  const reported = useSaveFailures();
+  const shown = failures ?? reported;
+  const insets = useSafeAreaInsets();
+  if (shown.length === 0) return null;
+  const reasons = [...new Set(shown.map((failure) => failure.reason).filter((reason): reason is string => Boolean(reason)))];
+  return (
+    <View pointerEvents="box-none" style={[styles.frame, { bottom: insets.bottom + spacing.md + bottomOffset }]}>
+      <View style={styles.notice} accessibilityRole="alert" accessibilityLiveRegion="polite" testID="save-failure-notice">
+        <Ionicons name="cloud-offline-outline" size={20} color={colors.danger} />
+        <View style={styles.texts}>
+          <Text style={styles.title}>{SAVE_FAILURE_TITLE}</Text>
+          {reasons.map((reason) => (
+            <Text key={reason} style={styles.reason}>
+              {reason}
+            </Text>
+          ))}
+        </View>
+        <Button label={SAVE_FAILURE_RETRY} variant="secondary" onPress={() => onRetry(shown)} testID="save-failure-retry" />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { position: 'absolute', left: spacing.lg, right: spacing.lg },
+  notice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    paddingVertical: spacing.md,
+    paddingHorizontal: spacing.lg,
+    borderRadius: radius.lg,
+    backgroundColor: colors.bgElevated,
+    borderWidth: 1,
+    borderColor: colors.danger,
+  },
+  texts: { flex: 1, gap: spacing.xxs },
+  title: { ...typeScale.bodyStrong, color: colors.textPrimary },
+  reason: { ...typeScale.small, color: colors.textSecondary },
+});
