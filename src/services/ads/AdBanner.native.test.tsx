@@ -90,7 +90,7 @@ describe('AdBanner', () => {
     expect(mockBanner.mounts).toBe(2);
   });
 
-  it('logs "ad_banner_impression_ready" only for the first banner that loads', async () => {
+  it('logs "ad_banner_impression_ready" with the platform it runs on, only for the first banner that loads', async () => {
     const recorder = createAnalyticsRecorder();
     setAnalyticsBackend(recorder);
     render(<AdBanner />);
@@ -100,7 +100,8 @@ describe('AdBanner', () => {
     act(() => banner().onAdLoaded({ width: 375, height: 58 }));
     await act(async () => undefined);
     expect(recorder.events()).toEqual([
-      { name: 'ad_banner_impression_ready', params: { width: 375, height: 58, platform: 'android' } },
+      // The test renderer runs as iOS.
+      { name: 'ad_banner_impression_ready', params: { width: 375, height: 58, platform: 'ios' } },
     ]);
   });
 

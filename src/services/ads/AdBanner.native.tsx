@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { AppState, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { AppState, Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { colors } from '@/theme';
 
@@ -21,6 +21,7 @@ export function AdBanner() {
       initialAppState: AppState.currentState,
       reload: () => setReloadCount((count) => count + 1),
       logAdEvent: logEvent,
+      platform: Platform.OS === 'ios' ? 'ios' : 'android',
     });
     reloader.current = current;
     const subscription = AppState.addEventListener('change', (next) => current.handleAppStateChange(next));

@@ -1,15 +1,16 @@
-import { createBannerReloader, getBannerRetryDelay } from './bannerReloader';
+import { createBannerReloader, getBannerRetryDelay, type BannerPlatform } from './bannerReloader';
 
 beforeEach(() => jest.useFakeTimers({ now: new Date(2026, 2, 28, 10, 0) }));
 afterEach(() => jest.useRealTimers());
 
-function mountBanner({ keepFailing = false, initialAppState = 'active' } = {}) {
+function mountBanner({ keepFailing = false, initialAppState = 'active', platform = 'android' as BannerPlatform } = {}) {
   const reloadTimes: number[] = [];
   const start = Date.now();
   const logAdEvent = jest.fn();
   const reloader = createBannerReloader({
     initialAppState,
     logAdEvent,
+    platform,
     reload: () => {
       reloadTimes.push(Date.now() - start);
       if (keepFailing) reloader.handleFailed();
@@ -98,6 +99,16 @@ describe('banner reloads', () => {
     reloader.handleLoaded({ width: 412, height: 64 });
     const ready = logAdEvent.mock.calls.filter(([name]) => name === 'ad_banner_impression_ready');
     expect(ready).toEqual([['ad_banner_impression_ready', { width: 390, height: 61, platform: 'android' }]]);
+  });
+
+  it.each<BannerPlatform>(['ios', 'android'])('the banner events on %s carry that platform', (platform) => {
+    const { reloader, logAdEvent } = mountBanner({ platform });
+    reloader.handleLoaded({ width: 390, height: 61 });
+    reloader.handleFailed();
+    expect(logAdEvent.mock.calls).toEqual([
+      ['ad_banner_impression_ready', { width: 390, height: 61, platform }],
+      ['ad_banner_load_failed', { platform }],
+    ]);
   });
 
   it('removal cancels the pending retry', () => {

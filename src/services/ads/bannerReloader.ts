@@ -3,8 +3,8 @@ import type { BannerSize, LogAdEvent } from './adTypes';
 export const BANNER_FIRST_RETRY_DELAY_MS = 15_000;
 export const BANNER_MAX_RETRY_DELAY_MS = 120_000;
 
-/** The platform label the banner events carry. */
-const BANNER_EVENT_PLATFORM = 'android';
+/** The platform label the banner events carry: the phone platform the banner runs on. */
+export type BannerPlatform = 'ios' | 'android';
 
 /** 15 s after the first failure, doubling with each further one, never more than 120 s. */
 export function getBannerRetryDelay(failedAttempts: number): number {
@@ -23,10 +23,11 @@ type BannerReloaderOptions = {
   /** Replaces the banner by a fresh one, which makes a new ad request. */
   reload: () => void;
   logAdEvent: LogAdEvent;
+  platform: BannerPlatform;
 };
 
 /** The banner's retry and refresh rules, for the lifetime of one banner control. */
-export function createBannerReloader({ initialAppState, reload, logAdEvent }: BannerReloaderOptions): BannerReloader {
+export function createBannerReloader({ initialAppState, reload, logAdEvent, platform }: BannerReloaderOptions): BannerReloader {
   let failedAttempts = 0;
   let retryTimer: ReturnType<typeof setTimeout> | null = null;
   let lastAppState = initialAppState;
@@ -42,10 +43,10 @@ export function createBannerReloader({ initialAppState, reload, logAdEvent }: Ba
       failedAttempts = 0;
       if (impressionLogged) return;
       impressionLogged = true;
-      logAdEvent('ad_banner_impression_ready', { width, height, platform: BANNER_EVENT_PLATFORM });
+      logAdEvent('ad_banner_impression_ready', { width, height, platform });
     },
     handleFailed() {
-      logAdEvent('ad_banner_load_failed', { platform: BANNER_EVENT_PLATFORM });
+      logAdEvent('ad_banner_load_failed', { platform });
       cancelRetry();
       const delay = getBannerRetryDelay(failedAttempts);
       failedAttempts += 1;
