@@ -1,2 +1,6 @@
 export { HomeScreen } from './HomeScreen';
 export { SubscriptionCard, type SubscriptionCardProps } from './card/SubscriptionCard';
+export { HomeHeader, type HomeHeaderProps } from './hero/HomeHeader';
+export { HomeHero, type HomeHeroProps } from './hero/HomeHero';
+export { TrialBanner } from './hero/TrialBanner';
+export { DueSoonStrip } from './hero/DueSoonStrip';

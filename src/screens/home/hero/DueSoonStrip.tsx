@@ -1,0 +1,65 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { Subscription } from '@/model';
+import { colors, radius, spacing, typeScale } from '@/theme';
+
+import { formatDueChip, type DatedSubscription } from './heroFigures';
+
+type DueSoonStripProps = {
+  due: readonly DatedSubscription[];
+  openEdit: (subscription: Subscription) => void;
+};
+
+/** The renewals due within a week as a scrolling row of chips; a chip opens its subscription. */
+export function DueSoonStrip({ due, openEdit }: DueSoonStripProps) {
+  if (due.length === 0) return null;
+  return (
+    <View style={styles.strip} testID="due-soon-strip">
+      <View style={styles.titleRow}>
+        <Ionicons name="flash-outline" size={16} color={colors.accent} />
+        <Text style={styles.title}>Due within 7 days</Text>
+      </View>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+        {due.map(({ subscription, days }) => {
+          const dayText = formatDueChip(days);
+          return (
+            <Pressable
+              key={subscription.id}
+              onPress={() => openEdit(subscription)}
+              accessibilityRole="button"
+              accessibilityLabel={`${subscription.name}, ${dayText}`}
+              style={({ pressed }) => [styles.chip, pressed ? styles.chipPressed : null]}
+            >
+              <Text style={styles.chipName} numberOfLines={1}>
+                {subscription.name}
+              </Text>
+              <Text style={[styles.chipDays, days <= 1 ? styles.chipDaysUrgent : null]}>{dayText}</Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { gap: spacing.sm },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  title: { ...typeScale.label, color: colors.textSecondary },
+  chips: { gap: spacing.sm, paddingRight: spacing.lg },
+  chip: {
+    maxWidth: 160,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+    gap: spacing.xxs,
+    borderRadius: radius.md,
+    backgroundColor: colors.bgElevated,
+    borderWidth: 1,
+    borderColor: colors.border,
+  },
+  chipPressed: { backgroundColor: colors.bgCardHover },
+  chipName: { ...typeScale.label, color: colors.textPrimary },
+  chipDays: { ...typeScale.small, fontWeight: '700', color: colors.accent },
+  chipDaysUrgent: { color: colors.danger },
+});
