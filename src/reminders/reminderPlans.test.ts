@@ -1,3 +1,5 @@
+import type { Subscription } from '@/model';
+
 import {
   planBillDueReminder,
   planCancelByReminder,
@@ -88,6 +90,35 @@ describe('cancel-by reminder', () => {
     const plan = planCancelByReminder(makeSubscription({ cancelBy: '2026-03-20' }), nine, at);
     expect(plan.cancel).toEqual(['cancelby_s1']);
     expect(plan.schedule !== null).toBe(scheduled);
+  });
+
+  describe('a trial without a cancel-by date', () => {
+    const cancelOn = (fields: Partial<Subscription>) =>
+      planCancelByReminder(makeSubscription({ isTrial: true, cancelBy: '', ...fields }), { hour: 7, minute: 30 }, now);
+
+    it('is reminded on the day the trial ends, as a cancel-by reminder', () => {
+      expect(cancelOn({ trialEnds: '2026-03-27' })).toEqual({
+        cancel: ['cancelby_s1'],
+        schedule: {
+          identifier: 'cancelby_s1',
+          title: 'Cancel Netflix today',
+          body: 'You set a cancel-by reminder for today to avoid future charges.',
+          data: { subId: 's1' },
+          trigger: { type: 'date', timestamp: localTime(2026, 3, 27, 7, 30) },
+        },
+      });
+    });
+
+    it.each([
+      ['a cancel-by date, which wins', { trialEnds: '2026-03-27', cancelBy: '2026-03-25' }, localTime(2026, 3, 25, 7, 30)],
+      ['a trial end already past', { trialEnds: '2026-03-19' }, null],
+      ['no trial end', { trialEnds: '' }, null],
+      ['the trial switch off', { isTrial: false, trialEnds: '2026-03-27' }, null],
+    ])('with %s fires at %p', (_, fields, fireAt) => {
+      const plan = cancelOn(fields);
+      expect(plan.cancel).toEqual(['cancelby_s1']);
+      expect(plan.schedule?.trigger ?? null).toEqual(fireAt === null ? null : { type: 'date', timestamp: fireAt });
+    });
   });
 
   it('an empty cancel-by date only removes the earlier reminder', () => {

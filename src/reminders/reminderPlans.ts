@@ -56,14 +56,24 @@ export function planRenewalReminder(sub: Subscription, clock: ReminderClock, now
   );
 }
 
+/**
+ * The day to remind the user to cancel: the cancel-by date, or for a trial without one the day the
+ * trial ends, so a trial always warns before it turns into a paid plan.
+ */
+function cancelByDay(sub: Subscription): string {
+  if (sub.cancelBy) return sub.cancelBy;
+  return sub.isTrial && typeof sub.trialEnds === 'string' ? sub.trialEnds.trim() : '';
+}
+
 export function planCancelByReminder(sub: Subscription, clock: ReminderClock, now: number): ReminderPlan {
   const identifier = cancelByIdentifier(sub.id);
   if (sub.archived) return cancelOnly(renewalIdentifier(sub.id), identifier);
-  if (!sub.cancelBy) return cancelOnly(identifier);
+  const day = cancelByDay(sub);
+  if (!day) return cancelOnly(identifier);
   return planDatedReminder(
     {
       identifier,
-      dateText: sub.cancelBy,
+      dateText: day,
       daysBefore: 0,
       title: `Cancel ${sub.name} today`,
       body: 'You set a cancel-by reminder for today to avoid future charges.',

@@ -121,3 +121,15 @@ it('completes even when every scheduler request fails', async () => {
   await expect(resyncAllLocalNotificationSchedules()).resolves.toBeUndefined();
   expect(scheduler.calls).toHaveLength(19);
 });
+
+it('a trial without a cancel-by date is reminded on its end date, and a later cancel-by date replaces that reminder', async () => {
+  const trial = { id: 't1', name: 'Music', amount: 9, nextRenewal: '2026-03-28', isTrial: true, trialEnds: '2026-03-27', cancelBy: '' };
+  seedStore({ '@brisola_subscriptions_v1': [trial], '@tavimo_reminder_time_v1': { hour: 8, minute: 15 } });
+  await resyncAllLocalNotificationSchedules();
+  expect(firesAt('cancelby_t1')).toBe(localTime(2026, 3, 27, 8, 15));
+  expect(scheduler.pending.get('cancelby_t1')?.title).toBe('Cancel Music today');
+
+  seedStore({ '@brisola_subscriptions_v1': [{ ...trial, cancelBy: '2026-03-25' }], '@tavimo_reminder_time_v1': { hour: 8, minute: 15 } });
+  await resyncAllLocalNotificationSchedules();
+  expect(firesAt('cancelby_t1')).toBe(localTime(2026, 3, 25, 8, 15));
+});

@@ -13,7 +13,7 @@ export const GUIDE_ARTICLES: readonly GuideArticle[] = [
     summary: 'Record the day the trial turns into a paid plan and let Tavimo remind you before it does.',
     body: [
       'When you add a free trial, set "Next renewal" to the first day you would be charged — usually the day the trial ends — and enter the price you will pay from then on. That way your monthly equivalents and the "Next 30 days" card already show what the plan will cost if you keep it.',
-      'Turn on "Trial subscription" and fill in "Trial ends (= cancel by date)". Tavimo marks the card as a trial and shows a banner on the home screen when the trial ends within a week. For a notification on your phone, also turn on "Cancel-by reminder" and pick a "Cancel by date" a day or two before the trial ends, so you have time to decide.',
+      'Turn on "Trial subscription" and fill in "Trial ends (= cancel by date)". Tavimo marks the card as a trial and shows a banner on the home screen when the trial ends within a week. Tavimo also sends a notification on the day the trial ends, at your reminder time. Want more time to decide? Turn on "Cancel-by reminder" and pick a "Cancel by date" a day or two earlier: that reminder then takes the place of the trial-end one.',
       'Tavimo only reminds you. It cannot cancel anything for you and does not talk to the provider: to stop a trial, cancel it in the provider\'s app, website or account settings, and keep their confirmation.',
     ].join('\n\n'),
   },
