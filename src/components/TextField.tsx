@@ -2,7 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
-import { colors, radius } from '@/theme';
+import { colors } from '@/theme';
+
+import { fieldStyles, pickFieldBorderColor } from './editor/fieldStyles';
 
 /** What the field holds; it picks the keyboard, autofill and capitalisation. */
 export type TextFieldKind = 'email' | 'currentPassword' | 'newPassword' | 'name';
@@ -68,12 +70,12 @@ export function TextField({
 }: TextFieldProps) {
   const [focused, setFocused] = useState(false);
   const name = label.replace(/\s*\*$/, '');
-  const borderColor = error ? colors.danger : focused ? colors.accent : colors.border;
+  const borderColor = pickFieldBorderColor(Boolean(error), focused);
 
   return (
-    <View style={styles.field}>
-      <Text style={styles.label}>{label}</Text>
-      <View style={[styles.inputRow, { borderColor }]}>
+    <View style={fieldStyles.field}>
+      <Text style={fieldStyles.label}>{label}</Text>
+      <View style={[fieldStyles.inputRow, { borderColor }]}>
         <TextInput
           {...INPUT_PROPS[kind]}
           {...(placeholder ? { placeholder } : {})}
@@ -86,7 +88,7 @@ export function TextField({
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           accessibilityLabel={name}
-          style={styles.input}
+          style={fieldStyles.input}
           testID={testID}
         />
         {reveal ? (
@@ -103,7 +105,7 @@ export function TextField({
         ) : null}
       </View>
       {error ? (
-        <Text style={styles.error} testID={`${testID}-error`}>
+        <Text style={fieldStyles.error} testID={`${testID}-error`}>
           {error}
         </Text>
       ) : (
@@ -114,26 +116,5 @@ export function TextField({
 }
 
 const styles = StyleSheet.create({
-  field: { gap: 6 },
-  label: { color: colors.textSecondary, fontSize: 13, fontWeight: '600', letterSpacing: 0.2 },
-  inputRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderRadius: radius.md,
-    borderWidth: 1,
-    backgroundColor: colors.bgCard,
-  },
-  input: {
-    flex: 1,
-    minHeight: 48,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
-    color: colors.textPrimary,
-    fontSize: 16,
-    // The border shows the focus; the browser's own outline would draw a second frame.
-    outlineStyle: 'solid',
-    outlineWidth: 0,
-  },
   eye: { paddingHorizontal: 14, paddingVertical: 12 },
-  error: { color: colors.danger, fontSize: 13, lineHeight: 18 },
 });

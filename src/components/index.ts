@@ -8,3 +8,5 @@ export * from './Card';
 export * from './ErrorRow';
 export * from './TextField';
 export * from './SaveFailureNotice';
+export * from './FieldTrigger';
+export * from './editor';

@@ -1,0 +1,36 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { colors, typeScale } from '@/theme';
+
+import { fieldStyles } from './fieldStyles';
+
+/** The label above a form control. */
+export function FieldLabel({ text, testID }: { text: string; testID?: string }) {
+  return (
+    <Text style={fieldStyles.label} testID={testID}>
+      {text}
+    </Text>
+  );
+}
+
+/** A quiet explanatory line under (or above) a form control. */
+export function FieldHint({ text, testID }: { text: string; testID?: string }) {
+  return (
+    <Text style={styles.hint} testID={testID}>
+      {text}
+    </Text>
+  );
+}
+
+/** The error line under a field, announced as it appears. */
+export function FieldError({ text, testID }: { text: string; testID?: string }) {
+  return (
+    <Text style={fieldStyles.error} testID={testID} accessibilityLiveRegion="polite">
+      {text}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  hint: { ...typeScale.small, color: colors.textSecondary },
+});
