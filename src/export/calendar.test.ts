@@ -1,0 +1,111 @@
+import ICAL from 'ical.js';
+
+import { subscriptionsToICS } from '@/export';
+import { setDeviceLocaleTagForTesting } from '@/platform';
+
+const NOW = Date.UTC(2026, 2, 29, 1, 30); // the night Europe/Berlin moves to summer time
+
+const subscriptions = [
+  { id: 'w-1', name: 'Meal kit', amount: 59.5, currency: 'EUR', billingCycle: 'weekly', nextRenewal: '2026-04-02', remindDaysBefore: 1 },
+  { id: 'm-1', name: 'Streaming', amount: 12.99, currency: 'EUR', billingCycle: 'monthly', nextRenewal: '2026-04-15', remindDaysBefore: 3, reminderHour: 18, reminderMinute: 30 },
+  { id: 'm-31', name: 'Cloud storage', amount: 2, currency: 'USD', billingCycle: 'monthly', nextRenewal: '2026-01-31', remindDaysBefore: 0 },
+  { id: 'y-1', name: 'Domain', amount: 15, currency: 'USD', billingCycle: 'yearly', nextRenewal: '2026-06-01', remindDaysBefore: 7 },
+  { id: 'c-45', name: 'Contact lenses', amount: 30, currency: 'GBP', billingCycle: 'custom', cycleDays: 45, nextRenewal: '2026-05-10' },
+  { id: 'a-1', name: 'Old gym', amount: 40, currency: 'EUR', billingCycle: 'monthly', nextRenewal: '2026-04-01', archived: true },
+  { id: 'bad-date', name: 'No date', amount: 1, billingCycle: 'monthly', nextRenewal: 'soon' },
+  { id: 'leap', name: 'Leap club', amount: 29, currency: 'USD', billingCycle: 'yearly', nextRenewal: '2028-02-29' },
+  {
+    id: 'long/ü',
+    name: 'Ein sehr langer Name für ein Familien-Abo mit Umlauten äöü und Emoji 🎬 der über die Zeile hinausgeht',
+    amount: 1234.5,
+    currency: 'EUR',
+    billingCycle: 'monthly',
+    nextRenewal: '2026-04-05',
+  },
+];
+
+type ParsedEvent = { uid: string; summary: string; start: string; rule: string; trigger: string | null };
+
+function parseEvents(text: string): ParsedEvent[] {
+  const calendar = new ICAL.Component(ICAL.parse(text));
+  return calendar.getAllSubcomponents('vevent').map((component) => {
+    const event = new ICAL.Event(component);
+    const alarm = component.getFirstSubcomponent('valarm');
+    return {
+      uid: event.uid,
+      summary: event.summary,
+      start: event.startDate.toString(),
+      rule: String(component.getFirstPropertyValue('rrule')),
+      trigger: alarm ? String(alarm.getFirstPropertyValue('trigger')) : null,
+    };
+  });
+}
+
+describe('subscriptionsToICS', () => {
+  beforeEach(() => setDeviceLocaleTagForTesting('de-DE'));
+  afterEach(() => setDeviceLocaleTagForTesting(null));
+
+  const text = () => subscriptionsToICS(subscriptions, { nowMs: NOW, reminderClock: { hour: 9, minute: 0 } });
+
+  it('writes one all-day event per active subscription with a dated first day, leaving out archived and undated ones', async () => {
+    const events = parseEvents(await text());
+    expect(events.map((event) => event.uid)).toEqual([
+      'w-1@subscriptions.tavimo.app',
+      'm-1@subscriptions.tavimo.app',
+      'm-31@subscriptions.tavimo.app',
+      'y-1@subscriptions.tavimo.app',
+      'c-45@subscriptions.tavimo.app',
+      'leap@subscriptions.tavimo.app',
+      'long%2F%C3%BC@subscriptions.tavimo.app',
+    ]);
+    expect(events.map((event) => event.start)).toEqual(['2026-04-02', '2026-04-15', '2026-01-31', '2026-06-01', '2026-05-10', '2028-02-29', '2026-04-05']);
+    expect(events[1].summary).toBe('Streaming · 12,99\u00a0€ / month');
+    expect(events[4].summary).toBe('Contact lenses · 30,00\u00a0£ every 45 days');
+    expect(events[6].summary).toBe(subscriptions[8].name + ' · 1.234,50\u00a0€ / month');
+  });
+
+  it.each<[string, string]>([
+    ['w-1', 'FREQ=WEEKLY'],
+    ['m-1', 'FREQ=MONTHLY'],
+    ['m-31', 'FREQ=MONTHLY;BYMONTHDAY=-1'],
+    ['leap', 'FREQ=YEARLY;BYMONTH=2;BYMONTHDAY=-1'],
+    ['y-1', 'FREQ=YEARLY'],
+    ['c-45', 'FREQ=DAILY;INTERVAL=45'],
+  ])('repeats %s by %s', async (id, rule) => {
+    expect(parseEvents(await text()).find((event) => event.uid.startsWith(`${id}@`))?.rule).toBe(rule);
+  });
+
+  it('puts a renewal on the 31st on the last day of shorter months', async () => {
+    const calendar = new ICAL.Component(ICAL.parse(await text()));
+    const component = calendar.getAllSubcomponents('vevent').find((event) => event.getFirstPropertyValue('uid') === 'm-31@subscriptions.tavimo.app');
+    const iterator = new ICAL.Event(component).iterator();
+    const dates = Array.from({ length: 4 }, () => iterator.next()?.toString());
+    expect(dates).toEqual(['2026-01-31', '2026-02-28', '2026-03-31', '2026-04-30']);
+  });
+
+  it.each<[string, string | null]>([
+    ['w-1', '-PT15H'], // one day before, at 9:00
+    ['m-1', '-PT53H30M'], // three days before, at the record's own 18:30
+    ['y-1', '-PT159H'], // a week before, at 9:00
+    ['c-45', null],
+    ['m-31', null],
+  ])('gives %s the alarm %s', async (id, trigger) => {
+    expect(parseEvents(await text()).find((event) => event.uid.startsWith(`${id}@`))?.trigger).toBe(trigger);
+  });
+
+  it('uses CRLF line ends only and folds every line at 75 octets', async () => {
+    const written = await text();
+    expect(written.endsWith('END:VCALENDAR\r\n')).toBe(true);
+    expect(written.replace(/\r\n/g, '')).not.toMatch(/[\r\n]/);
+    const lines = written.split('\r\n');
+    expect(Math.max(...lines.map((line) => Buffer.byteLength(line, 'utf8')))).toBeLessThanOrEqual(75);
+    expect(lines.some((line) => line.startsWith(' '))).toBe(true);
+    expect(written).toContain('DTSTAMP:20260329T013000Z');
+  });
+
+  it('writes a calendar without events when no subscription is active', async () => {
+    const written = await subscriptionsToICS([subscriptions[5]], { nowMs: NOW });
+    expect(parseEvents(written)).toEqual([]);
+    expect(written.split('\r\n')[0]).toBe('BEGIN:VCALENDAR');
+  });
+});
