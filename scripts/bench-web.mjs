@@ -1,0 +1,277 @@
+// Measures the exported web app in headless Chromium: the cold start to the first visible card
+// with 1,000 stored subscriptions against the empty store's start to its empty state, the script
+// time from the search delay firing to the narrowed list over 5,000 subscriptions, and the gzip
+// size of the start-up scripts. Usage: npm run bench:web [-- <export folder>] (dist by default;
+// the folder is exported first when it does not exist).
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { chromium } from 'playwright-core';
+
+import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium.ts';
+
+const ROOT = resolve(import.meta.dirname, '..');
+const DIST = resolve(ROOT, process.argv[2] ?? 'dist');
+const START_RUNS = 7;
+const SEARCH_RUNS = 7;
+const START_AIM = 1.3;
+const FRAME_MS = 16;
+const BUNDLE_BUDGET_KB = 345;
+const SUBSCRIPTIONS_KEY = '@brisola_subscriptions_v1';
+const ONBOARDED_KEY = '@tavimo_onboarded_v1';
+const CATEGORIES = ['Streaming', 'Music', 'Cloud', 'News', 'Fitness', 'Software', 'Gaming', 'Education'];
+const CYCLES = ['monthly', 'yearly', 'weekly', 'custom'];
+
+function localDate(daysAhead) {
+  const date = new Date();
+  date.setHours(12, 0, 0, 0);
+  date.setDate(date.getDate() + daysAhead);
+  const pad = (value) => String(value).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/** Varied subscriptions whose renewals all lie ahead, so that the start rolls and stores nothing. */
+function makeSubscriptions(count) {
+  return Array.from({ length: count }, (_, index) => ({
+    id: `bench-${index}`,
+    name: `Plan ${index} ${CATEGORIES[index % CATEGORIES.length]}`,
+    amount: 3 + ((index * 7) % 60) + 0.99,
+    currency: index % 5 === 0 ? 'EUR' : 'USD',
+    billingCycle: CYCLES[index % CYCLES.length],
+    cycleDays: CYCLES[index % CYCLES.length] === 'custom' ? 14 : 30,
+    nextRenewal: localDate(1 + (index % 90)),
+    category: CATEGORIES[index % CATEGORIES.length],
+    notes: index % 3 === 0 ? 'family plan' : '',
+    websiteUrl: index % 4 === 0 ? 'example.com' : '',
+    paymentMethod: '',
+    isTrial: index % 11 === 0,
+    trialEnds: index % 11 === 0 ? localDate(5) : '',
+    remindDaysBefore: 1,
+    splitCount: index % 6 === 0 ? 3 : 1,
+    cancelBy: '',
+    lastTouched: '',
+    archived: index % 13 === 0,
+  }));
+}
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+const ms = (value) => `${value.toFixed(1)} ms`;
+
+function freePort() {
+  return new Promise((done, fail) => {
+    const probe = createServer();
+    probe.once('error', fail);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => done(port));
+    });
+  });
+}
+
+async function startServer(port) {
+  const server = spawn(process.execPath, [join(ROOT, 'scripts/serve.mjs'), DIST], {
+    env: { ...process.env, TAVIMO_PORT: String(port), TAVIMO_HOST: '127.0.0.1' },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  await new Promise((done, fail) => {
+    server.once('exit', (code) => fail(new Error(`the server stopped (${code})`)));
+    server.stdout.on('data', (chunk) => {
+      if (String(chunk).includes('running at')) done();
+    });
+  });
+  return server;
+}
+
+/** Notes, in the page, the time at which an element first shows and the frame after it is painted. */
+function watchForElement(selector) {
+  const marks = { shown: null, painted: null };
+  window.__benchMarks = marks;
+  const check = () => {
+    if (marks.shown !== null || !document.querySelector(selector)) return;
+    marks.shown = performance.now();
+    observer.disconnect();
+    requestAnimationFrame(() => {
+      marks.painted = performance.now();
+    });
+  };
+  const observer = new MutationObserver(check);
+  const begin = () => {
+    observer.observe(document.documentElement, { childList: true, subtree: true });
+    check();
+  };
+  if (document.documentElement) begin();
+  else document.addEventListener('readystatechange', begin, { once: true });
+}
+
+async function openSeeded(browser, baseUrl, subscriptions, selector) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
+  await context.addInitScript(
+    ({ entries }) => {
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    },
+    {
+      entries: {
+        [ONBOARDED_KEY]: 'true',
+        ...(subscriptions.length > 0 ? { [SUBSCRIPTIONS_KEY]: JSON.stringify(subscriptions) } : {}),
+      },
+    },
+  );
+  await context.addInitScript(watchForElement, selector);
+  const page = await context.newPage();
+  await page.goto(baseUrl);
+  await page.waitForFunction(() => window.__benchMarks?.painted != null, null, { timeout: 60_000 });
+  const marks = await page.evaluate(() => window.__benchMarks);
+  return { context, page, marks };
+}
+
+const CARD_SELECTOR = '[data-testid^="subscription-card-"]';
+const EMPTY_SELECTOR = '[data-testid="empty-home-state"]';
+
+async function measureStarts(browser, baseUrl) {
+  const full = makeSubscriptions(1000);
+  const times = { empty: [], full: [] };
+  for (let run = 0; run < START_RUNS * 2; run += 1) {
+    const withCards = run % 2 === 1;
+    const { context, marks } = await openSeeded(browser, baseUrl, withCards ? full : [], withCards ? CARD_SELECTOR : EMPTY_SELECTOR);
+    (withCards ? times.full : times.empty).push(marks.painted);
+    await context.close();
+  }
+  return times;
+}
+
+/**
+ * Wraps the page's 150 ms timers (the search delay) so that the moment the last one fires is
+ * noted, and watches the list for the first change after it.
+ */
+function watchSearchDelay() {
+  const marks = { fired: null, updated: null, painted: null };
+  window.__searchMarks = marks;
+  const nativeSetTimeout = window.setTimeout;
+  window.setTimeout = function benchSetTimeout(callback, delay, ...rest) {
+    if (delay !== 150 || typeof callback !== 'function') return nativeSetTimeout(callback, delay, ...rest);
+    return nativeSetTimeout(
+      () => {
+        marks.fired = performance.now();
+        marks.updated = null;
+        marks.painted = null;
+        callback(...rest);
+      },
+      delay,
+    );
+  };
+  const observer = new MutationObserver(() => {
+    if (marks.fired === null || marks.updated !== null) return;
+    marks.updated = performance.now();
+    requestAnimationFrame(() => {
+      marks.painted = performance.now();
+    });
+  });
+  window.__watchList = () => {
+    const list = document.querySelector('[data-testid="home-list"]');
+    if (list) observer.observe(list, { childList: true, subtree: true, characterData: true });
+  };
+}
+
+async function measureSearch(browser, baseUrl) {
+  const subscriptions = makeSubscriptions(5000);
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
+  await context.addInitScript(
+    ({ entries }) => {
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    },
+    { entries: { [ONBOARDED_KEY]: 'true', [SUBSCRIPTIONS_KEY]: JSON.stringify(subscriptions) } },
+  );
+  await context.addInitScript(watchSearchDelay);
+  const page = await context.newPage();
+  await page.goto(baseUrl);
+  await page.locator(CARD_SELECTOR).first().waitFor({ timeout: 60_000 });
+  await page.evaluate(() => window.__watchList());
+  const input = page.getByPlaceholder('Search name or category');
+  const queries = ['Plan 12', 'music', 'Plan 4321', 'cloud', 'Plan 7', 'zzz', 'Plan 250'];
+  const scriptTimes = [];
+  const frameTimes = [];
+  for (let run = 0; run < SEARCH_RUNS; run += 1) {
+    await input.fill('');
+    await page.waitForFunction(() => window.__searchMarks.painted != null || window.__searchMarks.fired == null, null, { timeout: 10_000 }).catch(() => undefined);
+    await page.waitForTimeout(300);
+    await page.evaluate(() => {
+      window.__searchMarks.fired = null;
+    });
+    await input.pressSequentially(queries[run % queries.length], { delay: 20 });
+    await page.waitForFunction(() => window.__searchMarks.painted != null, null, { timeout: 10_000 });
+    const marks = await page.evaluate(() => window.__searchMarks);
+    scriptTimes.push(marks.updated - marks.fired);
+    frameTimes.push(marks.painted - marks.fired);
+  }
+  await context.close();
+  return { scriptTimes, frameTimes };
+}
+
+function measureStartupScripts() {
+  const page = readFileSync(join(DIST, 'index.html'), 'utf8');
+  const scripts = [...page.matchAll(/<script[^>]+src="([^"]+)"/g)].map((match) => match[1]);
+  let raw = 0;
+  let gzipped = 0;
+  for (const src of scripts) {
+    const code = readFileSync(join(DIST, src));
+    raw += code.length;
+    gzipped += gzipSync(code, { level: 9 }).length;
+  }
+  return { count: scripts.length, raw, gzipped };
+}
+
+async function main() {
+  if (!existsSync(join(DIST, 'index.html'))) {
+    console.log(`No export in ${DIST}: exporting the web app first.`);
+    const build = spawnSync('bash', [join(ROOT, 'scripts/export-web.sh'), DIST], { cwd: ROOT, stdio: 'inherit' });
+    if (build.status !== 0) process.exit(build.status ?? 1);
+  }
+  const port = Number(process.env.TAVIMO_BENCH_PORT) || (await freePort());
+  const server = await startServer(port);
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS, headless: true });
+  try {
+    const baseUrl = `http://127.0.0.1:${port}/`;
+    // One unmeasured start warms the server's and the disk's caches.
+    await (await openSeeded(browser, baseUrl, [], EMPTY_SELECTOR)).context.close();
+
+    const starts = await measureStarts(browser, baseUrl);
+    const emptyMedian = median(starts.empty);
+    const fullMedian = median(starts.full);
+    const ratio = fullMedian / emptyMedian;
+    console.log(`Cold start, ${START_RUNS} alternating runs each (navigation start to the painted frame):`);
+    console.log(`  empty store to its empty state:    median ${ms(emptyMedian)}  [${starts.empty.map((t) => t.toFixed(0)).join(', ')}]`);
+    console.log(`  1,000 subscriptions to first card: median ${ms(fullMedian)}  [${starts.full.map((t) => t.toFixed(0)).join(', ')}]`);
+    console.log(`  ratio ${ratio.toFixed(2)} (aim: within ${START_AIM}×) ${ratio <= START_AIM ? 'OK' : 'ABOVE AIM'}`);
+
+    const search = await measureSearch(browser, baseUrl);
+    const scriptMedian = median(search.scriptTimes);
+    const frameMedian = median(search.frameTimes);
+    console.log(`Search over 5,000 subscriptions, ${SEARCH_RUNS} runs (from the 150 ms delay firing):`);
+    console.log(`  to the updated list (script):  median ${ms(scriptMedian)}  [${search.scriptTimes.map((t) => t.toFixed(1)).join(', ')}]`);
+    console.log(`  to the next painted frame:     median ${ms(frameMedian)}`);
+    console.log(`  aim: script within one ${FRAME_MS} ms frame ${scriptMedian <= FRAME_MS ? 'OK' : 'ABOVE AIM'}`);
+
+    const bundle = measureStartupScripts();
+    const gzipKb = bundle.gzipped / 1024;
+    console.log(
+      `Start-up scripts: ${bundle.count}, ${(bundle.raw / 1024).toFixed(1)} KB, gzip ${gzipKb.toFixed(1)} KB ` +
+        `(${gzipKb <= BUNDLE_BUDGET_KB ? 'within' : 'above'} ${BUNDLE_BUDGET_KB} KB by ${Math.abs(BUNDLE_BUDGET_KB - gzipKb).toFixed(1)} KB)`,
+    );
+  } finally {
+    await browser.close();
+    server.kill('SIGTERM');
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
