@@ -1,0 +1,48 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { retrySave, useSaveFailures, type KindSaveFailure } from '@/records';
+
+import { SaveFailureNotice } from './SaveFailureNotice';
+
+jest.mock('@/records', () => ({ retrySave: jest.fn(async () => true), useSaveFailures: jest.fn(() => []) }));
+
+const mockFailures = jest.mocked(useSaveFailures);
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('SaveFailureNotice', () => {
+  it('shows nothing while every list is stored', () => {
+    render(<SaveFailureNotice />);
+    expect(screen.queryByTestId('save-failure-notice')).toBeNull();
+  });
+
+  it.each<[string, KindSaveFailure[], string[]]>([
+    ['a known reason', [{ kind: 'subscriptions', reason: 'Storage is full.' }], ['Storage is full.']],
+    ['no known reason', [{ kind: 'bills', reason: null }], []],
+    [
+      'one reason for two lists',
+      [
+        { kind: 'bills', reason: 'Storage is full.' },
+        { kind: 'recurringFees', reason: 'Storage is full.' },
+      ],
+      ['Storage is full.'],
+    ],
+  ])('with %s says what happened and offers "Try again"', (_, failures, reasons) => {
+    const onRetry = jest.fn();
+    render(<SaveFailureNotice failures={failures} onRetry={onRetry} />);
+    expect(screen.getByText("Couldn't save on this device.")).toBeTruthy();
+    for (const reason of reasons) expect(screen.getAllByText(reason)).toHaveLength(1);
+    fireEvent.press(screen.getByText('Try again'));
+    expect(onRetry).toHaveBeenCalledWith(failures);
+  });
+
+  it('by default lists what the records report and retries each failed list', () => {
+    mockFailures.mockReturnValue([
+      { kind: 'subscriptions', reason: null },
+      { kind: 'vaultItems', reason: 'Storage is full.' },
+    ]);
+    render(<SaveFailureNotice />);
+    fireEvent.press(screen.getByText('Try again'));
+    expect(jest.mocked(retrySave).mock.calls).toEqual([['subscriptions'], ['vaultItems']]);
+  });
+});
