@@ -6,7 +6,7 @@ const UI_AND_PLATFORM = [
   { group: ['react', 'react-native', 'react-native-*', 'react-dom'], message: 'The pure core imports no React.' },
   { group: ['expo', 'expo-*', '@expo/*', '@react-native-*/*', 'firebase', 'firebase/*'], message: 'The pure core imports no platform module.', allowTypeImports: true },
 ];
-const ABOVE_CORE = ['@/app', '@/app/*', '@/screens', '@/screens/*', '@/components', '@/components/*', '@/records', '@/records/*', '@/cloud', '@/cloud/*', '@/services', '@/services/*', '@/storage', '@/storage/*', '@/reminders', '@/reminders/*'];
+const ABOVE_CORE = ['@/app', '@/app/*', '@/screens', '@/screens/*', '@/components', '@/components/*', '@/records', '@/records/*', '@/cloud', '@/cloud/*', '@/services', '@/services/*', '@/storage', '@/storage/*', '@/reminders', '@/reminders/*', '@/backup', '@/backup/*'];
 const ONLY_ENTRY_IMPORTS_APP = { group: ['@/app', '@/app/*'], message: 'Only the entry imports the app shell.' };
 
 function restrict(patterns) {
@@ -46,7 +46,7 @@ module.exports = defineConfig([
     ]),
   },
   {
-    files: ['src/records/**/*.{ts,tsx}', 'src/storage/**/*.ts', 'src/reminders/**/*.ts', 'src/cloud/**/*.{ts,tsx}', 'src/services/**/*.{ts,tsx}', 'src/platform/**/*.{ts,tsx}'],
+    files: ['src/records/**/*.{ts,tsx}', 'src/backup/**/*.ts', 'src/storage/**/*.ts', 'src/reminders/**/*.ts', 'src/cloud/**/*.{ts,tsx}', 'src/services/**/*.{ts,tsx}', 'src/platform/**/*.{ts,tsx}'],
     rules: restrict([
       ONLY_ENTRY_IMPORTS_APP,
       { group: ['@/screens', '@/screens/*', '@/components', '@/components/*'], message: 'Data and platform layers import no screen or component.' },

@@ -1,0 +1,154 @@
+import { applyBackup, buildFullBackup, listSafetyCopies, loadDeviceContents, readBackupFile, restoreSafetyCopy } from '@/backup';
+import { fullUserDataToJSON } from '@/export';
+import { ensureRecordListLoaded, getRecordList } from '@/records';
+import { createRecordingNotificationScheduler, setNotificationScheduler, type RecordingNotificationScheduler } from '@/reminders';
+import {
+  SAFETY_COPIES_KEY,
+  createMemoryKeyValueStore,
+  loadSyncMeta,
+  loadVaultItems,
+  persistUserDataLocal,
+  resetKeyValueStore,
+  saveBudget,
+  saveDigestWeeklyWeekday,
+  savePhotoStorageMode,
+  saveReminderTime,
+  saveSortPreference,
+  saveSoundEffectsEnabled,
+  saveVaultItems,
+  setKeyValueStore,
+  STORAGE_KEYS,
+  type MemoryKeyValueStore,
+} from '@/storage';
+
+const NOW = Date.UTC(2026, 2, 29, 0, 30); // the night Europe/Berlin moves to summer time
+
+/** Records as devices store them: some partial, one archived, photos, reminder times, text beyond ASCII. */
+const fixture = {
+  subscriptions: [
+    { id: 's1', name: 'Müsik „Plus“', amount: 9.99, currency: 'eur', billingCycle: 'monthly', nextRenewal: '2026-04-15', remindDaysBefore: 3, reminderHour: 8, reminderMinute: 15, lastTouched: '2026-03-20' },
+    { id: 's2', name: 'Trial', amount: -1, isTrial: true, trialEnds: '2026-04-02T10:00', billingCycle: 'custom', cycleDays: 45, archived: true, photo: { localUri: ' file:///a.jpg ', updatedAt: '2026-03-01', cloudUrl: 'https://cdn/a.jpg' } },
+  ],
+  receiptExpenses: [{ id: 'r1', label: 'Café', amount: 4.2, spentOn: '2026-03-02', category: 'Food' }],
+  recurringFees: [{ id: 'f1', name: '  Gym ', amount: 25, billingCycle: 'weekly', nextDue: '2026-04-01' }],
+  savingsGoals: [{ id: 'g1', title: 'Bike', targetAmount: 800, savedAmount: 900 }],
+  bills: [{ id: 'b1', title: 'Rent', amount: 950, currency: 'EUR', nextDue: '2026-04-01', reference: 'AC-1', photo: { localUri: 'file:///bill.jpg', updatedAt: '2026-03-01' } }],
+};
+const vaultFixture = [{ id: 'v1', title: 'Laptop', storeOrBrand: 'Shop', purchaseDate: '2025-01-10', warrantyEndDate: '2027-01-10', remindDaysBefore: 30 }];
+
+let scheduler: RecordingNotificationScheduler;
+
+function installStore(): MemoryKeyValueStore {
+  const store = createMemoryKeyValueStore({ [STORAGE_KEYS.digestMigrated]: '1' });
+  setKeyValueStore(store);
+  return store;
+}
+
+async function seedVariedDevice(): Promise<void> {
+  await persistUserDataLocal({ ...(fixture as never), updatedAt: NOW - 86_400_000 });
+  await saveVaultItems(vaultFixture as never);
+  await saveSortPreference('name');
+  await saveBudget({ EUR: 250, USD: 40 });
+  await saveReminderTime({ hour: 7, minute: 30 });
+  await saveDigestWeeklyWeekday(5);
+  await saveSoundEffectsEnabled(false);
+  await savePhotoStorageMode('cloud');
+}
+
+function readFile(text: string) {
+  const result = readBackupFile(text, text.length);
+  if (!result.ok) throw new Error(result.message);
+  return result;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW });
+  scheduler = createRecordingNotificationScheduler();
+  scheduler.permissionGranted = true;
+  setNotificationScheduler(scheduler);
+  installStore();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  resetKeyValueStore();
+});
+
+describe('round trip', () => {
+  it.each([
+    ['an "Export JSON" file', false],
+    ['a full backup', true],
+  ])('restores %s into an empty store with the same normalised data', async (_label, full) => {
+    await seedVariedDevice();
+    const original = await loadDeviceContents();
+    const text = full ? await buildFullBackup() : fullUserDataToJSON(fixture as never);
+
+    installStore();
+    const outcome = await applyBackup(readFile(text).contents, 'replace', { uid: null });
+
+    const restored = await loadDeviceContents();
+    const { vaultItems, preferences, ...lists } = restored;
+    const { vaultItems: originalVault, preferences: originalPreferences, ...originalLists } = original;
+    expect(lists).toEqual(originalLists);
+    if (full) {
+      expect(vaultItems).toEqual(originalVault);
+      expect(preferences).toEqual(originalPreferences);
+    } else {
+      expect(vaultItems).toEqual([]);
+      expect(preferences?.sort).toBe('renewal');
+    }
+    expect(outcome).toMatchObject({ stamp: NOW, pushed: false, safetyCopy: 'empty', preferencesRestored: full });
+    expect(await loadSyncMeta()).toEqual({ updatedAt: NOW });
+  });
+});
+
+describe('applyBackup', () => {
+  it('merges by id, keeps a safety copy of what it replaces, shows the lists and rebuilds the reminders', async () => {
+    await seedVariedDevice();
+    await ensureRecordListLoaded('subscriptions');
+    const file = fullUserDataToJSON({
+      ...fixture,
+      subscriptions: [{ ...fixture.subscriptions[0], name: 'Music renamed', lastTouched: '2026-03-20' }, { id: 's3', name: 'New one', nextRenewal: '2026-04-20', remindDaysBefore: 1 }],
+      bills: [],
+    } as never);
+
+    const outcome = await applyBackup(readFile(file).contents, 'merge', { uid: 'u-ada' });
+
+    expect(getRecordList('subscriptions').map((record) => `${record.id}:${record.name}`)).toEqual(['s1:Music renamed', 's2:Trial', 's3:New one']);
+    expect((await loadDeviceContents()).bills.map((bill) => bill.id)).toEqual(['b1']);
+    expect(await loadVaultItems()).toEqual(vaultFixture);
+    expect(outcome.safetyCopy).toBe('kept');
+    const [copy] = await listSafetyCopies();
+    expect(copy).toMatchObject({ cause: 'before-restore', uid: 'u-ada', takenAt: NOW, counts: { subscriptions: 2, bills: 1 } });
+    const scheduled = scheduler.calls.flatMap((call) => (call.kind === 'schedule' ? [call.request.identifier] : []));
+    expect(scheduled).toEqual(expect.arrayContaining(['renewal_s1', 'renewal_s3']));
+  });
+
+  it('puts a safety copy back, keeping a copy of what that replaces', async () => {
+    await seedVariedDevice();
+    await applyBackup(readFile(fullUserDataToJSON({ subscriptions: [], receiptExpenses: [], recurringFees: [], savingsGoals: [], bills: [{ id: 'x', title: 'Other' }] } as never)).contents, 'replace', { uid: null });
+    const [beforeRestore] = await listSafetyCopies();
+
+    jest.advanceTimersByTime(60_000);
+    await expect(restoreSafetyCopy(beforeRestore.id, 'replace', { uid: null })).resolves.toMatchObject({ safetyCopy: 'kept', stamp: NOW + 60_000 });
+
+    expect((await loadDeviceContents()).subscriptions.map((record) => record.id)).toEqual(['s1', 's2']);
+    const copies = await listSafetyCopies();
+    expect(copies.map((copy) => [copy.cause, copy.counts.bills])).toEqual([
+      ['before-restore', 1],
+      ['before-restore', 1],
+    ]);
+    await expect(restoreSafetyCopy('missing', 'replace', { uid: null })).resolves.toBeNull();
+  });
+
+  it('changes nothing for a file it refuses', async () => {
+    const store = installStore();
+    await seedVariedDevice();
+    const before = new Map(store.values);
+    for (const text of ['', '{', '[]', '{"items":[]}', '{"subscriptions":["a"],"receiptExpenses":[],"recurringFees":[],"savingsGoals":[],"bills":[]}']) {
+      expect(readBackupFile(text, text.length).ok).toBe(false);
+    }
+    expect(store.values).toEqual(before);
+    expect(store.values.has(SAFETY_COPIES_KEY)).toBe(false);
+  });
+});
