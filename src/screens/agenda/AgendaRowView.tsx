@@ -1,0 +1,51 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Subscription } from '@/model';
+import { colors, radius, spacing, typeScale } from '@/theme';
+
+import type { AgendaRow } from './agendaGroups';
+
+type AgendaRowViewProps = { row: AgendaRow; onOpen: (subscription: Subscription) => void };
+
+/** One renewal of the agenda: the name, when it renews and what it costs a month. */
+export const AgendaRowView = memo(function AgendaRowView({ row, onOpen }: AgendaRowViewProps) {
+  return (
+    <Pressable
+      onPress={() => onOpen(row.subscription)}
+      accessibilityRole="button"
+      accessibilityLabel={row.subscription.name}
+      accessibilityHint="Opens the subscription to edit"
+      style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
+      testID={`agenda-row-${row.subscription.id}`}
+    >
+      <View style={styles.text}>
+        <Text style={styles.name} numberOfLines={1}>
+          {row.subscription.name}
+        </Text>
+        <Text style={styles.renews}>{row.renewsText}</Text>
+        <Text style={styles.monthly}>{row.monthlyText}</Text>
+      </View>
+      <Ionicons name="chevron-forward" size={18} color={colors.textMuted} />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    padding: spacing.lg - 2,
+    borderRadius: radius.lg,
+    backgroundColor: colors.bgElevated,
+    borderWidth: 1,
+    borderColor: colors.border,
+  },
+  pressed: { backgroundColor: colors.bgCardHover },
+  text: { flex: 1, minWidth: 0, gap: spacing.xxs },
+  name: { ...typeScale.bodyStrong, color: colors.textPrimary },
+  renews: { ...typeScale.label, fontWeight: '500', color: colors.textSecondary },
+  monthly: { ...typeScale.small, color: colors.textMuted },
+});
