@@ -10,3 +10,6 @@ export * from './TextField';
 export * from './SaveFailureNotice';
 export * from './FieldTrigger';
 export * from './editor';
+export * from './RenewalDateField';
+export * from './PerItemReminderTimeRow';
+export * from './PresetSheet';

@@ -4,3 +4,4 @@ export * from './locale';
 export * from './haptics';
 export * from './appVersion';
 export * from './openLegalPage';
+export * from './datePicker';

@@ -1,0 +1,264 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useId, useMemo, useState } from 'react';
+import {
+  Animated,
+  FlatList,
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { getUniqueCurrencies } from '@/money';
+import { colors, radius, spacing, typeScale } from '@/theme';
+
+import { Button } from './Button';
+import { fieldStyles, pickFieldBorderColor } from './editor/fieldStyles';
+import { currencyNameForCode, filterCurrencies, filterPresets, normalizeCurrencyInput, type CurrencyEntry } from './editor/presetFilters';
+import { slideOffset, useSheetEntrance } from './editor/useSheetEntrance';
+
+const MAX_SHARE = 0.88;
+const BACKDROP_FADE_MS = 180;
+const LIST_MAX_HEIGHT = 320;
+
+export type PresetSheetProps = {
+  mode: 'strings' | 'currency';
+  visible: boolean;
+  title: string;
+  /** The chosen text, or the 3-letter code; `onClose` follows at once. */
+  onApply: (value: string) => void;
+  onClose: () => void;
+  searchPlaceholder?: string;
+  applyLabel?: string;
+  initialValue?: string;
+  presets?: readonly string[];
+  selectedCode?: string;
+};
+
+/** A bottom sheet to type a text or pick one of the suggestions, or to find a currency code. */
+export function PresetSheet({
+  mode,
+  visible,
+  title,
+  onApply,
+  onClose,
+  searchPlaceholder,
+  applyLabel,
+  initialValue,
+  presets,
+  selectedCode,
+}: PresetSheetProps) {
+  const { height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const titleId = useId();
+  const { backdrop, slide } = useSheetEntrance(visible, BACKDROP_FADE_MS);
+  const currencies = useMemo(() => getUniqueCurrencies(), []);
+  const strings = mode === 'strings';
+  const current = (selectedCode ?? '').toUpperCase();
+
+  // The field starts afresh each time the sheet opens and whenever what it starts from changes.
+  const startText = strings ? (initialValue ?? '') : '';
+  const resetKey = visible ? `${mode}\u0000${strings ? startText : current}` : null;
+  const [seenKey, setSeenKey] = useState<string | null>(null);
+  const [text, setText] = useState(startText);
+  if (resetKey !== seenKey) {
+    setSeenKey(resetKey);
+    if (resetKey !== null) setText(startText);
+  }
+
+  const [focused, setFocused] = useState(false);
+  const presetRows = useMemo(() => (strings ? filterPresets(presets ?? [], text) : []), [strings, presets, text]);
+  const currencyRows = useMemo(() => (strings ? [] : filterCurrencies(currencies, text)), [strings, currencies, text]);
+
+  const applied = strings ? text.trim() : normalizeCurrencyInput(text);
+  const canApply = strings ? applied.length > 0 : applied.length === 3;
+  const currentName = current ? currencyNameForCode(currencies, current) : undefined;
+
+  const apply = (value: string) => {
+    onApply(value);
+    onClose();
+  };
+
+  const maxHeight = height * MAX_SHARE;
+
+  return (
+    <Modal visible={visible} transparent animationType="none" statusBarTranslucent onRequestClose={onClose} aria-labelledby={titleId}>
+      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : 'height'} enabled={Platform.OS !== 'web'}>
+        <Animated.View style={[StyleSheet.absoluteFill, { opacity: backdrop }]}>
+          <Pressable
+            style={[StyleSheet.absoluteFill, styles.backdrop]}
+            onPress={onClose}
+            accessibilityLabel="Close"
+            testID="preset-sheet-backdrop"
+          />
+        </Animated.View>
+        <View style={styles.bottom} pointerEvents="box-none">
+          <Animated.View
+            style={[styles.sheet, { maxHeight, paddingBottom: spacing.lg + insets.bottom, transform: [{ translateY: slideOffset(slide, maxHeight) }] }]}
+            testID="preset-sheet"
+          >
+            <View style={styles.titleRow}>
+              <Ionicons name={strings ? 'list-outline' : 'cash-outline'} size={20} color={colors.accent} />
+              <Text style={styles.title} nativeID={titleId} accessibilityRole="header">
+                {title}
+              </Text>
+            </View>
+            <Text style={styles.hint}>
+              {strings ? 'Type your own or pick a suggestion below.' : 'Search by code or name, or type a 3-letter ISO code below.'}
+            </Text>
+            {strings ? null : (
+              <View style={styles.pill} testID="preset-sheet-current">
+                <Text style={styles.pillLabel}>Current</Text>
+                <Text style={styles.pillValue} numberOfLines={1}>
+                  {currentName ? `${current} · ${currentName}` : current}
+                </Text>
+              </View>
+            )}
+            <View style={[fieldStyles.inputRow, { borderColor: pickFieldBorderColor(false, focused) }]}>
+              <TextInput
+                value={text}
+                onChangeText={setText}
+                placeholder={strings ? searchPlaceholder : 'Search or type code (e.g. EUR)'}
+                placeholderTextColor={colors.textMuted}
+                autoCapitalize="none"
+                autoCorrect={false}
+                onFocus={() => setFocused(true)}
+                onBlur={() => setFocused(false)}
+                onSubmitEditing={canApply ? () => apply(applied) : undefined}
+                returnKeyType="done"
+                accessibilityLabel={title}
+                style={fieldStyles.input}
+                testID="preset-sheet-input"
+              />
+            </View>
+            <Button
+              label={strings ? (applyLabel ?? 'Use this') : 'Use code'}
+              disabled={!canApply}
+              onPress={() => apply(applied)}
+              testID="preset-sheet-apply"
+            />
+            <Text style={styles.section}>{strings ? 'Popular picks' : 'All currencies'}</Text>
+            {strings ? (
+              <FlatList
+                data={presetRows}
+                keyExtractor={(item) => item}
+                style={styles.list}
+                keyboardShouldPersistTaps="handled"
+                renderItem={({ item }) => <PresetRow text={item} onPress={() => apply(item)} />}
+                ListEmptyComponent={<Text style={styles.empty}>No matches. Use the field above.</Text>}
+              />
+            ) : (
+              <FlatList
+                data={currencyRows}
+                keyExtractor={(item) => item.code}
+                style={styles.list}
+                keyboardShouldPersistTaps="handled"
+                initialNumToRender={16}
+                renderItem={({ item }) => <CurrencyRow entry={item} selected={item.code === current} onPress={() => apply(item.code)} />}
+                ListEmptyComponent={<Text style={styles.empty}>No matches. Enter a 3-letter code.</Text>}
+              />
+            )}
+            <Button label="Cancel" variant="link" onPress={onClose} testID="preset-sheet-cancel" />
+          </Animated.View>
+        </View>
+      </KeyboardAvoidingView>
+    </Modal>
+  );
+}
+
+function PresetRow({ text, onPress }: { text: string; onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      style={({ pressed }) => [styles.row, pressed ? styles.rowPressed : null]}
+    >
+      <Ionicons name="chevron-forward" size={16} color={colors.textMuted} />
+      <Text style={styles.rowText} numberOfLines={1}>
+        {text}
+      </Text>
+    </Pressable>
+  );
+}
+
+function CurrencyRow({ entry, selected, onPress }: { entry: CurrencyEntry; selected: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={`${entry.code} ${entry.name}`}
+      accessibilityState={{ selected }}
+      testID={`preset-sheet-currency-${entry.code}`}
+      style={({ pressed }) => [styles.row, selected ? styles.rowSelected : null, pressed && !selected ? styles.rowPressed : null]}
+    >
+      <Ionicons name="cash-outline" size={16} color={selected ? colors.accent : colors.textSecondary} />
+      <Text style={[styles.code, selected ? styles.codeSelected : null]}>{entry.code}</Text>
+      <Text style={styles.rowName} numberOfLines={2}>
+        {entry.name}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.6)' },
+  bottom: { flex: 1, justifyContent: 'flex-end' },
+  sheet: {
+    width: '100%',
+    maxWidth: 640,
+    alignSelf: 'center',
+    gap: spacing.md,
+    paddingHorizontal: spacing.xl,
+    paddingTop: spacing.xl,
+    backgroundColor: colors.bgElevated,
+    borderTopLeftRadius: radius.xl,
+    borderTopRightRadius: radius.xl,
+    borderWidth: 1,
+    borderBottomWidth: 0,
+    borderColor: colors.border,
+  },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm + 2 },
+  title: { ...typeScale.title, flex: 1, color: colors.textPrimary },
+  hint: { ...typeScale.small, color: colors.textSecondary },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    maxWidth: '100%',
+    gap: spacing.sm,
+    paddingVertical: spacing.xs + 2,
+    paddingHorizontal: spacing.md,
+    borderRadius: radius.full,
+    backgroundColor: colors.accentGhost,
+  },
+  pillLabel: { ...typeScale.caption, color: colors.accent, fontWeight: '700', textTransform: 'uppercase', letterSpacing: 0.6 },
+  pillValue: { ...typeScale.bodyStrong, flexShrink: 1, color: colors.textPrimary },
+  section: { ...typeScale.label, color: colors.textSecondary, textTransform: 'uppercase', letterSpacing: 0.6, marginTop: spacing.xs },
+  list: { maxHeight: LIST_MAX_HEIGHT, flexGrow: 0 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm + 2,
+    minHeight: 44,
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.md,
+    borderRadius: radius.md,
+    borderWidth: 1,
+    borderColor: 'transparent',
+  },
+  rowPressed: { backgroundColor: colors.bgCardHover },
+  rowSelected: { backgroundColor: colors.accentGhost, borderColor: colors.accent },
+  rowText: { ...typeScale.body, flex: 1, color: colors.textPrimary },
+  code: { ...typeScale.bodyStrong, width: 44, color: colors.textPrimary, fontVariant: ['tabular-nums'] },
+  codeSelected: { color: colors.accent },
+  rowName: { ...typeScale.body, flex: 1, color: colors.textSecondary },
+  empty: { ...typeScale.body, color: colors.textMuted, paddingVertical: spacing.md, textAlign: 'center' },
+});
