@@ -1,5 +1,290 @@
-import { EmptyScreenBody } from '../EmptyScreenBody';
+import { useFocusEffect } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { FlatList, Platform, RefreshControl, StyleSheet, View, type ListRenderItem, type ViewToken } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export function HomeScreen() {
-  return <EmptyScreenBody testID="home-screen" />;
+import { useAuth } from '@/cloud';
+import { HomeLoadingSkeleton, SaveFailureNotice } from '@/components';
+import type { Subscription } from '@/model';
+import type { RootStackParamList } from '@/navigation';
+import {
+  deleteRecord,
+  refreshFromCloud,
+  reloadRecordList,
+  saveRecord,
+  useHomeLoadSequence,
+  useRecordList,
+} from '@/records';
+import { feedbackTap } from '@/services';
+import { loadBudget, loadSortPreference, saveSortPreference, type Budget, type SortPreference } from '@/storage';
+import { colors, FAB_CLEARANCE, spacing } from '@/theme';
+
+import { SubscriptionCard } from './card/SubscriptionCard';
+import { SubscriptionEditorModal } from './editor/SubscriptionEditorModal';
+import { HomeHeader } from './hero/HomeHeader';
+import { chooseEmptyState, listCategories, selectActive, selectModeList, selectShownList, type ListMode } from './homeList';
+import { CardEntrance } from './list/CardEntrance';
+import { ArchivedEmptyHint, EmptyHomeState, FilteredEmpty } from './list/EmptyStates';
+import { createEntranceTracker, type EntranceTracker } from './list/entranceTracker';
+import { Fab, FAB_CLEARANCE_ABOVE } from './list/Fab';
+import { HomeListControls } from './list/HomeListControls';
+import { SubscriptionsSectionHeader } from './list/SubscriptionsSectionHeader';
+import { useSearchText } from './list/useSearchText';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'Home'>;
+
+type CardRowProps = { item: Subscription; index: number; tracker: EntranceTracker; onEdit: (item: Subscription) => void };
+
+const CardRow = memo(function CardRow({ item, index, tracker, onEdit }: CardRowProps) {
+  const onPress = useCallback(() => onEdit(item), [onEdit, item]);
+  return (
+    <View style={styles.cardRow}>
+      <CardEntrance id={item.id} index={index} tracker={tracker}>
+        <SubscriptionCard item={item} onPress={onPress} />
+      </CardEntrance>
+    </View>
+  );
+});
+
+const keyOfCard = (item: Subscription) => item.id;
+
+// A card counts as in view once a sliver of it shows.
+const VIEWABILITY = { itemVisiblePercentThreshold: 1 };
+
+/** The sort and budget stored by the settings, and the fees and receipts of the header, read on every focus. */
+function useFocusReloads() {
+  const [sort, setSortState] = useState<SortPreference>('renewal');
+  const [budget, setBudget] = useState<Budget>({});
+  // A sort chosen while the stored one is still being read wins over the stored one.
+  const sortChoice = useRef(0);
+
+  useFocusEffect(
+    useCallback(() => {
+      const choiceAtFocus = sortChoice.current;
+      loadSortPreference().then(
+        (stored) => {
+          if (sortChoice.current === choiceAtFocus) setSortState(stored);
+        },
+        () => undefined,
+      );
+      loadBudget().then(setBudget, () => undefined);
+      void reloadRecordList('receiptExpenses');
+      void reloadRecordList('recurringFees');
+    }, []),
+  );
+
+  const setSort = useCallback((value: SortPreference) => {
+    sortChoice.current += 1;
+    setSortState(value);
+    saveSortPreference(value).catch(() => undefined);
+  }, []);
+
+  return { sort, setSort, budget };
 }
+
+/** The main screen: the header figures, the list controls and the subscription cards. */
+export function HomeScreen({ navigation }: Props) {
+  const insets = useSafeAreaInsets();
+  const { authReady, user } = useAuth();
+  const uid = user?.uid ?? null;
+  const { loading } = useHomeLoadSequence(authReady, uid);
+
+  const subscriptions = useRecordList('subscriptions');
+  const receiptExpenses = useRecordList('receiptExpenses');
+  const recurringFees = useRecordList('recurringFees');
+  const { sort, setSort, budget } = useFocusReloads();
+
+  const [editorVisible, setEditorVisible] = useState(false);
+  const [editing, setEditing] = useState<Subscription | null>(null);
+  const [categoryFilter, setCategoryFilter] = useState<string | null>(null);
+  const [listMode, setListMode] = useState<ListMode>('active');
+  const [refreshing, setRefreshing] = useState(false);
+  const { searchText, appliedSearch, changeSearchText, clearSearch } = useSearchText();
+  const [tracker] = useState(createEntranceTracker);
+
+  const activeSubscriptions = useMemo(() => selectActive(subscriptions), [subscriptions]);
+  const activeFees = useMemo(() => selectActive(recurringFees), [recurringFees]);
+  const activeReceipts = useMemo(() => selectActive(receiptExpenses), [receiptExpenses]);
+  const modeList = useMemo(() => selectModeList(subscriptions, listMode), [subscriptions, listMode]);
+  const categories = useMemo(() => listCategories(modeList), [modeList]);
+  const shownList = useMemo(
+    () => selectShownList(modeList, { categoryFilter, appliedSearch, sort }),
+    [modeList, categoryFilter, appliedSearch, sort],
+  );
+
+  const openNew = useCallback(() => {
+    feedbackTap();
+    setEditing(null);
+    setEditorVisible(true);
+  }, []);
+
+  const openEdit = useCallback((subscription: Subscription) => {
+    feedbackTap();
+    setEditing(subscription);
+    setEditorVisible(true);
+  }, []);
+
+  const closeEditor = useCallback(() => setEditorVisible(false), []);
+
+  const handleSave = useCallback(
+    (record: Subscription) => {
+      void saveRecord('subscriptions', record, { uid });
+    },
+    [uid],
+  );
+
+  const handleDelete = useCallback(
+    (id: string) => {
+      void deleteRecord('subscriptions', id, { uid });
+    },
+    [uid],
+  );
+
+  const selectCategory = useCallback((category: string | null) => {
+    setCategoryFilter((current) => (category === null || current === category ? null : category));
+  }, []);
+
+  const clearFilters = useCallback(() => {
+    clearSearch();
+    setCategoryFilter(null);
+  }, [clearSearch]);
+
+  const showActive = useCallback(() => setListMode('active'), []);
+
+  const openRoute = useCallback(
+    (route: 'About' | 'Guides') => {
+      feedbackTap();
+      navigation.navigate(route);
+    },
+    [navigation],
+  );
+
+  const pullToRefresh = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      await refreshFromCloud(uid);
+    } finally {
+      setRefreshing(false);
+    }
+  }, [uid]);
+
+  // The list refuses a new viewability handler once mounted: this one never changes (the tracker lives as long as the screen).
+  const onViewableItemsChanged = useCallback(
+    ({ changed }: { changed: ViewToken<Subscription>[] }) => {
+      tracker.markViewable(changed.filter((token) => token.isViewable && token.key).map((token) => token.key));
+    },
+    [tracker],
+  );
+
+  const renderCard = useCallback<ListRenderItem<Subscription>>(
+    ({ item, index }) => <CardRow item={item} index={index} tracker={tracker} onEdit={openEdit} />,
+    [tracker, openEdit],
+  );
+
+  const header = useMemo(
+    () => (
+      <HomeHeader
+        activeSubscriptions={activeSubscriptions}
+        activeFees={activeFees}
+        activeReceipts={activeReceipts}
+        shownList={shownList}
+        categoryFilter={categoryFilter}
+        budget={budget}
+        listMode={listMode}
+        user={user}
+        openEdit={openEdit}
+        controls={
+          <HomeListControls
+            searchText={searchText}
+            onChangeSearch={changeSearchText}
+            onClearSearch={clearSearch}
+            sort={sort}
+            onSelectSort={setSort}
+            listMode={listMode}
+            onSelectListMode={setListMode}
+          />
+        }
+        listHeader={
+          <SubscriptionsSectionHeader categories={categories} categoryFilter={categoryFilter} onSelectCategory={selectCategory} />
+        }
+      />
+    ),
+    [
+      activeSubscriptions,
+      activeFees,
+      activeReceipts,
+      shownList,
+      categoryFilter,
+      budget,
+      listMode,
+      user,
+      openEdit,
+      searchText,
+      changeSearchText,
+      clearSearch,
+      sort,
+      setSort,
+      categories,
+      selectCategory,
+    ],
+  );
+
+  const emptyState = useMemo(() => {
+    switch (chooseEmptyState(subscriptions, listMode)) {
+      case 'EmptyHomeState':
+        return <EmptyHomeState onAdd={openNew} onOpenAbout={() => openRoute('About')} onOpenGuides={() => openRoute('Guides')} />;
+      case 'ArchivedEmptyHint':
+        return <ArchivedEmptyHint onShowActive={showActive} />;
+      default:
+        return <FilteredEmpty onClearFilters={clearFilters} />;
+    }
+  }, [subscriptions, listMode, openNew, openRoute, showActive, clearFilters]);
+
+  if (!authReady || loading) {
+    return (
+      <View style={styles.screen} testID="home-screen">
+        <HomeLoadingSkeleton />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.screen} testID="home-screen">
+      <FlatList
+        data={shownList}
+        keyExtractor={keyOfCard}
+        renderItem={renderCard}
+        ListHeaderComponent={header}
+        ListHeaderComponentStyle={styles.header}
+        ListEmptyComponent={emptyState}
+        contentContainerStyle={[styles.content, { paddingBottom: FAB_CLEARANCE + insets.bottom }]}
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
+        onViewableItemsChanged={onViewableItemsChanged}
+        viewabilityConfig={VIEWABILITY}
+        initialNumToRender={6}
+        maxToRenderPerBatch={8}
+        updateCellsBatchingPeriod={40}
+        windowSize={9}
+        removeClippedSubviews={Platform.OS === 'android'}
+        refreshControl={
+          uid ? (
+            <RefreshControl refreshing={refreshing} onRefresh={pullToRefresh} tintColor={colors.accent} colors={[colors.accent]} />
+          ) : undefined
+        }
+        testID="home-list"
+      />
+      <SaveFailureNotice bottomOffset={FAB_CLEARANCE_ABOVE} />
+      <Fab onPress={openNew} />
+      <SubscriptionEditorModal visible={editorVisible} initial={editing} onClose={closeEditor} onSave={handleSave} onDelete={handleDelete} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.bg },
+  content: { paddingHorizontal: spacing.lg, paddingTop: spacing.md },
+  header: { marginBottom: spacing.lg },
+  cardRow: { marginBottom: spacing.md },
+});
