@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Firestore } from 'firebase/firestore';
 
 import {
+  SAFETY_COPIES_KEY,
   STORAGE_KEYS,
   loadBills,
   loadSubscriptions,
@@ -52,6 +53,9 @@ async function storeLocally(lists: UserLists, updatedAt: number): Promise<void> 
   await persistUserDataLocal({ ...lists, updatedAt });
 }
 
+/** Keys a sync may write besides the synced lists: the safety copies of what it replaces. */
+const SAFETY_KEYS: string[] = [SAFETY_COPIES_KEY];
+
 /** Vault items and preferences, which no sync may touch. */
 async function seedDeviceOnlyData(): Promise<void> {
   await saveVaultItems([{ id: 'v1', title: 'Laptop', warrantyEndDate: '2027-01-01' } as never]);
@@ -60,12 +64,15 @@ async function seedDeviceOnlyData(): Promise<void> {
 }
 
 async function readDeviceOnlyData(): Promise<readonly (readonly [string, string | null])[]> {
-  const keys = (await AsyncStorage.getAllKeys()).filter((key) => !SYNCED_KEYS.includes(key)).sort();
+  const keys = (await AsyncStorage.getAllKeys()).filter((key) => !SYNCED_KEYS.includes(key) && !SAFETY_KEYS.includes(key)).sort();
   return AsyncStorage.multiGet(keys);
 }
 
+/** Writes to the store other than safety copies. */
 function countLocalWrites(): number {
-  return jest.mocked(AsyncStorage.setItem).mock.calls.length + jest.mocked(AsyncStorage.multiSet).mock.calls.length;
+  const setItems = jest.mocked(AsyncStorage.setItem).mock.calls.filter(([key]) => !SAFETY_KEYS.includes(key));
+  const multiSets = jest.mocked(AsyncStorage.multiSet).mock.calls.filter(([pairs]) => pairs.some(([key]) => !SAFETY_KEYS.includes(key)));
+  return setItems.length + multiSets.length;
 }
 
 async function documentOf(id: string) {

@@ -2,6 +2,7 @@ import type { Firestore } from 'firebase/firestore';
 
 import type { Subscription } from '@/model';
 import {
+  keepSafetyCopy,
   loadBills,
   loadReceiptExpenses,
   loadRecurringFees,
@@ -109,6 +110,11 @@ export async function syncUserDataWithCloud(db: Firestore, uid: string): Promise
   const { updatedAt: localStamp } = await loadSyncMeta();
   const remote = await fetchUserData(db, uid);
   const plan = decideSync(local, localStamp, remote, Date.now());
+  // The side about to be replaced is kept as a safety copy on the device first.
+  if (plan.branch === 'remote-newer') await keepSafetyCopy({ cause: 'before-sync', uid, lists: local, replacement: plan.lists });
+  if (plan.branch === 'local-newer' && remote) {
+    await keepSafetyCopy({ cause: 'cloud-before-upload', uid, lists: remote, replacement: plan.lists });
+  }
   if (plan.writeCloud) await writeUserData(db, uid, plan.lists, plan.stamp);
   if (plan.writeLocal) await persistUserDataLocal({ ...plan.lists, updatedAt: plan.stamp });
   announceSyncedLists(plan.lists);
