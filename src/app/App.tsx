@@ -6,6 +6,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { AuthProvider } from '@/cloud';
+import { AlertHost } from '@/platform';
 import { configureNotificationPresentation } from '@/reminders';
 import { AdBanner, logScreenView } from '@/services';
 import { loadOnboarded } from '@/storage';
@@ -61,6 +62,7 @@ export default function App() {
                 <AppStack initialRouteName={firstRoute} />
               </View>
               <AdBanner />
+              <AlertHost />
             </SafeAreaView>
           </NavigationContainer>
         </AuthProvider>
