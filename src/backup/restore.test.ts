@@ -45,7 +45,7 @@ function installStore(): MemoryKeyValueStore {
 }
 
 async function seedVariedDevice(): Promise<void> {
-  await persistUserDataLocal({ ...(fixture as never), updatedAt: NOW - 86_400_000 });
+  await persistUserDataLocal({ ...fixture, updatedAt: NOW - 86_400_000 } as never);
   await saveVaultItems(vaultFixture as never);
   await saveSortPreference('name');
   await saveBudget({ EUR: 250, USD: 40 });
