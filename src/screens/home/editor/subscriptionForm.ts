@@ -7,9 +7,6 @@ import {
 } from '@/model';
 import { parseAmount, readCalendarDate } from '@/money';
 
-/** The billing cycles the editor offers. */
-export type EditorBillingCycle = 'weekly' | 'monthly' | 'yearly' | 'custom';
-
 /** What the subscription editor holds while the user types. Dates are kept at local noon. */
 export type SubscriptionForm = {
   name: string;
@@ -52,7 +49,7 @@ const MAX_REMIND_DAYS = 365;
 const MAX_PEOPLE = 99;
 
 /** The same calendar day at 12:00 local time. */
-export function atNoon(date: Date): Date {
+function atNoon(date: Date): Date {
   return new Date(date.getFullYear(), date.getMonth(), date.getDate(), 12, 0, 0, 0);
 }
 

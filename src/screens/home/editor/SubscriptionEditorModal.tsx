@@ -1,0 +1,241 @@
+import {
+  ChipsGrid,
+  EditorSheet,
+  FieldHint,
+  FieldLabel,
+  FieldTrigger,
+  FormTextField,
+  PerItemReminderTimeRow,
+  PhotoAttachmentField,
+  PresetSheet,
+  RenewalDateField,
+  Stepper,
+  SwitchRow,
+  type ChipOption,
+} from '@/components';
+import { SUBSCRIPTION_CATEGORIES, SUBSCRIPTION_NAME_PRESETS } from '@/money';
+import { colors } from '@/theme';
+
+import { applyPeopleText, isReminderDue, shareHint, stepPeopleText } from './subscriptionForm';
+import { useSubscriptionEditor, type SubscriptionEditorProps } from './useSubscriptionEditor';
+
+export type { SubscriptionEditorProps as SubscriptionEditorModalProps } from './useSubscriptionEditor';
+
+const BILLING_CHOICES: readonly ChipOption<string>[] = [
+  { label: 'Weekly', value: 'weekly', icon: 'calendar-outline' },
+  { label: 'Monthly', value: 'monthly', icon: 'repeat-outline' },
+  { label: 'Yearly', value: 'yearly', icon: 'trending-up-outline' },
+  { label: 'Custom', value: 'custom', icon: 'timer-outline' },
+];
+
+const REMINDER_TIME_HINT =
+  'To choose a per-item reminder time, set "days before" to at least 1 or turn on a cancel-by date — then the reminder time row below appears.';
+
+/** The sheet in which the user adds a subscription or edits, archives or deletes one. */
+export function SubscriptionEditorModal(props: SubscriptionEditorProps) {
+  const { form, errors, editing, canDelete, sheet, openSheet, closeSheet, edit, save, confirmDelete } =
+    useSubscriptionEditor(props);
+  const reminderDue = isReminderDue(form);
+
+  return (
+    <>
+      <EditorSheet
+        visible={props.visible}
+        icon="create-outline"
+        title={editing ? 'Edit subscription' : 'New subscription'}
+        onClose={props.onClose}
+        onSave={save}
+        onDelete={canDelete ? confirmDelete : undefined}
+        testID="subscription-editor"
+      >
+        <FieldTrigger
+          label="Subscription *"
+          value={form.name}
+          placeholder="Tap to type or pick a popular service"
+          icon="rocket-outline"
+          error={errors.name}
+          onPress={() => openSheet('name')}
+          testID="subscription-name"
+        />
+        <FormTextField
+          label="Amount *"
+          kind="amount"
+          icon="pricetag-outline"
+          placeholder="9.99"
+          value={form.amount}
+          onChangeText={(amount) => edit({ amount })}
+          error={errors.amount}
+          testID="subscription-amount"
+        />
+        <FieldTrigger
+          label="Currency *"
+          value={form.currency}
+          placeholder="Tap to search currencies"
+          icon="cash-outline"
+          error={errors.currency}
+          onPress={() => openSheet('currency')}
+          testID="subscription-currency"
+        />
+        <FieldLabel text="Billing" />
+        <ChipsGrid
+          options={BILLING_CHOICES}
+          value={form.billingCycle}
+          onChange={(billingCycle) => edit({ billingCycle })}
+          testID="subscription-billing"
+        />
+        {form.billingCycle === 'custom' ? (
+          <FormTextField
+            label="Every N days *"
+            kind="number"
+            placeholder="14"
+            value={form.customDays}
+            onChangeText={(customDays) => edit({ customDays })}
+            error={errors.cycleDays}
+            testID="subscription-custom-days"
+          />
+        ) : null}
+        <FieldLabel text="Next renewal *" />
+        <RenewalDateField
+          value={form.nextRenewal}
+          onChange={(nextRenewal) => edit({ nextRenewal })}
+          testID="subscription-next-renewal"
+        />
+        <FieldTrigger
+          label="Category (optional)"
+          value={form.category}
+          placeholder="Tap to type or pick a category"
+          icon="folder-outline"
+          onPress={() => openSheet('category')}
+          testID="subscription-category"
+        />
+        <FieldLabel text="Shared with (people total)" />
+        <Stepper
+          value={form.people}
+          onChangeText={(people) => edit({ people: applyPeopleText(form.people, people) })}
+          onDecrement={() => edit({ people: stepPeopleText(form.people, -1) })}
+          onIncrement={() => edit({ people: stepPeopleText(form.people, 1) })}
+          accessibilityLabel="people"
+          testID="subscription-people"
+        />
+        <FieldHint text={shareHint(form.amount, form.people, form.currency)} />
+        <FormTextField
+          label="Notes (optional)"
+          kind="multiline"
+          placeholder="Cancellation steps, plan tier, etc."
+          value={form.notes}
+          onChangeText={(notes) => edit({ notes })}
+          testID="subscription-notes"
+        />
+        <PhotoAttachmentField value={form.photo} onChange={(photo) => edit({ photo })} />
+        <FormTextField
+          label="Website (optional)"
+          kind="url"
+          placeholder="https://…"
+          value={form.websiteUrl}
+          onChangeText={(websiteUrl) => edit({ websiteUrl })}
+          testID="subscription-website"
+        />
+        <FormTextField
+          label="Payment method (optional)"
+          placeholder="Card, PayPal, Apple…"
+          value={form.paymentMethod}
+          onChangeText={(paymentMethod) => edit({ paymentMethod })}
+          testID="subscription-payment"
+        />
+        <SwitchRow
+          icon="flask-outline"
+          title="Trial subscription"
+          value={form.isTrial}
+          onValueChange={(isTrial) => edit({ isTrial })}
+          testID="subscription-trial"
+        />
+        {form.isTrial ? (
+          <>
+            <FieldLabel text="Trial ends (= cancel by date)" />
+            <RenewalDateField
+              value={form.trialEnds}
+              onChange={(trialEnds) => edit({ trialEnds })}
+              testID="subscription-trial-ends"
+            />
+            <FieldHint text="Cancel before this date to avoid being charged." />
+          </>
+        ) : null}
+        <SwitchRow
+          icon="close-circle-outline"
+          iconColor={colors.danger}
+          title="Cancel-by reminder"
+          line="Get notified on a specific date to cancel"
+          thumbOnColor={colors.danger}
+          value={form.cancelByOn}
+          onValueChange={(cancelByOn) => edit({ cancelByOn })}
+          testID="subscription-cancel-by"
+        />
+        {form.cancelByOn ? (
+          <>
+            <FieldLabel text="Cancel by date" />
+            <RenewalDateField
+              value={form.cancelBy}
+              onChange={(cancelBy) => edit({ cancelBy })}
+              testID="subscription-cancel-by-date"
+            />
+            <FieldHint text="You'll be reminded on this date to cancel before charges hit." />
+          </>
+        ) : null}
+        <SwitchRow
+          icon="archive-outline"
+          title="Archived"
+          line="Cancelled or inactive — hidden from the main list and active totals"
+          value={form.archived}
+          onValueChange={(archived) => edit({ archived })}
+          testID="subscription-archived"
+        />
+        <FormTextField
+          label="Remind days before renewal (0 = off)"
+          kind="number"
+          placeholder="0"
+          value={form.remindDays}
+          onChangeText={(remindDays) => edit({ remindDays })}
+          testID="subscription-remind-days"
+        />
+        <FieldHint text="Sends a device reminder N days before the next renewal date (which calendar day is controlled here; the clock time is below or in Settings)." />
+        {reminderDue ? null : <FieldHint text={REMINDER_TIME_HINT} />}
+        <PerItemReminderTimeRow
+          enabled={reminderDue}
+          value={form.reminderClock}
+          onChange={(clock) => edit({ reminderClock: clock ?? undefined })}
+          testID="subscription-reminder-time"
+        />
+      </EditorSheet>
+      <PresetSheet
+        mode="strings"
+        visible={props.visible && sheet === 'name'}
+        title="Subscription name"
+        searchPlaceholder="Type any name…"
+        applyLabel="Use this name"
+        initialValue={form.name}
+        presets={SUBSCRIPTION_NAME_PRESETS}
+        onApply={(name: string) => edit({ name })}
+        onClose={closeSheet}
+      />
+      <PresetSheet
+        mode="strings"
+        visible={props.visible && sheet === 'category'}
+        title="Category"
+        searchPlaceholder="Type a category…"
+        applyLabel="Use this category"
+        initialValue={form.category}
+        presets={SUBSCRIPTION_CATEGORIES}
+        onApply={(category: string) => edit({ category })}
+        onClose={closeSheet}
+      />
+      <PresetSheet
+        mode="currency"
+        visible={props.visible && sheet === 'currency'}
+        title="Currency"
+        selectedCode={form.currency}
+        onApply={(currency: string) => edit({ currency })}
+        onClose={closeSheet}
+      />
+    </>
+  );
+}
