@@ -5,3 +5,5 @@ export * from './haptics';
 export * from './appVersion';
 export * from './openLegalPage';
 export * from './datePicker';
+export * from './filePicker';
+export * from './shareFile';
