@@ -1,3 +1,5 @@
+import { StyleSheet, View } from 'react-native';
+
 import {
   ChipsGrid,
   EditorSheet,
@@ -14,7 +16,7 @@ import {
   type ChipOption,
 } from '@/components';
 import { SUBSCRIPTION_CATEGORIES, SUBSCRIPTION_NAME_PRESETS } from '@/money';
-import { colors } from '@/theme';
+import { colors, spacing } from '@/theme';
 
 import { applyPeopleText, isReminderDue, shareHint, stepPeopleText } from './subscriptionForm';
 import { useSubscriptionEditor, type SubscriptionEditorProps } from './useSubscriptionEditor';
@@ -27,6 +29,9 @@ const BILLING_CHOICES: readonly ChipOption<string>[] = [
   { label: 'Yearly', value: 'yearly', icon: 'trending-up-outline' },
   { label: 'Custom', value: 'custom', icon: 'timer-outline' },
 ];
+
+const REMIND_DAYS_HINT =
+  'Sends a device reminder N days before the next renewal date (which calendar day is controlled here; the clock time is below or in Settings).';
 
 const REMINDER_TIME_HINT =
   'To choose a per-item reminder time, set "days before" to at least 1 or turn on a cancel-by date — then the reminder time row below appears.';
@@ -76,13 +81,15 @@ export function SubscriptionEditorModal(props: SubscriptionEditorProps) {
           onPress={() => openSheet('currency')}
           testID="subscription-currency"
         />
-        <FieldLabel text="Billing" />
-        <ChipsGrid
-          options={BILLING_CHOICES}
-          value={form.billingCycle}
-          onChange={(billingCycle) => edit({ billingCycle })}
-          testID="subscription-billing"
-        />
+        <View style={styles.group}>
+          <FieldLabel text="Billing" />
+          <ChipsGrid
+            options={BILLING_CHOICES}
+            value={form.billingCycle}
+            onChange={(billingCycle) => edit({ billingCycle })}
+            testID="subscription-billing"
+          />
+        </View>
         {form.billingCycle === 'custom' ? (
           <FormTextField
             label="Every N days *"
@@ -94,12 +101,14 @@ export function SubscriptionEditorModal(props: SubscriptionEditorProps) {
             testID="subscription-custom-days"
           />
         ) : null}
-        <FieldLabel text="Next renewal *" />
-        <RenewalDateField
-          value={form.nextRenewal}
-          onChange={(nextRenewal) => edit({ nextRenewal })}
-          testID="subscription-next-renewal"
-        />
+        <View style={styles.group}>
+          <FieldLabel text="Next renewal *" />
+          <RenewalDateField
+            value={form.nextRenewal}
+            onChange={(nextRenewal) => edit({ nextRenewal })}
+            testID="subscription-next-renewal"
+          />
+        </View>
         <FieldTrigger
           label="Category (optional)"
           value={form.category}
@@ -108,16 +117,18 @@ export function SubscriptionEditorModal(props: SubscriptionEditorProps) {
           onPress={() => openSheet('category')}
           testID="subscription-category"
         />
-        <FieldLabel text="Shared with (people total)" />
-        <Stepper
-          value={form.people}
-          onChangeText={(people) => edit({ people: applyPeopleText(form.people, people) })}
-          onDecrement={() => edit({ people: stepPeopleText(form.people, -1) })}
-          onIncrement={() => edit({ people: stepPeopleText(form.people, 1) })}
-          accessibilityLabel="people"
-          testID="subscription-people"
-        />
-        <FieldHint text={shareHint(form.amount, form.people, form.currency)} />
+        <View style={styles.group}>
+          <FieldLabel text="Shared with (people total)" />
+          <Stepper
+            value={form.people}
+            onChangeText={(people) => edit({ people: applyPeopleText(form.people, people) })}
+            onDecrement={() => edit({ people: stepPeopleText(form.people, -1) })}
+            onIncrement={() => edit({ people: stepPeopleText(form.people, 1) })}
+            accessibilityLabel="people"
+            testID="subscription-people"
+          />
+          <FieldHint text={shareHint(form.amount, form.people, form.currency)} />
+        </View>
         <FormTextField
           label="Notes (optional)"
           kind="multiline"
@@ -150,7 +161,7 @@ export function SubscriptionEditorModal(props: SubscriptionEditorProps) {
           testID="subscription-trial"
         />
         {form.isTrial ? (
-          <>
+          <View style={styles.group}>
             <FieldLabel text="Trial ends (= cancel by date)" />
             <RenewalDateField
               value={form.trialEnds}
@@ -158,7 +169,7 @@ export function SubscriptionEditorModal(props: SubscriptionEditorProps) {
               testID="subscription-trial-ends"
             />
             <FieldHint text="Cancel before this date to avoid being charged." />
-          </>
+          </View>
         ) : null}
         <SwitchRow
           icon="close-circle-outline"
@@ -171,7 +182,7 @@ export function SubscriptionEditorModal(props: SubscriptionEditorProps) {
           testID="subscription-cancel-by"
         />
         {form.cancelByOn ? (
-          <>
+          <View style={styles.group}>
             <FieldLabel text="Cancel by date" />
             <RenewalDateField
               value={form.cancelBy}
@@ -179,7 +190,7 @@ export function SubscriptionEditorModal(props: SubscriptionEditorProps) {
               testID="subscription-cancel-by-date"
             />
             <FieldHint text="You'll be reminded on this date to cancel before charges hit." />
-          </>
+          </View>
         ) : null}
         <SwitchRow
           icon="archive-outline"
@@ -189,16 +200,18 @@ export function SubscriptionEditorModal(props: SubscriptionEditorProps) {
           onValueChange={(archived) => edit({ archived })}
           testID="subscription-archived"
         />
-        <FormTextField
-          label="Remind days before renewal (0 = off)"
-          kind="number"
-          placeholder="0"
-          value={form.remindDays}
-          onChangeText={(remindDays) => edit({ remindDays })}
-          testID="subscription-remind-days"
-        />
-        <FieldHint text="Sends a device reminder N days before the next renewal date (which calendar day is controlled here; the clock time is below or in Settings)." />
-        {reminderDue ? null : <FieldHint text={REMINDER_TIME_HINT} />}
+        <View style={styles.group}>
+          <FormTextField
+            label="Remind days before renewal (0 = off)"
+            kind="number"
+            placeholder="0"
+            value={form.remindDays}
+            onChangeText={(remindDays) => edit({ remindDays })}
+            testID="subscription-remind-days"
+          />
+          <FieldHint text={REMIND_DAYS_HINT} />
+          {reminderDue ? null : <FieldHint text={REMINDER_TIME_HINT} />}
+        </View>
         <PerItemReminderTimeRow
           enabled={reminderDue}
           value={form.reminderClock}
@@ -239,3 +252,7 @@ export function SubscriptionEditorModal(props: SubscriptionEditorProps) {
     </>
   );
 }
+
+const styles = StyleSheet.create({
+  group: { gap: spacing.sm },
+});
