@@ -7,7 +7,7 @@ import { setOnboarded } from '@/storage';
 import { OnboardingScreen } from './OnboardingScreen';
 
 jest.mock('@/services', () => ({ playSoundTap: jest.fn() }));
-jest.mock('@/storage', () => ({ setOnboarded: jest.fn() }));
+jest.mock('@/storage', () => ({ ...jest.requireActual('@/storage'), setOnboarded: jest.fn() }));
 
 const setOnboardedMock = jest.mocked(setOnboarded);
 
