@@ -1,0 +1,90 @@
+import { EditorSheet, FieldLabel, FormTextField, RenewalDateField, SwitchRow } from '@/components';
+
+import { applyCurrencyText } from './goalForm';
+import { useSavingsGoalEditor, type SavingsGoalEditorProps } from './useSavingsGoalEditor';
+
+const DISCLAIMER =
+  'You set the target and how much you have saved toward it. The app only adds and subtracts the numbers you enter.';
+
+/** The sheet in which the user adds a savings goal or edits, archives or deletes one. */
+export function SavingsGoalEditorModal(props: SavingsGoalEditorProps) {
+  const { form, titleError, editing, canDelete, edit, save, confirmDelete } = useSavingsGoalEditor(props);
+
+  return (
+    <EditorSheet
+      visible={props.visible}
+      icon="flag-outline"
+      title={editing ? 'Edit goal' : 'New goal'}
+      disclaimer={DISCLAIMER}
+      onClose={props.onClose}
+      onSave={save}
+      onDelete={canDelete ? confirmDelete : undefined}
+      testID="goal-editor"
+    >
+      <FormTextField
+        label="Title *"
+        placeholder="e.g. Emergency fund"
+        value={form.title}
+        onChangeText={(title) => edit({ title })}
+        error={titleError}
+        testID="goal-title"
+      />
+      <FormTextField
+        label="Target amount *"
+        kind="amount"
+        placeholder="1000"
+        value={form.target}
+        onChangeText={(target) => edit({ target })}
+        testID="goal-target"
+      />
+      <FormTextField
+        label="Saved so far *"
+        kind="amount"
+        placeholder="0"
+        value={form.saved}
+        onChangeText={(saved) => edit({ saved })}
+        testID="goal-saved"
+      />
+      <FormTextField
+        label="Currency (3 letters)"
+        placeholder="USD"
+        autoCapitalize="characters"
+        autoCorrect={false}
+        maxLength={3}
+        value={form.currency}
+        onChangeText={(currency) => edit({ currency: applyCurrencyText(currency) })}
+        testID="goal-currency"
+      />
+      <SwitchRow
+        icon="calendar-outline"
+        title="Deadline"
+        line="Optional date you track against"
+        value={form.deadlineOn}
+        onValueChange={(deadlineOn) => edit({ deadlineOn })}
+        testID="goal-deadline"
+      />
+      {form.deadlineOn ? (
+        <>
+          <FieldLabel text="Deadline date" />
+          <RenewalDateField value={form.deadline} onChange={(deadline) => edit({ deadline })} testID="goal-deadline-date" />
+        </>
+      ) : null}
+      <FormTextField
+        label="Notes (optional)"
+        kind="multiline"
+        placeholder="Where you keep the balance…"
+        value={form.notes}
+        onChangeText={(notes) => edit({ notes })}
+        testID="goal-notes"
+      />
+      <SwitchRow
+        icon="archive-outline"
+        title="Archived"
+        line="Hide from the goals list"
+        value={form.archived}
+        onValueChange={(archived) => edit({ archived })}
+        testID="goal-archived"
+      />
+    </EditorSheet>
+  );
+}

@@ -1,0 +1,92 @@
+import { createId, type SavingsGoal } from '@/model';
+import { dayNumberFromCalendar, formatDayNumber, parseAmount, readCalendarDate } from '@/money';
+
+/** What the goal editor holds while the user types. */
+export type GoalForm = {
+  title: string;
+  target: string;
+  saved: string;
+  currency: string;
+  deadlineOn: boolean;
+  /** Only its local calendar day is kept. */
+  deadline: Date;
+  notes: string;
+  archived: boolean;
+};
+
+export const GOAL_TITLE_ERROR = 'Add a title.';
+
+const CURRENCY_LENGTH = 3;
+
+/** The currency text as typed: capitals, at most three characters. */
+export function applyCurrencyText(text: string): string {
+  return text.toUpperCase().slice(0, CURRENCY_LENGTH);
+}
+
+/** A date's local calendar day as stored text ("2026-03-07"). */
+export function localDateText(date: Date): string {
+  return formatDayNumber(dayNumberFromCalendar(date.getFullYear(), date.getMonth() + 1, date.getDate())) ?? '';
+}
+
+/** The working values of a new goal: nothing typed yet, 0 saved, the device's currency, no deadline. */
+export function emptyGoalForm(deviceCurrency: string, now: Date): GoalForm {
+  return {
+    title: '',
+    target: '',
+    saved: '0',
+    currency: deviceCurrency,
+    deadlineOn: false,
+    deadline: now,
+    notes: '',
+    archived: false,
+  };
+}
+
+/** The working values of a stored goal. */
+export function formFromGoal(goal: SavingsGoal, now: Date): GoalForm {
+  const deadline = goal.deadline.trim();
+  const day = readCalendarDate(deadline);
+  return {
+    title: goal.title,
+    target: String(goal.targetAmount),
+    saved: String(goal.savedAmount),
+    currency: applyCurrencyText(String(goal.currency ?? '')) || 'USD',
+    deadlineOn: deadline !== '',
+    deadline: day ? new Date(day.year, day.month - 1, day.day, 12, 0, 0, 0) : now,
+    notes: goal.notes ?? '',
+    archived: goal.archived,
+  };
+}
+
+/** Why a form cannot be saved; only a missing title is told in words. */
+export type GoalFormProblem = 'title' | 'target' | 'currency';
+
+export type GoalFormResult = { goal: SavingsGoal; problem?: undefined } | { goal?: undefined; problem: GoalFormProblem };
+
+/**
+ * The goal the editor hands back, checked in this order: a title, a target above 0, a code of three
+ * letters. An empty or negative saved amount counts as 0; more than the target is cut to the target.
+ * An edited goal keeps its id, a new one gets a fresh id; either is touched today.
+ */
+export function buildGoalFromForm(form: GoalForm, initial: SavingsGoal | null | undefined, now: Date): GoalFormResult {
+  const title = form.title.trim();
+  if (!title) return { problem: 'title' };
+  const target = parseAmount(form.target.trim());
+  if (target === undefined || !(target > 0)) return { problem: 'target' };
+  const saved = parseAmount(form.saved.trim()) ?? 0;
+  const currency = applyCurrencyText(form.currency.trim());
+  if (!/^[A-Z]{3}$/.test(currency)) return { problem: 'currency' };
+  return {
+    goal: {
+      id: initial?.id ?? createId(),
+      title,
+      targetAmount: target,
+      currency,
+      savedAmount: Math.min(Math.max(saved, 0), target),
+      deadline: form.deadlineOn ? localDateText(form.deadline) : '',
+      notes: form.notes.trim(),
+      lastTouched: localDateText(now),
+      archived: form.archived,
+    },
+  };
+}

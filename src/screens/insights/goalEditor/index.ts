@@ -1,0 +1,2 @@
+export { SavingsGoalEditorModal } from './SavingsGoalEditorModal';
+export type { SavingsGoalEditorProps } from './useSavingsGoalEditor';
