@@ -47,5 +47,5 @@ const styles = StyleSheet.create({
   text: { flex: 1, minWidth: 0, gap: spacing.xxs },
   name: { ...typeScale.bodyStrong, color: colors.textPrimary },
   renews: { ...typeScale.label, fontWeight: '500', color: colors.textSecondary },
-  monthly: { ...typeScale.small, color: colors.textMuted },
+  monthly: { ...typeScale.small, color: colors.textSecondary },
 });

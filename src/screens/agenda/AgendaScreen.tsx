@@ -1,5 +1,142 @@
-import { EmptyScreenBody } from '../EmptyScreenBody';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useFocusEffect } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useMemo, useState } from 'react';
+import { SectionList, StyleSheet, Text, View, type SectionListRenderItem } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export function AgendaScreen() {
-  return <EmptyScreenBody testID="agenda-screen" />;
+import { useAuth } from '@/cloud';
+import { Button } from '@/components';
+import type { Subscription } from '@/model';
+import type { RootStackParamList } from '@/navigation';
+import { deleteRecord, reloadRecordList, saveRecord, useListStatus, useRecordList } from '@/records';
+import { SubscriptionEditorModal } from '@/screens/home';
+import { playSoundTap } from '@/services';
+import { colors, spacing, typeScale } from '@/theme';
+
+import { AgendaRowView } from './AgendaRowView';
+import { buildAgendaSections, type AgendaRow, type AgendaSection } from './agendaGroups';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'Agenda'>;
+
+const LEAD = 'Upcoming renewals for active subscriptions, grouped by month. Tap an item to edit.';
+const BOTTOM_SPACE = spacing.xxl;
+
+function AgendaEmpty({ onGoHome }: { onGoHome: () => void }) {
+  return (
+    <View style={styles.empty} testID="agenda-empty">
+      <Ionicons name="calendar-clear-outline" size={44} color={colors.textMuted} />
+      <Text style={styles.emptyTitle}>Nothing scheduled</Text>
+      <Text style={styles.emptyText}>
+        Add subscriptions on the home screen, or switch back from Archived if everything is archived.
+      </Text>
+      <Button label="Go home" variant="secondary" icon="home-outline" onPress={onGoHome} style={styles.emptyButton} />
+    </View>
+  );
 }
+
+function SectionTitle({ section }: { section: AgendaSection }) {
+  return (
+    <Text style={styles.sectionTitle} accessibilityRole="header">
+      {section.title}
+    </Text>
+  );
+}
+
+/** Every active subscription by its next renewal date, one section per month; a row opens the editor. */
+export function AgendaScreen({ navigation }: Props) {
+  const subscriptions = useRecordList('subscriptions');
+  const { loaded } = useListStatus('subscriptions');
+  const { user } = useAuth();
+  const insets = useSafeAreaInsets();
+  const [editorVisible, setEditorVisible] = useState(false);
+  const [editing, setEditing] = useState<Subscription | null>(null);
+
+  useFocusEffect(
+    useCallback(() => {
+      reloadRecordList('subscriptions').catch(() => undefined);
+    }, []),
+  );
+
+  const sections = useMemo(() => buildAgendaSections(subscriptions), [subscriptions]);
+  const uid = user?.uid ?? null;
+
+  const openEdit = useCallback((subscription: Subscription) => {
+    playSoundTap();
+    setEditing(subscription);
+    setEditorVisible(true);
+  }, []);
+  const closeEditor = useCallback(() => setEditorVisible(false), []);
+  const handleSave = useCallback(
+    (record: Subscription) => {
+      setEditorVisible(false);
+      saveRecord('subscriptions', record, { uid }).catch(() => undefined);
+    },
+    [uid],
+  );
+  const handleDelete = useCallback(
+    (id: string) => {
+      setEditorVisible(false);
+      deleteRecord('subscriptions', id, { uid }).catch(() => undefined);
+    },
+    [uid],
+  );
+  // Home sits below this screen in the stack: going back to it rather than stacking a second one.
+  const goHome = useCallback(() => {
+    playSoundTap();
+    navigation.popTo('Home');
+  }, [navigation]);
+
+  const renderItem = useCallback<SectionListRenderItem<AgendaRow, AgendaSection>>(
+    ({ item }) => <AgendaRowView row={item} onOpen={openEdit} />,
+    [openEdit],
+  );
+
+  return (
+    <View style={styles.screen} testID="agenda-screen">
+      <SectionList
+        sections={sections}
+        keyExtractor={(row) => row.subscription.id}
+        renderItem={renderItem}
+        renderSectionHeader={({ section }) => <SectionTitle section={section} />}
+        stickySectionHeadersEnabled={false}
+        ListHeaderComponent={<Text style={styles.lead}>{LEAD}</Text>}
+        ListEmptyComponent={loaded ? <AgendaEmpty onGoHome={goHome} /> : null}
+        ItemSeparatorComponent={RowGap}
+        contentContainerStyle={[styles.content, { paddingBottom: BOTTOM_SPACE + insets.bottom }]}
+        initialNumToRender={16}
+        windowSize={9}
+      />
+      <SubscriptionEditorModal
+        visible={editorVisible}
+        initial={editing}
+        onClose={closeEditor}
+        onSave={handleSave}
+        onDelete={handleDelete}
+      />
+    </View>
+  );
+}
+
+function RowGap() {
+  return <View style={styles.rowGap} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.bg },
+  content: { paddingHorizontal: spacing.lg, paddingTop: spacing.lg },
+  lead: { ...typeScale.body, color: colors.textSecondary },
+  sectionTitle: {
+    ...typeScale.label,
+    fontWeight: '800',
+    letterSpacing: 1,
+    color: colors.accent,
+    marginTop: spacing.xxl,
+    marginBottom: spacing.sm,
+  },
+  rowGap: { height: spacing.sm },
+  empty: { alignItems: 'center', gap: spacing.md, paddingTop: spacing.xxxl * 2, paddingHorizontal: spacing.lg },
+  emptyTitle: { ...typeScale.heading, color: colors.textPrimary },
+  emptyText: { ...typeScale.body, color: colors.textSecondary, textAlign: 'center' },
+  emptyButton: { marginTop: spacing.sm, alignSelf: 'stretch' },
+});

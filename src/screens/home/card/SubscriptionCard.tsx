@@ -32,7 +32,7 @@ const BADGE_TONES = {
   trialNear: { text: colors.bgDeep, background: colors.accent },
   trial: { text: colors.secondary, background: colors.secondaryGhost },
   people: { text: colors.secondary, background: colors.secondaryGhost },
-  idle: { text: colors.textMuted, background: colors.bgCard },
+  idle: { text: colors.textSecondary, background: colors.bgCardHover },
 } as const;
 
 function Badges({ figures, isTrial }: { figures: CardFigures; isTrial: boolean }) {

@@ -58,7 +58,7 @@ export function MonthlyEquivalentsCard({ card }: { card: MonthlyCard }) {
             {block.totalText}
             <Text style={styles.figureUnit}> / month</Text>
           </Text>
-          <Text style={styles.muted}>{block.yearlyText}</Text>
+          <Text style={styles.yearly}>{block.yearlyText}</Text>
         </View>
       ))}
     </HeroPanel>
@@ -125,7 +125,7 @@ const styles = StyleSheet.create({
   block: { gap: spacing.xxs },
   figure: { ...typeScale.figure, color: colors.textPrimary },
   figureUnit: { ...typeScale.body, color: colors.textSecondary },
-  muted: { ...typeScale.small, color: colors.textMuted },
+  yearly: { ...typeScale.small, color: colors.textSecondary },
   body: { ...typeScale.body, color: colors.textSecondary },
   bodyStrong: { ...typeScale.bodyStrong, color: colors.textPrimary },
   note: { ...typeScale.small, color: colors.textMuted },
