@@ -314,7 +314,7 @@ describe('HomeScreen list', () => {
     await renderHome([NETFLIX, GYM, SPOTIFY]);
     await press(label);
     expect(cardIds()).toEqual(expected);
-    expect(screen.getByRole('button', { name: label }).props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByRole('button', { name: label })).toBeSelected();
     expect(store.values.get(STORAGE_KEYS.sort)).toBe(value);
   });
 
@@ -332,12 +332,12 @@ describe('HomeScreen list', () => {
     await renderHome([NETFLIX, GYM, SPOTIFY, OLD]);
     const chips = within(screen.getByTestId('home-category-chips'));
     expect(chips.getAllByRole('button').map((chip) => chip.props.accessibilityLabel)).toEqual(['All', 'Health', 'Streaming']);
-    expect(chips.getByRole('button', { name: 'All' }).props.accessibilityState).toEqual({ selected: true });
+    expect(chips.getByRole('button', { name: 'All' })).toBeSelected();
 
     await pressChip('Streaming');
     expect(cardIds()).toEqual(['s', 'n']);
-    expect(chips.getByRole('button', { name: 'All' }).props.accessibilityState).toEqual({ selected: false });
-    expect(chips.getByRole('button', { name: 'Streaming' }).props.accessibilityState).toEqual({ selected: true });
+    expect(chips.getByRole('button', { name: 'All' })).not.toBeSelected();
+    expect(chips.getByRole('button', { name: 'Streaming' })).toBeSelected();
     await pressChip('Streaming');
     expect(cardIds()).toEqual(['g', 's', 'n']);
     await pressChip('Health');

@@ -22,7 +22,7 @@ export const ListChip = memo(function ListChip({ label, icon, selected, onPress,
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       hitSlop={4}
       testID={testID}
       style={({ pressed }) => [styles.chip, selected ? styles.selected : null, pressed ? styles.pressed : null]}
