@@ -1,5 +1,149 @@
-import { EmptyScreenBody } from '../EmptyScreenBody';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export function InsightsScreen() {
-  return <EmptyScreenBody testID="insights-screen" />;
+import { useAuth } from '@/cloud';
+import { SaveFailureNotice } from '@/components';
+import type { SavingsGoal, Subscription } from '@/model';
+import { formatMoney } from '@/money';
+import type { RootStackParamList } from '@/navigation';
+import { deleteRecord, saveRecord } from '@/records';
+import { feedbackTap } from '@/services';
+import { colors, spacing, typeScale } from '@/theme';
+
+import { CategoryBreakdown } from './CategoryBreakdown';
+import { FiguresGrid } from './FiguresGrid';
+import { GoalsSection } from './GoalsSection';
+import { AllGoodLine, InsightsSection } from './InsightsSection';
+import { CancelSoonRowView, IdleRowView } from './ReviewRows';
+import { TrendChart } from './TrendChart';
+import { SavingsGoalEditorModal } from './goalEditor';
+import { localDateText } from './goalEditor/goalForm';
+import { useInsightsData } from './useInsightsData';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'Insights'>;
+
+type EditorState = { visible: boolean; goal: SavingsGoal | null };
+
+/** One scrolling summary of the recurring spend, the savings goals and what deserves a look. */
+export function InsightsScreen({ navigation }: Props) {
+  const figures = useInsightsData();
+  const { user } = useAuth();
+  const uid = user?.uid ?? null;
+  const insets = useSafeAreaInsets();
+  const [editor, setEditor] = useState<EditorState>({ visible: false, goal: null });
+  const [showArchived, setShowArchived] = useState(false);
+
+  const openHome = useCallback(
+    (_subscription: Subscription) => {
+      feedbackTap();
+      navigation.navigate('Home');
+    },
+    [navigation],
+  );
+  const openGoal = useCallback((goal: SavingsGoal | null) => {
+    feedbackTap();
+    setEditor({ visible: true, goal });
+  }, []);
+  const closeEditor = useCallback(() => setEditor((current) => ({ ...current, visible: false })), []);
+  // The records store shows the new list at once, stores it and pushes it to the cloud without delay.
+  const saveGoal = useCallback(
+    (goal: SavingsGoal) => {
+      saveRecord('savingsGoals', goal, { uid }).catch(() => undefined);
+    },
+    [uid],
+  );
+  const deleteGoal = useCallback(
+    (id: string) => {
+      deleteRecord('savingsGoals', id, { uid }).catch(() => undefined);
+    },
+    [uid],
+  );
+  const unarchiveGoal = useCallback(
+    (goal: SavingsGoal) => saveGoal({ ...goal, lastTouched: localDateText(new Date()), archived: false }),
+    [saveGoal],
+  );
+
+  const hasActive = figures.activeCount > 0;
+  const { currency } = figures;
+
+  return (
+    <View style={styles.screen} testID="insights-screen">
+      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: spacing.xxxl + insets.bottom }]}>
+        {hasActive ? <FiguresGrid figures={figures} /> : null}
+        {hasActive ? <CategoryBreakdown figures={figures} /> : null}
+        {figures.thisMonthHasAny ? (
+          <InsightsSection
+            title="Outflows this calendar month"
+            hint="Same rules as Home: subscription renewals use your share; fees use full amount when due; one-time expenses use the date you entered."
+            testID="insights-this-month"
+          >
+            <Text style={styles.summary}>{figures.thisMonthSummaryText}</Text>
+          </InsightsSection>
+        ) : null}
+        <TrendChart figures={figures} />
+        <GoalsSection
+          activeGoals={figures.activeGoals}
+          archivedGoals={figures.archivedGoals}
+          showArchived={showArchived}
+          onToggleArchived={() => setShowArchived((shown) => !shown)}
+          onAdd={() => openGoal(null)}
+          onOpen={openGoal}
+          onUnarchive={unarchiveGoal}
+        />
+        <InsightsSection
+          title="Upcoming cancel-by dates"
+          hint="Dates you entered for cancel-by or trial end within the next 30 days."
+          testID="insights-cancel-by"
+        >
+          {figures.cancelSoon.length === 0 ? <AllGoodLine text="No upcoming cancel deadlines." /> : null}
+          {figures.cancelSoon.map((row) => (
+            <CancelSoonRowView key={row.subscription.id} row={row} onOpen={openHome} />
+          ))}
+        </InsightsSection>
+        <InsightsSection
+          title="Idle subscriptions"
+          hint="Subscriptions not edited in 60+ days (for your own review)."
+          testID="insights-idle"
+        >
+          {figures.idleSubs.length === 0 ? <AllGoodLine text="No idle subscriptions detected." /> : null}
+          {figures.idleSubs.map((row) => (
+            <IdleRowView key={row.subscription.id} row={row} onOpen={openHome} />
+          ))}
+          {figures.idleMonthlyTotal > 0 ? (
+            <Text style={styles.closing}>
+              {`Combined monthly equivalent in ${currency}: ${formatMoney(figures.idleMonthlyTotal, currency)} / month`}
+            </Text>
+          ) : null}
+        </InsightsSection>
+        {figures.allClear ? (
+          <View style={styles.allClear} testID="insights-all-clear">
+            <Text style={styles.allClearTitle}>Everything looks good!</Text>
+            <Text style={styles.allClearText}>
+              Add subscriptions on Home or expenses under Receipts & fees to see totals and trends here.
+            </Text>
+          </View>
+        ) : null}
+      </ScrollView>
+      <SavingsGoalEditorModal
+        visible={editor.visible}
+        initial={editor.goal}
+        onClose={closeEditor}
+        onSave={saveGoal}
+        onDelete={deleteGoal}
+      />
+      <SaveFailureNotice />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.bg },
+  content: { gap: spacing.lg, padding: spacing.lg, width: '100%', maxWidth: 720, alignSelf: 'center' },
+  summary: { ...typeScale.body, color: colors.textPrimary },
+  closing: { ...typeScale.label, fontWeight: '500', color: colors.textSecondary },
+  allClear: { alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.xl, paddingHorizontal: spacing.lg },
+  allClearTitle: { ...typeScale.heading, color: colors.textPrimary, textAlign: 'center' },
+  allClearText: { ...typeScale.body, color: colors.textSecondary, textAlign: 'center' },
+});

@@ -53,17 +53,13 @@ export function useSavingsGoalEditor({ visible, initial, onClose, onSave, onDele
 
   const save = useCallback(() => {
     const result = buildGoalFromForm(state.form, initial, new Date());
-    if (result.problem === 'title') {
-      setState((current) => ({ ...current, titleError: GOAL_TITLE_ERROR }));
-      feedbackError();
+    if (!result.goal) {
+      if (result.problem === 'title') setState((current) => ({ ...current, titleError: GOAL_TITLE_ERROR }));
+      // A rejected target is told by the error feedback alone; a code that is not three letters
+      // keeps the sheet open without any, the field itself showing what was typed.
+      if (result.problem !== 'currency') feedbackError();
       return;
     }
-    if (result.problem === 'target') {
-      feedbackError();
-      return;
-    }
-    // A code that is not three letters keeps the sheet open; the field itself shows what was typed.
-    if (result.problem === 'currency') return;
     onSave(result.goal);
     feedbackSuccess();
     onClose();

@@ -1,0 +1,63 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { formatMoneyCompact } from '@/money';
+import { colors, radius, spacing, typeScale } from '@/theme';
+
+import type { InsightsFigures } from './insightsFigures';
+
+type Figure = { key: string; value: string; label: string; warning?: boolean };
+
+function FigureCard({ figure }: { figure: Figure }) {
+  return (
+    <View style={[styles.card, figure.warning ? styles.warningCard : null]} testID={`figure-${figure.key}`}>
+      <Text style={[styles.value, figure.warning ? styles.warningText : null]} numberOfLines={1} adjustsFontSizeToFit>
+        {figure.value}
+      </Text>
+      <Text style={[styles.label, figure.warning ? styles.warningText : null]}>{figure.label}</Text>
+    </View>
+  );
+}
+
+/** The headline figures of the active subscriptions, a value above its label on each card. */
+export function FiguresGrid({ figures }: { figures: InsightsFigures }) {
+  const { currency } = figures;
+  const cards: Figure[] = [
+    { key: 'active', value: String(figures.activeCount), label: 'Active subs' },
+    { key: 'monthly', value: formatMoneyCompact(figures.totalMonthly, currency), label: '/ month' },
+    { key: 'yearly', value: formatMoneyCompact(figures.projectedYearly, currency), label: 'Projected / yr' },
+    { key: 'average', value: formatMoneyCompact(figures.monthlyAverage, currency), label: 'Monthly avg' },
+  ];
+  if (figures.trialCount > 0) {
+    cards.push({
+      key: 'trials',
+      value: String(figures.trialCount),
+      label: figures.trialCount > 1 ? 'Active trials' : 'Active trial',
+      warning: true,
+    });
+  }
+  return (
+    <View style={styles.grid} testID="insights-figures">
+      {cards.map((figure) => (
+        <FigureCard key={figure.key} figure={figure} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.md },
+  card: {
+    flexGrow: 1,
+    flexBasis: '40%',
+    gap: spacing.xs,
+    padding: spacing.lg,
+    borderRadius: radius.lg,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.bgElevated,
+  },
+  warningCard: { borderColor: colors.warning, backgroundColor: colors.warningGhost },
+  value: { ...typeScale.figure, color: colors.textPrimary },
+  label: { ...typeScale.label, color: colors.textSecondary },
+  warningText: { color: colors.warning },
+});

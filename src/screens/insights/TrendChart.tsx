@@ -1,0 +1,53 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { getDeviceLocaleTag } from '@/platform';
+import { colors, radius, spacing, typeScale } from '@/theme';
+
+import { ChartBar } from './ChartBar';
+import { InsightsSection } from './InsightsSection';
+import { monthLabel, type InsightsFigures } from './insightsFigures';
+
+/** The recorded spend of the last months, one bar each, the current month in the accent colour. */
+export function TrendChart({ figures }: { figures: InsightsFigures }) {
+  const { historyKeys, historyValues, maxHistoryValue, currency, currentMonthKey } = figures;
+  if (historyKeys.length <= 1) {
+    return (
+      <InsightsSection title="Monthly spend trend" testID="insights-trend">
+        <Text style={styles.empty}>Trend data builds up over time. Come back next month to see your first comparison.</Text>
+      </InsightsSection>
+    );
+  }
+  const tag = getDeviceLocaleTag();
+  return (
+    <InsightsSection
+      title="Monthly spend trend"
+      hint={`Total outflows recorded per month in ${currency} (subscriptions + fees + one-time, as saved in history) over the last ${historyKeys.length} months.`}
+      testID="insights-trend"
+    >
+      <View style={styles.bars}>
+        {historyKeys.map((key, index) => (
+          <ChartBar
+            key={key}
+            label={monthLabel(key, tag)}
+            value={historyValues[index]}
+            maxValue={maxHistoryValue}
+            currency={currency}
+            isCurrent={key === currentMonthKey}
+          />
+        ))}
+      </View>
+      <View style={styles.legend}>
+        <View style={styles.dot} />
+        <Text style={styles.legendText}>Current month highlighted</Text>
+      </View>
+    </InsightsSection>
+  );
+}
+
+const styles = StyleSheet.create({
+  bars: { flexDirection: 'row', alignItems: 'flex-end', gap: spacing.xs },
+  legend: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  dot: { width: 10, height: 10, borderRadius: radius.full, backgroundColor: colors.accent },
+  legendText: { ...typeScale.small, color: colors.textSecondary },
+  empty: { ...typeScale.body, color: colors.textSecondary },
+});
