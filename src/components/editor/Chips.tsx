@@ -72,9 +72,10 @@ export function ChipsGrid<T extends string>({ options, value, onChange, columns 
   );
 }
 
-export type ChipAction = { key: string; label: string; icon: GlyphName; onPress: () => void };
+/** A chip of a row; `selected` draws it in the accent colour. */
+export type ChipAction = { key: string; label: string; icon: GlyphName; onPress: () => void; selected?: boolean };
 
-/** A horizontally scrolling row of action chips. */
+/** A horizontally scrolling row of chips. */
 export function ChipRow({ chips, testID }: { chips: readonly ChipAction[]; testID?: string }) {
   return (
     <ScrollView
@@ -85,7 +86,14 @@ export function ChipRow({ chips, testID }: { chips: readonly ChipAction[]; testI
       testID={testID}
     >
       {chips.map((chip) => (
-        <Chip key={chip.key} label={chip.label} icon={chip.icon} onPress={chip.onPress} testID={testID ? `${testID}-${chip.key}` : undefined} />
+        <Chip
+          key={chip.key}
+          label={chip.label}
+          icon={chip.icon}
+          selected={chip.selected}
+          onPress={chip.onPress}
+          testID={testID ? `${testID}-${chip.key}` : undefined}
+        />
       ))}
     </ScrollView>
   );

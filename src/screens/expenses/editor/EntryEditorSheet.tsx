@@ -1,0 +1,236 @@
+import { Fragment, useMemo, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import {
+  ChipRow,
+  ChipsGrid,
+  EditorSheet,
+  FieldLabel,
+  FormTextField,
+  PerItemReminderTimeRow,
+  PhotoAttachmentField,
+  RenewalDateField,
+  SwitchRow,
+  type ChipAction,
+  type ChipOption,
+} from '@/components';
+import { spacing } from '@/theme';
+
+import type { CategoryControl, EntryEditorDeclaration, EntryField } from './entryEditors';
+import { clampCurrencyText, isReminderOn, type EntryForm, type EntryRecord } from './entryForm';
+import { useEntryEditor, type EntryEditorProps } from './useEntryEditor';
+
+const BILLING_CHOICES: readonly ChipOption<string>[] = [
+  { label: 'Weekly', value: 'weekly', icon: 'calendar-outline' },
+  { label: 'Monthly', value: 'monthly', icon: 'repeat-outline' },
+  { label: 'Yearly', value: 'yearly', icon: 'trending-up-outline' },
+  { label: 'Custom', value: 'custom', icon: 'timer-outline' },
+];
+
+type Edit = (patch: Partial<EntryForm>) => void;
+
+type FieldProps = { form: EntryForm; edit: Edit; testID: string };
+
+function CategoryChips({ control, form, edit, testID }: FieldProps & { control: Extract<CategoryControl, { kind: 'chips' }> }) {
+  const chips = useMemo<ChipAction[]>(
+    () =>
+      control.choices.map((choice) => ({
+        key: choice,
+        label: choice,
+        icon: 'pricetag-outline',
+        selected: choice === form.category,
+        onPress: () => edit({ category: choice }),
+      })),
+    [control.choices, form.category, edit],
+  );
+  return (
+    <View style={styles.group}>
+      <FieldLabel text={control.label} />
+      <ChipRow chips={chips} testID={`${testID}-category-chips`} />
+      <FormTextField
+        placeholder={control.placeholder}
+        accessibilityLabel={control.label}
+        value={form.category}
+        onChangeText={(category) => edit({ category })}
+        testID={`${testID}-category`}
+      />
+    </View>
+  );
+}
+
+function Billing({ form, edit, testID }: FieldProps) {
+  return (
+    <>
+      <View style={styles.group}>
+        <FieldLabel text="Billing" />
+        <ChipsGrid
+          options={BILLING_CHOICES}
+          value={form.billingCycle}
+          onChange={(billingCycle) => edit({ billingCycle })}
+          testID={`${testID}-billing`}
+        />
+      </View>
+      {form.billingCycle === 'custom' ? (
+        <FormTextField
+          label="Every N days"
+          kind="number"
+          placeholder="30"
+          value={form.customDays}
+          onChangeText={(customDays) => edit({ customDays })}
+          testID={`${testID}-custom-days`}
+        />
+      ) : null}
+    </>
+  );
+}
+
+/** Draws one control of the declaration's list. */
+function renderField<R extends EntryRecord>(
+  field: EntryField,
+  declaration: EntryEditorDeclaration<R>,
+  { form, edit, nameError }: { form: EntryForm; edit: Edit; nameError: string },
+): ReactNode {
+  const testID = declaration.testID;
+  switch (field) {
+    case 'name':
+      return (
+        <FormTextField
+          label={declaration.name.label}
+          placeholder={declaration.name.placeholder}
+          value={form.name}
+          onChangeText={(name) => edit({ name })}
+          error={nameError || undefined}
+          testID={`${testID}-name`}
+        />
+      );
+    case 'amount':
+      return (
+        <FormTextField
+          label="Amount *"
+          kind="amount"
+          placeholder="0.00"
+          value={form.amount}
+          onChangeText={(amount) => edit({ amount })}
+          testID={`${testID}-amount`}
+        />
+      );
+    case 'currency':
+      return (
+        <FormTextField
+          label="Currency (3 letters)"
+          placeholder="USD"
+          autoCapitalize="characters"
+          autoCorrect={false}
+          maxLength={3}
+          value={form.currency}
+          onChangeText={(currency) => edit({ currency: clampCurrencyText(currency) })}
+          testID={`${testID}-currency`}
+        />
+      );
+    case 'billing':
+      return <Billing form={form} edit={edit} testID={testID} />;
+    case 'date':
+      return (
+        <View style={styles.group}>
+          <FieldLabel text={declaration.dateLabel} />
+          <RenewalDateField value={form.date} onChange={(date) => edit({ date })} testID={`${testID}-date`} />
+        </View>
+      );
+    case 'category': {
+      const control = declaration.category;
+      if (!control) return null;
+      if (control.kind === 'chips') return <CategoryChips control={control} form={form} edit={edit} testID={testID} />;
+      return (
+        <FormTextField
+          label={control.label}
+          placeholder={control.placeholder}
+          value={form.category}
+          onChangeText={(category) => edit({ category })}
+          testID={`${testID}-category`}
+        />
+      );
+    }
+    case 'reference':
+      return declaration.reference ? (
+        <FormTextField
+          label={declaration.reference.label}
+          placeholder={declaration.reference.placeholder}
+          value={form.reference}
+          onChangeText={(reference) => edit({ reference })}
+          testID={`${testID}-reference`}
+        />
+      ) : null;
+    case 'remindDays':
+      return (
+        <FormTextField
+          label={declaration.remindDaysLabel}
+          kind="number"
+          placeholder="0"
+          value={form.remindDays}
+          onChangeText={(remindDays) => edit({ remindDays })}
+          testID={`${testID}-remind-days`}
+        />
+      );
+    case 'reminderTime':
+      return (
+        <PerItemReminderTimeRow
+          enabled={isReminderOn(form)}
+          value={form.reminderClock}
+          onChange={(clock) => edit({ reminderClock: clock ?? undefined })}
+          testID={`${testID}-reminder-time`}
+        />
+      );
+    case 'notes':
+      return (
+        <FormTextField
+          label="Notes (optional)"
+          kind="multiline"
+          placeholder={declaration.notesPlaceholder}
+          value={form.notes}
+          onChangeText={(notes) => edit({ notes })}
+          testID={`${testID}-notes`}
+        />
+      );
+    case 'photo':
+      return <PhotoAttachmentField value={form.photo} onChange={(photo) => edit({ photo })} />;
+    case 'archived':
+      return (
+        <SwitchRow
+          icon="archive-outline"
+          title="Archived"
+          line={declaration.archivedLine}
+          value={form.archived}
+          onValueChange={(archived) => edit({ archived })}
+          testID={`${testID}-archived`}
+        />
+      );
+  }
+}
+
+/** The sheet of a receipt, fee or bill: the declaration's fields over the shared form. */
+export function EntryEditorSheet<R extends EntryRecord>({
+  declaration,
+  ...props
+}: EntryEditorProps<R> & { declaration: EntryEditorDeclaration<R> }) {
+  const { form, nameError, editing, canDelete, edit, save, confirmDelete } = useEntryEditor(declaration, props);
+  return (
+    <EditorSheet
+      visible={props.visible}
+      icon={declaration.icon}
+      title={editing ? declaration.editTitle : declaration.newTitle}
+      disclaimer={declaration.disclaimer}
+      onClose={props.onClose}
+      onSave={save}
+      onDelete={canDelete ? confirmDelete : undefined}
+      testID={`${declaration.testID}-editor`}
+    >
+      {declaration.fields.map((field) => (
+        <Fragment key={field}>{renderField(field, declaration, { form, edit, nameError })}</Fragment>
+      ))}
+    </EditorSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  group: { gap: spacing.sm },
+});
