@@ -5,12 +5,15 @@ import { colors, radius, spacing, typeScale } from '@/theme';
 
 import type { InsightsFigures } from './insightsFigures';
 
+/** With a longer amount ("123.456,78€") every figure takes the smaller size, so each fits half a phone's width. */
+const LONG_VALUE = 9;
+
 type Figure = { key: string; value: string; label: string; warning?: boolean };
 
-function FigureCard({ figure }: { figure: Figure }) {
+function FigureCard({ figure, small }: { figure: Figure; small: boolean }) {
   return (
     <View style={[styles.card, figure.warning ? styles.warningCard : null]} testID={`figure-${figure.key}`}>
-      <Text style={[styles.value, figure.warning ? styles.warningText : null]} numberOfLines={1} adjustsFontSizeToFit>
+      <Text style={[styles.value, small ? styles.smallValue : null, figure.warning ? styles.warningText : null]}>
         {figure.value}
       </Text>
       <Text style={[styles.label, figure.warning ? styles.warningText : null]}>{figure.label}</Text>
@@ -35,10 +38,11 @@ export function FiguresGrid({ figures }: { figures: InsightsFigures }) {
       warning: true,
     });
   }
+  const small = cards.some((figure) => figure.value.length > LONG_VALUE);
   return (
     <View style={styles.grid} testID="insights-figures">
       {cards.map((figure) => (
-        <FigureCard key={figure.key} figure={figure} />
+        <FigureCard key={figure.key} figure={figure} small={small} />
       ))}
     </View>
   );
@@ -58,6 +62,7 @@ const styles = StyleSheet.create({
   },
   warningCard: { borderColor: colors.warning, backgroundColor: colors.warningGhost },
   value: { ...typeScale.figure, color: colors.textPrimary },
+  smallValue: { ...typeScale.heading, paddingVertical: (typeScale.figure.lineHeight - typeScale.heading.lineHeight) / 2 },
   label: { ...typeScale.label, color: colors.textSecondary },
   warningText: { color: colors.warning },
 });

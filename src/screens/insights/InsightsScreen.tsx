@@ -28,7 +28,7 @@ type EditorState = { visible: boolean; goal: SavingsGoal | null };
 
 /** One scrolling summary of the recurring spend, the savings goals and what deserves a look. */
 export function InsightsScreen({ navigation }: Props) {
-  const figures = useInsightsData();
+  const { figures, loaded } = useInsightsData();
   const { user } = useAuth();
   const uid = user?.uid ?? null;
   const insets = useSafeAreaInsets();
@@ -117,7 +117,8 @@ export function InsightsScreen({ navigation }: Props) {
             </Text>
           ) : null}
         </InsightsSection>
-        {figures.allClear ? (
+        {/* Only once every list is read: a first display must not claim all is clear while data is still coming. */}
+        {loaded && figures.allClear ? (
           <View style={styles.allClear} testID="insights-all-clear">
             <Text style={styles.allClearTitle}>Everything looks good!</Text>
             <Text style={styles.allClearText}>

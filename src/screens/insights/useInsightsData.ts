@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { reloadRecordList, useRecordList } from '@/records';
+import { reloadRecordList, useListStatus, useRecordList } from '@/records';
 import { loadSpendHistory, type SpendHistory } from '@/storage';
 
 import { computeInsightsFigures, type InsightsFigures } from './insightsFigures';
@@ -10,13 +10,20 @@ const LISTS = ['subscriptions', 'receiptExpenses', 'recurringFees', 'savingsGoal
 
 /**
  * The lists and the spend history the insights screen shows, read again each time the screen gains
- * focus (all five at once, each shown as it arrives), and the figures computed from them.
+ * focus (all five at once, each shown as it arrives), the figures computed from them, and whether
+ * every list has been read at least once.
  */
-export function useInsightsData(): InsightsFigures {
+export function useInsightsData(): { figures: InsightsFigures; loaded: boolean } {
   const subscriptions = useRecordList('subscriptions');
   const receipts = useRecordList('receiptExpenses');
   const fees = useRecordList('recurringFees');
   const goals = useRecordList('savingsGoals');
+  const loaded = [
+    useListStatus('subscriptions').loaded,
+    useListStatus('receiptExpenses').loaded,
+    useListStatus('recurringFees').loaded,
+    useListStatus('savingsGoals').loaded,
+  ].every(Boolean);
   const [history, setHistory] = useState<SpendHistory>({});
   // The clock is read when the screen gains focus, so day counts follow the date the user sees it on.
   const [nowMs, setNowMs] = useState(() => Date.now());
@@ -41,8 +48,9 @@ export function useInsightsData(): InsightsFigures {
     }, []),
   );
 
-  return useMemo(
+  const figures = useMemo(
     () => computeInsightsFigures({ subscriptions, fees, receipts, goals, history }, nowMs),
     [subscriptions, fees, receipts, goals, history, nowMs],
   );
+  return { figures, loaded };
 }
