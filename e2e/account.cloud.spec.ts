@@ -51,11 +51,21 @@ test.beforeEach(async ({ page }) => {
   await resetEmulators();
   await seedStore(page, { '@tavimo_onboarded_v1': 'true' });
   dialogs = [];
-  page.on('dialog', (dialog) => {
-    dialogs.push(dialog.message());
-    void dialog.accept();
-  });
 });
+
+/** Notes what the app's confirmation dialog says and answers it with its last (confirming) button. */
+async function confirmAlert(page: Page) {
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toBeVisible();
+  const textOf = async (attribute: string) => {
+    const id = await dialog.getAttribute(attribute);
+    return id ? page.locator(`[id="${id}"]`).innerText() : '';
+  };
+  const title = await textOf('aria-labelledby');
+  const message = await textOf('aria-describedby');
+  dialogs.push(message ? `${title}\n\n${message}` : title);
+  await dialog.getByRole('button').last().click();
+}
 
 test('an e-mail account from sign-up to deletion', async ({ page }) => {
   const email = 'ana.maria@example.com';
@@ -105,6 +115,7 @@ test('an e-mail account from sign-up to deletion', async ({ page }) => {
 
   await test.step('sign out after the confirmation', async () => {
     await page.getByRole('button', { name: 'Sign out' }).click();
+    await confirmAlert(page);
     await expectHome(page);
     expect(dialogs).toEqual(['Sign out\n\nSign out of your account?']);
     await goToPathInApp(page, '/profile');
@@ -149,6 +160,7 @@ test('an e-mail account from sign-up to deletion', async ({ page }) => {
 
   await test.step('delete the account after the confirmation', async () => {
     await page.getByRole('button', { name: 'Delete account' }).click();
+    await confirmAlert(page);
     await expect(page).not.toHaveURL(/\/profile$/);
     await expect.poll(listAccounts).toEqual([]);
     expect(await hasCloudDocument(uid)).toBe(false);

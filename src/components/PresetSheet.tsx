@@ -21,7 +21,7 @@ import { colors, radius, spacing, typeScale } from '@/theme';
 import { Button } from './Button';
 import { fieldStyles, pickFieldBorderColor } from './editor/fieldStyles';
 import { currencyNameForCode, filterCurrencies, filterPresets, normalizeCurrencyInput, type CurrencyEntry } from './editor/presetFilters';
-import { slideOffset, useSheetEntrance } from './editor/useSheetEntrance';
+import { useSheetEntrance } from './editor/useSheetEntrance';
 
 const MAX_SHARE = 0.88;
 const BACKDROP_FADE_MS = 180;
@@ -57,7 +57,6 @@ export function PresetSheet({
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const titleId = useId();
-  const { backdrop, slide } = useSheetEntrance(visible, BACKDROP_FADE_MS);
   const currencies = useMemo(() => getUniqueCurrencies(), []);
   const strings = mode === 'strings';
   const current = (selectedCode ?? '').toUpperCase();
@@ -86,11 +85,12 @@ export function PresetSheet({
   };
 
   const maxHeight = height * MAX_SHARE;
+  const entrance = useSheetEntrance(visible, BACKDROP_FADE_MS, maxHeight);
 
   return (
     <Modal visible={visible} transparent animationType="none" statusBarTranslucent onRequestClose={onClose} aria-labelledby={titleId}>
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : 'height'} enabled={Platform.OS !== 'web'}>
-        <Animated.View style={[StyleSheet.absoluteFill, { opacity: backdrop }]}>
+        <Animated.View style={[StyleSheet.absoluteFill, entrance.backdrop]}>
           <Pressable
             style={[StyleSheet.absoluteFill, styles.backdrop]}
             onPress={onClose}
@@ -100,7 +100,7 @@ export function PresetSheet({
         </Animated.View>
         <View style={styles.bottom} pointerEvents="box-none">
           <Animated.View
-            style={[styles.sheet, { maxHeight, paddingBottom: spacing.lg + insets.bottom, transform: [{ translateY: slideOffset(slide, maxHeight) }] }]}
+            style={[styles.sheet, { maxHeight, paddingBottom: spacing.lg + insets.bottom }, entrance.sheet]}
             testID="preset-sheet"
           >
             <View style={styles.titleRow}>

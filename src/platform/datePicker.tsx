@@ -60,6 +60,18 @@ function buildWeeks({ year, month }: Month, firstWeekday: number): (Date | null)
 // The browser knows the grid cell role; React Native's role list leaves it out.
 const GRIDCELL = 'gridcell' as ViewProps['role'];
 
+/**
+ * Escape closes a picker on the key's release, and that release goes no further: the sheet
+ * around the picker closes on the same release.
+ */
+function dismissOnEscapeRelease(onDismiss: () => void) {
+  return (event: ReactKeyboardEvent) => {
+    if (event.key !== 'Escape') return;
+    event.stopPropagation();
+    onDismiss();
+  };
+}
+
 const KEY_STEPS: Record<string, (date: Date) => Date> = {
   ArrowLeft: (date) => addDays(date, -1),
   ArrowRight: (date) => addDays(date, 1),
@@ -97,12 +109,6 @@ export function PlatformDatePicker({ value, onPick, onDismiss, testID }: Platfor
   }, [focusDate]);
 
   const moveWith = (event: ReactKeyboardEvent) => {
-    if (event.key === 'Escape') {
-      event.preventDefault();
-      event.stopPropagation();
-      onDismiss();
-      return;
-    }
     const step = KEY_STEPS[event.key];
     if (!step) return;
     event.preventDefault();
@@ -120,7 +126,7 @@ export function PlatformDatePicker({ value, onPick, onDismiss, testID }: Platfor
       </View>
       {createElement(
         'div',
-        { onKeyDown: moveWith, role: 'grid', 'aria-label': formats.title.format(focusDate), style: { display: 'contents' } },
+        { onKeyDown: moveWith, onKeyUp: dismissOnEscapeRelease(onDismiss), role: 'grid', 'aria-label': formats.title.format(focusDate), style: { display: 'contents' } },
         <View style={styles.weekRow} role="row">
           {weekdays.map((day) => (
             <Text key={day.getDay()} style={styles.weekday} role="columnheader" aria-label={formats.weekdayLong.format(day)}>
@@ -146,7 +152,9 @@ export function PlatformDatePicker({ value, onPick, onDismiss, testID }: Platfor
                     onFocus={() => {
                       if (!focused) setFocusDate(day);
                     }}
-                    focusable={focused}
+                    tabIndex={focused ? 0 : -1}
+                    accessibilityRole="button"
+                    accessibilityState={{ selected }}
                     accessibilityLabel={formats.day.format(day)}
                     aria-current={isToday ? 'date' : undefined}
                     testID={testID ? `${testID}-day-${day.getDate()}` : undefined}
@@ -222,12 +230,9 @@ export function PlatformTimePicker({ value, onPick, onDismiss, testID }: Platfor
           if (event.key === 'Enter') {
             event.preventDefault();
             confirm();
-          } else if (event.key === 'Escape') {
-            event.preventDefault();
-            event.stopPropagation();
-            onDismiss();
           }
         },
+        onKeyUp: dismissOnEscapeRelease(onDismiss),
         style: timeInputStyle,
       })}
       <View style={styles.timeActions}>
@@ -283,7 +288,7 @@ const timeInputStyle = {
   backgroundColor: colors.bgCard,
   color: colors.textPrimary,
   fontSize: 20,
-  fontFamily: 'inherit',
+  fontFamily: '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif',
   fontVariantNumeric: 'tabular-nums',
 } as const;
 

@@ -17,7 +17,7 @@ import { colors, radius, spacing, typeScale } from '@/theme';
 
 import { Button } from '../Button';
 import type { GlyphName } from './glyph';
-import { slideOffset, useSheetEntrance } from './useSheetEntrance';
+import { useSheetEntrance } from './useSheetEntrance';
 
 /** How high an editor sheet may grow, as a share of the window's height. */
 export const EDITOR_SHEET_MAX_SHARE = 0.92;
@@ -47,10 +47,8 @@ export function EditorSheet({ visible, icon, title, disclaimer, onClose, onSave,
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const titleId = useId();
-  const { backdrop, slide } = useSheetEntrance(visible, BACKDROP_FADE_MS);
-
   const maxHeight = height * EDITOR_SHEET_MAX_SHARE;
-  const translateY = slideOffset(slide, maxHeight);
+  const entrance = useSheetEntrance(visible, BACKDROP_FADE_MS, maxHeight);
 
   return (
     <Modal
@@ -66,9 +64,9 @@ export function EditorSheet({ visible, icon, title, disclaimer, onClose, onSave,
         behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
         enabled={Platform.OS !== 'web'}
       >
-        <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: backdrop }]} />
+        <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, entrance.backdrop]} />
         <View style={styles.bottom} pointerEvents="box-none">
-          <Animated.View style={[styles.sheet, { maxHeight, transform: [{ translateY }] }]} testID={testID}>
+          <Animated.View style={[styles.sheet, { maxHeight }, entrance.sheet]} testID={testID}>
             <View style={styles.header}>
               <View style={styles.headerGlyph}>
                 <Ionicons name={icon} size={20} color={colors.accent} />
