@@ -200,13 +200,17 @@ async function measureSearch(browser, baseUrl) {
   const frameTimes = [];
   for (let run = 0; run < SEARCH_RUNS; run += 1) {
     await input.fill('');
-    await page.waitForFunction(() => window.__searchMarks.painted != null || window.__searchMarks.fired == null, null, { timeout: 10_000 }).catch(() => undefined);
-    await page.waitForTimeout(300);
+    await page.waitForTimeout(400);
     await page.evaluate(() => {
-      window.__searchMarks.fired = null;
+      Object.assign(window.__searchMarks, { fired: null, updated: null, painted: null });
     });
-    await input.pressSequentially(queries[run % queries.length], { delay: 20 });
-    await page.waitForFunction(() => window.__searchMarks.painted != null, null, { timeout: 10_000 });
+    await input.fill(queries[run % queries.length]);
+    await page
+      .waitForFunction(() => window.__searchMarks.fired != null && window.__searchMarks.painted != null, null, { timeout: 10_000 })
+      .catch(async (error) => {
+        console.error('search marks', await page.evaluate(() => window.__searchMarks), await input.inputValue());
+        throw error;
+      });
     const marks = await page.evaluate(() => window.__searchMarks);
     scriptTimes.push(marks.updated - marks.fired);
     frameTimes.push(marks.painted - marks.fired);

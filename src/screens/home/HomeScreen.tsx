@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useMemo, useRef, useState } from 'react';
 import { FlatList, Platform, RefreshControl, StyleSheet, View, type ListRenderItem, type ViewToken } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -29,7 +29,7 @@ import { ArchivedEmptyHint, EmptyHomeState, FilteredEmpty } from './list/EmptySt
 import { createEntranceTracker, type EntranceTracker } from './list/entranceTracker';
 import { Fab, FAB_CLEARANCE_ABOVE } from './list/Fab';
 import { HomeListControls } from './list/HomeListControls';
-import { SubscriptionsSectionHeader } from './list/SubscriptionsSectionHeader';
+import { LIST_SIDE_PADDING, SubscriptionsSectionHeader } from './list/SubscriptionsSectionHeader';
 import { useSearchText } from './list/useSearchText';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Home'>;
@@ -112,6 +112,8 @@ export function HomeScreen({ navigation }: Props) {
     () => selectShownList(modeList, { categoryFilter, appliedSearch, sort }),
     [modeList, categoryFilter, appliedSearch, sort],
   );
+  // The cards follow a change of the shown list at once; the chart above them redraws right after.
+  const chartList = useDeferredValue(shownList);
 
   const openNew = useCallback(() => {
     feedbackTap();
@@ -188,7 +190,7 @@ export function HomeScreen({ navigation }: Props) {
         activeSubscriptions={activeSubscriptions}
         activeFees={activeFees}
         activeReceipts={activeReceipts}
-        shownList={shownList}
+        shownList={chartList}
         categoryFilter={categoryFilter}
         budget={budget}
         listMode={listMode}
@@ -214,7 +216,7 @@ export function HomeScreen({ navigation }: Props) {
       activeSubscriptions,
       activeFees,
       activeReceipts,
-      shownList,
+      chartList,
       categoryFilter,
       budget,
       listMode,
@@ -263,7 +265,7 @@ export function HomeScreen({ navigation }: Props) {
         keyboardDismissMode="on-drag"
         onViewableItemsChanged={onViewableItemsChanged}
         viewabilityConfig={VIEWABILITY}
-        initialNumToRender={6}
+        initialNumToRender={4}
         maxToRenderPerBatch={8}
         updateCellsBatchingPeriod={40}
         windowSize={9}
@@ -284,7 +286,7 @@ export function HomeScreen({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg },
-  content: { paddingHorizontal: spacing.lg, paddingTop: spacing.md },
+  content: { paddingHorizontal: LIST_SIDE_PADDING, paddingTop: spacing.md },
   header: { marginBottom: spacing.lg },
   cardRow: { marginBottom: spacing.md },
 });

@@ -9,6 +9,9 @@ const SIZE = 58;
 const EDGE = 20;
 const PRESSED_SCALE = 0.92;
 
+/** The height of the add button's top edge above the bottom safe area; a notice above it stands higher. */
+export const FAB_CLEARANCE_ABOVE = EDGE + SIZE;
+
 /** The round add button floating over the bottom-right corner of the list. */
 export function Fab({ onPress }: { onPress: () => void }) {
   const insets = useSafeAreaInsets();

@@ -6,6 +6,9 @@ import { colors, spacing, typeScale } from '@/theme';
 
 import { ListChip } from './ListChip';
 
+/** The side padding of the home list; the category row runs under it to the screen edges. */
+export const LIST_SIDE_PADDING = spacing.lg;
+
 type SubscriptionsSectionHeaderProps = {
   categories: readonly string[];
   categoryFilter: string | null;
@@ -30,6 +33,7 @@ export const SubscriptionsSectionHeader = memo(function SubscriptionsSectionHead
         <ScrollView
           horizontal
           showsHorizontalScrollIndicator={false}
+          style={styles.chipRow}
           contentContainerStyle={styles.chips}
           keyboardShouldPersistTaps="handled"
           testID="home-category-chips"
@@ -54,5 +58,6 @@ const styles = StyleSheet.create({
   block: { gap: spacing.md },
   heading: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   title: { ...typeScale.title, color: colors.textPrimary },
-  chips: { gap: spacing.sm, paddingRight: spacing.lg },
+  chipRow: { marginHorizontal: -LIST_SIDE_PADDING },
+  chips: { gap: spacing.sm, paddingHorizontal: LIST_SIDE_PADDING },
 });
