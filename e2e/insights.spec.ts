@@ -191,11 +191,12 @@ test('insights shows the figures, categories, trend and review lists, and goals 
 
   // Deleted, after the question.
   await goals.getByRole('button', { name: 'Bike' }).click();
+  await editor.getByRole('button', { name: 'Delete' }).scrollIntoViewIfNeeded();
+  await page.screenshot({ path: `${SHOTS}/goal-editor-actions.png` });
   await editor.getByRole('button', { name: 'Delete' }).click();
   const dialog = page.getByRole('alertdialog');
   await expect(dialog.getByText('Remove goal')).toBeVisible();
   await expect(dialog.getByText('Delete "Bike"?')).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/goal-delete-question.png` });
   await dialog.getByRole('button', { name: 'Delete' }).click();
   await expect(editor).toBeHidden();
   await expect(goals.getByText('No active goals.')).toBeVisible();
