@@ -1,7 +1,8 @@
 /**
  * Finishes a web export, run after `expo export` on its folder: the app's icons and manifest,
  * the page's head (manifest, icons, and early requests for the icon font and the start-up
- * scripts), then a brotli and a gzip copy of every compressible file.
+ * scripts), the service worker over the finished files, then a brotli and a gzip copy of every
+ * compressible file.
  */
 import { createHash } from 'node:crypto';
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -11,6 +12,7 @@ import { ICON_FILES, renderIconPng } from './appIcons';
 import { compressExport } from './compress';
 import { buildManifest, type IconHrefs, listAppHeadTags, MANIFEST_FILE } from './manifest';
 import { addPreloads, addToHead } from './page';
+import { writeServiceWorker } from './serviceWorker';
 
 function findIconFont(folder: string): string | null {
   const match = readdirSync(join(folder, 'assets'), { recursive: true, withFileTypes: true }).find(
@@ -39,6 +41,8 @@ async function main(folder: string): Promise<void> {
   const pagePath = join(folder, 'index.html');
   const page = addPreloads(addToHead(readFileSync(pagePath, 'utf8'), listAppHeadTags(icons)), findIconFont(folder));
   writeFileSync(pagePath, page);
+  const worker = await writeServiceWorker(folder);
+  console.log(`service worker: ${worker.count} files precached, ${(worker.size / 1024).toFixed(0)} KB`);
   const compressed = await compressExport(folder);
   const sum = (pick: (entry: (typeof compressed)[number]) => number) => compressed.reduce((total, entry) => total + pick(entry), 0);
   console.log(

@@ -14,6 +14,7 @@ import { createLinking } from './linking';
 import { AppStack, navigationTheme } from './navigation';
 import type { RootStackParamList } from '@/navigation';
 import { runStartupSequence } from './startup';
+import { UpdateNotice } from './UpdateNotice';
 import { colors } from '@/theme';
 
 type FirstRoute = 'Home' | 'Onboarding';
@@ -61,6 +62,7 @@ export default function App() {
                 <AppStack initialRouteName={firstRoute} />
               </View>
               <AdBanner />
+              <UpdateNotice />
             </SafeAreaView>
           </NavigationContainer>
         </AuthProvider>
