@@ -2,7 +2,6 @@ import { NavigationContainer, useNavigationContainerRef } from '@react-navigatio
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { AuthProvider } from '@/cloud';
@@ -10,6 +9,7 @@ import { configureNotificationPresentation } from '@/reminders';
 import { AdBanner, logScreenView } from '@/services';
 import { loadOnboarded } from '@/storage';
 
+import { GestureRoot } from './GestureRoot';
 import { createLinking } from './linking';
 import { AppStack, navigationTheme } from './navigation';
 import type { RootStackParamList } from '@/navigation';
@@ -45,7 +45,7 @@ export default function App() {
   if (!firstRoute) return <View testID="app-loading" style={styles.fill} />;
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <AuthProvider>
           <NavigationContainer
@@ -67,7 +67,7 @@ export default function App() {
           </NavigationContainer>
         </AuthProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
