@@ -1,9 +1,15 @@
 // Checks the exported web app: the scripts its page loads at start must not carry the firebase
-// SDK, which loads as its own chunk when the cloud is first used. Prints what the start loads.
+// SDK, which loads as its own chunk when the cloud is first used, and must stay within the
+// start-up budget. Prints what the start loads.
+//
+// The budget is the start-up scripts' size when it was set (1,241 KB uncompressed) plus 10%. A
+// change that grows the start past it has to move something out of the start or raise the
+// budget here, and say why.
 import { readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 const dist = process.argv[2] ?? 'dist';
+const BUDGET_BYTES = 1365 * 1024;
 const FIREBASE_MARKERS = ['@firebase/app', 'identitytoolkit.googleapis.com', 'firestore.googleapis.com'];
 
 const page = readFileSync(join(dist, 'index.html'), 'utf8');
@@ -20,8 +26,16 @@ for (const src of scripts) {
   if (found.length > 0) offenders.push(`${src} (${found.join(', ')})`);
 }
 console.log(`scripts loaded at start: ${scripts.length}, ${(total / 1024).toFixed(1)} KB in all`);
+console.log(`start-up budget: ${(BUDGET_BYTES / 1024).toFixed(0)} KB, ${((total / BUDGET_BYTES) * 100).toFixed(0)}% used`);
+let failed = false;
 if (offenders.length > 0) {
   console.error(`The firebase SDK is in the start-up scripts: ${offenders.join('; ')}`);
-  process.exit(1);
+  failed = true;
+} else {
+  console.log('No firebase SDK code in the start-up scripts.');
 }
-console.log('No firebase SDK code in the start-up scripts.');
+if (total > BUDGET_BYTES) {
+  console.error(`The start-up scripts (${(total / 1024).toFixed(1)} KB) are over their budget of ${(BUDGET_BYTES / 1024).toFixed(0)} KB.`);
+  failed = true;
+}
+if (failed) process.exit(1);

@@ -9,4 +9,6 @@ out=${1:-dist}
 key=$( { env | grep '^EXPO_PUBLIC_' | sort; cat .env .env.local 2>/dev/null || true; } | sha1sum | cut -c1-12)
 cache="${TMPDIR:-/tmp}/tavimo-metro-$key"
 mkdir -p "$cache"
+npx tsx scripts/web/build-icon-font.ts
 TMPDIR="$cache" EXPO_OFFLINE=1 CI=1 npx expo export --platform web --output-dir "$out"
+npx tsx scripts/web/finish-export.ts "$out"

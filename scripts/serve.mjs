@@ -1,54 +1,48 @@
-// A small static server for the exported web app: files from the folder given, and the
-// app's page for every other path so that web paths such as /settings survive a reload.
-import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+// Serves the exported web app from the folder given (dist by default) with sirv: the brotli or
+// gzip copy written beside each file at build time when the browser accepts it, content-hashed
+// files cached for a year as immutable, the app's page and its worker revalidated on every visit,
+// and the app's page for every other path so that web paths such as /settings survive a reload.
+// Only files inside the folder are served; a missing file (a path with an extension) is a 404.
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { resolve } from 'node:path';
+
+import sirv from 'sirv';
 
 const root = resolve(process.argv[2] ?? 'dist');
 const host = process.env.TAVIMO_HOST || '127.0.0.1';
 const port = Number(process.env.TAVIMO_PORT || 4780);
 
-const types = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.wav': 'audio/wav',
-  '.map': 'application/json',
-};
+const HASHED = /^\/(?:_expo\/static|assets)\/.*[.-][0-9a-f]{32}(?:@\d+x)?\.\w+$/;
+const YEAR = 31536000;
 
-async function resolveFile(urlPath) {
-  let decoded;
+const serveExport = sirv(root, {
+  single: true,
+  brotli: true,
+  gzip: true,
+  etag: true,
+  setHeaders(response, pathname) {
+    response.setHeader('Cache-Control', HASHED.test(pathname) ? `public, max-age=${YEAR}, immutable` : 'no-cache');
+  },
+});
+
+function hasParentSegment(url) {
   try {
-    decoded = decodeURIComponent(urlPath);
+    return decodeURIComponent(url.split('?')[0]).split(/[\\/]/).includes('..');
   } catch {
-    return null;
+    return true;
   }
-  const candidate = normalize(join(root, decoded));
-  if (candidate !== root && !candidate.startsWith(root + sep)) return null;
-  try {
-    const info = await stat(candidate);
-    if (info.isFile()) return candidate;
-  } catch {
-    // not a file: fall through to the app's page
-  }
-  return null;
 }
 
-const server = createServer(async (request, response) => {
-  const urlPath = (request.url ?? '/').split('?')[0];
-  const file = (await resolveFile(urlPath)) ?? join(root, 'index.html');
-  response.writeHead(200, {
-    'content-type': types[extname(file)] ?? 'application/octet-stream',
-    'cache-control': 'no-cache',
-  });
-  createReadStream(file).on('error', () => response.end()).pipe(response);
+const server = createServer((request, response) => {
+  if (request.method !== 'GET' && request.method !== 'HEAD') {
+    response.writeHead(405, { Allow: 'GET, HEAD' }).end();
+    return;
+  }
+  if (hasParentSegment(request.url ?? '/')) {
+    response.writeHead(400).end();
+    return;
+  }
+  serveExport(request, response);
 });
 
 server.listen(port, host, () => {

@@ -2,7 +2,6 @@ import { NavigationContainer, useNavigationContainerRef } from '@react-navigatio
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { AuthProvider } from '@/cloud';
@@ -11,10 +10,12 @@ import { configureNotificationPresentation } from '@/reminders';
 import { AdBanner, logScreenView } from '@/services';
 import { loadOnboarded } from '@/storage';
 
+import { GestureRoot } from './GestureRoot';
 import { createLinking } from './linking';
 import { AppStack, navigationTheme } from './navigation';
 import type { RootStackParamList } from '@/navigation';
 import { runStartupSequence } from './startup';
+import { UpdateNotice } from './UpdateNotice';
 import { colors } from '@/theme';
 
 type FirstRoute = 'Home' | 'Onboarding';
@@ -45,7 +46,7 @@ export default function App() {
   if (!firstRoute) return <View testID="app-loading" style={styles.fill} />;
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <AuthProvider>
           <NavigationContainer
@@ -62,12 +63,13 @@ export default function App() {
                 <AppStack initialRouteName={firstRoute} />
               </View>
               <AdBanner />
+              <UpdateNotice />
               <AlertHost />
             </SafeAreaView>
           </NavigationContainer>
         </AuthProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,0 +1,130 @@
+import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
+import { cpSync, readFileSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { join } from 'node:path';
+
+import { expect, test, type Page } from '@playwright/test';
+
+import { seedStore } from './support';
+
+// The installed web app: its worker precaches the export, so after a first visit the app starts,
+// reads and writes its store with no server at all; a new build waits for the user's "Reload".
+test.use({ serviceWorkers: 'allow' });
+
+const EXPORT = process.env.TAVIMO_E2E_DIST || 'dist';
+const SUBSCRIPTIONS_KEY = '@brisola_subscriptions_v1';
+const ONBOARDED_KEY = '@tavimo_onboarded_v1';
+const SEEDED_SUBSCRIPTIONS = JSON.stringify([
+  { id: 'sub-radio', name: 'Offline Radio', price: 9.99, currency: 'EUR', billingCycle: 'monthly', nextRenewalDate: '2026-04-12' },
+]);
+const NEW_BUILD_MARK = '<meta name="tavimo-build" content="second">';
+
+function findFreePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      probe.close(() => (typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port'))));
+    });
+  });
+}
+
+/** `npm start`'s server over a folder, on the port given; resolves once it listens. */
+function startServer(folder: string, port: number): Promise<ChildProcess> {
+  return new Promise((resolve, reject) => {
+    const server = spawn(process.execPath, ['scripts/serve.mjs', folder], {
+      env: { ...process.env, TAVIMO_PORT: String(port), TAVIMO_HOST: '127.0.0.1' },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    server.once('error', reject);
+    server.stdout!.on('data', (chunk: Buffer) => {
+      if (chunk.toString().includes('Tavimo is running at')) resolve(server);
+    });
+  });
+}
+
+function stopServer(server: ChildProcess): Promise<void> {
+  return new Promise((resolve) => {
+    if (server.exitCode !== null) return resolve();
+    server.once('exit', () => resolve());
+    server.kill('SIGTERM');
+  });
+}
+
+/** A copy of the export that differs from it, finished the way the build finishes an export. */
+function makeNewBuild(folder: string): void {
+  cpSync(EXPORT, folder, { recursive: true });
+  const page = join(folder, 'index.html');
+  writeFileSync(page, readFileSync(page, 'utf8').replace('</head>', `${NEW_BUILD_MARK}\n</head>`));
+  execFileSync('npx', ['tsx', 'scripts/web/finish-export.ts', folder], { stdio: 'ignore' });
+}
+
+function readStore(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((name) => localStorage.getItem(name), key);
+}
+
+async function waitForControllingWorker(page: Page): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(async () => Boolean((await navigator.serviceWorker.ready).active && navigator.serviceWorker.controller)), { timeout: 15_000 })
+    .toBe(true);
+}
+
+test('after a first visit the app starts, shows its data and saves edits offline; a new build waits for "Reload"', async ({ page, context }, testInfo) => {
+  test.setTimeout(120_000);
+  const port = await findFreePort();
+  const origin = `http://127.0.0.1:${port}`;
+  const firstBuild = testInfo.outputPath('first-build');
+  cpSync(EXPORT, firstBuild, { recursive: true });
+  let server = await startServer(firstBuild, port);
+
+  try {
+    await seedStore(page, { [SUBSCRIPTIONS_KEY]: SEEDED_SUBSCRIPTIONS });
+    await page.goto(`${origin}/`);
+    await expect(page.getByTestId('onboarding-page-1')).toBeVisible();
+    await waitForControllingWorker(page);
+    expect(await page.evaluate(() => navigator.serviceWorker.controller?.scriptURL)).toBe(`${origin}/sw.js`);
+
+    // Offline: the network is gone and so is the server.
+    await context.setOffline(true);
+    await stopServer(server);
+
+    await page.reload();
+    await expect(page.getByTestId('onboarding-page-1')).toBeVisible();
+    await page.getByRole('button', { name: 'Skip' }).click();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+
+    await page.reload();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    expect(await readStore(page, ONBOARDED_KEY)).toBe('true');
+    expect(await readStore(page, SUBSCRIPTIONS_KEY)).toBe(SEEDED_SUBSCRIPTIONS);
+
+    await page.goto(`${origin}/settings`);
+    await expect(page.getByTestId('settings-screen')).toBeVisible();
+    await expect(page).toHaveTitle(/Tavimo/);
+    await page.screenshot({ path: '/tmp/shots/offline-settings.png' });
+
+    // Back online, a new build at the same address.
+    const secondBuild = testInfo.outputPath('second-build');
+    makeNewBuild(secondBuild);
+    server = await startServer(secondBuild, port);
+    await context.setOffline(false);
+
+    await page.goto(`${origin}/`);
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    const notice = page.getByTestId('update-notice');
+    await expect(notice).toBeVisible({ timeout: 15_000 });
+    await expect(notice).toContainText('A new version of Tavimo is ready');
+    // The new version waits: the page still runs the first build until the user says so.
+    expect(await page.locator('meta[name="tavimo-build"]').count()).toBe(0);
+    await page.screenshot({ path: '/tmp/shots/update-notice.png' });
+
+    await notice.getByRole('link', { name: 'Reload' }).click();
+    await expect(page.locator('meta[name="tavimo-build"]')).toHaveAttribute('content', 'second', { timeout: 15_000 });
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await expect(page.getByTestId('update-notice')).toHaveCount(0);
+    expect(await readStore(page, SUBSCRIPTIONS_KEY)).toBe(SEEDED_SUBSCRIPTIONS);
+  } finally {
+    await stopServer(server);
+  }
+});
