@@ -89,13 +89,14 @@ const BILL: Bill = {
 
 type Kind = 'receipt' | 'fee' | 'bill';
 
-const EDITORS: Record<Kind, ComponentType<EntryEditorProps<never>>> = {
-  receipt: ReceiptEditorModal as ComponentType<EntryEditorProps<never>>,
-  fee: RecurringFeeEditorModal as ComponentType<EntryEditorProps<never>>,
-  bill: BillEditorModal as ComponentType<EntryEditorProps<never>>,
-};
+type AnyEntry = ReceiptExpense | RecurringFee | Bill;
 
-const STORED: Record<Kind, ReceiptExpense | RecurringFee | Bill> = { receipt: RECEIPT, fee: FEE, bill: BILL };
+const EDITORS = { receipt: ReceiptEditorModal, fee: RecurringFeeEditorModal, bill: BillEditorModal } as unknown as Record<
+  Kind,
+  ComponentType<EntryEditorProps<AnyEntry>>
+>;
+
+const STORED: Record<Kind, AnyEntry> = { receipt: RECEIPT, fee: FEE, bill: BILL };
 
 const NAME_MESSAGES: Record<Kind, string> = {
   receipt: 'Add a short label.',
@@ -103,7 +104,7 @@ const NAME_MESSAGES: Record<Kind, string> = {
   bill: 'Add a bill name.',
 };
 
-function renderEditor(kind: Kind, initial?: ReceiptExpense | RecurringFee | Bill, withDelete = true) {
+function renderEditor(kind: Kind, initial?: AnyEntry, withDelete = true) {
   const handlers = {
     onClose: jest.fn(() => void mockCalls.push('close')),
     onSave: jest.fn(() => void mockCalls.push('save')),
@@ -111,7 +112,7 @@ function renderEditor(kind: Kind, initial?: ReceiptExpense | RecurringFee | Bill
   };
   const Editor = EDITORS[kind];
   const view = render(
-    <Editor visible initial={initial as never} onClose={handlers.onClose} onSave={handlers.onSave} {...(withDelete ? { onDelete: handlers.onDelete } : {})} />,
+    <Editor visible initial={initial} onClose={handlers.onClose} onSave={handlers.onSave} {...(withDelete ? { onDelete: handlers.onDelete } : {})} />,
   );
   return { ...view, ...handlers };
 }

@@ -1,0 +1,108 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { GlyphName } from '@/components';
+import { colors, radius, spacing, typeScale } from '@/theme';
+
+import type { CardLines } from '../expensesTabs';
+
+type EntryCardProps = {
+  lines: CardLines;
+  icon: GlyphName;
+  /** Opens the entry's editor. */
+  onPress: () => void;
+  /** Offered on archived entries: puts the entry back among the active ones. */
+  onUnarchive?: () => void;
+  testID?: string;
+};
+
+/** One entry of a tab: its name (at most two lines), its amount and its date line; an archived one offers "Unarchive" beside it. */
+export const EntryCard = memo(function EntryCard({ lines, icon, onPress, onUnarchive, testID }: EntryCardProps) {
+  return (
+    <View style={styles.card}>
+      <Pressable
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={`${lines.title}, ${lines.amount}, ${lines.detail}`}
+        testID={testID}
+        style={({ pressed }) => [styles.open, pressed ? styles.pressed : null]}
+      >
+        <View style={styles.glyph}>
+          <Ionicons name={icon} size={20} color={onUnarchive ? colors.textSecondary : colors.accent} />
+        </View>
+        <View style={styles.texts}>
+          <Text style={styles.title} numberOfLines={2}>
+            {lines.title}
+          </Text>
+          <Text style={styles.amount} numberOfLines={1}>
+            {lines.amount}
+          </Text>
+          <Text style={styles.detail} numberOfLines={2}>
+            {lines.detail}
+          </Text>
+        </View>
+        {onUnarchive ? null : <Ionicons name="chevron-forward" size={18} color={colors.textMuted} />}
+      </Pressable>
+      {onUnarchive ? (
+        <Pressable
+          onPress={onUnarchive}
+          accessibilityRole="button"
+          accessibilityLabel={`Unarchive ${lines.title}`}
+          hitSlop={6}
+          testID={testID ? `${testID}-unarchive` : undefined}
+          style={({ pressed }) => [styles.unarchive, pressed ? styles.unarchivePressed : null]}
+        >
+          <Ionicons name="arrow-undo-outline" size={16} color={colors.accent} />
+          <Text style={styles.unarchiveText}>Unarchive</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: radius.lg,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.bgElevated,
+    overflow: 'hidden',
+  },
+  open: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    paddingVertical: spacing.md + 2,
+    paddingHorizontal: spacing.lg,
+  },
+  pressed: { backgroundColor: colors.bgCard },
+  glyph: {
+    width: 40,
+    height: 40,
+    borderRadius: radius.full,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.bgCard,
+  },
+  texts: { flex: 1, gap: spacing.xxs },
+  title: { ...typeScale.bodyStrong, color: colors.textPrimary },
+  amount: { ...typeScale.title, color: colors.accent },
+  detail: { ...typeScale.small, color: colors.textSecondary },
+  unarchive: {
+    marginRight: spacing.lg,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xs,
+    minHeight: 36,
+    paddingHorizontal: spacing.md,
+    borderRadius: radius.full,
+    borderWidth: 1,
+    borderColor: colors.accent,
+  },
+  unarchivePressed: { backgroundColor: colors.accentGhost },
+  unarchiveText: { ...typeScale.label, color: colors.accent },
+});
