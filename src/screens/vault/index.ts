@@ -1,1 +1,2 @@
 export { WarrantyVaultScreen } from './WarrantyVaultScreen';
+export { WarrantyEditorModal, type WarrantyEditorModalProps } from './editor/WarrantyEditorModal';

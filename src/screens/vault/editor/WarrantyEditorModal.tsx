@@ -1,0 +1,143 @@
+import { StyleSheet, View } from 'react-native';
+
+import {
+  EditorSheet,
+  FieldHint,
+  FieldLabel,
+  FormTextField,
+  PerItemReminderTimeRow,
+  PhotoAttachmentField,
+  RenewalDateField,
+  SwitchRow,
+} from '@/components';
+import { spacing } from '@/theme';
+
+import { useWarrantyEditor, type WarrantyEditorProps } from './useWarrantyEditor';
+import { isReminderSet } from './warrantyForm';
+
+export type { WarrantyEditorProps as WarrantyEditorModalProps } from './useWarrantyEditor';
+
+const DISCLAIMER =
+  'Your own notes only — not verified with stores or manufacturers. No scanning required; type whatever helps you later.';
+
+const REMIND_HINT = 'Days before the end date (0 = no reminder). Requires notification permission.';
+
+/** The sheet in which the user adds a vault entry or edits, archives or deletes one. */
+export function WarrantyEditorModal(props: WarrantyEditorProps) {
+  const { form, nameError, editing, canDelete, edit, save, confirmDelete } = useWarrantyEditor(props);
+
+  return (
+    <EditorSheet
+      visible={props.visible}
+      icon="shield-checkmark-outline"
+      title={editing ? 'Edit vault entry' : 'New vault entry'}
+      disclaimer={DISCLAIMER}
+      onClose={props.onClose}
+      onSave={save}
+      onDelete={canDelete ? confirmDelete : undefined}
+      testID="warranty-editor"
+    >
+      <FormTextField
+        label="Item name *"
+        placeholder="e.g. Kitchen mixer, OLED TV"
+        value={form.title}
+        onChangeText={(title) => edit({ title })}
+        error={nameError || undefined}
+        testID="warranty-title"
+      />
+      <FormTextField
+        label="Store or brand (optional)"
+        placeholder="Where you bought it"
+        value={form.storeOrBrand}
+        onChangeText={(storeOrBrand) => edit({ storeOrBrand })}
+        testID="warranty-store"
+      />
+      <FormTextField
+        label="Model / serial / SKU (optional)"
+        placeholder="Anything you want to remember"
+        autoCapitalize="characters"
+        autoCorrect={false}
+        value={form.modelOrSerial}
+        onChangeText={(modelOrSerial) => edit({ modelOrSerial })}
+        testID="warranty-serial"
+      />
+      <SwitchRow
+        icon="bag-handle-outline"
+        title="Purchase date"
+        line="When you bought it"
+        value={form.purchaseOn}
+        onValueChange={(purchaseOn) => edit({ purchaseOn })}
+        testID="warranty-purchase-on"
+      />
+      {form.purchaseOn ? (
+        <View style={styles.group}>
+          <FieldLabel text="Date purchased" />
+          <RenewalDateField
+            value={form.purchaseDate}
+            onChange={(purchaseDate) => edit({ purchaseDate })}
+            testID="warranty-purchase-date"
+          />
+        </View>
+      ) : null}
+      <SwitchRow
+        icon="shield-outline"
+        title="Coverage end date"
+        line="Warranty or return window end"
+        value={form.coverageOn}
+        onValueChange={(coverageOn) => edit({ coverageOn })}
+        testID="warranty-coverage-on"
+      />
+      {form.coverageOn ? (
+        <>
+          <View style={styles.group}>
+            <FieldLabel text="Coverage ends" />
+            <RenewalDateField
+              value={form.coverageEnd}
+              onChange={(coverageEnd) => edit({ coverageEnd })}
+              testID="warranty-coverage-end"
+            />
+          </View>
+          <View style={styles.group}>
+            <FieldLabel text="Remind before coverage ends" />
+            <FieldHint text={REMIND_HINT} />
+            <FormTextField
+              kind="number"
+              placeholder="7"
+              value={form.remindDays}
+              onChangeText={(remindDays) => edit({ remindDays })}
+              accessibilityLabel="Remind before coverage ends"
+              testID="warranty-remind-days"
+            />
+          </View>
+          <PerItemReminderTimeRow
+            enabled={isReminderSet(form)}
+            value={form.reminderClock}
+            onChange={(clock) => edit({ reminderClock: clock ?? undefined })}
+            testID="warranty-reminder-time"
+          />
+        </>
+      ) : null}
+      <FormTextField
+        label="Receipt & notes (optional)"
+        kind="multiline"
+        placeholder="Order #, receipt location, support link…"
+        value={form.notes}
+        onChangeText={(notes) => edit({ notes })}
+        testID="warranty-notes"
+      />
+      <PhotoAttachmentField value={form.photo} onChange={(photo) => edit({ photo })} />
+      <SwitchRow
+        icon="archive-outline"
+        title="Archived"
+        line="Hide from the main list; no reminders"
+        value={form.archived}
+        onValueChange={(archived) => edit({ archived })}
+        testID="warranty-archived"
+      />
+    </EditorSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  group: { gap: spacing.sm },
+});
