@@ -36,6 +36,17 @@ describe('SaveFailureNotice', () => {
     expect(onRetry).toHaveBeenCalledWith(failures);
   });
 
+  it('offers a close button only to an owner that can take the change back', () => {
+    const onDismiss = jest.fn();
+    const failures = [{ reason: 'Storage is full.' }];
+    const { rerender } = render(<SaveFailureNotice failures={failures} onRetry={jest.fn()} />);
+    expect(screen.queryByLabelText('Dismiss')).toBeNull();
+    rerender(<SaveFailureNotice failures={failures} onRetry={jest.fn()} onDismiss={onDismiss} />);
+    fireEvent.press(screen.getByLabelText('Dismiss'));
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+    expect(retrySave).not.toHaveBeenCalled();
+  });
+
   it('by default lists what the records report and retries each failed list', () => {
     mockFailures.mockReturnValue([
       { kind: 'subscriptions', reason: null },

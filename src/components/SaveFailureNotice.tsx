@@ -1,20 +1,26 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { retrySave, useSaveFailures, type KindSaveFailure } from '@/records';
+import { retrySave, useSaveFailures, type KindSaveFailure, type SaveFailure } from '@/records';
 import { colors, radius, spacing, typeScale } from '@/theme';
 
 import { Button } from './Button';
 
 export const SAVE_FAILURE_TITLE = "Couldn't save on this device.";
 export const SAVE_FAILURE_RETRY = 'Try again';
+export const SAVE_FAILURE_DISMISS = 'Dismiss';
 
-type SaveFailureNoticeProps = {
-  /** The lists that are not stored; by default every list the records report as not saved. */
-  failures?: readonly KindSaveFailure[];
-  /** Writes the lists again; by default each failed list is retried. */
-  onRetry?: (failures: readonly KindSaveFailure[]) => void;
+type SaveFailureNoticeProps<F extends SaveFailure> = {
+  /**
+   * What is not stored; by default every list the records report as not saved. Failures of
+   * another kind than a list (a preference) come with their own `onRetry`.
+   */
+  failures?: readonly F[];
+  /** Writes again; by default each failed list is retried. */
+  onRetry?: (failures: readonly F[]) => void;
+  /** When given, a close button lets the user give up the change: the owner then shows the stored value again. */
+  onDismiss?: () => void;
   /** Extra room below the notice, above the bottom safe area (for example to clear a floating button). */
   bottomOffset?: number;
 };
@@ -28,9 +34,15 @@ function retryEach(failures: readonly KindSaveFailure[]): void {
  * device, with the reason when it is known and a button that writes it again. It covers nothing
  * else: the screen stays usable around it.
  */
-export function SaveFailureNotice({ failures, onRetry = retryEach, bottomOffset = 0 }: SaveFailureNoticeProps) {
+export function SaveFailureNotice<F extends SaveFailure = KindSaveFailure>({
+  failures,
+  onRetry,
+  onDismiss,
+  bottomOffset = 0,
+}: SaveFailureNoticeProps<F>) {
   const reported = useSaveFailures();
-  const shown = failures ?? reported;
+  const shown: readonly SaveFailure[] = failures ?? reported;
+  const retry = () => (onRetry ? onRetry(shown as readonly F[]) : retryEach(shown as readonly KindSaveFailure[]));
   const insets = useSafeAreaInsets();
   if (shown.length === 0) return null;
   const reasons = [...new Set(shown.map((failure) => failure.reason).filter((reason): reason is string => Boolean(reason)))];
@@ -46,7 +58,19 @@ export function SaveFailureNotice({ failures, onRetry = retryEach, bottomOffset 
             </Text>
           ))}
         </View>
-        <Button label={SAVE_FAILURE_RETRY} variant="secondary" onPress={() => onRetry(shown)} testID="save-failure-retry" />
+        <Button label={SAVE_FAILURE_RETRY} variant="secondary" onPress={retry} testID="save-failure-retry" />
+        {onDismiss ? (
+          <Pressable
+            onPress={onDismiss}
+            accessibilityRole="button"
+            accessibilityLabel={SAVE_FAILURE_DISMISS}
+            hitSlop={8}
+            style={({ pressed }) => [styles.dismiss, pressed ? styles.dismissPressed : null]}
+            testID="save-failure-dismiss"
+          >
+            <Ionicons name="close" size={20} color={colors.textSecondary} />
+          </Pressable>
+        ) : null}
       </View>
     </View>
   );
@@ -68,4 +92,6 @@ const styles = StyleSheet.create({
   texts: { flex: 1, gap: spacing.xxs },
   title: { ...typeScale.bodyStrong, color: colors.textPrimary },
   reason: { ...typeScale.small, color: colors.textSecondary },
+  dismiss: { width: 36, height: 36, borderRadius: radius.full, alignItems: 'center', justifyContent: 'center', marginRight: -spacing.sm },
+  dismissPressed: { backgroundColor: colors.bgCardHover },
 });

@@ -13,3 +13,5 @@ export * from './editor';
 export * from './RenewalDateField';
 export * from './PerItemReminderTimeRow';
 export * from './PresetSheet';
+export * from './Section';
+export * from './ListRow';

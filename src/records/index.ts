@@ -14,6 +14,6 @@ export { saveRecord, deleteRecord, saveRecordList, retrySave } from './savePipel
 export { cancelPendingPush, noteSignedInUid, PUSH_DELAY_MS } from './cloudPush';
 export { runHomeLoadSequence, refreshFromCloud } from './homeLoad';
 export { useHomeLoadSequence } from './useHomeLoadSequence';
-export { STORAGE_FULL_REASON } from './saveFailureReason';
+export { STORAGE_FULL_REASON, describeSaveFailure } from './saveFailureReason';
 
 connectListSources();

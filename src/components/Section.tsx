@@ -1,0 +1,50 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, spacing, typeScale } from '@/theme';
+
+type SectionProps = {
+  /** The heading; a group of plain links may go without one. */
+  title?: string;
+  /** A quiet explanation under the title. */
+  hint?: string;
+  children: ReactNode;
+  testID?: string;
+};
+
+/** A titled group of rows on a scrolling screen, with an optional hint under its title. */
+export function Section({ title, hint, children, testID }: SectionProps) {
+  return (
+    <View style={styles.section} testID={testID}>
+      {title || hint ? (
+        <View style={styles.head}>
+          {title ? (
+            <Text style={styles.title} accessibilityRole="header">
+              {title}
+            </Text>
+          ) : null}
+          {hint ? <Text style={styles.hint}>{hint}</Text> : null}
+        </View>
+      ) : null}
+      <View style={styles.body}>{children}</View>
+    </View>
+  );
+}
+
+/** A quiet line between the rows of a section. */
+export function SectionHint({ text, testID }: { text: string; testID?: string }) {
+  return (
+    <Text style={[styles.hint, styles.inlineHint]} testID={testID}>
+      {text}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { gap: spacing.md },
+  head: { gap: spacing.xs },
+  title: { ...typeScale.label, color: colors.accent, textTransform: 'uppercase', letterSpacing: 0.8 },
+  hint: { ...typeScale.small, color: colors.textSecondary },
+  inlineHint: { paddingHorizontal: spacing.xs },
+  body: { gap: spacing.sm },
+});

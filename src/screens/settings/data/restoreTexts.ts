@@ -1,0 +1,114 @@
+import type { BackupCounts, BackupPreview, RestoreMode } from '@/backup';
+import { SAFETY_COPY_CAUSE_TEXTS, type SafetyCopyOutcome, type SafetyCopySummary } from '@/storage';
+
+type CountKey = keyof BackupCounts;
+
+const COUNT_NAMES: Record<CountKey, { label: string; one: string; many: string }> = {
+  subscriptions: { label: 'Subscriptions', one: 'subscription', many: 'subscriptions' },
+  receiptExpenses: { label: 'One-time expenses', one: 'one-time expense', many: 'one-time expenses' },
+  recurringFees: { label: 'Recurring fees', one: 'recurring fee', many: 'recurring fees' },
+  savingsGoals: { label: 'Savings goals', one: 'savings goal', many: 'savings goals' },
+  bills: { label: 'Bills', one: 'bill', many: 'bills' },
+  vaultItems: { label: 'Warranty vault', one: 'vault item', many: 'vault items' },
+};
+
+const LIST_ORDER: readonly CountKey[] = ['subscriptions', 'receiptExpenses', 'recurringFees', 'savingsGoals', 'bills', 'vaultItems'];
+
+export const RESTORE_TEXTS = {
+  restoreTitle: 'Restore from backup',
+  copyTitle: 'Restore safety copy',
+  replace: 'Replace my data',
+  merge: 'Merge',
+  cancel: 'Cancel',
+  choiceHint:
+    '"Replace my data" puts what this holds in place of the lists on this device. "Merge" keeps both, joined by record; where both hold the same record, the more recently changed one stays. A safety copy of your current lists is kept first.',
+  badFileTitle: "Can't restore this file",
+  unreadableFile: 'The file could not be read. Nothing was changed.',
+  failedTitle: "Couldn't restore",
+  failedMessage: 'Nothing on this device was changed.',
+  missingCopyTitle: 'Safety copy not found',
+  missingCopy: 'This safety copy is no longer kept on this device. Nothing was changed.',
+  doneTitle: 'Restore complete',
+  copiesTitle: 'Safety copies',
+  copiesHint: 'Kept on this device before a sync or a restore replaces your lists; the last five, newest first.',
+  noCopies: 'No safety copies yet. One is kept whenever a sync or a restore replaces the data on this device.',
+  restoreCopy: 'Restore',
+} as const;
+
+export type PreviewCount = { key: CountKey; label: string; count: number };
+
+/** What the restore sheet shows before anything is written. */
+export type RestorePreviewModel = {
+  title: string;
+  /** Where the data comes from: the file's name, or the safety copy's cause. */
+  source: string;
+  /** When the data was written: the export date of a file, the time a copy was kept. */
+  dateLine: string;
+  counts: readonly PreviewCount[];
+  /** What else comes along (the vault, the preferences). */
+  extras: string | null;
+};
+
+function formatter(localeTag: string | undefined, options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
+  return new Intl.DateTimeFormat(localeTag || undefined, options);
+}
+
+/** A moment in the locale's medium date and short time ("28.03.2026, 10:00"). */
+export function formatMoment(ms: number, localeTag?: string): string {
+  return formatter(localeTag, { dateStyle: 'medium', timeStyle: 'short' }).format(new Date(ms));
+}
+
+function capitalize(text: string): string {
+  return text.charAt(0).toUpperCase() + text.slice(1);
+}
+
+export function describeCause(cause: SafetyCopySummary['cause']): string {
+  return capitalize(SAFETY_COPY_CAUSE_TEXTS[cause] ?? 'kept earlier');
+}
+
+/** The counts of a list, the lists with records only ("3 subscriptions · 1 bill"); "No records" for none. */
+export function summarizeCounts(counts: Partial<BackupCounts>): string {
+  const parts = LIST_ORDER.flatMap((key) => {
+    const count = counts[key] ?? 0;
+    if (count <= 0) return [];
+    const names = COUNT_NAMES[key];
+    return [`${count} ${count === 1 ? names.one : names.many}`];
+  });
+  return parts.length > 0 ? parts.join(' · ') : 'No records';
+}
+
+function previewCounts(counts: Partial<BackupCounts>, withVault: boolean): PreviewCount[] {
+  return LIST_ORDER.filter((key) => key !== 'vaultItems' || withVault).map((key) => ({
+    key,
+    label: COUNT_NAMES[key].label,
+    count: counts[key] ?? 0,
+  }));
+}
+
+export function describeFilePreview(fileName: string, preview: BackupPreview, localeTag?: string): RestorePreviewModel {
+  const exported = preview.exportedAt === null ? Number.NaN : Date.parse(preview.exportedAt);
+  const extras = [preview.holdsVault ? 'your warranty vault' : null, preview.holdsPreferences ? 'your preferences' : null].filter(Boolean);
+  return {
+    title: RESTORE_TEXTS.restoreTitle,
+    source: fileName || (preview.kind === 'full-backup' ? 'Full backup' : 'JSON export'),
+    dateLine: Number.isFinite(exported) ? `Exported ${formatMoment(exported, localeTag)}` : 'No export date in the file',
+    counts: previewCounts(preview.counts, preview.holdsVault),
+    extras: extras.length > 0 ? `Also restores ${extras.join(' and ')}.` : null,
+  };
+}
+
+export function describeCopyPreview(copy: SafetyCopySummary, localeTag?: string): RestorePreviewModel {
+  return {
+    title: RESTORE_TEXTS.copyTitle,
+    source: describeCause(copy.cause),
+    dateLine: `Kept ${formatMoment(copy.takenAt, localeTag)}`,
+    counts: previewCounts(copy.counts, false),
+    extras: null,
+  };
+}
+
+/** The confirmation after a restore. */
+export function describeRestoreDone(mode: RestoreMode, safetyCopy: SafetyCopyOutcome): string {
+  const done = mode === 'replace' ? 'Your lists were replaced with the restored data.' : 'The restored data was merged into your lists.';
+  return safetyCopy === 'kept' || safetyCopy === 'same-as-newest' ? `${done} What was here before is kept under "Safety copies".` : done;
+}

@@ -1,0 +1,53 @@
+import { useCallback, useRef } from 'react';
+
+import { buildCalendarExport, buildFullBackup, exportFileName } from '@/backup';
+import { fullUserDataToCSV, fullUserDataToJSON } from '@/export';
+import { shareExportFile, showAlert } from '@/platform';
+import { playSoundTap } from '@/services';
+import { loadBills, loadReceiptExpenses, loadRecurringFees, loadSavingsGoals, loadSubscriptions } from '@/storage';
+
+import { TEXTS } from '../settingsTexts';
+
+export type ExportKind = 'json' | 'csv' | 'backup' | 'calendar';
+
+/** The five synced lists exactly as stored; the vault is in none of these exports. */
+async function loadExportLists() {
+  const [subscriptions, receiptExpenses, recurringFees, savingsGoals, bills] = await Promise.all([
+    loadSubscriptions(),
+    loadReceiptExpenses(),
+    loadRecurringFees(),
+    loadSavingsGoals(),
+    loadBills(),
+  ]);
+  return { subscriptions, receiptExpenses, recurringFees, savingsGoals, bills };
+}
+
+type ExportFile = { stem: string; extension: string; mimeType: string; build: () => Promise<string> };
+
+const EXPORTS: Record<ExportKind, ExportFile> = {
+  json: { stem: 'tavimo-export', extension: 'json', mimeType: 'application/json', build: async () => fullUserDataToJSON(await loadExportLists()) },
+  csv: { stem: 'tavimo-export', extension: 'csv', mimeType: 'text/csv', build: async () => fullUserDataToCSV(await loadExportLists()) },
+  backup: { stem: 'tavimo-backup', extension: 'json', mimeType: 'application/json', build: () => buildFullBackup() },
+  calendar: { stem: 'tavimo-renewals', extension: 'ics', mimeType: 'text/calendar', build: () => buildCalendarExport() },
+};
+
+/** Builds an export and hands it to the share sheet (a download on the web); says so when nothing can take it. */
+export function useDataExports(): (kind: ExportKind) => void {
+  const running = useRef(false);
+  return useCallback((kind: ExportKind) => {
+    playSoundTap();
+    if (running.current) return;
+    running.current = true;
+    const { stem, extension, mimeType, build } = EXPORTS[kind];
+    void (async () => {
+      try {
+        const text = await build();
+        await shareExportFile(exportFileName(stem, extension), text, mimeType);
+      } catch {
+        showAlert(TEXTS.shareTitle, TEXTS.shareFailed);
+      } finally {
+        running.current = false;
+      }
+    })();
+  }, []);
+}

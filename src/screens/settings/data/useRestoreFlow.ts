@@ -1,0 +1,117 @@
+import { useCallback, useRef, useState } from 'react';
+
+import {
+  applyBackup,
+  listSafetyCopies,
+  MAX_BACKUP_FILE_BYTES,
+  readBackupFile,
+  restoreSafetyCopy,
+  type BackupContents,
+  type RestoreMode,
+  type RestoreOutcome,
+} from '@/backup';
+import { useAuth } from '@/cloud';
+import { describeSaveFailure } from '@/records';
+import { getDeviceLocaleTag, pickBackupFile, showAlert } from '@/platform';
+import { feedbackSuccess, playSoundTap, setSoundEffectsEnabledRuntime } from '@/services';
+import { loadSoundEffectsEnabled, type SafetyCopySummary } from '@/storage';
+
+import { describeCopyPreview, describeFilePreview, describeRestoreDone, RESTORE_TEXTS, type RestorePreviewModel } from './restoreTexts';
+
+type PendingRestore =
+  | { source: 'file'; contents: BackupContents; model: RestorePreviewModel }
+  | { source: 'copy'; id: string; model: RestorePreviewModel };
+
+export type RestoreFlow = {
+  /** What waits for "Replace my data" or "Merge"; null while no restore is offered. */
+  pending: RestorePreviewModel | null;
+  applying: boolean;
+  copies: readonly SafetyCopySummary[];
+  pickFile: () => void;
+  offerCopy: (copy: SafetyCopySummary) => void;
+  apply: (mode: RestoreMode) => void;
+  cancel: () => void;
+  reloadCopies: () => void;
+};
+
+/**
+ * Restore from a file or a safety copy: nothing is written before the user has seen what it holds
+ * and chosen to replace or merge; a bad file or a refused write says what happened and leaves the
+ * device as it was.
+ */
+export function useRestoreFlow(onRestored: () => void): RestoreFlow {
+  const { user } = useAuth();
+  const uid = user?.uid ?? null;
+  const [pending, setPending] = useState<PendingRestore | null>(null);
+  const [applying, setApplying] = useState(false);
+  const [copies, setCopies] = useState<readonly SafetyCopySummary[]>([]);
+  const applyingRef = useRef(false);
+
+  const reloadCopies = useCallback(() => {
+    listSafetyCopies().then(setCopies, () => undefined);
+  }, []);
+
+  const pickFile = useCallback(() => {
+    playSoundTap();
+    void (async () => {
+      let picked;
+      try {
+        picked = await pickBackupFile({ maxBytes: MAX_BACKUP_FILE_BYTES });
+      } catch {
+        showAlert(RESTORE_TEXTS.badFileTitle, RESTORE_TEXTS.unreadableFile);
+        return;
+      }
+      if (!picked) return;
+      const read = readBackupFile(picked.text, picked.size);
+      if (!read.ok) {
+        showAlert(RESTORE_TEXTS.badFileTitle, read.message);
+        return;
+      }
+      setPending({ source: 'file', contents: read.contents, model: describeFilePreview(picked.name, read.preview, getDeviceLocaleTag()) });
+    })();
+  }, []);
+
+  const offerCopy = useCallback((copy: SafetyCopySummary) => {
+    playSoundTap();
+    setPending({ source: 'copy', id: copy.id, model: describeCopyPreview(copy, getDeviceLocaleTag()) });
+  }, []);
+
+  const cancel = useCallback(() => {
+    if (!applyingRef.current) setPending(null);
+  }, []);
+
+  const apply = useCallback(
+    (mode: RestoreMode) => {
+      if (!pending || applyingRef.current) return;
+      applyingRef.current = true;
+      setApplying(true);
+      void (async () => {
+        let outcome: RestoreOutcome | null;
+        try {
+          outcome =
+            pending.source === 'file' ? await applyBackup(pending.contents, mode, { uid }) : await restoreSafetyCopy(pending.id, mode, { uid });
+        } catch (error) {
+          const reason = describeSaveFailure(error);
+          showAlert(RESTORE_TEXTS.failedTitle, reason ? `${RESTORE_TEXTS.failedMessage} ${reason}` : RESTORE_TEXTS.failedMessage);
+          return;
+        } finally {
+          applyingRef.current = false;
+          setApplying(false);
+        }
+        setPending(null);
+        reloadCopies();
+        if (!outcome) {
+          showAlert(RESTORE_TEXTS.missingCopyTitle, RESTORE_TEXTS.missingCopy);
+          return;
+        }
+        if (outcome.preferencesRestored) setSoundEffectsEnabledRuntime(await loadSoundEffectsEnabled());
+        onRestored();
+        feedbackSuccess();
+        showAlert(RESTORE_TEXTS.doneTitle, describeRestoreDone(mode, outcome.safetyCopy));
+      })();
+    },
+    [onRestored, pending, reloadCopies, uid],
+  );
+
+  return { pending: pending?.model ?? null, applying, copies, pickFile, offerCopy, apply, cancel, reloadCopies };
+}
