@@ -6,6 +6,8 @@ import { colors, radius } from '@/theme';
 import { pickAttachmentFromLibrary } from '@/cloud';
 import type { PhotoAttachment } from '@/model';
 
+import { FieldHint, FieldLabel } from './editor/FieldLabel';
+
 export type PhotoAttachmentFieldProps = {
   value: PhotoAttachment | null | undefined;
   /** Called with the newly picked photo, or with nothing when the photo is removed. */
@@ -46,10 +48,8 @@ export function PhotoAttachmentField({ value, onChange }: PhotoAttachmentFieldPr
 
   return (
     <View style={styles.field} testID="photo-attachment-field">
-      <Text style={styles.label}>Photo attachment (optional)</Text>
-      <Text style={styles.hint}>
-        Add a screenshot, bill, paper receipt, policy, or any image that helps you remember this entry.
-      </Text>
+      <FieldLabel text="Photo attachment (optional)" />
+      <FieldHint text="Add a screenshot, bill, paper receipt, policy, or any image that helps you remember this entry." />
 
       {localUri ? (
         <Image
@@ -94,8 +94,6 @@ export function PhotoAttachmentField({ value, onChange }: PhotoAttachmentFieldPr
 
 const styles = StyleSheet.create({
   field: { gap: 8 },
-  label: { color: colors.textPrimary, fontSize: 15, fontWeight: '700' },
-  hint: { color: colors.textSecondary, fontSize: 13, lineHeight: 18 },
   preview: {
     width: '100%',
     height: PREVIEW_HEIGHT,

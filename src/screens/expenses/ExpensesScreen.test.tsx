@@ -194,12 +194,12 @@ describe('the archived view', () => {
     renderScreen();
     const toggle = () => screen.getByTestId('expenses-archived-toggle');
     fireEvent.press(toggle());
-    expect(toggle().props.accessibilityState.checked).toBe(true);
+    expect(toggle()).toBeChecked();
     expect(shownCards()).toEqual(['r2']);
     expect(screen.queryByTestId('expenses-fab')).toBeNull();
 
     tab('bills');
-    expect(toggle().props.accessibilityState.checked).toBe(false);
+    expect(toggle()).not.toBeChecked();
     fireEvent.press(toggle());
     expect(screen.getByText('No archived bills')).toBeTruthy();
     fireEvent.press(screen.getByTestId('expenses-empty-show-active'));

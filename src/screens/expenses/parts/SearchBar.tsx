@@ -48,7 +48,7 @@ export function SearchBar({ value, placeholder, onChangeText, archivedView, arch
         onPress={onToggleArchived}
         accessibilityRole="switch"
         accessibilityLabel="Show archived"
-        accessibilityState={{ checked: archivedView }}
+        aria-checked={archivedView}
         testID="expenses-archived-toggle"
         style={({ pressed }) => [styles.toggle, archivedView ? styles.toggleOn : null, pressed && !archivedView ? styles.pressed : null]}
       >
