@@ -5,5 +5,6 @@ export * from './SwitchRow';
 export type { GlyphName } from './glyph';
 export * from './Chips';
 export * from './Stepper';
+export { useOpenedState, type EditorProps } from './useOpenedState';
 export { atNoon, computeQuickDate, QUICK_DATES, type QuickDateKey } from './quickDates';
 export { normalizeCurrencyInput, filterPresets, filterCurrencies, currencyNameForCode } from './presetFilters';

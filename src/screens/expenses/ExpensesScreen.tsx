@@ -126,7 +126,7 @@ export function ExpensesScreen() {
         />
         {archivedView ? (
           <Text style={styles.archivedHint} testID="expenses-archived-hint">
-            Archived entries count toward no outflows and get no reminders. Open one to edit or delete it.
+            Archived entries count toward no outflows and get no reminders. Open one to edit or delete it, or unarchive it here.
           </Text>
         ) : null}
       </View>

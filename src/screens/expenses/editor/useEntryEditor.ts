@@ -1,5 +1,6 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 
+import { useOpenedState, type EditorProps } from '@/components';
 import { getDeviceDefaultCurrency } from '@/money';
 import { showAlert } from '@/platform';
 import { feedbackError, feedbackSuccess } from '@/services';
@@ -8,20 +9,9 @@ import type { EntryEditorDeclaration } from './entryEditors';
 import { buildEntryRecord, entryFormFrom, newEntryForm, type EntryForm, type EntryRecord } from './entryForm';
 
 /** What the screen hands every entry editor. */
-export type EntryEditorProps<R extends EntryRecord> = {
-  visible: boolean;
-  /** The entry to edit; none for a new one. */
-  initial?: R | null;
-  onClose: () => void;
-  onSave: (record: R) => void;
-  /** Offers "Delete" for an existing entry. */
-  onDelete?: (id: string) => void;
-};
+export type EntryEditorProps<R extends EntryRecord> = EditorProps<R>;
 
 type EditorState = { form: EntryForm; nameError: string };
-
-/** What the working values were last set from; none while the editor is hidden. */
-type Opening<R> = { initial: R | null | undefined; currency: string };
 
 /**
  * The working values and actions of one entry editor. Each opening (and a new `initial` or device
@@ -36,21 +26,12 @@ export function useEntryEditor<R extends EntryRecord>(
     const now = new Date();
     return { form: initial ? entryFormFrom(declaration, initial, now) : newEntryForm(declaration.newEntry, currency, now), nameError: '' };
   };
-  const [opening, setOpening] = useState<Opening<R> | null>(null);
-  const [state, setState] = useState<EditorState>(fresh);
-
-  // Reset while rendering, so the first frame of an opening already shows the fresh values.
-  if (visible && (opening === null || opening.initial !== initial || opening.currency !== currency)) {
-    setOpening({ initial, currency });
-    setState(fresh());
-  } else if (!visible && opening !== null) {
-    setOpening(null);
-  }
+  const [state, setState] = useOpenedState<EditorState>(visible, [initial, currency], fresh);
 
   const edit = useCallback((patch: Partial<EntryForm>) => {
     // Any typing in the name field takes its message away.
     setState((current) => ({ form: { ...current.form, ...patch }, nameError: patch.name !== undefined ? '' : current.nameError }));
-  }, []);
+  }, [setState]);
 
   const save = useCallback(() => {
     const result = buildEntryRecord(declaration, state.form, initial, new Date());
@@ -62,7 +43,7 @@ export function useEntryEditor<R extends EntryRecord>(
     onSave(result.record);
     feedbackSuccess();
     onClose();
-  }, [declaration, state.form, initial, onSave, onClose]);
+  }, [declaration, state.form, initial, onSave, onClose, setState]);
 
   const confirmDelete = useCallback(() => {
     if (!initial || !onDelete) return;

@@ -35,7 +35,7 @@ export const EntryCard = memo(function EntryCard({ lines, icon, onPress, onUnarc
           <Text style={styles.title} numberOfLines={2}>
             {lines.title}
           </Text>
-          <Text style={styles.amount} numberOfLines={1}>
+          <Text style={[styles.amount, onUnarchive ? styles.amountArchived : null]} numberOfLines={1}>
             {lines.amount}
           </Text>
           <Text style={styles.detail} numberOfLines={2}>
@@ -91,6 +91,7 @@ const styles = StyleSheet.create({
   texts: { flex: 1, gap: spacing.xxs },
   title: { ...typeScale.bodyStrong, color: colors.textPrimary },
   amount: { ...typeScale.title, color: colors.accent },
+  amountArchived: { color: colors.textSecondary },
   detail: { ...typeScale.small, color: colors.textSecondary },
   unarchive: {
     marginRight: spacing.lg,

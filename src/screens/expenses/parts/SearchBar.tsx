@@ -53,7 +53,7 @@ export function SearchBar({ value, placeholder, onChangeText, archivedView, arch
         style={({ pressed }) => [styles.toggle, archivedView ? styles.toggleOn : null, pressed && !archivedView ? styles.pressed : null]}
       >
         <Ionicons name={archivedView ? 'archive' : 'archive-outline'} size={16} color={tint} />
-        <Text style={[styles.toggleText, { color: archivedView ? colors.accent : colors.textPrimary }]} numberOfLines={2}>
+        <Text style={[styles.toggleText, { color: archivedView ? colors.accent : colors.textPrimary }]} numberOfLines={1}>
           Show archived
         </Text>
         {archivedCount > 0 ? (
@@ -93,8 +93,8 @@ const styles = StyleSheet.create({
   toggle: {
     flexDirection: 'row',
     alignItems: 'center',
+    flexShrink: 0,
     gap: spacing.xs + 2,
-    maxWidth: 150,
     paddingHorizontal: spacing.md,
     borderRadius: radius.md,
     borderWidth: 1,
@@ -103,7 +103,7 @@ const styles = StyleSheet.create({
   },
   toggleOn: { borderColor: colors.accent, backgroundColor: colors.accentGhost },
   pressed: { backgroundColor: colors.bgCardHover },
-  toggleText: { ...typeScale.label, flexShrink: 1 },
+  toggleText: typeScale.label,
   count: { minWidth: 20, paddingHorizontal: spacing.xs + 2, borderRadius: radius.full, backgroundColor: colors.bgCard, alignItems: 'center' },
   countOn: { backgroundColor: colors.accent },
   countText: { ...typeScale.caption, fontWeight: '700' },
