@@ -32,6 +32,8 @@ type Unfinished = { uid: string | null | undefined; removedIds: string[] };
 const queues = new Map<RecordKind, Promise<void>>();
 const busy = new Map<RecordKind, number>();
 const unfinished = new Map<RecordKind, Unfinished>();
+/** The reminder work of each kind, run one save after the other so that an older list never reschedules last. */
+const reminderRuns = new Map<RecordKind, Promise<void>>();
 
 setSaveUnderWayTest((kind) => (busy.get(kind) ?? 0) > 0);
 
@@ -73,12 +75,14 @@ function runAfterStore<K extends RecordKind>(
     quietly(recordExpensesSnapshot);
   }
   const { cancelReminders, syncReminders } = descriptor;
-  quietly(async () => {
+  if (!cancelReminders && !syncReminders) return;
+  const run = (reminderRuns.get(kind) ?? Promise.resolve()).then(async () => {
     if (cancelReminders) {
       await Promise.all(removedIds.map((id) => cancelReminders(id).catch(() => undefined)));
     }
     if (syncReminders) await syncReminders(list);
   });
+  reminderRuns.set(kind, run.catch(() => undefined));
 }
 
 /**
@@ -200,4 +204,5 @@ export function resetSavePipeline(): void {
   queues.clear();
   busy.clear();
   unfinished.clear();
+  reminderRuns.clear();
 }
