@@ -12,7 +12,7 @@ const MONOSPACE = Platform.select({ ios: 'Menlo', android: 'monospace', default:
 const TONE_COLOR: Record<CoverageTone, string> = {
   muted: colors.textMuted,
   warning: colors.warning,
-  normal: colors.textSecondary,
+  normal: colors.textPrimary,
 };
 
 export type VaultCardProps = { item: VaultItem; onPress: () => void };

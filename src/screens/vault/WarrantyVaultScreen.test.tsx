@@ -133,7 +133,7 @@ describe('the list', () => {
     expect(lines).toEqual([
       ['Coverage ended 2026-03-19 (1d ago)', colors.textMuted],
       ['Coverage ends 2026-03-25 · in 5d', colors.warning],
-      ['Coverage ends 2026-04-29 · in 40d', colors.textSecondary],
+      ['Coverage ends 2026-04-29 · in 40d', colors.textPrimary],
       ['No end date set', colors.textMuted],
     ]);
   });
