@@ -1,11 +1,10 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { AuthProvider } from '@/cloud';
-import { AlertHost } from '@/platform';
 import { configureNotificationPresentation } from '@/reminders';
 import { AdBanner, logScreenView } from '@/services';
 import { loadOnboarded } from '@/storage';
@@ -15,8 +14,11 @@ import { createLinking } from './linking';
 import { AppStack, navigationTheme } from './navigation';
 import type { RootStackParamList } from '@/navigation';
 import { runStartupSequence } from './startup';
-import { UpdateNotice } from './UpdateNotice';
 import { colors } from '@/theme';
+
+// The overlays wait for the first screen: nothing in them is shown at start, and their kit stays
+// off the start-up path.
+const FrameOverlays = lazy(() => import('./FrameOverlays'));
 
 type FirstRoute = 'Home' | 'Onboarding';
 
@@ -63,8 +65,9 @@ export default function App() {
                 <AppStack initialRouteName={firstRoute} />
               </View>
               <AdBanner />
-              <UpdateNotice />
-              <AlertHost />
+              <Suspense fallback={null}>
+                <FrameOverlays />
+              </Suspense>
             </SafeAreaView>
           </NavigationContainer>
         </AuthProvider>
