@@ -15,10 +15,18 @@ const config: ExpoConfig = {
   android: { package: 'app.tavimo', softwareKeyboardLayoutMode: 'resize' },
   web: { bundler: 'metro', output: 'single', name: 'Tavimo', shortName: 'Tavimo', themeColor: '#1a1a1a', backgroundColor: '#1a1a1a' },
   plugins: [
-    'expo-audio',
+    // Short clips in the foreground only: no microphone, no background playback.
+    ['expo-audio', { microphonePermission: false, recordAudioAndroid: false, enableBackgroundPlayback: false }],
     'expo-notifications',
     'expo-web-browser',
-    ['expo-image-picker', { photosPermission: 'Tavimo uses your photos only when you attach one to a record.' }],
+    [
+      'expo-image-picker',
+      {
+        photosPermission: 'Tavimo uses your photos only when you attach one to a record.',
+        cameraPermission: false,
+        microphonePermission: false,
+      },
+    ],
     '@react-native-community/datetimepicker',
     ['react-native-google-mobile-ads', { androidAppId: androidAdAppId, iosAppId: iosAdAppId }],
   ],
