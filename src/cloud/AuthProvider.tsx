@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { setAnalyticsUserId, setCrashlyticsUserId } from '@/services';
 
@@ -39,14 +39,26 @@ export function AuthProvider({ children, service = firebaseAuthService }: AuthPr
   const [syncing, setSyncing] = useState(false);
   const [syncError, setSyncError] = useState<string | null>(null);
   const uid = user?.uid ?? null;
+  // The authentication service reports a blank name as no name at all; the users who confirmed
+  // an empty name keep seeing it as empty rather than as never set.
+  const confirmedEmptyName = useRef(new Set<string>());
+
+  const presentUser = useCallback((reported: AuthUser | null): AuthUser | null => {
+    if (!reported) return null;
+    if (reported.displayName) {
+      confirmedEmptyName.current.delete(reported.uid);
+      return reported;
+    }
+    return confirmedEmptyName.current.has(reported.uid) ? { ...reported, displayName: '' } : reported;
+  }, []);
 
   useEffect(() => {
     if (!firebaseConfigured) return;
     return service.subscribe((reported) => {
-      setUser(reported);
+      setUser(presentUser(reported));
       setAuthReady(true);
     });
-  }, [firebaseConfigured, service]);
+  }, [firebaseConfigured, service, presentUser]);
 
   useEffect(() => {
     if (!authReady) return;
@@ -77,9 +89,11 @@ export function AuthProvider({ children, service = firebaseAuthService }: AuthPr
 
   const updateDisplayName = useCallback(
     async (name: string) => {
-      showRefreshedUser(await service.updateDisplayName(name));
+      const fresh = await service.updateDisplayName(name);
+      if (name.trim() === '') confirmedEmptyName.current.add(fresh.uid);
+      showRefreshedUser(presentUser(fresh));
     },
-    [service, showRefreshedUser],
+    [service, showRefreshedUser, presentUser],
   );
 
   const deleteAccount = useCallback(() => service.deleteAccount(), [service]);

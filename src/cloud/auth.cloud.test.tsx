@@ -120,6 +120,27 @@ describe('the account context against the emulator', () => {
     unmount();
   });
 
+  it('shows a confirmed empty name as empty, though the service reports no name, also after signing in again', async () => {
+    const { result, unmount } = renderAuth();
+    await waitFor(() => expect(result.current.authReady).toBe(true));
+    await act(() => result.current.signUp('ada@example.com', 'secret1', 'Ada'));
+    await waitFor(() => expect(result.current.user?.displayName).toBe('Ada'));
+
+    await act(() => result.current.updateDisplayName('   '));
+    expect((await currentAuth()).currentUser?.displayName ?? null).toBeNull();
+    expect(result.current.user?.displayName).toBe('');
+
+    await act(() => result.current.signOutUser());
+    await waitFor(() => expect(result.current.user).toBeNull());
+    await act(() => result.current.signIn('ada@example.com', 'secret1'));
+    await waitFor(() => expect(result.current.user?.email).toBe('ada@example.com'));
+    expect(result.current.user?.displayName).toBe('');
+
+    await act(() => result.current.updateDisplayName('Ada'));
+    expect(result.current.user?.displayName).toBe('Ada');
+    unmount();
+  });
+
   it('deletes the account together with its cloud document and uploaded photos', async () => {
     const { result, unmount } = renderAuth();
     await waitFor(() => expect(result.current.authReady).toBe(true));
