@@ -20,6 +20,10 @@ export type AuthContextValue = {
   updateDisplayName: (name: string) => Promise<void>;
   deleteAccount: () => Promise<void>;
   runCloudSync: () => Promise<void>;
+  /** Confirms the user's identity with their password before a deletion that asked for it. */
+  reauthenticate: (password: string) => Promise<void>;
+  /** Confirms the user's identity with Google before a deletion that asked for it. */
+  reauthenticateWithGoogle: (idToken: string, accessToken?: string) => Promise<void>;
 };
 
 const AuthContext = createContext<AuthContextValue | undefined>(undefined);
@@ -98,6 +102,13 @@ export function AuthProvider({ children, service = firebaseAuthService }: AuthPr
 
   const deleteAccount = useCallback(() => service.deleteAccount(), [service]);
 
+  const reauthenticate = useCallback((password: string) => service.reauthenticateWithPassword(password), [service]);
+
+  const reauthenticateWithGoogle = useCallback(
+    (idToken: string, accessToken?: string) => service.reauthenticateWithGoogle(idToken, accessToken),
+    [service],
+  );
+
   const runCloudSync = useCallback(async () => {
     if (!firebaseConfigured || uid === null) return;
     setSyncing(true);
@@ -127,6 +138,8 @@ export function AuthProvider({ children, service = firebaseAuthService }: AuthPr
       updateDisplayName,
       deleteAccount,
       runCloudSync,
+      reauthenticate,
+      reauthenticateWithGoogle,
     }),
     [
       firebaseConfigured,
@@ -141,6 +154,8 @@ export function AuthProvider({ children, service = firebaseAuthService }: AuthPr
       updateDisplayName,
       deleteAccount,
       runCloudSync,
+      reauthenticate,
+      reauthenticateWithGoogle,
     ],
   );
 
