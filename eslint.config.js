@@ -16,7 +16,7 @@ function restrict(patterns) {
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-cloud/*', 'node_modules/*', '.expo/*', 'test-results/*', 'playwright-report/*', '.firebase-tmp/*'],
+    ignores: ['dist/*', 'dist-cloud/*', 'dist-*/*', 'node_modules/*', '.expo/*', 'test-results/*', 'playwright-report/*', '.firebase-tmp/*'],
   },
   {
     files: ['src/**/*.{ts,tsx}'],
