@@ -276,3 +276,40 @@ test('with two tabs open, a due reminder is shown by one of them only', async ({
     })
     .toEqual(['renewal_b']);
 });
+
+test('a write refused by full storage keeps the held schedule, and the next due check writes it', async ({
+  page,
+  context,
+  baseURL,
+}) => {
+  await context.grantPermissions(['notifications'], { origin: baseURL });
+  await spyOnNotifications(page);
+  // The first write of the schedule is refused as by a full storage; later ones succeed.
+  await page.addInitScript((key) => {
+    const setItem = Storage.prototype.setItem;
+    let refused = false;
+    Storage.prototype.setItem = function (name: string, value: string) {
+      if (name === key && !refused) {
+        refused = true;
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      }
+      return setItem.call(this, name, value);
+    };
+  }, SCHEDULE_KEY);
+  // The clock stands still, so the burst's write back happens only when the test lets time run.
+  await page.clock.install({ time: MONDAY_NINE - MINUTE });
+  await openHarness(page);
+  await page.clock.pauseAt(MONDAY_NINE);
+
+  await schedule(page, renewal('renewal_a', 'Netflix renews tomorrow', MONDAY_NINE + 30 * MINUTE));
+  await schedule(page, weeklyDigest);
+  await page.clock.runFor(1);
+  expect(await storedEntries(page)).toEqual([]);
+
+  await startPresenting(page);
+  expect((await storedEntries(page)).map((entry) => entry.identifier)).toEqual(['renewal_a', 'digest_weekly']);
+
+  await page.clock.runFor(31 * MINUTE);
+  expect((await shownNotifications(page)).map((shown) => shown.tag)).toEqual(['renewal_a']);
+  expect((await storedEntries(page)).map((entry) => entry.identifier)).toEqual(['digest_weekly']);
+});

@@ -17,6 +17,8 @@ run() {
 
 run "type-check" npx tsc --noEmit
 run "lint" npx eslint . --max-warnings 0
+run "phone permissions" node scripts/check-native-permissions.mjs
+run "phone projects (expo prebuild)" bash scripts/check-native-prebuild.sh
 run "unit and component tests" npx jest --ci
 run "web export" bash scripts/export-web.sh dist
 run "start-up scripts" node scripts/check-initial-bundle.mjs dist

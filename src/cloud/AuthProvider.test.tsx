@@ -29,6 +29,8 @@ function createFakeService(): FakeAuthService {
     signOut: jest.fn(async () => {}),
     resetPassword: jest.fn(async (_email: string) => {}),
     updateDisplayName: jest.fn(async (name: string) => ({ uid: 'u1', email: 'ada@example.com', displayName: name.trim() })),
+    reauthenticateWithPassword: jest.fn(async (_password: string) => {}),
+    reauthenticateWithGoogle: jest.fn(async (_idToken: string, _accessToken?: string) => {}),
     deleteAccount: jest.fn(async () => {}),
     syncUserData: jest.fn(async (_uid: string) => {}),
     report: (user) => act(() => listener?.(user)),
@@ -97,7 +99,7 @@ describe('AuthProvider', () => {
     service.report({ uid: 'u2', email: 'bo@example.com', displayName: 'Bo' });
     expect(result.current).not.toBe(first);
     expect(result.current.runCloudSync).not.toBe(first.runCloudSync);
-    const operations = ['signIn', 'signUp', 'signOutUser', 'resetPassword', 'updateDisplayName', 'deleteAccount'] as const;
+    const operations = ['signIn', 'signUp', 'signOutUser', 'resetPassword', 'updateDisplayName', 'deleteAccount', 'reauthenticate', 'reauthenticateWithGoogle'] as const;
     operations.forEach((operation) => expect(result.current[operation]).toBe(first[operation]));
   });
 

@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { setAnalyticsUserId, setCrashlyticsUserId } from '@/services';
 
@@ -20,6 +20,10 @@ export type AuthContextValue = {
   updateDisplayName: (name: string) => Promise<void>;
   deleteAccount: () => Promise<void>;
   runCloudSync: () => Promise<void>;
+  /** Confirms the user's identity with their password before a deletion that asked for it. */
+  reauthenticate: (password: string) => Promise<void>;
+  /** Confirms the user's identity with Google before a deletion that asked for it. */
+  reauthenticateWithGoogle: (idToken: string, accessToken?: string) => Promise<void>;
 };
 
 const AuthContext = createContext<AuthContextValue | undefined>(undefined);
@@ -39,14 +43,26 @@ export function AuthProvider({ children, service = firebaseAuthService }: AuthPr
   const [syncing, setSyncing] = useState(false);
   const [syncError, setSyncError] = useState<string | null>(null);
   const uid = user?.uid ?? null;
+  // The authentication service reports a blank name as no name at all; the users who confirmed
+  // an empty name keep seeing it as empty rather than as never set.
+  const confirmedEmptyName = useRef(new Set<string>());
+
+  const presentUser = useCallback((reported: AuthUser | null): AuthUser | null => {
+    if (!reported) return null;
+    if (reported.displayName) {
+      confirmedEmptyName.current.delete(reported.uid);
+      return reported;
+    }
+    return confirmedEmptyName.current.has(reported.uid) ? { ...reported, displayName: '' } : reported;
+  }, []);
 
   useEffect(() => {
     if (!firebaseConfigured) return;
     return service.subscribe((reported) => {
-      setUser(reported);
+      setUser(presentUser(reported));
       setAuthReady(true);
     });
-  }, [firebaseConfigured, service]);
+  }, [firebaseConfigured, service, presentUser]);
 
   useEffect(() => {
     if (!authReady) return;
@@ -77,12 +93,21 @@ export function AuthProvider({ children, service = firebaseAuthService }: AuthPr
 
   const updateDisplayName = useCallback(
     async (name: string) => {
-      showRefreshedUser(await service.updateDisplayName(name));
+      const fresh = await service.updateDisplayName(name);
+      if (name.trim() === '') confirmedEmptyName.current.add(fresh.uid);
+      showRefreshedUser(presentUser(fresh));
     },
-    [service, showRefreshedUser],
+    [service, showRefreshedUser, presentUser],
   );
 
   const deleteAccount = useCallback(() => service.deleteAccount(), [service]);
+
+  const reauthenticate = useCallback((password: string) => service.reauthenticateWithPassword(password), [service]);
+
+  const reauthenticateWithGoogle = useCallback(
+    (idToken: string, accessToken?: string) => service.reauthenticateWithGoogle(idToken, accessToken),
+    [service],
+  );
 
   const runCloudSync = useCallback(async () => {
     if (!firebaseConfigured || uid === null) return;
@@ -113,6 +138,8 @@ export function AuthProvider({ children, service = firebaseAuthService }: AuthPr
       updateDisplayName,
       deleteAccount,
       runCloudSync,
+      reauthenticate,
+      reauthenticateWithGoogle,
     }),
     [
       firebaseConfigured,
@@ -127,6 +154,8 @@ export function AuthProvider({ children, service = firebaseAuthService }: AuthPr
       updateDisplayName,
       deleteAccount,
       runCloudSync,
+      reauthenticate,
+      reauthenticateWithGoogle,
     ],
   );
 

@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { AuthProvider, useAuth } from './AuthProvider';
 import { getFirebase } from './firebase';
 import { firebaseAuthService, signInWithGoogleIdToken } from './firebaseAuthService';
+import { readIdentityConfirmation } from './accountDeletion';
 import { mapFirebaseError } from './mapFirebaseError';
 import { ensureAttachmentStored } from './photoAttachments';
 import { syncUserDataWithCloud } from './sync';
@@ -120,6 +121,27 @@ describe('the account context against the emulator', () => {
     unmount();
   });
 
+  it('shows a confirmed empty name as empty, though the service reports no name, also after signing in again', async () => {
+    const { result, unmount } = renderAuth();
+    await waitFor(() => expect(result.current.authReady).toBe(true));
+    await act(() => result.current.signUp('ada@example.com', 'secret1', 'Ada'));
+    await waitFor(() => expect(result.current.user?.displayName).toBe('Ada'));
+
+    await act(() => result.current.updateDisplayName('   '));
+    expect((await currentAuth()).currentUser?.displayName ?? null).toBeNull();
+    expect(result.current.user?.displayName).toBe('');
+
+    await act(() => result.current.signOutUser());
+    await waitFor(() => expect(result.current.user).toBeNull());
+    await act(() => result.current.signIn('ada@example.com', 'secret1'));
+    await waitFor(() => expect(result.current.user?.email).toBe('ada@example.com'));
+    expect(result.current.user?.displayName).toBe('');
+
+    await act(() => result.current.updateDisplayName('Ada'));
+    expect(result.current.user?.displayName).toBe('Ada');
+    unmount();
+  });
+
   it('deletes the account together with its cloud document and uploaded photos', async () => {
     const { result, unmount } = renderAuth();
     await waitFor(() => expect(result.current.authReady).toBe(true));
@@ -141,6 +163,61 @@ describe('the account context against the emulator', () => {
     const error = await failureOf(firebaseAuthService.signIn('ada@example.com', 'secret1'));
     expect(['No account found for that email.', 'Incorrect email or password.']).toContain(mapFirebaseError(error));
     unmount();
+  });
+});
+
+describe('deleting an account whose sign-in is old', () => {
+  const SIX_MINUTES = 6 * 60 * 1000;
+
+  /** Runs the deletion as if six minutes had passed since the sign-in. */
+  async function deleteLater(): Promise<unknown> {
+    const realNow = Date.now;
+    const spy = jest.spyOn(Date, 'now').mockImplementation(() => realNow() + SIX_MINUTES);
+    try {
+      return await failureOf(firebaseAuthService.deleteAccount());
+    } finally {
+      spy.mockRestore();
+    }
+  }
+
+  async function backUp(uid: string): Promise<void> {
+    const handle = await getFirebase();
+    await AsyncStorage.setItem('@brisola_subscriptions_v1', JSON.stringify([{ id: 's1', name: 'Netflix', amount: 9.99 }]));
+    await syncUserDataWithCloud(handle!.db, uid);
+    await ensureAttachmentStored('cloud', { localUri: 'file:///a.png', updatedAt: '2026-03-01' }, { uid, domain: 'vault', recordId: 'v1' });
+  }
+
+  it('deletes nothing until the password confirms it, then deletes everything', async () => {
+    const user = await firebaseAuthService.signUp('ada@example.com', 'secret1');
+    const uid = user!.uid;
+    await backUp(uid);
+    const before = await readUserDocument(uid);
+
+    expect(readIdentityConfirmation(await deleteLater())).toBe('password');
+    expect((await readUserDocument(uid))?.data).toEqual(before?.data);
+    expect(await listUploads(uid)).toHaveLength(1);
+
+    const wrong = await failureOf(firebaseAuthService.reauthenticateWithPassword('wrong-password'));
+    expect(['Incorrect password.', 'Incorrect email or password.']).toContain(mapFirebaseError(wrong));
+    await firebaseAuthService.reauthenticateWithPassword('secret1');
+    await firebaseAuthService.deleteAccount();
+    expect(await readUserDocument(uid)).toBeNull();
+    expect(await listUploads(uid)).toEqual([]);
+    expect((await currentAuth()).currentUser).toBeNull();
+  });
+
+  it('asks a Google account to confirm with Google', async () => {
+    const token = '{"sub":"abc","email":"a@b.c","email_verified":true}';
+    await signInWithGoogleIdToken(token);
+    const uid = (await currentAuth()).currentUser!.uid;
+    await backUp(uid);
+
+    expect(readIdentityConfirmation(await deleteLater())).toBe('google');
+    expect(await readUserDocument(uid)).not.toBeNull();
+
+    await firebaseAuthService.reauthenticateWithGoogle(token);
+    await firebaseAuthService.deleteAccount();
+    expect(await readUserDocument(uid)).toBeNull();
   });
 });
 

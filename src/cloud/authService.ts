@@ -19,6 +19,14 @@ export interface AuthService {
   resetPassword(email: string): Promise<void>;
   /** Renames the current user and gives a fresh copy of it. */
   updateDisplayName(name: string): Promise<AuthUser>;
+  /** Confirms the signed-in user's identity with their password, which renews the sign-in time. */
+  reauthenticateWithPassword(password: string): Promise<void>;
+  /** Confirms the signed-in user's identity with a Google ID token from the OAuth flow. */
+  reauthenticateWithGoogle(idToken: string, accessToken?: string): Promise<void>;
+  /**
+   * Deletes the cloud document, the uploaded photos and the account, whole or not at all (see
+   * `deleteAccountInOrder`); a sign-in that is too old fails with `IdentityConfirmationRequired`.
+   */
   deleteAccount(): Promise<void>;
   /** Reconciles the local store with the user's cloud document. */
   syncUserData(uid: string): Promise<void>;

@@ -1,10 +1,11 @@
 import type { User } from 'firebase/auth';
 
+import { deleteAccountInOrder, type AccountDeletionSteps, type IdentityConfirmation } from './accountDeletion';
 import type { AuthService } from './authService';
 import { isFirebaseConfigured } from './config';
 import { getEmulatorSettings, getFirebase } from './firebase';
 import { loadFirebaseSdk } from './loadSdk';
-import { deleteUserData, syncUserDataWithCloud } from './sync';
+import { deleteUserData, fetchUserData, syncUserDataWithCloud, writeUserData } from './sync';
 import type { AuthUser, FirebaseHandle } from './types';
 import { userUploadsFolder } from './uploadPath';
 
@@ -37,6 +38,36 @@ async function deleteUploadsQuietly(handle: FirebaseHandle, uid: string): Promis
   } catch {
     // Photos that cannot be listed or deleted stay behind; the account is still removed.
   }
+}
+
+/** A Google account without a password confirms with Google; every other account with its password. */
+function identityConfirmationOf(user: User): IdentityConfirmation {
+  const providers = user.providerData.map((provider) => provider.providerId);
+  return providers.includes('google.com') && !providers.includes('password') ? 'google' : 'password';
+}
+
+function firebaseDeletionSteps(handle: FirebaseHandle, user: User): AccountDeletionSteps {
+  let deleted: Awaited<ReturnType<typeof fetchUserData>> = null;
+  return {
+    confirmation: identityConfirmationOf(user),
+    async readSignInTime() {
+      return Date.parse((await user.getIdTokenResult()).authTime);
+    },
+    async deleteDocument() {
+      deleted = await fetchUserData(handle.db, user.uid);
+      await deleteUserData(handle.db, user.uid);
+    },
+    deleteUploads: () => deleteUploadsQuietly(handle, user.uid),
+    async deleteAccount() {
+      const { deleteUser } = await loadFirebaseSdk();
+      await deleteUser(user);
+    },
+    async restoreDocument() {
+      if (!deleted) return;
+      const { updatedAt, ...lists } = deleted;
+      await writeUserData(handle.db, user.uid, lists, updatedAt);
+    },
+  };
 }
 
 export const firebaseAuthService: AuthService = {
@@ -96,12 +127,21 @@ export const firebaseAuthService: AuthService = {
     return toAuthUser(user);
   },
 
+  async reauthenticateWithPassword(password) {
+    const { user } = await requireCurrentUser();
+    const { EmailAuthProvider, reauthenticateWithCredential } = await loadFirebaseSdk();
+    await reauthenticateWithCredential(user, EmailAuthProvider.credential(user.email ?? '', password));
+  },
+
+  async reauthenticateWithGoogle(idToken, accessToken) {
+    const { user } = await requireCurrentUser();
+    const { GoogleAuthProvider, reauthenticateWithCredential } = await loadFirebaseSdk();
+    await reauthenticateWithCredential(user, GoogleAuthProvider.credential(idToken, accessToken));
+  },
+
   async deleteAccount() {
     const { handle, user } = await requireCurrentUser();
-    const { deleteUser } = await loadFirebaseSdk();
-    await deleteUserData(handle.db, user.uid);
-    await deleteUploadsQuietly(handle, user.uid);
-    await deleteUser(user);
+    await deleteAccountInOrder(firebaseDeletionSteps(handle, user));
   },
 
   async syncUserData(uid) {

@@ -8,10 +8,12 @@ import { initAuth } from './initAuth';
 import type { EmulatorSettings, FirebaseHandle } from './types';
 
 export {
+  EmailAuthProvider,
   GoogleAuthProvider,
   createUserWithEmailAndPassword,
   deleteUser,
   onAuthStateChanged,
+  reauthenticateWithCredential,
   sendPasswordResetEmail,
   signInWithCredential,
   signInWithEmailAndPassword,

@@ -15,6 +15,12 @@ export { loadFirebaseAnalyticsSdk } from './loadSdk';
 export { AuthProvider, useAuth } from './AuthProvider';
 export { signInWithGoogleIdToken } from './firebaseAuthService';
 export { mapFirebaseError } from './mapFirebaseError';
+export {
+  IdentityConfirmationRequired,
+  readIdentityConfirmation,
+  RECENT_SIGN_IN_MS,
+  type IdentityConfirmation,
+} from './accountDeletion';
 export { decideSync } from './syncDecision';
 export {
   fetchUserData,

@@ -83,7 +83,7 @@ const KINDS: Kind[] = [
       currency: isCurrency,
       billingCycle: isText,
       cycleDays: isFiniteNumber,
-      nextRenewal: isText,
+      nextRenewal: (value, source) => (source.nextRenewal == null ? value === TODAY : Object.is(value, source.nextRenewal)),
       category: isText,
       notes: isText,
       websiteUrl: isText,

@@ -142,12 +142,22 @@ describe('normalizeSubscription', () => {
     });
   });
 
-  it('gives today for a renewal date that is not text, and empty trial end and cancel-by for non-texts', () => {
+  it('keeps a renewal date that is not text as stored, and gives empty trial end and cancel-by for non-texts', () => {
     expect(normalizeSubscription({ id: 's', nextRenewal: 20260401, trialEnds: 1, cancelBy: {} })).toMatchObject({
-      nextRenewal: TODAY,
+      nextRenewal: 20260401,
       trialEnds: '',
       cancelBy: '',
     });
+  });
+
+  it.each<[string, unknown, unknown]>([
+    ['a number', 20260401, 20260401],
+    ['a boolean', false, false],
+    ['an object', { seconds: 1 }, { seconds: 1 }],
+    ['null', null, TODAY],
+    ['a missing field', undefined, TODAY],
+  ])('a stored renewal of %s reads as itself, only an absent one as today', (_case, stored, expected) => {
+    expect(normalizeSubscription({ id: 's', nextRenewal: stored }).nextRenewal).toEqual(expected);
   });
 
   it.each<[string, unknown, boolean]>([

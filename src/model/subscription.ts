@@ -23,6 +23,10 @@ export type Subscription = RecordAttachments & {
   currency: string;
   billingCycle: string;
   cycleDays: number;
+  /**
+   * The renewal date text. A stored value of another type is kept as it is, so that a save never
+   * invents a date: every reader treats a value that does not read as a date as no date.
+   */
   nextRenewal: string;
   category: string;
   notes: string;
@@ -41,10 +45,15 @@ export type Subscription = RecordAttachments & {
 
 const DEFAULT_NAME = 'Subscription';
 
+function readStoredRenewal(value: unknown): string {
+  // A non-text renewal is carried through unchanged (see `Subscription.nextRenewal`).
+  return value === undefined || value === null ? todayUtcDate() : (value as string);
+}
+
 /**
  * A well-formed subscription from any stored, received or edited object. The input is not changed.
- * A name, currency or renewal date that is not text counts as absent, so search, sorting and date
- * arithmetic always get text.
+ * A name or currency that is not text counts as absent, so search and sorting always get text; a
+ * renewal date is kept whenever one is stored, whatever its type, and only a missing one becomes today.
  */
 export function normalizeSubscription(value: unknown): Subscription {
   const source = readFields(value);
@@ -54,7 +63,7 @@ export function normalizeSubscription(value: unknown): Subscription {
     amount: typeof source.amount === 'number' ? source.amount : 0,
     currency: readCurrency(source.currency),
     ...normalizeBilling(source.billingCycle, source.cycleDays),
-    nextRenewal: readText(source.nextRenewal) ?? todayUtcDate(),
+    nextRenewal: readStoredRenewal(source.nextRenewal),
     category: readPlainText(source.category),
     notes: readPlainText(source.notes),
     websiteUrl: readPlainText(source.websiteUrl),

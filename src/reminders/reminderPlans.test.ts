@@ -36,6 +36,7 @@ describe('renewal reminder', () => {
     ['5 days before a renewal in 3 days', { nextRenewal: '2026-03-23', remindDaysBefore: 5 }],
     ['no days before', { nextRenewal: '2026-03-23', remindDaysBefore: 0 }],
     ['a renewal date that is not a date', { nextRenewal: 'someday' }],
+    ['a renewal date stored as a number', { nextRenewal: 20260323 as unknown as string }],
   ])('%s only removes the earlier reminder', (_, fields) => {
     expect(planRenewalReminder(makeSubscription(fields), nine, now)).toEqual({ cancel: ['renewal_s1'], schedule: null });
   });
@@ -50,11 +51,15 @@ describe('renewal reminder', () => {
     expect(autumn.schedule?.trigger).toEqual({ type: 'date', timestamp: Date.UTC(2026, 9, 25, 8, 0) });
   });
 
-  it('writes the amount as a plain number and keeps the stored texts', () => {
-    const sub = makeSubscription({ name: 'Gym', amount: 10, currency: 'CHF', nextRenewal: '2026-04-10' });
+  it.each([
+    [10, '10'],
+    [1e21, '1000000000000000000000'],
+    [1.5e-7, '0.00000015'],
+  ])('writes the amount %p as a plain decimal and keeps the stored texts', (amount, text) => {
+    const sub = makeSubscription({ name: 'Gym', amount, currency: 'CHF', nextRenewal: '2026-04-10' });
     expect(planRenewalReminder(sub, nine, now).schedule).toMatchObject({
       title: 'Gym renews tomorrow',
-      body: '10 CHF will be charged on 2026-04-10',
+      body: `${text} CHF will be charged on 2026-04-10`,
     });
   });
 

@@ -1,6 +1,8 @@
-/** An amount as a plain decimal number text: 9.99, 10, 12.5. */
+import { formatPlainNumber } from '@/export';
+
+/** An amount as a plain decimal number text, never with an exponent: 9.99, 10, 12.5, 1000000000000000000000. */
 export function formatPlainAmount(amount: number): string {
-  return String(amount);
+  return formatPlainNumber(amount);
 }
 
 /** "tomorrow" for one day before, otherwise "in {n} days". */

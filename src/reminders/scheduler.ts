@@ -50,54 +50,63 @@ function showNotification(entry: WebScheduleEntry, presentation: ForegroundPrese
   }
 }
 
-/** The schedule as held by one page, written back to storage after a burst of changes. */
+/**
+ * The schedule as held by one page, written back to storage after a burst of changes. Until a
+ * write succeeds the held copy stays the truth for this page: a refused write (storage full) keeps
+ * it, and it is written again on the next due check.
+ */
 function createHeldSchedule() {
   let entries: WebScheduleEntry[] | null = null;
-  let writePending: ReturnType<typeof setTimeout> | null = null;
+  let unwritten = false;
+  let writeTimer: ReturnType<typeof setTimeout> | null = null;
 
   function read(): WebScheduleEntry[] {
     entries ??= readStoredSchedule(window.localStorage.getItem(WEB_NOTIFICATION_SCHEDULE_KEY));
     return entries;
   }
 
+  /** Writes the held changes, if any; when storage refuses them they stay held for a later try. */
   function writeNow(): void {
-    if (writePending !== null) clearTimeout(writePending);
-    writePending = null;
-    if (entries) window.localStorage.setItem(WEB_NOTIFICATION_SCHEDULE_KEY, writeStoredSchedule(entries));
+    if (writeTimer !== null) clearTimeout(writeTimer);
+    writeTimer = null;
+    if (!unwritten || !entries) return;
+    try {
+      window.localStorage.setItem(WEB_NOTIFICATION_SCHEDULE_KEY, writeStoredSchedule(entries));
+      unwritten = false;
+    } catch {
+      // Storage full or unavailable: the next due check tries again.
+    }
   }
 
   function writeSoon(): void {
-    writePending ??= setTimeout(() => {
-      try {
-        writeNow();
-      } catch {
-        // Storage full or unavailable: the schedule stays held for this page's lifetime.
-      }
+    writeTimer ??= setTimeout(() => {
+      writeTimer = null;
+      writeNow();
     }, 0);
   }
 
   /** Drops the held copy so the next read sees other tabs' changes; kept while changes wait to be written. */
   function refresh(): void {
-    if (writePending === null) entries = null;
+    if (!unwritten) entries = null;
   }
 
   window.addEventListener('storage', (event) => {
     if (event.key === WEB_NOTIFICATION_SCHEDULE_KEY || event.key === null) refresh();
   });
-  const writeIfPending = () => {
-    if (writePending !== null) writeNow();
-  };
-  window.addEventListener('pagehide', writeIfPending);
+  window.addEventListener('pagehide', writeNow);
   document.addEventListener('visibilitychange', () => {
-    if (document.visibilityState === 'hidden') writeIfPending();
+    if (document.visibilityState === 'hidden') writeNow();
   });
 
   return {
     read,
     refresh,
+    /** Tries again to write changes that storage refused before. */
+    retryWrite: writeNow,
     /** Replaces the held schedule; `immediately` writes it before returning, so other tabs see it at once. */
     replace(next: WebScheduleEntry[], immediately = false) {
       entries = next;
+      unwritten = true;
       if (immediately) writeNow();
       else writeSoon();
     },
@@ -134,6 +143,7 @@ export function createPlatformNotificationScheduler(): NotificationScheduler {
   function deliverDueNotifications(): void {
     if (!presentation || !presenting) return;
     try {
+      held.retryWrite();
       held.refresh();
       const { due, show, remaining } = takeDueEntries(held.read(), Date.now(), LATE_LIMIT_MS);
       if (due.length === 0) return;

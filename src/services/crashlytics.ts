@@ -1,30 +1,25 @@
-/** The crash reporting service underneath the wrapper; any method may throw or reject. */
-export type CrashlyticsBackend = {
-  setCollectionEnabled(enabled: boolean): void | Promise<void>;
-  setUserId(userId: string): void | Promise<void>;
-  log(message: string): void | Promise<void>;
-  recordError(error: Error): void | Promise<void>;
-};
+import { createDefaultCrashlyticsBackend } from './crashlyticsBackend';
+import type { CrashlyticsBackend } from './crashlyticsTypes';
 
-// Crash reporting has no browser service and the Firebase native SDKs are not part of this build,
-// so by default nothing is collected; a crash service plugs in with `setCrashlyticsBackend`.
-const silentBackend: CrashlyticsBackend = {
-  setCollectionEnabled: () => undefined,
-  setUserId: () => undefined,
-  log: () => undefined,
-  recordError: () => undefined,
-};
+export type { CrashlyticsBackend } from './crashlyticsTypes';
 
-let backend: CrashlyticsBackend = silentBackend;
+// Crashlytics through the native SDK on a phone build that carries it; nothing elsewhere. The
+// service is chosen on first use, so nothing of it runs at start-up.
+let chosenBackend: CrashlyticsBackend | null = null;
 
-/** Replaces the crash reporting service; null restores the silent default. */
+function currentBackend(): CrashlyticsBackend {
+  chosenBackend ??= createDefaultCrashlyticsBackend();
+  return chosenBackend;
+}
+
+/** Replaces the crash reporting service (a recorder in tests); null restores the default. */
 export function setCrashlyticsBackend(next: CrashlyticsBackend | null): void {
-  backend = next ?? silentBackend;
+  chosenBackend = next;
 }
 
 async function callBackend(call: (current: CrashlyticsBackend) => void | Promise<void>): Promise<void> {
   try {
-    await call(backend);
+    await call(currentBackend());
   } catch {
     // Crash reporting never disturbs the app.
   }

@@ -15,6 +15,8 @@ export function makeAuthContext(overrides: Partial<AuthContextValue> = {}): Auth
     updateDisplayName: jest.fn(async () => undefined),
     deleteAccount: jest.fn(async () => undefined),
     runCloudSync: jest.fn(async () => undefined),
+    reauthenticate: jest.fn(async () => undefined),
+    reauthenticateWithGoogle: jest.fn(async () => undefined),
     ...overrides,
   };
 }

@@ -9,6 +9,7 @@ import { useAuth } from '@/cloud';
 import { feedbackError, feedbackTap } from '@/services';
 import { Button, Card, ErrorRow, TextField } from '@/components';
 
+import { returnToSignIn } from './accountFlow';
 import { AuthScreenFrame } from './AuthScreenFrame';
 import { Notice } from './Notice';
 import { RESET_NOT_CONFIGURED } from './noticeTexts';
@@ -56,7 +57,7 @@ export function ForgotPasswordScreen({ navigation, route }: Props) {
 
   const backToSignIn = () => {
     feedbackTap();
-    navigation.popTo('SignIn');
+    returnToSignIn(navigation);
   };
 
   const back = () => {

@@ -12,6 +12,7 @@ import { AuthHero } from './AuthHero';
 import { AuthScreenFrame } from './AuthScreenFrame';
 import { OrDivider } from './OrDivider';
 import { GoogleBlock } from './GoogleBlock';
+import { leaveAccountFlow, openAccountScreen } from './accountFlow';
 import { leaveScreen } from './leaveScreen';
 import { Notice } from './Notice';
 import { SIGN_IN_GOOGLE_NOT_READY, SIGN_IN_NOT_CONFIGURED } from './noticeTexts';
@@ -28,7 +29,7 @@ export function SignInScreen({ navigation }: Props) {
   const [passwordVisible, setPasswordVisible] = useState(false);
   const [fieldErrors, setFieldErrors] = useState<SignInFieldErrors>({});
 
-  const goBack = useCallback(() => leaveScreen(navigation), [navigation]);
+  const leaveFlow = useCallback(() => leaveAccountFlow(navigation), [navigation]);
   const { busy, formError, setFormError, submit } = useAccountSubmit();
   const showGoogle = firebaseConfigured && isGoogleSignInReady();
 
@@ -47,24 +48,24 @@ export function SignInScreen({ navigation }: Props) {
       return;
     }
     void submit(() => signIn(email, password)).then((succeeded) => {
-      if (succeeded) goBack();
+      if (succeeded) leaveFlow();
     });
   };
 
   const openReset = () => {
     feedbackTap();
     const trimmed = email.trim();
-    navigation.navigate('ForgotPassword', trimmed ? { email: trimmed } : undefined);
+    openAccountScreen(navigation, 'ForgotPassword', trimmed ? { email: trimmed } : undefined);
   };
 
   const openSignUp = () => {
     feedbackTap();
-    navigation.popTo('SignUp');
+    openAccountScreen(navigation, 'SignUp');
   };
 
   const continueWithoutAccount = () => {
     feedbackTap();
-    goBack();
+    leaveScreen(navigation);
   };
 
   return (
@@ -75,7 +76,7 @@ export function SignInScreen({ navigation }: Props) {
       {firebaseConfigured && !showGoogle ? (
         <Notice segments={SIGN_IN_GOOGLE_NOT_READY} icon="logo-google" iconColor={GOOGLE_LOGO_COLOR} testID="google-notice" />
       ) : null}
-      {showGoogle ? <GoogleBlock label="Continue with Google" disabled={busy} onSignedIn={goBack} /> : null}
+      {showGoogle ? <GoogleBlock label="Continue with Google" disabled={busy} onSignedIn={leaveFlow} /> : null}
 
       <Card>
         {showGoogle ? <OrDivider text="or with email" /> : null}

@@ -13,7 +13,7 @@ import { AuthHero } from './AuthHero';
 import { AuthScreenFrame } from './AuthScreenFrame';
 import { OrDivider } from './OrDivider';
 import { GoogleBlock } from './GoogleBlock';
-import { leaveScreen } from './leaveScreen';
+import { leaveAccountFlow, openAccountScreen } from './accountFlow';
 import { Notice } from './Notice';
 import { SIGN_UP_GOOGLE_NOT_READY, SIGN_UP_NOT_CONFIGURED } from './noticeTexts';
 import { computePasswordStrength } from './passwordStrength';
@@ -34,7 +34,7 @@ export function SignUpScreen({ navigation }: Props) {
   const [confirmVisible, setConfirmVisible] = useState(false);
   const [fieldErrors, setFieldErrors] = useState<SignUpFieldErrors>({});
 
-  const goBack = useCallback(() => leaveScreen(navigation), [navigation]);
+  const leaveFlow = useCallback(() => leaveAccountFlow(navigation), [navigation]);
   const { busy, formError, setFormError, submit } = useAccountSubmit();
   const passwordStrength = useMemo(() => computePasswordStrength(password), [password]);
   const showGoogle = firebaseConfigured && isGoogleSignInReady();
@@ -54,13 +54,13 @@ export function SignUpScreen({ navigation }: Props) {
       return;
     }
     void submit(() => signUp(email, password, displayName)).then((succeeded) => {
-      if (succeeded) goBack();
+      if (succeeded) leaveFlow();
     });
   };
 
   const openSignIn = () => {
     feedbackTap();
-    navigation.popTo('SignIn');
+    openAccountScreen(navigation, 'SignIn');
   };
 
   return (
@@ -75,7 +75,7 @@ export function SignUpScreen({ navigation }: Props) {
       {firebaseConfigured && !showGoogle ? (
         <Notice segments={SIGN_UP_GOOGLE_NOT_READY} icon="logo-google" iconColor={GOOGLE_LOGO_COLOR} testID="google-notice" />
       ) : null}
-      {showGoogle ? <GoogleBlock label="Sign up with Google" disabled={busy} onSignedIn={goBack} /> : null}
+      {showGoogle ? <GoogleBlock label="Sign up with Google" disabled={busy} onSignedIn={leaveFlow} /> : null}
 
       <Card>
         {showGoogle ? <OrDivider text="or with email" /> : null}

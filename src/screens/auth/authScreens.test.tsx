@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ComponentProps, ComponentType } from 'react';
 
@@ -42,12 +43,17 @@ const googleReadyMock = jest.mocked(isGoogleSignInReady);
 
 const makeAuth = makeAuthContext;
 
-function makeNavigation() {
-  return { goBack: jest.fn(), canGoBack: jest.fn(() => true), navigate: jest.fn(), popTo: jest.fn() };
+/** The screen on top of the home screen. */
+function makeNavigation(name: string) {
+  const state = { index: 1, routes: [{ key: 'Home-1', name: 'Home' }, { key: `${name}-1`, name }] };
+  return { goBack: jest.fn(), canGoBack: jest.fn(() => true), navigate: jest.fn(), dispatch: jest.fn(), getState: jest.fn(() => state) };
 }
 
+/** Closing the account flow from a screen right above the home screen pops that one screen. */
+const LEAVE_FLOW = StackActions.pop(1);
+
 function renderScreen<P extends object>(Screen: ComponentType<P>, name: string, params?: object) {
-  const navigation = makeNavigation();
+  const navigation = makeNavigation(name);
   // The screens use only these navigation operations and their route's params.
   const props = { navigation, route: { key: `${name}-1`, name, params } } as unknown as P;
   const view = render(<Screen {...props} />);
@@ -102,10 +108,11 @@ describe('SignInScreen', () => {
     expect(screen.getByRole('button', { name: 'Sign in' })).toBeDisabled();
     await press('Sign in');
     expect(auth.signIn).toHaveBeenCalledTimes(1);
-    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(navigation.dispatch).not.toHaveBeenCalled();
 
     await act(async () => pending.resolve());
-    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(navigation.dispatch).toHaveBeenCalledWith(LEAVE_FLOW);
+    expect(navigation.goBack).not.toHaveBeenCalled();
     expect(screen.queryByTestId('sign-in-submit-spinner')).toBeNull();
   });
 
@@ -121,7 +128,7 @@ describe('SignInScreen', () => {
     expectTextIn('sign-in-form-error', 'Incorrect email or password.');
     expect(screen.getByTestId('sign-in-email').props.value).toBe('ana@example.com');
     expect(screen.getByTestId('sign-in-password').props.value).toBe('wrong');
-    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(navigation.dispatch).not.toHaveBeenCalled();
     expect(screen.queryByTestId('sign-in-submit-spinner')).toBeNull();
 
     await type('sign-in-password', 'wrong2');
@@ -141,7 +148,7 @@ describe('SignInScreen', () => {
 
   it('without a cloud configuration shows the notice, and a submit says "Firebase is not configured."', async () => {
     useAuthMock.mockImplementation(jest.requireActual('@/cloud').useAuth);
-    const navigation = makeNavigation();
+    const navigation = makeNavigation('SignIn');
     const props = { navigation, route: { key: 'SignIn-1', name: 'SignIn' } } as unknown as ComponentProps<typeof SignInScreen>;
     render(
       <AuthProvider>
@@ -156,7 +163,7 @@ describe('SignInScreen', () => {
     await type('sign-in-password', 'secret');
     await press('Sign in');
     expectTextIn('sign-in-form-error', 'Firebase is not configured.');
-    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(navigation.dispatch).not.toHaveBeenCalled();
   });
 
   it('configured without Google ids names the settings to set', () => {
@@ -183,7 +190,7 @@ describe('SignInScreen', () => {
 
     await press('google succeeds');
     expect(screen.queryByTestId('google-error')).toBeNull();
-    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(navigation.dispatch).toHaveBeenCalledWith(LEAVE_FLOW);
   });
 
   it('disables Google while the e-mail sign-in runs', async () => {
@@ -206,7 +213,7 @@ describe('SignInScreen', () => {
     await act(async () => {
       fireEvent.press(screen.getByRole('link', { name: 'Forgot password?' }));
     });
-    expect(navigation.navigate).toHaveBeenCalledWith('ForgotPassword', params);
+    expect(navigation.dispatch).toHaveBeenCalledWith(StackActions.push('ForgotPassword', params));
   });
 
   it('toggles the password between hidden and shown', async () => {
@@ -223,7 +230,7 @@ describe('SignInScreen', () => {
     useAuthMock.mockReturnValue(makeAuth());
     const { navigation } = renderScreen(SignInScreen, 'SignIn');
     await press('Create an account');
-    expect(navigation.popTo).toHaveBeenCalledWith('SignUp');
+    expect(navigation.dispatch).toHaveBeenCalledWith(StackActions.push('SignUp'));
     await act(async () => {
       fireEvent.press(screen.getByRole('link', { name: 'Continue without account' }));
     });
@@ -290,7 +297,7 @@ describe('SignUpScreen', () => {
       fireEvent(screen.getByTestId('sign-up-confirm'), 'submitEditing');
     });
     expect(auth.signUp).toHaveBeenCalledWith('ana@example.com ', 'Secret12', ' Ana Maria ');
-    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(navigation.dispatch).toHaveBeenCalledWith(LEAVE_FLOW);
   });
 
   it('shows an address already in use as the form error', async () => {
@@ -299,7 +306,7 @@ describe('SignUpScreen', () => {
     await fillSignUp({ email: 'ana@example.com', password: 'secret', confirm: 'secret' });
     await press('Create account');
     expectTextIn('sign-up-form-error', 'That email is already registered. Sign in instead?');
-    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(navigation.dispatch).not.toHaveBeenCalled();
   });
 
   it('typing a name clears no error', async () => {
@@ -335,7 +342,7 @@ describe('SignUpScreen', () => {
     await act(async () => {
       fireEvent.press(screen.getByRole('link', { name: 'Sign in' }));
     });
-    expect(navigation.popTo).toHaveBeenCalledWith('SignIn');
+    expect(navigation.dispatch).toHaveBeenCalledWith(StackActions.push('SignIn'));
   });
 });
 
@@ -379,7 +386,7 @@ describe('ForgotPasswordScreen', () => {
     expect(screen.getByTestId('reset-email').props.value).toBe(' ana@example.com ');
     await press('Send reset email');
     await press('Back to sign in');
-    expect(navigation.popTo).toHaveBeenCalledWith('SignIn');
+    expect(navigation.dispatch).toHaveBeenCalledWith(StackActions.push('SignIn'));
   });
 
   it('shows a failure as the form error and stays on the form', async () => {

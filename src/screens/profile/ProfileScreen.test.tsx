@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import { colors } from '@/theme';
 import { useAuth, type AuthContextValue, type AuthUser } from '@/cloud';
 import { defer, makeAuthContext } from '@/cloud/testing/fakeAuthContext';
+import { IdentityConfirmationRequired } from '@/cloud';
 import { showAlert, type AlertButton } from '@/platform';
 import { feedbackSuccess } from '@/services';
 
@@ -13,6 +14,27 @@ import { ProfileScreen } from './ProfileScreen';
 jest.mock('@/services', () => ({ feedbackTap: jest.fn(), feedbackSuccess: jest.fn(), feedbackError: jest.fn() }));
 jest.mock('@/platform', () => ({ showAlert: jest.fn() }));
 jest.mock('@/cloud', () => ({ ...jest.requireActual('@/cloud'), useAuth: jest.fn() }));
+type MockGoogleButtonProps = {
+  label: string;
+  exchange: (idToken: string) => Promise<void>;
+  onSuccess: () => void;
+  onError: (message: string) => void;
+};
+jest.mock('@/screens/auth', () => {
+  const { Pressable, Text } = jest.requireActual('react-native');
+  return {
+    GoogleSignInButton: ({ label, exchange, onSuccess, onError }: MockGoogleButtonProps) => (
+      <>
+        <Text>{`google:${label}`}</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="google succeeds"
+          onPress={() => exchange('id-token').then(onSuccess, () => onError('Could not use this Google sign-in.'))}
+        />
+      </>
+    ),
+  };
+});
 
 const useAuthMock = jest.mocked(useAuth);
 const showAlertMock = jest.mocked(showAlert);
@@ -40,6 +62,11 @@ async function press(name: string) {
   await act(async () => {
     fireEvent.press(screen.getByRole('button', { name }));
   });
+}
+
+/** The element with the test id holds a text element reading exactly this. */
+function expectText(testID: string, text: string) {
+  expect(within(screen.getByTestId(testID)).getByText(text)).toBeTruthy();
 }
 
 /** Runs the button of the last alert with this text, as the user's choice. */
@@ -251,6 +278,60 @@ describe('ProfileScreen', () => {
     );
     await choose('Delete permanently');
     expect(auth.deleteAccount).toHaveBeenCalledTimes(1);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('an old password sign-in is confirmed in a sheet before the deletion goes on', async () => {
+    const deleteAccount = jest
+      .fn<Promise<void>, []>()
+      .mockRejectedValueOnce(new IdentityConfirmationRequired('password'))
+      .mockResolvedValueOnce(undefined);
+    const reauthenticate = jest.fn<Promise<void>, [string]>().mockRejectedValueOnce({ code: 'auth/wrong-password' }).mockResolvedValueOnce(undefined);
+    const { navigation } = renderProfile(makeAuth({ deleteAccount, reauthenticate }));
+    await press('Delete account');
+    await choose('Delete permanently');
+    expect(screen.getByText("Confirm it's you")).toBeTruthy();
+    expect(showAlertMock).toHaveBeenCalledTimes(1);
+
+    await press('Delete permanently');
+    expectText('confirm-identity-error', 'Password is required.');
+    expect(reauthenticate).not.toHaveBeenCalled();
+
+    await act(async () => {
+      fireEvent.changeText(screen.getByTestId('confirm-identity-password'), ' secret1 ');
+    });
+    await press('Delete permanently');
+    expectText('confirm-identity-error', 'Incorrect password.');
+    expect(reauthenticate).toHaveBeenLastCalledWith(' secret1 ');
+    expect(deleteAccount).toHaveBeenCalledTimes(1);
+
+    await press('Delete permanently');
+    expect(deleteAccount).toHaveBeenCalledTimes(2);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('an old Google sign-in is confirmed with Google; cancelling deletes nothing', async () => {
+    const deleteAccount = jest
+      .fn<Promise<void>, []>()
+      .mockRejectedValueOnce(new IdentityConfirmationRequired('google'))
+      .mockRejectedValueOnce(new IdentityConfirmationRequired('google'))
+      .mockResolvedValueOnce(undefined);
+    const auth = makeAuth({ deleteAccount });
+    const { navigation } = renderProfile(auth);
+    await press('Delete account');
+    await choose('Delete permanently');
+    expect(screen.getByText('google:Continue with Google')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('link', { name: 'Cancel' }));
+    });
+    expect(screen.queryByText("Confirm it's you")).toBeNull();
+    expect(auth.reauthenticateWithGoogle).not.toHaveBeenCalled();
+
+    await press('Delete account');
+    await choose('Delete permanently');
+    await press('google succeeds');
+    expect(auth.reauthenticateWithGoogle).toHaveBeenCalledWith('id-token');
+    expect(deleteAccount).toHaveBeenCalledTimes(3);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 

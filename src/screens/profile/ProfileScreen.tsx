@@ -5,13 +5,14 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors, radius } from '@/theme';
 import { type RootStackParamList } from '@/navigation';
-import { mapFirebaseError, useAuth, type AuthUser } from '@/cloud';
+import { mapFirebaseError, readIdentityConfirmation, useAuth, type AuthUser, type IdentityConfirmation } from '@/cloud';
 import { showAlert } from '@/platform';
 import { feedbackSuccess, feedbackTap } from '@/services';
 
 import { AvatarCircle } from './AvatarCircle';
 import { computeAvatarInitials } from './avatarInitials';
 import { CloudBackupCard } from './CloudBackupCard';
+import { ConfirmIdentitySheet } from './ConfirmIdentitySheet';
 import { NameLine } from './NameLine';
 import { Row } from './Row';
 import { useSyncedJustNow } from './useSyncedJustNow';
@@ -56,7 +57,8 @@ function goBackFrom(navigation: Props['navigation']): void {
 }
 
 function SignedInView({ user, navigation }: { user: AuthUser; navigation: Props['navigation'] }) {
-  const { syncing, syncError, signOutUser, updateDisplayName, deleteAccount, runCloudSync } = useAuth();
+  const { syncing, syncError, signOutUser, updateDisplayName, deleteAccount, runCloudSync, reauthenticate, reauthenticateWithGoogle } =
+    useAuth();
   const displayName = user.displayName?.trim() ?? '';
   const [editing, setEditing] = useState(false);
   const [nameInput, setNameInput] = useState(user.displayName ?? '');
@@ -64,6 +66,7 @@ function SignedInView({ user, navigation }: { user: AuthUser; navigation: Props[
   const [nameError, setNameError] = useState<string | null>(null);
   const [deleting, setDeleting] = useState(false);
   const deletingRef = useRef(false);
+  const [confirmation, setConfirmation] = useState<IdentityConfirmation | null>(null);
   const { syncedJustNow, markSynced, clearMark } = useSyncedJustNow();
 
   const initials = useMemo(() => computeAvatarInitials(user.displayName, user.email), [user.displayName, user.email]);
@@ -142,7 +145,10 @@ function SignedInView({ user, navigation }: { user: AuthUser; navigation: Props[
       await deleteAccount();
       goBackFrom(navigation);
     } catch (error) {
-      showAlert('Error', mapFirebaseError(error));
+      // A sign-in that is too old is confirmed again before anything is deleted.
+      const needed = readIdentityConfirmation(error);
+      if (needed) setConfirmation(needed);
+      else showAlert('Error', mapFirebaseError(error));
     } finally {
       deletingRef.current = false;
       setDeleting(false);
@@ -160,8 +166,20 @@ function SignedInView({ user, navigation }: { user: AuthUser; navigation: Props[
     );
   };
 
+  const deleteAfterConfirmation = () => {
+    setConfirmation(null);
+    void deletePermanently();
+  };
+
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="profile-screen">
+      <ConfirmIdentitySheet
+        confirmation={confirmation}
+        confirmWithPassword={reauthenticate}
+        confirmWithGoogle={reauthenticateWithGoogle}
+        onConfirmed={deleteAfterConfirmation}
+        onCancel={() => setConfirmation(null)}
+      />
       <View style={styles.header}>
         <AvatarCircle initials={initials} />
         <NameLine

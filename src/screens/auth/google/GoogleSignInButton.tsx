@@ -28,10 +28,18 @@ export type GoogleSignInButtonProps = {
   onError?: (message: string) => void;
   /** Set while the screen's own e-mail operation runs. */
   disabled?: boolean;
+  /** What the Google tokens are used for: a Firebase sign-in unless the caller confirms an identity with them. */
+  exchange?: (idToken: string, accessToken?: string) => Promise<void>;
 };
 
 /** Signs in with a Google account: the ID-token prompt, then the exchange for a Firebase session. */
-export function GoogleSignInButton({ label = 'Continue with Google', onSuccess, onError, disabled = false }: GoogleSignInButtonProps) {
+export function GoogleSignInButton({
+  label = 'Continue with Google',
+  onSuccess,
+  onError,
+  disabled = false,
+  exchange = signInWithGoogleIdToken,
+}: GoogleSignInButtonProps) {
   const clientIds = useMemo(
     () => buildGoogleClientIds(getGoogleWebClientId(), getGoogleIosClientId(), getGoogleAndroidClientId()),
     [],
@@ -39,11 +47,11 @@ export function GoogleSignInButton({ label = 'Continue with Google', onSuccess, 
   const { ready, response, prompt } = useGoogleIdTokenRequest(clientIds);
   const [inProgress, setInProgress] = useState(false);
   const inProgressRef = useRef(false);
-  const handlers = useRef({ onSuccess, onError });
+  const handlers = useRef({ onSuccess, onError, exchange });
 
   useEffect(() => {
-    handlers.current = { onSuccess, onError };
-  }, [onSuccess, onError]);
+    handlers.current = { onSuccess, onError, exchange };
+  }, [onSuccess, onError, exchange]);
 
   const setFlowInProgress = useCallback((value: boolean) => {
     inProgressRef.current = value;
@@ -66,7 +74,7 @@ export function GoogleSignInButton({ label = 'Continue with Google', onSuccess, 
     let current = true;
     const outcome: Promise<GoogleFlowStep | 'signedIn'> =
       step.kind === 'exchange'
-        ? signInWithGoogleIdToken(step.idToken, step.accessToken).then(
+        ? handlers.current.exchange(step.idToken, step.accessToken).then(
             () => 'signedIn' as const,
             (error: unknown) => ({ kind: 'fail', message: mapGoogleToFirebaseError(error) }),
           )
