@@ -1,25 +1,15 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 
+import { useOpenedState, type EditorProps } from '@/components';
 import type { VaultItem } from '@/model';
 import { showAlert } from '@/platform';
 import { feedbackDeleteConfirmed, feedbackError, feedbackSuccess } from '@/services';
 
 import { buildVaultItem, formFromVaultItem, validateWarrantyForm, type WarrantyForm } from './warrantyForm';
 
-export type WarrantyEditorProps = {
-  visible: boolean;
-  /** The entry to edit; none for a new one. */
-  initial?: VaultItem | null;
-  onClose: () => void;
-  onSave: (item: VaultItem) => void;
-  /** Offers "Delete" for an existing entry. */
-  onDelete?: (id: string) => void;
-};
+export type WarrantyEditorProps = EditorProps<VaultItem>;
 
 type EditorState = { form: WarrantyForm; nameError: string };
-
-/** What the working values were last set from; none while the editor is hidden. */
-type Opening = { initial: VaultItem | null | undefined };
 
 const openState = (initial: VaultItem | null | undefined): EditorState => ({
   form: formFromVaultItem(initial, new Date()),
@@ -31,23 +21,14 @@ const openState = (initial: VaultItem | null | undefined): EditorState => ({
  * starts from fresh values without a message.
  */
 export function useWarrantyEditor({ visible, initial, onClose, onSave, onDelete }: WarrantyEditorProps) {
-  const [opening, setOpening] = useState<Opening | null>(null);
-  const [state, setState] = useState<EditorState>(() => openState(initial));
-
-  // Reset while rendering, so the first frame of an opening already shows the fresh values.
-  if (visible && (opening === null || opening.initial !== initial)) {
-    setOpening({ initial });
-    setState(openState(initial));
-  } else if (!visible && opening !== null) {
-    setOpening(null);
-  }
+  const [state, setState] = useOpenedState(visible, [initial], () => openState(initial));
 
   const edit = useCallback((patch: Partial<WarrantyForm>) => {
     setState((current) => ({
       form: { ...current.form, ...patch },
       nameError: patch.title !== undefined ? '' : current.nameError,
     }));
-  }, []);
+  }, [setState]);
 
   const save = useCallback(() => {
     const nameError = validateWarrantyForm(state.form);
@@ -59,7 +40,7 @@ export function useWarrantyEditor({ visible, initial, onClose, onSave, onDelete 
     onSave(buildVaultItem(state.form, initial, new Date()));
     feedbackSuccess();
     onClose();
-  }, [state.form, initial, onSave, onClose]);
+  }, [state.form, initial, onSave, onClose, setState]);
 
   const confirmDelete = useCallback(() => {
     if (!initial || !onDelete) return;
