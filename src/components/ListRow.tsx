@@ -95,6 +95,7 @@ export function ListRow({
       accessibilityLabel={title}
       accessibilityHint={line}
       accessibilityState={state}
+      aria-checked={role === 'radio' ? selected : undefined}
       testID={testID}
       style={({ pressed }) => [styles.row, selected ? styles.selected : null, pressed ? styles.pressed : null]}
     >

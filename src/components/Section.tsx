@@ -34,7 +34,7 @@ export function Section({ title, hint, children, testID }: SectionProps) {
 /** A quiet line between the rows of a section. */
 export function SectionHint({ text, testID }: { text: string; testID?: string }) {
   return (
-    <Text style={[styles.hint, styles.inlineHint]} testID={testID}>
+    <Text style={styles.hint} testID={testID}>
       {text}
     </Text>
   );
@@ -45,6 +45,5 @@ const styles = StyleSheet.create({
   head: { gap: spacing.xs },
   title: { ...typeScale.label, color: colors.accent, textTransform: 'uppercase', letterSpacing: 0.8 },
   hint: { ...typeScale.small, color: colors.textSecondary },
-  inlineHint: { paddingHorizontal: spacing.xs },
   body: { gap: spacing.sm },
 });

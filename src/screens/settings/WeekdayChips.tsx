@@ -19,6 +19,7 @@ export function WeekdayChips({ value, onChange }: WeekdayChipsProps) {
             accessibilityRole="radio"
             accessibilityLabel={chip.label}
             accessibilityState={{ checked: selected }}
+            aria-checked={selected}
             testID={`settings-weekday-${chip.value}`}
             style={({ pressed }) => [styles.chip, selected ? styles.selected : null, pressed && !selected ? styles.pressed : null]}
           >

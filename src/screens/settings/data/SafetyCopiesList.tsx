@@ -55,7 +55,7 @@ export function SafetyCopiesList({ copies, onRestore }: SafetyCopiesListProps) {
 
 const styles = StyleSheet.create({
   block: { gap: spacing.sm, marginTop: spacing.sm },
-  head: { gap: spacing.xxs, paddingHorizontal: spacing.xs },
+  head: { gap: spacing.xxs },
   title: { ...typeScale.bodyStrong, color: colors.textPrimary },
   hint: { ...typeScale.small, color: colors.textSecondary },
   empty: {
