@@ -58,7 +58,7 @@ export function SaveFailureNotice<F extends SaveFailure = KindSaveFailure>({
             </Text>
           ))}
         </View>
-        <Button label={SAVE_FAILURE_RETRY} variant="secondary" onPress={retry} testID="save-failure-retry" />
+        <Button label={SAVE_FAILURE_RETRY} variant="secondary" onPress={retry} style={styles.retry} testID="save-failure-retry" />
         {onDismiss ? (
           <Pressable
             onPress={onDismiss}
@@ -88,10 +88,17 @@ const styles = StyleSheet.create({
     backgroundColor: colors.bgElevated,
     borderWidth: 1,
     borderColor: colors.danger,
+    // It floats over the list: a shadow lifts it off the cards below.
+    shadowColor: colors.bgDeep,
+    shadowOpacity: 0.5,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 8,
   },
   texts: { flex: 1, gap: spacing.xxs },
   title: { ...typeScale.bodyStrong, color: colors.textPrimary },
   reason: { ...typeScale.small, color: colors.textSecondary },
+  retry: { minHeight: 40, paddingHorizontal: spacing.md },
   dismiss: { width: 36, height: 36, borderRadius: radius.full, alignItems: 'center', justifyContent: 'center', marginRight: -spacing.sm },
   dismissPressed: { backgroundColor: colors.bgCardHover },
 });

@@ -1,12 +1,20 @@
 import { ensureAttachmentStored, pushLocalUserDataToCloud } from '@/cloud';
 import type { PhotoAttachment, Subscription } from '@/model';
-import { cancelAllNotificationsForSub, scheduleRenewalNotification, syncBillNotifications, syncFeeNotifications } from '@/reminders';
+import {
+  cancelAllNotificationsForSub,
+  scheduleRenewalNotification,
+  syncBillNotifications,
+  syncFeeNotifications,
+  syncVaultNotifications,
+} from '@/reminders';
 import { STORAGE_KEYS, type MemoryKeyValueStore } from '@/storage';
 
 import { cancelPendingPush, noteSignedInUid } from './cloudPush';
 import type { RecordKind } from './kinds';
+import { handleStoredKeyChange, publishSyncedLists } from './listSources';
+import { setLeaveWarning } from './pageEvents';
 import { deleteRecord, retrySave, saveRecord } from './savePipeline';
-import { ensureRecordListLoaded, getListStatus, getRecordList } from './store';
+import { ensureRecordListLoaded, getListStatus, getRecordList, reloadRecordList } from './store';
 import { deferred, readStored, resetRecords, seedDeviceStore } from './testSupport';
 
 jest.mock('@/cloud', () => ({
@@ -32,6 +40,11 @@ jest.mock('@/reminders', () => {
   };
 });
 
+jest.mock('./pageEvents', () => ({
+  setLeaveWarning: jest.fn(),
+  watchStoredKeys: jest.fn(() => () => undefined),
+}));
+
 const mockPush = jest.mocked(pushLocalUserDataToCloud);
 const mockUpload = jest.mocked(ensureAttachmentStored);
 const UID = 'user-1';
@@ -45,6 +58,8 @@ const storedIds = (store: MemoryKeyValueStore, name: 'subscriptions' | 'receiptE
   (readStored(store, name) as { id: string }[]).map((record) => record.id);
 
 let store: MemoryKeyValueStore;
+
+const quotaError = () => new DOMException('Setting the value exceeded the quota.', 'QuotaExceededError');
 
 /** A device store whose writes of one key are refused with the given error until `heal` is called. */
 function refuseWritesOf(key: string, error: Error) {
@@ -246,5 +261,77 @@ describe('a local save that fails', () => {
     await saveRecord('subscriptions', sub('c'), { uid: null });
     expect(getListStatus('subscriptions').saveFailure).toBeNull();
     expect(storedIds(store, 'subscriptions')).toEqual(['a', 'b', 'c']);
+  });
+});
+
+describe('a refused write of each kind', () => {
+  // Each rule of the chain once: a coalesced push with the expenses snapshot, an immediate push
+  // without reminders, and a list kept on the device only.
+  it.each<[RecordKind, keyof typeof STORAGE_KEYS, number, jest.Mock | null, boolean]>([
+    ['recurringFees', 'recurringFees', 900, jest.mocked(syncFeeNotifications), true],
+    ['savingsGoals', 'savingsGoals', 0, null, false],
+    ['vaultItems', 'vaultItems', -1, jest.mocked(syncVaultNotifications), false],
+  ])('%s: nothing follows the refusal; the retry stores, pushes and reschedules once', async (kind, key, pushDelay, sync, snapshots) => {
+    const refusal = refuseWritesOf(STORAGE_KEYS[key], quotaError());
+    await saveRecord(kind, { id: 'r1', name: 'Fee', title: 'Goal', amount: 5, currency: 'EUR' } as never, { uid: UID });
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(getListStatus(kind).saveFailure).toEqual({ reason: 'Storage is full.' });
+    expect(mockPush).not.toHaveBeenCalled();
+    expect(sync?.mock.calls ?? []).toEqual([]);
+    expect(readStored(store, 'spendHistory')).toBeUndefined();
+
+    refusal.heal();
+    await jest.advanceTimersByTimeAsync(60_000);
+    const retriedAt = Date.now();
+    expect(await retrySave(kind)).toBe(true);
+    await jest.advanceTimersByTimeAsync(Math.max(pushDelay, 0));
+    expect(getListStatus(kind).saveFailure).toBeNull();
+    expect(storedIds(store, key as 'bills')).toEqual(['r1']);
+    expect(mockPush.mock.calls).toEqual(pushDelay < 0 ? [] : [['cloud-db', UID, retriedAt]]);
+    expect(sync?.mock.calls.map(([list]) => (list as { id: string }[]).map((entry) => entry.id))).toEqual(sync ? [['r1']] : undefined);
+    expect(readStored(store, 'spendHistory') !== undefined).toBe(snapshots);
+
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(mockPush).toHaveBeenCalledTimes(pushDelay < 0 ? 0 : 1);
+  });
+});
+
+describe('a list that is not saved', () => {
+  it.each([
+    ['a re-read when a screen gains focus', () => reloadRecordList('subscriptions')],
+    ["another tab's change of the key", async () => handleStoredKeyChange(STORAGE_KEYS.subscriptions)],
+    [
+      'a cloud reconciliation',
+      async () =>
+        publishSyncedLists({ subscriptions: [sub('cloud')], receiptExpenses: [], recurringFees: [], savingsGoals: [], bills: [] }),
+    ],
+  ])('keeps its change on screen through %s, so the retry stores it', async (_, replace) => {
+    await ensureRecordListLoaded('subscriptions');
+    const refusal = refuseWritesOf(STORAGE_KEYS.subscriptions, quotaError());
+    await saveRecord('subscriptions', sub('b'), { uid: null });
+    await replace();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(getRecordList('subscriptions').map((s) => s.id)).toEqual(['a', 'b']);
+
+    refusal.heal();
+    await retrySave('subscriptions');
+    expect(storedIds(store, 'subscriptions')).toEqual(['a', 'b']);
+  });
+
+  it('asks before the page is left until every refused list is stored', async () => {
+    const leaveWarning = () => jest.mocked(setLeaveWarning).mock.calls.at(-1)?.[0];
+    const subs = refuseWritesOf(STORAGE_KEYS.subscriptions, quotaError());
+    const bills = refuseWritesOf(STORAGE_KEYS.bills, quotaError());
+    await saveRecord('subscriptions', sub('b'), { uid: null });
+    await saveRecord('bills', { id: 'b1', title: 'Power' } as never, { uid: null });
+    expect(leaveWarning()).toBe(true);
+
+    subs.heal();
+    bills.heal();
+    await retrySave('subscriptions');
+    expect(leaveWarning()).toBe(true);
+    await saveRecord('bills', { id: 'b2', title: 'Water' } as never, { uid: null });
+    expect(leaveWarning()).toBe(false);
+    expect(storedIds(store, 'bills')).toEqual(['b1', 'b2']);
   });
 });

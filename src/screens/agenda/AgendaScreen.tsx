@@ -6,7 +6,7 @@ import { SectionList, StyleSheet, Text, View, type SectionListRenderItem } from 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuth } from '@/cloud';
-import { Button } from '@/components';
+import { Button, SaveFailureNotice } from '@/components';
 import type { Subscription } from '@/model';
 import type { RootStackParamList } from '@/navigation';
 import { deleteRecord, reloadRecordList, saveRecord, useListStatus, useRecordList } from '@/records';
@@ -107,6 +107,7 @@ export function AgendaScreen({ navigation }: Props) {
         initialNumToRender={16}
         windowSize={9}
       />
+      <SaveFailureNotice />
       <SubscriptionEditorModal
         visible={editorVisible}
         initial={editing}
