@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useId, type ReactNode } from 'react';
+import { useEffect, useId, useRef, type ReactNode } from 'react';
 import {
   Animated,
   KeyboardAvoidingView,
@@ -36,6 +36,11 @@ export type EditorSheetProps = {
   /** Offers "Delete" in the action row; without it the row keeps an empty space in its place. */
   onDelete?: () => void;
   children: ReactNode;
+  /**
+   * Each new value scrolls the form back to its top, so that a message under a field near the top
+   * is seen after "Save" at the bottom was refused.
+   */
+  scrollToTopSignal?: number;
   testID?: string;
 };
 
@@ -43,12 +48,28 @@ export type EditorSheetProps = {
  * The frame of every editor: a sheet that slides up over a dimmed backdrop with a header, a
  * scrolling form and the action row (Delete, Cancel, Save) at its end.
  */
-export function EditorSheet({ visible, icon, title, disclaimer, onClose, onSave, onDelete, children, testID }: EditorSheetProps) {
+export function EditorSheet({
+  visible,
+  icon,
+  title,
+  disclaimer,
+  onClose,
+  onSave,
+  onDelete,
+  children,
+  scrollToTopSignal,
+  testID,
+}: EditorSheetProps) {
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const titleId = useId();
   const maxHeight = height * EDITOR_SHEET_MAX_SHARE;
   const entrance = useSheetEntrance(visible, BACKDROP_FADE_MS, maxHeight);
+  const scroll = useRef<ScrollView>(null);
+
+  useEffect(() => {
+    if (scrollToTopSignal) scroll.current?.scrollTo({ y: 0, animated: true });
+  }, [scrollToTopSignal]);
 
   return (
     <Modal
@@ -77,6 +98,7 @@ export function EditorSheet({ visible, icon, title, disclaimer, onClose, onSave,
             </View>
             {disclaimer ? <Text style={styles.disclaimer}>{disclaimer}</Text> : null}
             <ScrollView
+              ref={scroll}
               style={styles.scroll}
               contentContainerStyle={[styles.form, { paddingBottom: spacing.lg + insets.bottom }]}
               keyboardShouldPersistTaps="handled"
