@@ -237,9 +237,11 @@ test.describe('the vault as it looks', () => {
     await expect(editor(page).getByText('Edit vault entry')).toBeVisible();
     await page.waitForTimeout(600);
     await page.screenshot({ path: `${SHOTS}/vault-editor.png` });
+    // A refused save at the foot of the form brings the name and its message back into view.
     await editor(page).getByTestId('warranty-title').fill('  ');
     await editor(page).getByRole('button', { name: 'Save' }).click();
-    await expect(editor(page).getByText('Add a short name for this item.')).toBeVisible();
+    await expect(editor(page).getByText('Add a short name for this item.')).toBeInViewport();
+    await page.waitForTimeout(400);
     await page.screenshot({ path: `${SHOTS}/vault-editor-error.png` });
     await editor(page).getByTestId('warranty-remind-days').scrollIntoViewIfNeeded();
     await page.screenshot({ path: `${SHOTS}/vault-editor-middle.png` });

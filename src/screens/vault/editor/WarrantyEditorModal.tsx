@@ -24,7 +24,7 @@ const REMIND_HINT = 'Days before the end date (0 = no reminder). Requires notifi
 
 /** The sheet in which the user adds a vault entry or edits, archives or deletes one. */
 export function WarrantyEditorModal(props: WarrantyEditorProps) {
-  const { form, nameError, editing, canDelete, edit, save, confirmDelete } = useWarrantyEditor(props);
+  const { form, nameError, refusals, editing, canDelete, edit, save, confirmDelete } = useWarrantyEditor(props);
 
   return (
     <EditorSheet
@@ -35,6 +35,7 @@ export function WarrantyEditorModal(props: WarrantyEditorProps) {
       onClose={props.onClose}
       onSave={save}
       onDelete={canDelete ? confirmDelete : undefined}
+      scrollToTopSignal={refusals}
       testID="warranty-editor"
     >
       <FormTextField

@@ -9,11 +9,13 @@ import { buildVaultItem, formFromVaultItem, validateWarrantyForm, type WarrantyF
 
 export type WarrantyEditorProps = EditorProps<VaultItem>;
 
-type EditorState = { form: WarrantyForm; nameError: string };
+/** `refusals` counts the refused saves of this opening; each one brings the name field back into view. */
+type EditorState = { form: WarrantyForm; nameError: string; refusals: number };
 
 const openState = (initial: VaultItem | null | undefined): EditorState => ({
   form: formFromVaultItem(initial, new Date()),
   nameError: '',
+  refusals: 0,
 });
 
 /**
@@ -25,6 +27,7 @@ export function useWarrantyEditor({ visible, initial, onClose, onSave, onDelete 
 
   const edit = useCallback((patch: Partial<WarrantyForm>) => {
     setState((current) => ({
+      ...current,
       form: { ...current.form, ...patch },
       nameError: patch.title !== undefined ? '' : current.nameError,
     }));
@@ -33,7 +36,7 @@ export function useWarrantyEditor({ visible, initial, onClose, onSave, onDelete 
   const save = useCallback(() => {
     const nameError = validateWarrantyForm(state.form);
     if (nameError) {
-      setState((current) => ({ ...current, nameError }));
+      setState((current) => ({ ...current, nameError, refusals: current.refusals + 1 }));
       feedbackError();
       return;
     }
@@ -61,6 +64,7 @@ export function useWarrantyEditor({ visible, initial, onClose, onSave, onDelete 
   return {
     form: state.form,
     nameError: state.nameError,
+    refusals: state.refusals,
     editing: Boolean(initial),
     canDelete: Boolean(initial && onDelete),
     edit,
