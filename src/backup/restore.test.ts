@@ -1,6 +1,6 @@
 import { applyBackup, buildFullBackup, listSafetyCopies, loadDeviceContents, readBackupFile, restoreSafetyCopy } from '@/backup';
 import { fullUserDataToJSON } from '@/export';
-import { ensureRecordListLoaded, getRecordList } from '@/records';
+import { ensureRecordListLoaded, getListStatus, getRecordList, retrySave, saveRecord } from '@/records';
 import { createRecordingNotificationScheduler, setNotificationScheduler, type RecordingNotificationScheduler } from '@/reminders';
 import {
   SAFETY_COPIES_KEY,
@@ -122,6 +122,23 @@ describe('applyBackup', () => {
     expect(copy).toMatchObject({ cause: 'before-restore', uid: 'u-ada', takenAt: NOW, counts: { subscriptions: 2, bills: 1 } });
     const scheduled = scheduler.calls.flatMap((call) => (call.kind === 'schedule' ? [call.request.identifier] : []));
     expect(scheduled).toEqual(expect.arrayContaining(['renewal_s1', 'renewal_s3']));
+  });
+
+  it('replaces a change the device could not store, so that a later retry cannot undo the restore', async () => {
+    const store = installStore();
+    await seedVariedDevice();
+    await ensureRecordListLoaded('subscriptions');
+    const refuse = jest.spyOn(store, 'setItem').mockRejectedValueOnce(Object.assign(new Error('full'), { name: 'QuotaExceededError' }));
+    await saveRecord('subscriptions', { ...getRecordList('subscriptions')[0], name: 'Unsaved edit' }, { uid: null });
+    expect(getListStatus('subscriptions').saveFailure).not.toBeNull();
+    refuse.mockRestore();
+
+    await applyBackup(readFile(fullUserDataToJSON({ ...fixture, subscriptions: [{ id: 's9', name: 'From the file', nextRenewal: '2026-05-01' }] } as never)).contents, 'replace');
+
+    expect(getListStatus('subscriptions').saveFailure).toBeNull();
+    expect(getRecordList('subscriptions').map((record) => record.name)).toEqual(['From the file']);
+    await expect(retrySave('subscriptions')).resolves.toBe(true);
+    expect((await loadDeviceContents()).subscriptions.map((record) => record.name)).toEqual(['From the file']);
   });
 
   it('puts a safety copy back, keeping a copy of what that replaces', async () => {

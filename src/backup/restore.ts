@@ -1,6 +1,6 @@
 import { getFirebase, pushLocalUserDataToCloud } from '@/cloud';
 import { planRestore, readBackupFile, type BackupContents, type BackupPreferences, type RestoreMode } from '@/export';
-import { cancelPendingPush, RECORD_KINDS, reloadRecordList } from '@/records';
+import { cancelPendingPush, dropUnsavedChange, RECORD_KINDS, reloadRecordList, SYNCED_KINDS } from '@/records';
 import { resyncAllLocalNotificationSchedules } from '@/reminders';
 import {
   keepSafetyCopy,
@@ -103,6 +103,10 @@ export async function applyBackup(incoming: BackupContents, mode: RestoreMode, o
   if (planned.vaultItems) await saveVaultItems(planned.vaultItems);
   const preferencesRestored = planned.preferences ? await savePreferences(planned.preferences) : false;
 
+  // The restored lists replace whatever the device could not store before; a retry of those
+  // writes would put the old lists back over the restored ones.
+  for (const kind of SYNCED_KINDS) dropUnsavedChange(kind);
+  if (planned.vaultItems) dropUnsavedChange('vaultItems');
   await Promise.all(RECORD_KINDS.map((kind) => reloadRecordList(kind).catch(() => undefined)));
   await resyncAllLocalNotificationSchedules().catch(() => undefined);
   const pushed = await pushRestored(uid, stamp);

@@ -199,6 +199,16 @@ export function noteRefusedWrite(kind: RecordKind, error: unknown, uid: string |
   updateLeaveWarning();
 }
 
+/**
+ * Forgets the change a refused write left on screen, for when the stored list has been replaced
+ * on purpose (a restore): a later "Try again" must not write the old change over the new data.
+ */
+export function dropUnsavedChange(kind: RecordKind): void {
+  if (!unfinished.delete(kind)) return;
+  setSaveFailure(kind, null);
+  updateLeaveWarning();
+}
+
 /** Forgets queued saves and refused writes; for tests. */
 export function resetSavePipeline(): void {
   queues.clear();
