@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
@@ -282,10 +282,11 @@ test('"Export JSON" downloads the lists, and "Restore from backup" reads the fil
   expect(errors).toEqual([]);
 });
 
-test('a file that is no backup says what is wrong and changes nothing', async ({ page }) => {
+test('a file that is no backup says what is wrong and changes nothing', async ({ page }, testInfo) => {
   const list = JSON.stringify([subscription('a', { name: 'Alpha' })]);
   await openSettings(page, { [KEYS.subscriptions]: list });
   for (const [text, message] of [
+    ['', /./],
     ['{ not json', /./],
     ['[1, 2, 3]', /./],
     [JSON.stringify({ subscriptions: ['Netflix'], receiptExpenses: [], recurringFees: [], savingsGoals: [], bills: [] }), /position 1/],
@@ -297,6 +298,13 @@ test('a file that is no backup says what is wrong and changes nothing', async ({
     await answerAlert(page, "Can't restore this file", message);
     await expect(page.getByTestId('restore-preview')).toHaveCount(0);
   }
+  // A file far above the limit is refused by its size before it is read.
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('settings-restore').click();
+  const huge = testInfo.outputPath('huge.json');
+  writeFileSync(huge, Buffer.alloc(50 * 1024 * 1024, 32));
+  await (await chooser).setFiles(huge);
+  await answerAlert(page, "Can't restore this file", /too large/);
   expect(await readKey(page, KEYS.subscriptions)).toBe(list);
   expect(await readKey(page, KEYS.safetyCopies)).toBeNull();
 });
