@@ -22,13 +22,13 @@ function downloadFile(file: File): void {
  * Offers an export as a file: through the browser's share sheet where it can share files,
  * otherwise as a download under the given name. Fails when neither is possible.
  */
-export async function shareExportFile(filename: string, text: string, mimeType: string): Promise<ShareFileOutcome> {
+export async function shareExportFile(filename: string, text: string, mimeType: string, title: string = filename): Promise<ShareFileOutcome> {
   if (typeof document === 'undefined') throw new Error('Nothing to share with here.');
   const file = new File([text], filename, { type: mimeType });
   const canShareFile = typeof navigator.share === 'function' && typeof navigator.canShare === 'function' && navigator.canShare({ files: [file] });
   if (canShareFile) {
     try {
-      await navigator.share({ files: [file], title: filename });
+      await navigator.share({ files: [file], title });
       return 'shared';
     } catch (error) {
       if (isAbort(error)) return 'cancelled';

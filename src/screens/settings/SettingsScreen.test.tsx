@@ -302,16 +302,16 @@ describe('SettingsScreen when the store refuses a write', () => {
 });
 
 describe('SettingsScreen exports', () => {
-  it.each<[string, string, string, string]>([
-    ['Export JSON', 'settings-export-json', 'tavimo-export-2026-01-30.json', 'application/json'],
-    ['Export CSV', 'settings-export-csv', 'tavimo-export-2026-01-30.csv', 'text/csv'],
-    ['Back up everything', 'settings-backup', 'tavimo-backup-2026-01-30.json', 'application/json'],
-    ['Export calendar (.ics)', 'settings-export-calendar', 'tavimo-renewals-2026-01-30.ics', 'text/calendar'],
-  ])('"%s" plays the tap and shares its file', async (_, testID, filename, mimeType) => {
+  it.each<[string, string, string, string, string]>([
+    ['Export JSON', 'settings-export-json', 'tavimo-export-2026-01-30.json', 'application/json', 'Tavimo export (JSON)'],
+    ['Export CSV', 'settings-export-csv', 'tavimo-export-2026-01-30.csv', 'text/csv', 'Tavimo export (CSV)'],
+    ['Back up everything', 'settings-backup', 'tavimo-backup-2026-01-30.json', 'application/json', 'Tavimo backup'],
+    ['Export calendar (.ics)', 'settings-export-calendar', 'tavimo-renewals-2026-01-30.ics', 'text/calendar', 'Tavimo renewals calendar'],
+  ])('"%s" plays the tap and shares its file', async (_, testID, filename, mimeType, title) => {
     await renderSettings({ [STORAGE_KEYS.subscriptions]: JSON.stringify([subscription('a', 'EUR')]), [STORAGE_KEYS.vaultItems]: '[{"id":"v"}]' });
     fireEvent.press(screen.getByTestId(testID));
     expect(playSoundTap).toHaveBeenCalledTimes(1);
-    await waitFor(() => expect(shareExportFile).toHaveBeenCalledWith(filename, expect.any(String), mimeType));
+    await waitFor(() => expect(shareExportFile).toHaveBeenCalledWith(filename, expect.any(String), mimeType, title));
     expect(showAlert).not.toHaveBeenCalled();
   });
 

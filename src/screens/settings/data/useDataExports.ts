@@ -22,13 +22,13 @@ async function loadExportLists() {
   return { subscriptions, receiptExpenses, recurringFees, savingsGoals, bills };
 }
 
-type ExportFile = { stem: string; extension: string; mimeType: string; build: () => Promise<string> };
+type ExportFile = { stem: string; extension: string; mimeType: string; title: string; build: () => Promise<string> };
 
 const EXPORTS: Record<ExportKind, ExportFile> = {
-  json: { stem: 'tavimo-export', extension: 'json', mimeType: 'application/json', build: async () => fullUserDataToJSON(await loadExportLists()) },
-  csv: { stem: 'tavimo-export', extension: 'csv', mimeType: 'text/csv', build: async () => fullUserDataToCSV(await loadExportLists()) },
-  backup: { stem: 'tavimo-backup', extension: 'json', mimeType: 'application/json', build: () => buildFullBackup() },
-  calendar: { stem: 'tavimo-renewals', extension: 'ics', mimeType: 'text/calendar', build: () => buildCalendarExport() },
+  json: { stem: 'tavimo-export', extension: 'json', mimeType: 'application/json', title: 'Tavimo export (JSON)', build: async () => fullUserDataToJSON(await loadExportLists()) },
+  csv: { stem: 'tavimo-export', extension: 'csv', mimeType: 'text/csv', title: 'Tavimo export (CSV)', build: async () => fullUserDataToCSV(await loadExportLists()) },
+  backup: { stem: 'tavimo-backup', extension: 'json', mimeType: 'application/json', title: 'Tavimo backup', build: () => buildFullBackup() },
+  calendar: { stem: 'tavimo-renewals', extension: 'ics', mimeType: 'text/calendar', title: 'Tavimo renewals calendar', build: () => buildCalendarExport() },
 };
 
 /** Builds an export and hands it to the share sheet (a download on the web); says so when nothing can take it. */
@@ -38,11 +38,11 @@ export function useDataExports(): (kind: ExportKind) => void {
     playSoundTap();
     if (running.current) return;
     running.current = true;
-    const { stem, extension, mimeType, build } = EXPORTS[kind];
+    const { stem, extension, mimeType, title, build } = EXPORTS[kind];
     void (async () => {
       try {
         const text = await build();
-        await shareExportFile(exportFileName(stem, extension), text, mimeType);
+        await shareExportFile(exportFileName(stem, extension), text, mimeType, title);
       } catch {
         showAlert(TEXTS.shareTitle, TEXTS.shareFailed);
       } finally {
