@@ -15,3 +15,4 @@ export * from './PerItemReminderTimeRow';
 export * from './PresetSheet';
 export * from './Section';
 export * from './ListRow';
+export * from './FloatingAddButton';

@@ -1,5 +1,2 @@
 /** The spacing scale: gaps, paddings and margins are taken from these steps. */
 export const spacing = { xxs: 2, xs: 4, sm: 8, md: 12, lg: 16, xl: 20, xxl: 24, xxxl: 32 } as const;
-
-/** Room for the floating add button below the last card of a list. */
-export const FAB_CLEARANCE = 100;

@@ -4,10 +4,10 @@ import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-nat
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuth } from '@/cloud';
-import { SaveFailureNotice } from '@/components';
+import { FAB_CLEARANCE, FAB_CLEARANCE_ABOVE, FloatingAddButton, SaveFailureNotice } from '@/components';
 import { deleteRecord, reloadRecordList, saveRecord, useRecordList, type RecordOf } from '@/records';
 import { feedbackTap } from '@/services';
-import { colors, FAB_CLEARANCE, spacing, typeScale } from '@/theme';
+import { colors, spacing, typeScale } from '@/theme';
 
 import { BillEditorModal, ReceiptEditorModal, RecurringFeeEditorModal } from './editor/EntryEditorModals';
 import { formatLocalDate } from './editor/entryForm';
@@ -23,7 +23,6 @@ import {
   type ExpenseEntry,
   type ExpensesTab,
 } from './expensesTabs';
-import { AddButton, ADD_BUTTON_CLEARANCE } from './parts/AddButton';
 import { EntryCard } from './parts/EntryCard';
 import { ExpensesEmptyState } from './parts/ExpensesEmptyState';
 import { SearchBar } from './parts/SearchBar';
@@ -75,6 +74,7 @@ export function ExpensesScreen() {
   const shown = useMemo(() => selectShownEntries(tab, list as never, { search, archivedView }) as readonly ExpenseEntry[], [tab, list, search, archivedView]);
   const archivedCount = useMemo(() => countArchived(list), [list]);
   const emptyState = useMemo(() => chooseEmptyState(tab, list, archivedView), [tab, list, archivedView]);
+  const addButtonShown = showsAddButton(shown, list, archivedView);
 
   const openEntry = useCallback(
     (entry: ExpenseEntry | null) => {
@@ -145,8 +145,8 @@ export function ExpensesScreen() {
         windowSize={9}
         testID="expenses-list"
       />
-      <SaveFailureNotice bottomOffset={ADD_BUTTON_CLEARANCE} />
-      {showsAddButton(shown, list, archivedView) ? <AddButton label={declaration.addLabel} onPress={openNew} /> : null}
+      <SaveFailureNotice bottomOffset={addButtonShown ? FAB_CLEARANCE_ABOVE : 0} />
+      {addButtonShown ? <FloatingAddButton label={declaration.addLabel} onPress={openNew} testID="expenses-fab" /> : null}
       <ReceiptEditorModal
         visible={openEditor === 'receipts'}
         initial={editing.receipts as EntryOfTab['receipts'] | null}

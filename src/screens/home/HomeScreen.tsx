@@ -5,7 +5,7 @@ import { FlatList, Platform, RefreshControl, StyleSheet, View, type ListRenderIt
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuth } from '@/cloud';
-import { HomeLoadingSkeleton, SaveFailureNotice } from '@/components';
+import { FAB_CLEARANCE, FAB_CLEARANCE_ABOVE, FloatingAddButton, HomeLoadingSkeleton, SaveFailureNotice } from '@/components';
 import type { Subscription } from '@/model';
 import type { RootStackParamList } from '@/navigation';
 import {
@@ -18,7 +18,7 @@ import {
 } from '@/records';
 import { feedbackTap } from '@/services';
 import { loadBudget, loadSortPreference, saveSortPreference, type Budget, type SortPreference } from '@/storage';
-import { colors, FAB_CLEARANCE, spacing } from '@/theme';
+import { colors, spacing } from '@/theme';
 
 import { SubscriptionCard } from './card/SubscriptionCard';
 import { SubscriptionEditorModal } from './editor/SubscriptionEditorModal';
@@ -27,7 +27,6 @@ import { chooseEmptyState, listCategories, selectActive, selectModeList, selectS
 import { CardEntrance } from './list/CardEntrance';
 import { ArchivedEmptyHint, EmptyHomeState, FilteredEmpty } from './list/EmptyStates';
 import { createEntranceTracker, type EntranceTracker } from './list/entranceTracker';
-import { Fab, FAB_CLEARANCE_ABOVE } from './list/Fab';
 import { HomeListControls } from './list/HomeListControls';
 import { LIST_SIDE_PADDING, SubscriptionsSectionHeader } from './list/SubscriptionsSectionHeader';
 import { useSearchText } from './list/useSearchText';
@@ -278,7 +277,7 @@ export function HomeScreen({ navigation }: Props) {
         testID="home-list"
       />
       <SaveFailureNotice bottomOffset={FAB_CLEARANCE_ABOVE} />
-      <Fab onPress={openNew} />
+      <FloatingAddButton label="Add subscription" onPress={openNew} testID="home-fab" />
       <SubscriptionEditorModal visible={editorVisible} initial={editing} onClose={closeEditor} onSave={handleSave} onDelete={handleDelete} />
     </View>
   );

@@ -4,16 +4,15 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuth } from '@/cloud';
-import { SaveFailureNotice } from '@/components';
+import { FAB_CLEARANCE, FAB_CLEARANCE_ABOVE, FloatingAddButton, SaveFailureNotice } from '@/components';
 import type { VaultItem } from '@/model';
 import { getDeviceLocaleTag } from '@/platform';
 import { deleteRecord, getRecordList, reloadRecordList, saveRecord, useListStatus, useRecordList } from '@/records';
 import { requestNotificationPermission, syncVaultNotifications } from '@/reminders';
 import { feedbackTap } from '@/services';
-import { colors, FAB_CLEARANCE, spacing } from '@/theme';
+import { colors, spacing } from '@/theme';
 
 import { WarrantyEditorModal } from './editor/WarrantyEditorModal';
-import { VAULT_ADD_BUTTON_CLEARANCE, VaultAddButton } from './VaultAddButton';
 import { VaultCard } from './VaultCard';
 import { VaultControls } from './VaultControls';
 import { VaultEmptyState } from './VaultEmptyState';
@@ -120,8 +119,8 @@ export function WarrantyVaultScreen() {
         windowSize={9}
         testID="vault-list"
       />
-      <SaveFailureNotice bottomOffset={showAddButton ? VAULT_ADD_BUTTON_CLEARANCE : 0} />
-      {showAddButton ? <VaultAddButton onPress={openNew} /> : null}
+      <SaveFailureNotice bottomOffset={showAddButton ? FAB_CLEARANCE_ABOVE : 0} />
+      {showAddButton ? <FloatingAddButton label="Add vault entry" onPress={openNew} testID="vault-fab" /> : null}
       <WarrantyEditorModal visible={editorVisible} initial={editing} onClose={closeEditor} onSave={handleSave} onDelete={handleDelete} />
     </View>
   );

@@ -9,11 +9,21 @@ const SIZE = 58;
 const EDGE = 20;
 const PRESSED_SCALE = 0.92;
 
-/** The height of the add button's top edge above the bottom safe area; a notice above it stands higher. */
+/** How far the add button's top edge stands above the bottom safe area; a notice above it stands higher. */
 export const FAB_CLEARANCE_ABOVE = EDGE + SIZE;
 
-/** The round add button floating over the bottom-right corner of the list. */
-export function Fab({ onPress }: { onPress: () => void }) {
+/** Room below the last card of a list, so that the add button never covers it. */
+export const FAB_CLEARANCE = 100;
+
+type FloatingAddButtonProps = {
+  /** What a screen reader says, e.g. "Add subscription". */
+  label: string;
+  onPress: () => void;
+  testID: string;
+};
+
+/** The round add button floating over the bottom-right corner of a list; it gives a little under the finger. */
+export function FloatingAddButton({ label, onPress, testID }: FloatingAddButtonProps) {
   const insets = useSafeAreaInsets();
   const [scale] = useState(() => new Animated.Value(1));
 
@@ -28,9 +38,9 @@ export function Fab({ onPress }: { onPress: () => void }) {
         onPressIn={() => springTo(PRESSED_SCALE)}
         onPressOut={() => springTo(1)}
         accessibilityRole="button"
-        accessibilityLabel="Add subscription"
-        style={styles.button}
-        testID="home-fab"
+        accessibilityLabel={label}
+        style={({ pressed }) => [styles.button, pressed ? styles.pressed : null]}
+        testID={testID}
       >
         <Ionicons name="add" size={30} color={colors.bgDeep} />
       </Pressable>
@@ -58,4 +68,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.accent,
   },
+  pressed: { backgroundColor: colors.accentMuted },
 });
