@@ -16,3 +16,4 @@ export * from './PresetSheet';
 export * from './Section';
 export * from './ListRow';
 export * from './FloatingAddButton';
+export * from './SearchField';

@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-nat
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuth } from '@/cloud';
-import { FAB_CLEARANCE, FAB_CLEARANCE_ABOVE, FloatingAddButton, SaveFailureNotice } from '@/components';
+import { FAB_CLEARANCE, FAB_CLEARANCE_ABOVE, FloatingAddButton, SaveFailureNotice, SearchField } from '@/components';
 import { deleteRecord, reloadRecordList, saveRecord, useRecordList, type RecordOf } from '@/records';
 import { feedbackTap } from '@/services';
 import { colors, spacing, typeScale } from '@/theme';
@@ -23,9 +23,9 @@ import {
   type ExpenseEntry,
   type ExpensesTab,
 } from './expensesTabs';
+import { ArchivedToggle } from './parts/ArchivedToggle';
 import { EntryCard } from './parts/EntryCard';
 import { ExpensesEmptyState } from './parts/ExpensesEmptyState';
-import { SearchBar } from './parts/SearchBar';
 import { TabRow } from './parts/TabRow';
 
 type PerTab<V> = Record<ExpensesTab, V>;
@@ -116,13 +116,12 @@ export function ExpensesScreen() {
     <View style={styles.screen} testID="expenses-screen">
       <View style={styles.controls}>
         <TabRow selected={tab} onSelect={setTab} />
-        <SearchBar
+        <SearchField
           value={search}
           placeholder={declaration.searchPlaceholder}
           onChangeText={setSearch}
-          archivedView={archivedView}
-          archivedCount={archivedCount}
-          onToggleArchived={toggleArchived}
+          trailing={<ArchivedToggle archivedView={archivedView} archivedCount={archivedCount} onToggle={toggleArchived} />}
+          testID="expenses-search"
         />
         {archivedView ? (
           <Text style={styles.archivedHint} testID="expenses-archived-hint">

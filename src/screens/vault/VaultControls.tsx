@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { SearchField } from '@/components';
 import { colors, radius, spacing, typeScale } from '@/theme';
 
 import type { VaultTab } from './vaultList';
@@ -47,32 +48,7 @@ export function VaultControls({ tab, onSelectTab, search, onChangeSearch }: Vaul
           );
         })}
       </View>
-      <View style={styles.search}>
-        <Ionicons name="search-outline" size={18} color={colors.textMuted} />
-        <TextInput
-          value={search}
-          onChangeText={onChangeSearch}
-          placeholder={SEARCH_PLACEHOLDER}
-          placeholderTextColor={colors.textMuted}
-          autoCorrect={false}
-          autoCapitalize="none"
-          returnKeyType="search"
-          accessibilityLabel={SEARCH_PLACEHOLDER}
-          style={styles.searchInput}
-          testID="vault-search-input"
-        />
-        {search.length > 0 ? (
-          <Pressable
-            onPress={() => onChangeSearch('')}
-            accessibilityRole="button"
-            accessibilityLabel="Clear search"
-            hitSlop={10}
-            testID="vault-search-clear"
-          >
-            <Ionicons name="close-circle" size={18} color={colors.textSecondary} />
-          </Pressable>
-        ) : null}
-      </View>
+      <SearchField value={search} onChangeText={onChangeSearch} placeholder={SEARCH_PLACEHOLDER} testID="vault-search" />
     </View>
   );
 }
@@ -104,24 +80,4 @@ const styles = StyleSheet.create({
   tabPressed: { backgroundColor: colors.bgCardHover },
   tabText: { ...typeScale.bodyStrong, color: colors.textSecondary },
   tabTextSelected: { color: colors.bgDeep },
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
-    paddingHorizontal: spacing.md,
-    borderRadius: radius.md,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.bgElevated,
-  },
-  searchInput: {
-    flex: 1,
-    minHeight: 44,
-    paddingVertical: spacing.sm + 2,
-    color: colors.textPrimary,
-    ...typeScale.body,
-    // The frame of the row shows the field; the browser's own outline would draw a second one.
-    outlineStyle: 'solid',
-    outlineWidth: 0,
-  },
 });

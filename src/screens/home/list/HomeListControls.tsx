@@ -1,13 +1,13 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { SearchField } from '@/components';
 import type { SortPreference } from '@/storage';
 import { spacing } from '@/theme';
 
 import type { ListMode } from '../homeList';
 import { ControlRow } from './ControlRow';
 import { ListChip } from './ListChip';
-import { SearchRow } from './SearchRow';
 import { SORT_OPTIONS, SortChip } from './SortChip';
 
 type HomeListControlsProps = {
@@ -32,7 +32,13 @@ export const HomeListControls = memo(function HomeListControls({
 }: HomeListControlsProps) {
   return (
     <View style={styles.block} testID="home-list-controls">
-      <SearchRow value={searchText} onChangeText={onChangeSearch} onClear={onClearSearch} />
+      <SearchField
+        value={searchText}
+        onChangeText={onChangeSearch}
+        onClear={onClearSearch}
+        placeholder="Search name or category"
+        testID="home-search"
+      />
       <ControlRow label="Sort" testID="home-sort-row">
         {SORT_OPTIONS.map((option) => (
           <SortChip key={option.value} option={option} selected={sort === option.value} onSelect={onSelectSort} />
