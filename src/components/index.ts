@@ -17,3 +17,4 @@ export * from './Section';
 export * from './ListRow';
 export * from './FloatingAddButton';
 export * from './SearchField';
+export * from './EmptyState';

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useMemo, useState } from 'react';
@@ -6,7 +5,7 @@ import { SectionList, StyleSheet, Text, View, type SectionListRenderItem } from 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuth } from '@/cloud';
-import { Button, SaveFailureNotice } from '@/components';
+import { EmptyState, SaveFailureNotice } from '@/components';
 import type { Subscription } from '@/model';
 import type { RootStackParamList } from '@/navigation';
 import { deleteRecord, reloadRecordList, saveRecord, useListStatus, useRecordList } from '@/records';
@@ -24,14 +23,14 @@ const BOTTOM_SPACE = spacing.xxl;
 
 function AgendaEmpty({ onGoHome }: { onGoHome: () => void }) {
   return (
-    <View style={styles.empty} testID="agenda-empty">
-      <Ionicons name="calendar-clear-outline" size={44} color={colors.textMuted} />
-      <Text style={styles.emptyTitle}>Nothing scheduled</Text>
-      <Text style={styles.emptyText}>
-        Add subscriptions on the home screen, or switch back from Archived if everything is archived.
-      </Text>
-      <Button label="Go home" variant="secondary" icon="home-outline" onPress={onGoHome} style={styles.emptyButton} />
-    </View>
+    <EmptyState
+      look="open"
+      glyphs={['calendar-clear-outline']}
+      title="Nothing scheduled"
+      text="Add subscriptions on the home screen, or switch back from Archived if everything is archived."
+      action={{ label: 'Go home', variant: 'secondary', icon: 'home-outline', onPress: onGoHome }}
+      testID="agenda-empty"
+    />
   );
 }
 
@@ -136,8 +135,4 @@ const styles = StyleSheet.create({
     marginBottom: spacing.sm,
   },
   rowGap: { height: spacing.sm },
-  empty: { alignItems: 'center', gap: spacing.md, paddingTop: spacing.xxxl * 2, paddingHorizontal: spacing.lg },
-  emptyTitle: { ...typeScale.heading, color: colors.textPrimary },
-  emptyText: { ...typeScale.body, color: colors.textSecondary, textAlign: 'center' },
-  emptyButton: { marginTop: spacing.sm, alignSelf: 'stretch' },
 });

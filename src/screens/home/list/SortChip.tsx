@@ -1,6 +1,6 @@
+import type { GlyphName } from '@/components';
 import type { SortPreference } from '@/storage';
 
-import type { GlyphName } from './glyph';
 import { ListChip } from './ListChip';
 
 export type SortOption = { value: SortPreference; label: string; icon: GlyphName };
