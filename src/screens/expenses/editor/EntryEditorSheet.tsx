@@ -2,6 +2,7 @@ import { Fragment, useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
+  BILLING_CYCLE_CHOICES,
   ChipRow,
   ChipsGrid,
   EditorSheet,
@@ -12,20 +13,12 @@ import {
   RenewalDateField,
   SwitchRow,
   type ChipAction,
-  type ChipOption,
 } from '@/components';
 import { spacing } from '@/theme';
 
 import type { CategoryControl, EntryEditorDeclaration, EntryField } from './entryEditors';
 import { clampCurrencyText, isReminderOn, type EntryForm, type EntryRecord } from './entryForm';
 import { useEntryEditor, type EntryEditorProps } from './useEntryEditor';
-
-const BILLING_CHOICES: readonly ChipOption<string>[] = [
-  { label: 'Weekly', value: 'weekly', icon: 'calendar-outline' },
-  { label: 'Monthly', value: 'monthly', icon: 'repeat-outline' },
-  { label: 'Yearly', value: 'yearly', icon: 'trending-up-outline' },
-  { label: 'Custom', value: 'custom', icon: 'timer-outline' },
-];
 
 type Edit = (patch: Partial<EntryForm>) => void;
 
@@ -64,7 +57,7 @@ function Billing({ form, edit, testID }: FieldProps) {
       <View style={styles.group}>
         <FieldLabel text="Billing" />
         <ChipsGrid
-          options={BILLING_CHOICES}
+          options={BILLING_CYCLE_CHOICES}
           value={form.billingCycle}
           onChange={(billingCycle) => edit({ billingCycle })}
           testID={`${testID}-billing`}
@@ -212,7 +205,7 @@ export function EntryEditorSheet<R extends EntryRecord>({
   declaration,
   ...props
 }: EntryEditorProps<R> & { declaration: EntryEditorDeclaration<R> }) {
-  const { form, nameError, editing, canDelete, edit, save, confirmDelete } = useEntryEditor(declaration, props);
+  const { form, nameError, refusals, editing, canDelete, edit, save, confirmDelete } = useEntryEditor(declaration, props);
   return (
     <EditorSheet
       visible={props.visible}
@@ -222,6 +215,7 @@ export function EntryEditorSheet<R extends EntryRecord>({
       onClose={props.onClose}
       onSave={save}
       onDelete={canDelete ? confirmDelete : undefined}
+      scrollToTopSignal={refusals}
       testID={`${declaration.testID}-editor`}
     >
       {declaration.fields.map((field) => (

@@ -11,7 +11,8 @@ import { buildEntryRecord, entryFormFrom, newEntryForm, type EntryForm, type Ent
 /** What the screen hands every entry editor. */
 export type EntryEditorProps<R extends EntryRecord> = EditorProps<R>;
 
-type EditorState = { form: EntryForm; nameError: string };
+/** `refusals` counts the refused names of this opening; each one brings the name field back into view. */
+type EditorState = { form: EntryForm; nameError: string; refusals: number };
 
 /**
  * The working values and actions of one entry editor. Each opening (and a new `initial` or device
@@ -24,19 +25,19 @@ export function useEntryEditor<R extends EntryRecord>(
   const currency = getDeviceDefaultCurrency();
   const fresh = (): EditorState => {
     const now = new Date();
-    return { form: initial ? entryFormFrom(declaration, initial, now) : newEntryForm(declaration.newEntry, currency, now), nameError: '' };
+    return { form: initial ? entryFormFrom(declaration, initial, now) : newEntryForm(declaration.newEntry, currency, now), nameError: '', refusals: 0 };
   };
   const [state, setState] = useOpenedState<EditorState>(visible, [initial, currency], fresh);
 
   const edit = useCallback((patch: Partial<EntryForm>) => {
     // Any typing in the name field takes its message away.
-    setState((current) => ({ form: { ...current.form, ...patch }, nameError: patch.name !== undefined ? '' : current.nameError }));
+    setState((current) => ({ ...current, form: { ...current.form, ...patch }, nameError: patch.name !== undefined ? '' : current.nameError }));
   }, [setState]);
 
   const save = useCallback(() => {
     const result = buildEntryRecord(declaration, state.form, initial, new Date());
     if (!result.ok) {
-      if (result.refused === 'name') setState((current) => ({ ...current, nameError: result.message }));
+      if (result.refused === 'name') setState((current) => ({ ...current, nameError: result.message, refusals: current.refusals + 1 }));
       if (result.refused !== 'currency') feedbackError();
       return;
     }
@@ -63,6 +64,7 @@ export function useEntryEditor<R extends EntryRecord>(
   return {
     form: state.form,
     nameError: state.nameError,
+    refusals: state.refusals,
     editing: Boolean(initial),
     canDelete: Boolean(initial && onDelete),
     edit,

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import {
+  BILLING_CYCLE_CHOICES,
   ChipsGrid,
   EditorSheet,
   FieldHint,
@@ -13,7 +14,6 @@ import {
   RenewalDateField,
   Stepper,
   SwitchRow,
-  type ChipOption,
 } from '@/components';
 import { SUBSCRIPTION_CATEGORIES, SUBSCRIPTION_NAME_PRESETS } from '@/money';
 import { colors, spacing } from '@/theme';
@@ -23,13 +23,6 @@ import { useSubscriptionEditor, type SubscriptionEditorProps } from './useSubscr
 
 export type { SubscriptionEditorProps as SubscriptionEditorModalProps } from './useSubscriptionEditor';
 
-const BILLING_CHOICES: readonly ChipOption<string>[] = [
-  { label: 'Weekly', value: 'weekly', icon: 'calendar-outline' },
-  { label: 'Monthly', value: 'monthly', icon: 'repeat-outline' },
-  { label: 'Yearly', value: 'yearly', icon: 'trending-up-outline' },
-  { label: 'Custom', value: 'custom', icon: 'timer-outline' },
-];
-
 const REMIND_DAYS_HINT =
   'Sends a device reminder N days before the next renewal date (which calendar day is controlled here; the clock time is below or in Settings).';
 
@@ -38,7 +31,7 @@ const REMINDER_TIME_HINT =
 
 /** The sheet in which the user adds a subscription or edits, archives or deletes one. */
 export function SubscriptionEditorModal(props: SubscriptionEditorProps) {
-  const { form, errors, editing, canDelete, sheet, openSheet, closeSheet, edit, save, confirmDelete } =
+  const { form, errors, refusals, editing, canDelete, sheet, openSheet, closeSheet, edit, save, confirmDelete } =
     useSubscriptionEditor(props);
   const reminderDue = isReminderDue(form);
 
@@ -51,6 +44,7 @@ export function SubscriptionEditorModal(props: SubscriptionEditorProps) {
         onClose={props.onClose}
         onSave={save}
         onDelete={canDelete ? confirmDelete : undefined}
+        scrollToTopSignal={refusals}
         testID="subscription-editor"
       >
         <FieldTrigger
@@ -84,7 +78,7 @@ export function SubscriptionEditorModal(props: SubscriptionEditorProps) {
         <View style={styles.group}>
           <FieldLabel text="Billing" />
           <ChipsGrid
-            options={BILLING_CHOICES}
+            options={BILLING_CYCLE_CHOICES}
             value={form.billingCycle}
             onChange={(billingCycle) => edit({ billingCycle })}
             testID="subscription-billing"

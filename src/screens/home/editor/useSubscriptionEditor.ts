@@ -1,5 +1,6 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 
+import { useOpenedState, type EditorProps } from '@/components';
 import type { Subscription } from '@/model';
 import { getDeviceDefaultCurrency } from '@/money';
 import { showAlert } from '@/platform';
@@ -19,59 +20,42 @@ import {
 /** The three pickers the editor opens over itself. */
 export type SubscriptionPresetSheet = 'name' | 'category' | 'currency';
 
-export type SubscriptionEditorProps = {
-  visible: boolean;
-  /** The subscription to edit; none for a new one. */
-  initial?: Subscription | null;
-  onClose: () => void;
-  onSave: (subscription: Subscription) => void;
-  onDelete?: (id: string) => void;
-};
+export type SubscriptionEditorProps = EditorProps<Subscription>;
 
-type EditorState = { form: SubscriptionForm; errors: SubscriptionFormErrors };
-
-/** What the working values were last set from; none while the editor is hidden. */
-type Opening = { initial: Subscription | null | undefined; currency: string };
+/** `refusals` counts the refused saves of this opening; each one brings the first fields back into view. */
+type EditorState = { form: SubscriptionForm; errors: SubscriptionFormErrors; refusals: number };
 
 function openState(initial: Subscription | null | undefined, currency: string): EditorState {
   const today = new Date();
-  return { form: initial ? formFromSubscription(initial, today) : emptyForm(currency, today), errors: {} };
+  return { form: initial ? formFromSubscription(initial, today) : emptyForm(currency, today), errors: {}, refusals: 0 };
 }
+
+const noSheet = (): SubscriptionPresetSheet | null => null;
 
 /**
  * The editor's working values and actions. Each opening (and a new `initial` or device currency while
- * open) starts from fresh values without messages; hiding the editor closes its pickers.
+ * open) starts from fresh values without messages; no picker is open at an opening.
  */
 export function useSubscriptionEditor({ visible, initial, onClose, onSave, onDelete }: SubscriptionEditorProps) {
   const currency = getDeviceDefaultCurrency();
-  const [opening, setOpening] = useState<Opening | null>(null);
-  const [state, setState] = useState<EditorState>(() => openState(initial, currency));
-  const [sheet, setSheet] = useState<SubscriptionPresetSheet | null>(null);
-
-  // Reset while rendering, so the first frame of an opening already shows the fresh values.
-  if (visible && (opening === null || opening.initial !== initial || opening.currency !== currency)) {
-    setOpening({ initial, currency });
-    setState(openState(initial, currency));
-  } else if (!visible && opening !== null) {
-    setOpening(null);
-    setSheet(null);
-  }
+  const [state, setState] = useOpenedState(visible, [initial, currency], () => openState(initial, currency));
+  const [sheet, setSheet] = useOpenedState(visible, [], noSheet);
 
   const edit = useCallback((patch: Partial<SubscriptionForm>) => {
-    setState((current) => ({ form: { ...current.form, ...patch }, errors: errorsAfterEdit(current.errors, patch) }));
-  }, []);
+    setState((current) => ({ ...current, form: { ...current.form, ...patch }, errors: errorsAfterEdit(current.errors, patch) }));
+  }, [setState]);
 
   const save = useCallback(() => {
     const errors = validateSubscriptionForm(state.form);
     if (hasFormErrors(errors)) {
-      setState((current) => ({ ...current, errors }));
+      setState((current) => ({ ...current, errors, refusals: current.refusals + 1 }));
       feedbackError();
       return;
     }
     onSave(buildSubscriptionRecord(state.form, initial, new Date()));
     feedbackSuccess();
     onClose();
-  }, [state.form, initial, onSave, onClose]);
+  }, [state.form, initial, onSave, onClose, setState]);
 
   const confirmDelete = useCallback(() => {
     if (!initial || !onDelete) return;
@@ -92,11 +76,12 @@ export function useSubscriptionEditor({ visible, initial, onClose, onSave, onDel
   return {
     form: state.form,
     errors: state.errors,
+    refusals: state.refusals,
     editing: Boolean(initial),
     canDelete: Boolean(initial && onDelete),
     sheet,
     openSheet: setSheet,
-    closeSheet: useCallback(() => setSheet(null), []),
+    closeSheet: useCallback(() => setSheet(null), [setSheet]),
     edit,
     save,
     confirmDelete,

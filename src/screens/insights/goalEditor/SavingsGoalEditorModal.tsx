@@ -8,7 +8,7 @@ const DISCLAIMER =
 
 /** The sheet in which the user adds a savings goal or edits, archives or deletes one. */
 export function SavingsGoalEditorModal(props: SavingsGoalEditorProps) {
-  const { form, titleError, editing, canDelete, edit, save, confirmDelete } = useSavingsGoalEditor(props);
+  const { form, titleError, refusals, editing, canDelete, edit, save, confirmDelete } = useSavingsGoalEditor(props);
 
   return (
     <EditorSheet
@@ -19,6 +19,7 @@ export function SavingsGoalEditorModal(props: SavingsGoalEditorProps) {
       onClose={props.onClose}
       onSave={save}
       onDelete={canDelete ? confirmDelete : undefined}
+      scrollToTopSignal={refusals}
       testID="goal-editor"
     >
       <FormTextField

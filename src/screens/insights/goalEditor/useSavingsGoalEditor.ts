@@ -1,5 +1,6 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 
+import { useOpenedState, type EditorProps } from '@/components';
 import type { SavingsGoal } from '@/model';
 import { getDeviceDefaultCurrency } from '@/money';
 import { showAlert } from '@/platform';
@@ -7,24 +8,14 @@ import { feedbackError, feedbackSuccess } from '@/services';
 
 import { GOAL_TITLE_ERROR, buildGoalFromForm, emptyGoalForm, formFromGoal, type GoalForm } from './goalForm';
 
-export type SavingsGoalEditorProps = {
-  visible: boolean;
-  /** The goal to edit; none for a new one. */
-  initial?: SavingsGoal | null;
-  onClose: () => void;
-  onSave: (goal: SavingsGoal) => void;
-  /** Without it no "Delete" is offered. */
-  onDelete?: (id: string) => void;
-};
+export type SavingsGoalEditorProps = EditorProps<SavingsGoal>;
 
-type EditorState = { form: GoalForm; titleError: string };
-
-/** What the working values were last set from; none while the editor is hidden. */
-type Opening = { initial: SavingsGoal | null | undefined; currency: string };
+/** `refusals` counts the refused titles of this opening; each one brings the title field back into view. */
+type EditorState = { form: GoalForm; titleError: string; refusals: number };
 
 function openState(initial: SavingsGoal | null | undefined, currency: string): EditorState {
   const now = new Date();
-  return { form: initial ? formFromGoal(initial, now) : emptyGoalForm(currency, now), titleError: '' };
+  return { form: initial ? formFromGoal(initial, now) : emptyGoalForm(currency, now), titleError: '', refusals: 0 };
 }
 
 /**
@@ -33,28 +24,20 @@ function openState(initial: SavingsGoal | null | undefined, currency: string): E
  */
 export function useSavingsGoalEditor({ visible, initial, onClose, onSave, onDelete }: SavingsGoalEditorProps) {
   const currency = getDeviceDefaultCurrency();
-  const [opening, setOpening] = useState<Opening | null>(null);
-  const [state, setState] = useState<EditorState>(() => openState(initial, currency));
-
-  // Reset while rendering, so the first frame of an opening already shows the fresh values.
-  if (visible && (opening === null || opening.initial !== initial || opening.currency !== currency)) {
-    setOpening({ initial, currency });
-    setState(openState(initial, currency));
-  } else if (!visible && opening !== null) {
-    setOpening(null);
-  }
+  const [state, setState] = useOpenedState(visible, [initial, currency], () => openState(initial, currency));
 
   const edit = useCallback((patch: Partial<GoalForm>) => {
     setState((current) => ({
+      ...current,
       form: { ...current.form, ...patch },
       titleError: patch.title !== undefined ? '' : current.titleError,
     }));
-  }, []);
+  }, [setState]);
 
   const save = useCallback(() => {
     const result = buildGoalFromForm(state.form, initial, new Date());
     if (!result.goal) {
-      if (result.problem === 'title') setState((current) => ({ ...current, titleError: GOAL_TITLE_ERROR }));
+      if (result.problem === 'title') setState((current) => ({ ...current, titleError: GOAL_TITLE_ERROR, refusals: current.refusals + 1 }));
       // A rejected target is told by the error feedback alone; a code that is not three letters
       // keeps the sheet open without any, the field itself showing what was typed.
       if (result.problem !== 'currency') feedbackError();
@@ -63,7 +46,7 @@ export function useSavingsGoalEditor({ visible, initial, onClose, onSave, onDele
     onSave(result.goal);
     feedbackSuccess();
     onClose();
-  }, [state.form, initial, onSave, onClose]);
+  }, [state.form, initial, onSave, onClose, setState]);
 
   const confirmDelete = useCallback(() => {
     if (!initial || !onDelete) return;
@@ -83,6 +66,7 @@ export function useSavingsGoalEditor({ visible, initial, onClose, onSave, onDele
   return {
     form: state.form,
     titleError: state.titleError,
+    refusals: state.refusals,
     editing: Boolean(initial),
     canDelete: Boolean(initial && onDelete),
     edit,
