@@ -14,11 +14,19 @@ type GlyphName = ComponentProps<typeof Ionicons>['name'];
  */
 export type ButtonVariant = 'primary' | 'secondary' | 'danger' | 'link';
 
+/** Colours that replace the variant's own: the fill of a primary button, the text and glyph of any. */
+export type ButtonTint = { fill?: string; text?: string };
+
 type ButtonProps = {
   label: string;
   onPress: () => void;
   variant?: ButtonVariant;
   icon?: GlyphName;
+  /** Whether the glyph stands before the label (the default) or after it (an arrow onwards). */
+  iconPosition?: 'start' | 'end';
+  /** Shows only the glyph on a square button; the label is still what screen readers announce. */
+  iconOnly?: boolean;
+  tint?: ButtonTint;
   /** While set, a spinner replaces the label and taps are ignored. */
   busy?: boolean;
   disabled?: boolean;
@@ -27,6 +35,8 @@ type ButtonProps = {
   accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The spinner's test id; `<testID>-spinner` by default. */
+  spinnerTestID?: string;
 };
 
 const TEXT_COLOR: Record<ButtonVariant, string> = {
@@ -42,15 +52,20 @@ export function Button({
   onPress,
   variant = 'primary',
   icon,
+  iconPosition = 'start',
+  iconOnly = false,
+  tint,
   busy = false,
   disabled = false,
   align = 'center',
   accessibilityLabel,
   style,
   testID,
+  spinnerTestID,
 }: ButtonProps) {
   const inactive = busy || disabled;
-  const textColor = TEXT_COLOR[variant];
+  const textColor = tint?.text ?? TEXT_COLOR[variant];
+  const glyph = icon ? <Ionicons name={icon} size={iconOnly ? 20 : variant === 'link' ? 16 : 18} color={textColor} /> : null;
   return (
     <Pressable
       onPress={onPress}
@@ -63,19 +78,24 @@ export function Button({
       style={({ pressed }) => [
         styles.base,
         styles[variant],
+        iconOnly ? styles.iconOnly : null,
         variant === 'link' ? ALIGN[align] : null,
-        pressed ? PRESSED[variant] : null,
+        tint?.fill && variant === 'primary' ? { backgroundColor: tint.fill } : null,
+        pressed ? (tint?.fill ? styles.tintPressed : PRESSED[variant]) : null,
         disabled ? styles.disabled : null,
         busy ? styles.busy : null,
         style,
       ]}
     >
       {busy ? (
-        <ActivityIndicator color={textColor} testID={testID ? `${testID}-spinner` : undefined} />
+        <ActivityIndicator color={textColor} testID={spinnerTestID ?? (testID ? `${testID}-spinner` : undefined)} />
+      ) : iconOnly ? (
+        glyph
       ) : (
         <>
-          {icon ? <Ionicons name={icon} size={variant === 'link' ? 16 : 18} color={textColor} /> : null}
+          {iconPosition === 'start' ? glyph : null}
           <Text style={[variant === 'link' ? styles.linkText : variant === 'primary' ? styles.text : styles.quietText, { color: textColor }]}>{label}</Text>
+          {iconPosition === 'end' ? glyph : null}
         </>
       )}
     </Pressable>
@@ -107,11 +127,13 @@ const styles = StyleSheet.create({
     backgroundColor: colors.bgCard,
   },
   link: { paddingVertical: 6 },
+  iconOnly: { width: 46, minHeight: 46, height: 46, paddingHorizontal: 0 },
   text: { fontSize: 16, fontWeight: '800' },
   quietText: { fontSize: 16, fontWeight: '700' },
   linkText: { fontSize: 15, fontWeight: '600' },
   disabled: { opacity: 0.45 },
   busy: { opacity: 0.85 },
+  tintPressed: { opacity: 0.85 },
 });
 
 const ALIGN = StyleSheet.create({

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type AccessibilityRole } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View, type AccessibilityRole } from 'react-native';
 
 import { colors, radius, spacing, typeScale } from '@/theme';
 
@@ -15,10 +15,23 @@ const TRAILING_GLYPHS: Record<Exclude<ListRowTrailing, 'none'>, GlyphName> = {
   check: 'checkmark-circle',
 };
 
+type GlyphBoxProps = { icon: GlyphName; danger?: boolean; size?: 'regular' | 'large' };
+
+/** An accent glyph on a small tinted tile (danger-tinted for a destructive row), at the start of a row or a card. */
+export function GlyphBox({ icon, danger = false, size = 'regular' }: GlyphBoxProps) {
+  return (
+    <View style={[styles.glyphBox, size === 'large' ? styles.glyphBoxLarge : null, danger ? styles.glyphBoxDanger : null]}>
+      <Ionicons name={icon} size={size === 'large' ? 20 : 18} color={danger ? colors.danger : colors.accent} />
+    </View>
+  );
+}
+
 export type ListRowProps = {
   icon?: GlyphName;
   /** The glyph's colour; the secondary text colour when absent. */
   iconColor?: string;
+  /** Sets the glyph on a tinted tile instead (see `GlyphBox`). */
+  iconBoxed?: boolean;
   title: string;
   /** A quieter line under the title. */
   line?: string;
@@ -29,9 +42,15 @@ export type ListRowProps = {
   trailing?: ListRowTrailing;
   /** Marks the row as the chosen one of a set: accent frame, and announced as selected. */
   selected?: boolean;
+  /** A destructive action: title, glyph and frame in the danger colour. */
+  danger?: boolean;
+  /** While set, a spinner stands in for the trailing glyph and taps are ignored. */
+  busy?: boolean;
   onPress?: () => void;
   /** How a pressable row is announced; a button by default. */
   role?: Extract<AccessibilityRole, 'button' | 'link' | 'radio'>;
+  /** What a screen reader says the row does; the line under the title by default. */
+  hint?: string;
   /** Controls at the end of the row (a button), in place of a value. */
   children?: ReactNode;
   testID?: string;
@@ -41,22 +60,29 @@ export type ListRowProps = {
 export function ListRow({
   icon,
   iconColor,
+  iconBoxed = false,
   title,
   line,
   lineLines,
   value,
   trailing = 'none',
   selected = false,
+  danger = false,
+  busy = false,
   onPress,
   role = 'button',
+  hint,
   children,
   testID,
 }: ListRowProps) {
   const content = (
     <>
-      {icon ? <Ionicons name={icon} size={20} color={iconColor ?? (selected ? colors.accent : colors.textSecondary)} /> : null}
+      {icon && iconBoxed ? <GlyphBox icon={icon} danger={danger} /> : null}
+      {icon && !iconBoxed ? (
+        <Ionicons name={icon} size={20} color={iconColor ?? (danger ? colors.danger : selected ? colors.accent : colors.textSecondary)} />
+      ) : null}
       <View style={styles.texts}>
-        <Text style={styles.title}>{title}</Text>
+        <Text style={[styles.title, danger ? styles.dangerTitle : null]}>{title}</Text>
         {line ? (
           <Text style={styles.line} numberOfLines={lineLines} ellipsizeMode={lineLines === 1 ? 'middle' : 'tail'}>
             {line}
@@ -69,7 +95,8 @@ export function ListRow({
         </Text>
       ) : null}
       {children}
-      {trailing !== 'none' ? (
+      {busy ? <ActivityIndicator color={danger ? colors.danger : colors.accent} testID={testID ? `${testID}-spinner` : undefined} /> : null}
+      {trailing !== 'none' && !busy ? (
         <Ionicons
           name={TRAILING_GLYPHS[trailing]}
           size={trailing === 'check' ? 22 : 18}
@@ -82,22 +109,23 @@ export function ListRow({
 
   if (!onPress) {
     return (
-      <View style={[styles.row, selected ? styles.selected : null]} testID={testID}>
+      <View style={[styles.row, selected ? styles.selected : null, danger ? styles.danger : null]} testID={testID}>
         {content}
       </View>
     );
   }
-  const state = role === 'radio' ? { checked: selected } : selected ? { selected } : undefined;
+  const state = role === 'radio' ? { checked: selected } : selected ? { selected } : busy ? { disabled: true, busy } : undefined;
   return (
     <Pressable
       onPress={onPress}
+      disabled={busy}
       accessibilityRole={role}
       accessibilityLabel={title}
-      accessibilityHint={line}
+      accessibilityHint={hint ?? line}
       accessibilityState={state}
       aria-checked={role === 'radio' ? selected : undefined}
       testID={testID}
-      style={({ pressed }) => [styles.row, selected ? styles.selected : null, pressed ? styles.pressed : null]}
+      style={({ pressed }) => [styles.row, selected ? styles.selected : null, danger ? styles.danger : null, pressed ? styles.pressed : null]}
     >
       {content}
     </Pressable>
@@ -118,9 +146,21 @@ const styles = StyleSheet.create({
     backgroundColor: colors.bgCard,
   },
   selected: { borderColor: colors.accent, backgroundColor: colors.accentGhost },
+  danger: { borderColor: colors.danger },
   pressed: { backgroundColor: colors.bgCardHover },
   texts: { flex: 1, gap: spacing.xxs },
   title: { ...typeScale.bodyStrong, color: colors.textPrimary },
+  dangerTitle: { color: colors.danger },
   line: { ...typeScale.small, color: colors.textSecondary },
   value: { ...typeScale.body, color: colors.textSecondary, flexShrink: 0, maxWidth: '40%' },
+  glyphBox: {
+    width: 34,
+    height: 34,
+    borderRadius: radius.sm,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.accentGhost,
+  },
+  glyphBoxLarge: { width: 42, height: 42, borderRadius: radius.md },
+  glyphBoxDanger: { backgroundColor: colors.dangerGhost },
 });

@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text } from 'react-native';
 
-import { colors, radius } from '@/theme';
+import { colors } from '@/theme';
+import { Card } from '@/components';
 
 import type { NoticeSegment } from './noticeTexts';
 
@@ -18,7 +19,7 @@ const MONOSPACE = Platform.select({ ios: 'Menlo', android: 'monospace', default:
 /** A setup hint in a soft card: why a part of the screen is not available yet. */
 export function Notice({ segments, icon = 'information-circle-outline', iconColor = colors.warning, testID }: NoticeProps) {
   return (
-    <View style={styles.notice} testID={testID}>
+    <Card compact style={styles.notice} testID={testID}>
       <Ionicons name={icon} size={20} color={iconColor} style={styles.icon} />
       <Text style={styles.text}>
         {segments.map((segment, index) =>
@@ -31,20 +32,12 @@ export function Notice({ segments, icon = 'information-circle-outline', iconColo
           ),
         )}
       </Text>
-    </View>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
-  notice: {
-    flexDirection: 'row',
-    gap: 10,
-    padding: 14,
-    borderRadius: radius.md,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.bgElevated,
-  },
+  notice: { flexDirection: 'row' },
   icon: { marginTop: 1 },
   text: { flex: 1, color: colors.textSecondary, fontSize: 14, lineHeight: 20 },
   code: { fontFamily: MONOSPACE, fontSize: 13, color: colors.accentMuted },

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, radius } from '@/theme';
+import { colors, radius, spacing, typeScale } from '@/theme';
 
 import type { PasswordStrength } from './passwordStrength';
 
@@ -25,8 +25,8 @@ export function PasswordStrengthMeter({ strength }: { strength: PasswordStrength
 }
 
 const styles = StyleSheet.create({
-  meter: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 2 },
+  meter: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: spacing.xxs },
   segments: { flex: 1, flexDirection: 'row', gap: 6 },
   segment: { flex: 1, height: 4, borderRadius: radius.full },
-  label: { minWidth: 64, fontSize: 13, fontWeight: '700', textAlign: 'right' },
+  label: { ...typeScale.label, fontWeight: '700', minWidth: 64, textAlign: 'right' },
 });
