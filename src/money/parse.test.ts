@@ -1,4 +1,5 @@
-import { parseAmount } from '@/money';
+import { formatAmountInput, parseAmount } from '@/money';
+import { setDeviceLocaleTagForTesting } from '@/platform/locale';
 
 describe('parseAmount', () => {
   it.each<[string, number | undefined]>([
@@ -23,5 +24,39 @@ describe('parseAmount', () => {
 
   it('reads a negative zero as plain zero', () => {
     expect(Object.is(parseAmount('-0'), 0)).toBe(true);
+  });
+});
+
+describe('formatAmountInput', () => {
+  afterEach(() => setDeviceLocaleTagForTesting(null));
+
+  it.each<[number, string, string]>([
+    [719.88, 'de-DE', '719,88'],
+    [719.88, 'en-US', '719.88'],
+    [1234.5, 'de-DE', '1234,5'],
+    [1234.5, 'en-IN', '1234.5'],
+    [0.5, 'fr-FR', '0,5'],
+    [12, 'de-DE', '12'],
+    [9.999, 'pt-BR', '9,999'],
+    [3.75, 'de-CH', '3.75'],
+    [3.75, 'not a locale', '3.75'],
+    [Number.NaN, 'de-DE', ''],
+  ])('writes %p in %j as %j', (amount, locale, expected) => {
+    expect(formatAmountInput(amount, locale)).toBe(expected);
+  });
+
+  it('follows the device locale when none is given', () => {
+    setDeviceLocaleTagForTesting('de-DE');
+    expect(formatAmountInput(15.49)).toBe('15,49');
+  });
+
+  it.each([
+    [719.88, 'de-DE'],
+    [0.1 + 0.2, 'de-DE'],
+    [1e-7, 'de-DE'],
+    [123456789.12, 'fr-FR'],
+    [42.5, 'en-US'],
+  ])('parseAmount reads %p back from its %s text', (amount, locale) => {
+    expect(parseAmount(formatAmountInput(amount, locale))).toBe(amount);
   });
 });

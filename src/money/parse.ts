@@ -1,3 +1,5 @@
+import { getDeviceLocaleTag } from '@/platform/locale';
+
 /**
  * The amount typed at the start of a text: the first comma counts as the decimal point, leading
  * blanks and anything after the number are ignored ("12,5 €" reads as 12.5). `undefined` when the
@@ -7,4 +9,31 @@ export function parseAmount(text: string): number | undefined {
   const value = Number.parseFloat(text.replace(',', '.'));
   if (!Number.isFinite(value) || value < 0) return undefined;
   return value === 0 ? 0 : value;
+}
+
+const decimalSeparators = new Map<string, string>();
+
+/** The locale's decimal separator when `parseAmount` reads it back (a comma), otherwise a point. */
+function readDecimalSeparator(localeTag: string): string {
+  let separator = decimalSeparators.get(localeTag);
+  if (separator === undefined) {
+    try {
+      const parts = new Intl.NumberFormat(localeTag || undefined).formatToParts(1.5);
+      separator = parts.find((part) => part.type === 'decimal')?.value === ',' ? ',' : '.';
+    } catch {
+      separator = '.';
+    }
+    decimalSeparators.set(localeTag, separator);
+  }
+  return separator;
+}
+
+/**
+ * A stored amount as an editor's amount field shows it: every digit it has, no grouping, and the
+ * decimal separator of the device's locale ("719,88" in de-DE), so that `parseAmount` reads the
+ * same amount back. Not a number gives an empty field.
+ */
+export function formatAmountInput(amount: number, localeTag: string = getDeviceLocaleTag()): string {
+  if (!Number.isFinite(amount)) return '';
+  return String(amount).replace('.', readDecimalSeparator(localeTag));
 }

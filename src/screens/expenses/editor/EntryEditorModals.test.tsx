@@ -286,7 +286,7 @@ describe('the billing cycle', () => {
 
 describe('opening', () => {
   it.each<[Kind, Record<string, string>]>([
-    ['receipt', { 'receipt-name': 'Groceries', 'receipt-amount': '42.5', 'receipt-category': 'Food', 'receipt-remind-days': '0' }],
+    ['receipt', { 'receipt-name': 'Groceries', 'receipt-amount': '42,5', 'receipt-category': 'Food', 'receipt-remind-days': '0' }],
     ['fee', { 'fee-name': 'Gym', 'fee-amount': '29', 'fee-remind-days': '2' }],
     ['bill', { 'bill-name': 'Electricity', 'bill-amount': '80', 'bill-category': 'Electricity', 'bill-reference': 'ACC-778' }],
   ])('an existing %s fills the form', (kind, values) => {

@@ -1,5 +1,5 @@
 import { createId, pickReminderFields, type PhotoAttachment, type ReminderClock } from '@/model';
-import { formatDayNumber, parseAmount, readCalendarDate, todayDayNumber } from '@/money';
+import { formatAmountInput, formatDayNumber, parseAmount, readCalendarDate, todayDayNumber } from '@/money';
 
 /**
  * What the receipt, fee and bill editors hold while the user types. Fields a kind does not show
@@ -147,7 +147,7 @@ export function entryFormFrom<R extends EntryRecord>(declaration: EntryFormDecla
   const own = declaration.read(record);
   const form: EntryForm = {
     name: own.name,
-    amount: String(record.amount),
+    amount: formatAmountInput(record.amount),
     currency: clampCurrencyText(String(record.currency ?? '')) || 'USD',
     date: readNoonDate(own.date, now),
     billingCycle: own.billingCycle ?? 'monthly',

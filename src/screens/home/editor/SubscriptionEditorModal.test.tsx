@@ -366,7 +366,7 @@ describe('opening', () => {
 
     view.rerender(<SubscriptionEditorModal visible initial={STORED} {...handlers} />);
     expect(screen.getByText('Edit subscription')).toBeTruthy();
-    expect(screen.getByTestId('subscription-amount').props.value).toBe('15.49');
+    expect(screen.getByTestId('subscription-amount').props.value).toBe('15,49');
   });
 
   it('hiding the editor closes an open preset sheet', () => {

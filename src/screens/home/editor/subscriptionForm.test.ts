@@ -1,4 +1,5 @@
 import type { Subscription } from '@/model';
+import { setDeviceLocaleTagForTesting } from '@/platform/locale';
 
 import {
   applyPeopleText,
@@ -112,6 +113,20 @@ describe('working values', () => {
     ['a renewal date that is not a date reads as today', { nextRenewal: 'soon' }, { nextRenewal: TODAY_NOON }],
   ])('%s', (_case, patch, expected) => {
     expect(formFromSubscription({ ...STORED, ...patch }, NOW)).toEqual(expect.objectContaining(expected));
+  });
+
+  it.each([
+    ['de-DE', 719.88, '719,88'],
+    ['en-US', 719.88, '719.88'],
+  ])('in %s the amount %p is shown as %j and saved back unchanged', (locale, amount, shown) => {
+    setDeviceLocaleTagForTesting(locale);
+    try {
+      const form = formFromSubscription({ ...STORED, amount }, NOW);
+      expect(form.amount).toBe(shown);
+      expect(buildSubscriptionRecord(form, { ...STORED, amount }, NOW)).toMatchObject({ amount, previousAmount: STORED.previousAmount });
+    } finally {
+      setDeviceLocaleTagForTesting(null);
+    }
   });
 
   it('an invalid reminder time of the record gives none', () => {

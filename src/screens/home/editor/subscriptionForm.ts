@@ -5,7 +5,7 @@ import {
   type ReminderClock,
   type Subscription,
 } from '@/model';
-import { parseAmount, readCalendarDate } from '@/money';
+import { formatAmountInput, parseAmount, readCalendarDate } from '@/money';
 
 /** What the subscription editor holds while the user types. Dates are kept at local noon. */
 export type SubscriptionForm = {
@@ -100,7 +100,7 @@ export function formFromSubscription(initial: Subscription, today: Date = new Da
   const currency = String(initial.currency ?? '').toUpperCase().slice(0, 3);
   const form: SubscriptionForm = {
     name: initial.name ?? '',
-    amount: String(initial.amount),
+    amount: formatAmountInput(initial.amount),
     currency: currency || 'USD',
     billingCycle: initial.billingCycle,
     customDays: initial.cycleDays ? String(initial.cycleDays) : '30',

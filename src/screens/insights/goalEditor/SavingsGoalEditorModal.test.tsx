@@ -123,7 +123,7 @@ describe('the sheet', () => {
     expect([value('goal-title'), value('goal-target'), value('goal-saved'), value('goal-currency'), value('goal-notes')]).toEqual([
       'Emergency fund',
       '1500',
-      '250.5',
+      '250,5',
       'EUR',
       'Savings account',
     ]);

@@ -1,5 +1,5 @@
 import { createId, type SavingsGoal } from '@/model';
-import { dayNumberFromCalendar, formatDayNumber, parseAmount, readCalendarDate } from '@/money';
+import { dayNumberFromCalendar, formatAmountInput, formatDayNumber, parseAmount, readCalendarDate } from '@/money';
 
 /** What the goal editor holds while the user types. */
 export type GoalForm = {
@@ -48,8 +48,8 @@ export function formFromGoal(goal: SavingsGoal, now: Date): GoalForm {
   const day = readCalendarDate(deadline);
   return {
     title: goal.title,
-    target: String(goal.targetAmount),
-    saved: String(goal.savedAmount),
+    target: formatAmountInput(goal.targetAmount),
+    saved: formatAmountInput(goal.savedAmount),
     currency: applyCurrencyText(String(goal.currency ?? '')) || 'USD',
     deadlineOn: deadline !== '',
     deadline: day ? new Date(day.year, day.month - 1, day.day, 12, 0, 0, 0) : now,
