@@ -2,7 +2,6 @@ import type { PhotoAttachment } from '@/model';
 import type { PhotoStorageMode } from '@/storage';
 
 import { getEmulatorSettings, getFirebase } from './firebase';
-import { chooseImageFromLibrary } from './imageLibrary';
 import { readImageData } from './imageData';
 import { loadFirebaseSdk } from './loadSdk';
 import type { UploadTarget } from './types';
@@ -16,6 +15,8 @@ function todayUtc(): string {
 
 /** Lets the user choose one image from the photo library: a new photo, or nothing on a cancel. */
 export async function pickAttachmentFromLibrary(): Promise<PhotoAttachment | undefined> {
+  // The picker loads when a photo is first chosen, not with the screens that offer one.
+  const { chooseImageFromLibrary } = await import('./imageLibrary');
   const localUri = await chooseImageFromLibrary();
   return localUri ? { localUri, updatedAt: todayUtc() } : undefined;
 }

@@ -1,7 +1,7 @@
 import { loadSoundEffectsEnabled, saveSoundEffectsEnabled } from '@/storage';
 
 import { SOUND_CLIP_ASSETS, SOUND_NAMES, type SoundName } from './soundClips';
-import { loadSoundClip, setSoundEffectsAudioMode, type SoundClip } from './soundPlayer';
+import type { SoundClip } from './soundPlayer';
 
 type LoadedClips = Record<SoundName, SoundClip>;
 
@@ -36,18 +36,20 @@ export function isSoundEffectsEnabled(): boolean {
   return enabled;
 }
 
-async function setAudioModeOnce(): Promise<void> {
+async function setAudioModeOnce(setAudioMode: () => Promise<void>): Promise<void> {
   if (audioModeRequested) return;
   audioModeRequested = true;
   try {
-    await setSoundEffectsAudioMode();
+    await setAudioMode();
   } catch {
     // Played with the platform's default mode.
   }
 }
 
 async function loadAllClips(): Promise<LoadedClips> {
-  await setAudioModeOnce();
+  // The audio player comes with the first sound, not with the start of the app.
+  const { loadSoundClip, setSoundEffectsAudioMode } = await import('./soundPlayer');
+  await setAudioModeOnce(setSoundEffectsAudioMode);
   const entries = await Promise.all(
     SOUND_NAMES.map(async (name) => [name, await loadSoundClip(SOUND_CLIP_ASSETS[name])] as const),
   );
