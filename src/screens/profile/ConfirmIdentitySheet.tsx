@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
-import { colors, radius } from '@/theme';
+import { colors, spacing, typeScale } from '@/theme';
 import { mapFirebaseError, type IdentityConfirmation } from '@/cloud';
-import { Button, ErrorRow, TextField } from '@/components';
+import { Button, Card, ErrorRow, TextField } from '@/components';
 import { feedbackError } from '@/services';
 import { GoogleSignInButton } from '@/screens/auth';
 
@@ -101,15 +101,17 @@ export function ConfirmIdentitySheet({ confirmation, confirmWithPassword, confir
     <Modal visible={confirmation !== null} transparent animationType="fade" onRequestClose={onCancel}>
       <View style={styles.frame}>
         <View style={styles.backdrop} />
-        <View style={styles.sheet} testID="confirm-identity-sheet" accessibilityViewIsModal>
-          <Text style={styles.title} accessibilityRole="header">
-            {"Confirm it's you"}
-          </Text>
-          {confirmation === 'google' ? (
-            <GoogleConfirmation confirmWithGoogle={confirmWithGoogle} onConfirmed={onConfirmed} onCancel={onCancel} />
-          ) : (
-            <PasswordConfirmation confirmWithPassword={confirmWithPassword} onConfirmed={onConfirmed} onCancel={onCancel} />
-          )}
+        <View testID="confirm-identity-sheet" accessibilityViewIsModal>
+          <Card danger style={styles.sheet}>
+            <Text style={styles.title} accessibilityRole="header">
+              {"Confirm it's you"}
+            </Text>
+            {confirmation === 'google' ? (
+              <GoogleConfirmation confirmWithGoogle={confirmWithGoogle} onConfirmed={onConfirmed} onCancel={onCancel} />
+            ) : (
+              <PasswordConfirmation confirmWithPassword={confirmWithPassword} onConfirmed={onConfirmed} onCancel={onCancel} />
+            )}
+          </Card>
         </View>
       </View>
     </Modal>
@@ -117,16 +119,9 @@ export function ConfirmIdentitySheet({ confirmation, confirmWithPassword, confir
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, justifyContent: 'center', padding: 24 },
+  frame: { flex: 1, justifyContent: 'center', padding: spacing.xxl },
   backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: colors.bgDeep, opacity: 0.8 },
-  sheet: {
-    gap: 14,
-    padding: 20,
-    borderRadius: radius.lg,
-    backgroundColor: colors.bgCard,
-    borderWidth: 1,
-    borderColor: colors.danger,
-  },
+  sheet: { gap: 14, padding: spacing.xl, backgroundColor: colors.bgCard },
   title: { color: colors.textPrimary, fontSize: 19, fontWeight: '800' },
-  message: { color: colors.textSecondary, fontSize: 15, lineHeight: 21 },
+  message: { ...typeScale.body, color: colors.textSecondary },
 });

@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { colors, radius } from '@/theme';
+import { colors, radius, spacing, typeScale } from '@/theme';
+import { Button } from '@/components';
 
 type NameLineProps = {
   displayName: string;
@@ -46,30 +47,24 @@ export function NameLine({
             style={styles.input}
             testID="profile-name-input"
           />
-          <Pressable
+          <Button
+            label="Save name"
+            icon="checkmark"
+            iconOnly
             onPress={onConfirm}
-            disabled={saving}
-            accessibilityRole="button"
-            accessibilityLabel="Save name"
-            accessibilityState={{ disabled: saving, busy: saving }}
-            style={({ pressed }) => [styles.iconButton, styles.confirm, pressed ? styles.pressed : null]}
+            busy={saving}
             testID="profile-name-save"
-          >
-            {saving ? (
-              <ActivityIndicator color={colors.bgDeep} testID="profile-name-saving" />
-            ) : (
-              <Ionicons name="checkmark" size={20} color={colors.bgDeep} />
-            )}
-          </Pressable>
-          <Pressable
+            spinnerTestID="profile-name-saving"
+          />
+          <Button
+            variant="secondary"
+            label="Cancel editing"
+            icon="close"
+            iconOnly
+            tint={{ text: colors.textSecondary }}
             onPress={onCancel}
-            accessibilityRole="button"
-            accessibilityLabel="Cancel editing"
-            style={({ pressed }) => [styles.iconButton, styles.cancel, pressed ? styles.pressed : null]}
             testID="profile-name-cancel"
-          >
-            <Ionicons name="close" size={20} color={colors.textSecondary} />
-          </Pressable>
+          />
         </View>
       ) : (
         <Pressable
@@ -96,10 +91,17 @@ export function NameLine({
 
 const styles = StyleSheet.create({
   block: { alignSelf: 'stretch', alignItems: 'center', gap: 6 },
-  nameRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 4, paddingHorizontal: 8, maxWidth: '100%' },
+  nameRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    paddingVertical: spacing.xs,
+    paddingHorizontal: spacing.sm,
+    maxWidth: '100%',
+  },
   name: { color: colors.textPrimary, fontSize: 22, fontWeight: '800', flexShrink: 1 },
   namePlaceholder: { color: colors.textSecondary, fontWeight: '600', fontSize: 18 },
-  editRow: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', gap: 8 },
+  editRow: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   input: {
     flex: 1,
     minHeight: 46,
@@ -109,14 +111,11 @@ const styles = StyleSheet.create({
     borderColor: colors.accent,
     backgroundColor: colors.bgCard,
     color: colors.textPrimary,
-    fontSize: 16,
+    ...typeScale.input,
     // The border shows the focus; the browser's own outline would draw a second frame.
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
-  iconButton: { width: 46, height: 46, borderRadius: radius.md, alignItems: 'center', justifyContent: 'center' },
-  confirm: { backgroundColor: colors.accent },
-  cancel: { backgroundColor: colors.bgCard, borderWidth: 1, borderColor: colors.border },
   pressed: { opacity: 0.7 },
   error: { color: colors.danger, fontSize: 13, textAlign: 'center' },
 });

@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors, radius } from '@/theme';
+import { colors, spacing, typeScale } from '@/theme';
+import { Button, ListRow, Section } from '@/components';
 import { type RootStackParamList } from '@/navigation';
 import { mapFirebaseError, readIdentityConfirmation, useAuth, type AuthUser, type IdentityConfirmation } from '@/cloud';
 import { showAlert } from '@/platform';
@@ -14,39 +15,16 @@ import { computeAvatarInitials } from './avatarInitials';
 import { CloudBackupCard } from './CloudBackupCard';
 import { ConfirmIdentitySheet } from './ConfirmIdentitySheet';
 import { NameLine } from './NameLine';
-import { Row } from './Row';
 import { useSyncedJustNow } from './useSyncedJustNow';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Profile'>;
-
-function Section({ title, danger = false, children }: { title: string; danger?: boolean; children: ReactNode }) {
-  return (
-    <View style={styles.section}>
-      <Text style={[styles.sectionTitle, danger ? styles.sectionTitleDanger : null]} accessibilityRole="header">
-        {title}
-      </Text>
-      {children}
-    </View>
-  );
-}
-
-function Card({ danger = false, children }: { danger?: boolean; children: ReactNode }) {
-  return <View style={[styles.card, danger ? styles.cardDanger : null]}>{children}</View>;
-}
 
 function SignedOutView({ onSignIn }: { onSignIn: () => void }) {
   return (
     <View style={[styles.screen, styles.signedOut]} testID="profile-screen">
       <Ionicons name="person-circle-outline" size={96} color={colors.textMuted} />
       <Text style={styles.signedOutTitle}>Not signed in</Text>
-      <Pressable
-        onPress={onSignIn}
-        accessibilityRole="button"
-        accessibilityLabel="Sign in"
-        style={({ pressed }) => [styles.signInButton, pressed ? styles.signInPressed : null]}
-      >
-        <Text style={styles.signInText}>Sign in</Text>
-      </Pressable>
+      <Button label="Sign in" onPress={onSignIn} style={styles.signInButton} />
     </View>
   );
 }
@@ -204,44 +182,40 @@ function SignedInView({ user, navigation }: { user: AuthUser; navigation: Props[
         </View>
       </View>
 
-      <Section title="Cloud backup">
+      <Section title="Cloud backup" tone="plain">
         <CloudBackupCard syncing={syncing} syncedJustNow={syncedJustNow} syncError={syncError} onSyncNow={() => void syncNow()} />
       </Section>
 
-      <Section title="Account">
-        <Card>
-          <Row icon="mail-outline" label="Email" value={user.email} testID="profile-row-email" />
-          <View style={styles.separator} />
-          <Row
-            icon="person-outline"
-            label="Display name"
-            value={user.displayName == null ? 'Not set' : displayName}
-            onPress={startEditing}
-            testID="profile-row-name"
-          />
-          <View style={styles.separator} />
-          <Row icon="key-outline" label="Change password" onPress={changePassword} testID="profile-row-password" />
-        </Card>
+      <Section title="Account" tone="plain">
+        <ListRow icon="mail-outline" iconBoxed title="Email" line={user.email ?? undefined} testID="profile-row-email" />
+        <ListRow
+          icon="person-outline"
+          iconBoxed
+          title="Display name"
+          line={user.displayName == null ? 'Not set' : displayName}
+          trailing="chevron"
+          onPress={startEditing}
+          testID="profile-row-name"
+        />
+        <ListRow icon="key-outline" iconBoxed title="Change password" trailing="chevron" onPress={changePassword} testID="profile-row-password" />
       </Section>
 
-      <Section title="Session">
-        <Card>
-          <Row icon="log-out-outline" label="Sign out" onPress={confirmSignOut} testID="profile-row-sign-out" />
-        </Card>
+      <Section title="Session" tone="plain">
+        <ListRow icon="log-out-outline" iconBoxed title="Sign out" trailing="chevron" onPress={confirmSignOut} testID="profile-row-sign-out" />
       </Section>
 
-      <Section title="Danger zone" danger>
-        <Card danger>
-          <Row
-            icon="trash-outline"
-            label="Delete account"
-            value="Removes cloud data permanently"
-            onPress={confirmDelete}
-            danger
-            busy={deleting}
-            testID="profile-row-delete"
-          />
-        </Card>
+      <Section title="Danger zone" tone="danger">
+        <ListRow
+          icon="trash-outline"
+          iconBoxed
+          title="Delete account"
+          line="Removes cloud data permanently"
+          trailing="chevron"
+          onPress={confirmDelete}
+          danger
+          busy={deleting}
+          testID="profile-row-delete"
+        />
       </Section>
     </ScrollView>
   );
@@ -261,40 +235,12 @@ export function ProfileScreen({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg },
-  content: { paddingHorizontal: 18, paddingTop: 24, paddingBottom: 40, gap: 22 },
-  header: { alignItems: 'center', gap: 8 },
-  email: { color: colors.textSecondary, fontSize: 15 },
+  content: { paddingHorizontal: 18, paddingTop: spacing.xxl, paddingBottom: 40, gap: 22 },
+  header: { alignItems: 'center', gap: spacing.sm },
+  email: { ...typeScale.body, color: colors.textSecondary },
   verified: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  verifiedText: { color: colors.success, fontSize: 13, fontWeight: '700' },
-  section: { gap: 10 },
-  sectionTitle: {
-    color: colors.textSecondary,
-    fontSize: 13,
-    fontWeight: '700',
-    letterSpacing: 0.8,
-    paddingHorizontal: 4,
-  },
-  sectionTitleDanger: { color: colors.danger },
-  card: {
-    overflow: 'hidden',
-    borderRadius: radius.lg,
-    backgroundColor: colors.bgCard,
-    borderWidth: 1,
-    borderColor: colors.border,
-  },
-  cardDanger: { borderColor: colors.danger },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border, marginLeft: 62 },
-  signedOut: { alignItems: 'center', justifyContent: 'center', gap: 14, padding: 24 },
-  signedOutTitle: { color: colors.textPrimary, fontSize: 20, fontWeight: '700' },
-  signInButton: {
-    minWidth: 180,
-    minHeight: 50,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 24,
-    borderRadius: radius.md,
-    backgroundColor: colors.accent,
-  },
-  signInPressed: { backgroundColor: colors.accentMuted },
-  signInText: { color: colors.bgDeep, fontSize: 16, fontWeight: '800' },
+  verifiedText: { ...typeScale.label, fontWeight: '700', color: colors.success },
+  signedOut: { alignItems: 'center', justifyContent: 'center', gap: 14, padding: spacing.xxl },
+  signedOutTitle: { ...typeScale.heading, fontWeight: '700', color: colors.textPrimary },
+  signInButton: { minWidth: 180, paddingHorizontal: spacing.xxl },
 });
