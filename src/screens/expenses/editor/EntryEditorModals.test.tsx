@@ -1,39 +1,17 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import { makeEditorHandlers, mockCalls, setUpEditorTests } from '@/components/editor/testing/editorTestSupport';
 import type { Bill, ReceiptExpense, RecurringFee } from '@/model';
-import { setDeviceLocaleTagForTesting, showAlert, type AlertButton } from '@/platform';
+import { showAlert, type AlertButton } from '@/platform';
 import { colors } from '@/theme';
 
 import { BillEditorModal, ReceiptEditorModal, RecurringFeeEditorModal, type EntryEditorProps } from './EntryEditorModals';
 
-const mockCalls: string[] = [];
-
-jest.mock('@/services/sound/soundEffects', () => ({
-  playSoundTap: jest.fn(async () => void mockCalls.push('sound tap')),
-  playSoundSuccess: jest.fn(async () => void mockCalls.push('sound success')),
-  playSoundError: jest.fn(async () => void mockCalls.push('sound error')),
-}));
-jest.mock('@/services', () => jest.requireActual('@/services/feedback'));
-jest.mock('@/platform', () => {
-  const { createElement } = jest.requireActual('react');
-  const { Pressable, Text } = jest.requireActual('react-native');
-  // The system pickers answer through a button that picks a fixed day or time.
-  const picker = (testID: string, answer: unknown) =>
-    function MockPicker({ onPick }: { onPick: (value: unknown) => void }) {
-      return createElement(Pressable, { testID, onPress: () => onPick(answer) }, createElement(Text, null, testID));
-    };
-  return {
-    ...jest.requireActual('@/platform'),
-    showAlert: jest.fn(),
-    playSuccessHaptic: jest.fn(async () => void mockCalls.push('haptic success')),
-    playErrorHaptic: jest.fn(async () => void mockCalls.push('haptic error')),
-    playMediumImpactHaptic: jest.fn(async () => void mockCalls.push('haptic medium')),
-    PlatformDatePicker: picker('mock-date-picker', new Date(2026, 8, 15, 12)),
-    PlatformTimePicker: picker('mock-time-picker', { hour: 6, minute: 45 }),
-  };
-});
-jest.mock('@/cloud', () => ({ ...jest.requireActual('@/cloud'), pickAttachmentFromLibrary: jest.fn() }));
+jest.mock('@/services/sound/soundEffects', () => require('@/components/editor/testing/editorTestSupport').mockSoundEffects());
+jest.mock('@/services', () => require('@/components/editor/testing/editorTestSupport').mockFeedbackServices());
+jest.mock('@/platform', () => require('@/components/editor/testing/editorTestSupport').mockPlatform());
+jest.mock('@/cloud', () => require('@/components/editor/testing/editorTestSupport').mockCloud());
 
 // Europe/Berlin (the test time zone): 00:30 on 30 June is still 29 June in UTC.
 const NOW = new Date(2026, 5, 30, 0, 30);
@@ -105,11 +83,7 @@ const NAME_MESSAGES: Record<Kind, string> = {
 };
 
 function renderEditor(kind: Kind, initial?: AnyEntry, withDelete = true) {
-  const handlers = {
-    onClose: jest.fn(() => void mockCalls.push('close')),
-    onSave: jest.fn(() => void mockCalls.push('save')),
-    onDelete: jest.fn(() => void mockCalls.push('delete')),
-  };
+  const handlers = makeEditorHandlers();
   const Editor = EDITORS[kind];
   const view = render(
     <Editor visible initial={initial} onClose={handlers.onClose} onSave={handlers.onSave} {...(withDelete ? { onDelete: handlers.onDelete } : {})} />,
@@ -134,18 +108,7 @@ function renderFilledNew(kind: Kind, amount = '12.50') {
   return view;
 }
 
-beforeAll(() => setDeviceLocaleTagForTesting('de-DE'));
-afterAll(() => setDeviceLocaleTagForTesting(null));
-
-beforeEach(() => {
-  jest.useFakeTimers({ now: NOW });
-  jest.clearAllMocks();
-  mockCalls.length = 0;
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
+setUpEditorTests({ now: NOW, locale: 'de-DE' });
 
 describe.each<Kind>(['receipt', 'fee', 'bill'])('the %s editor refuses', (kind) => {
   it.each<[string, () => void, string | null, string[]]>([

@@ -1,38 +1,15 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { mockCalls, makeEditorHandlers, setUpEditorTests, type EditorHandlers } from '@/components/editor/testing/editorTestSupport';
 import type { Subscription } from '@/model';
-import { setDeviceLocaleTagForTesting, showAlert, type AlertButton } from '@/platform';
+import { showAlert, type AlertButton } from '@/platform';
 
 import { SubscriptionEditorModal } from './SubscriptionEditorModal';
 
-const mockCalls: string[] = [];
-
-jest.mock('@/services/sound/soundEffects', () => ({
-  playSoundTap: jest.fn(async () => void mockCalls.push('sound tap')),
-  playSoundSuccess: jest.fn(async () => void mockCalls.push('sound success')),
-  playSoundError: jest.fn(async () => void mockCalls.push('sound error')),
-}));
-// The editor gives its feedback through the shared pairing of haptics and sounds.
-jest.mock('@/services', () => jest.requireActual('@/services/feedback'));
-jest.mock('@/platform', () => {
-  const { createElement } = jest.requireActual('react');
-  const { Pressable, Text } = jest.requireActual('react-native');
-  // The system pickers answer through a button that picks a fixed day or time.
-  const picker = (testID: string, answer: unknown) =>
-    function MockPicker({ onPick }: { onPick: (value: unknown) => void }) {
-      return createElement(Pressable, { testID, onPress: () => onPick(answer) }, createElement(Text, null, testID));
-    };
-  return {
-    ...jest.requireActual('@/platform'),
-    showAlert: jest.fn(),
-    playSuccessHaptic: jest.fn(async () => void mockCalls.push('haptic success')),
-    playErrorHaptic: jest.fn(async () => void mockCalls.push('haptic error')),
-    playMediumImpactHaptic: jest.fn(async () => void mockCalls.push('haptic medium')),
-    PlatformDatePicker: picker('mock-date-picker', new Date(2026, 8, 15, 12)),
-    PlatformTimePicker: picker('mock-time-picker', { hour: 6, minute: 45 }),
-  };
-});
-jest.mock('@/cloud', () => ({ ...jest.requireActual('@/cloud'), pickAttachmentFromLibrary: jest.fn() }));
+jest.mock('@/services/sound/soundEffects', () => require('@/components/editor/testing/editorTestSupport').mockSoundEffects());
+jest.mock('@/services', () => require('@/components/editor/testing/editorTestSupport').mockFeedbackServices());
+jest.mock('@/platform', () => require('@/components/editor/testing/editorTestSupport').mockPlatform());
+jest.mock('@/cloud', () => require('@/components/editor/testing/editorTestSupport').mockCloud());
 
 const showAlertMock = jest.mocked(showAlert);
 
@@ -71,17 +48,7 @@ const STORED: Subscription = {
   reminderMinute: 15,
 };
 
-type Handlers = { onClose: jest.Mock; onSave: jest.Mock; onDelete: jest.Mock };
-
-function makeHandlers(): Handlers {
-  return {
-    onClose: jest.fn(() => void mockCalls.push('close')),
-    onSave: jest.fn(() => void mockCalls.push('save')),
-    onDelete: jest.fn(() => void mockCalls.push('delete')),
-  };
-}
-
-function renderEditor(initial?: Subscription, handlers: Handlers = makeHandlers()) {
+function renderEditor(initial?: Subscription, handlers: EditorHandlers = makeEditorHandlers()) {
   const view = render(<SubscriptionEditorModal visible initial={initial} {...handlers} />);
   return { ...view, ...handlers };
 }
@@ -110,7 +77,7 @@ function save() {
   fireEvent.press(screen.getByTestId('editor-save'));
 }
 
-function savedRecord(handlers: Pick<Handlers, 'onSave'>): Subscription {
+function savedRecord(handlers: Pick<EditorHandlers, 'onSave'>): Subscription {
   expect(handlers.onSave).toHaveBeenCalledTimes(1);
   return handlers.onSave.mock.calls[0][0];
 }
@@ -123,23 +90,7 @@ function renderFilledNew(amount = '9.99') {
   return view;
 }
 
-beforeAll(() => {
-  setDeviceLocaleTagForTesting('de-DE');
-});
-
-afterAll(() => {
-  setDeviceLocaleTagForTesting(null);
-});
-
-beforeEach(() => {
-  jest.useFakeTimers({ now: NOW });
-  jest.clearAllMocks();
-  mockCalls.length = 0;
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
+setUpEditorTests({ now: NOW, locale: 'de-DE' });
 
 describe('validation', () => {
   it.each<[string, string, string[]]>([
@@ -353,7 +304,7 @@ describe('reminder time row', () => {
 
 describe('opening', () => {
   it('each opening starts from fresh values without messages', () => {
-    const handlers = makeHandlers();
+    const handlers = makeEditorHandlers();
     const view = render(<SubscriptionEditorModal visible initial={undefined} {...handlers} />);
     type('subscription-amount', '0');
     save();
@@ -370,7 +321,7 @@ describe('opening', () => {
   });
 
   it('hiding the editor closes an open preset sheet', () => {
-    const handlers = makeHandlers();
+    const handlers = makeEditorHandlers();
     const view = render(<SubscriptionEditorModal visible initial={STORED} {...handlers} />);
     press('Subscription *');
     expect(screen.getByPlaceholderText('Type any name…')).toBeTruthy();
@@ -410,7 +361,7 @@ describe('deleting', () => {
     ['a new record', undefined, true],
     ['an edit without a delete handler', STORED, false],
   ])('offers no "Delete" for %s', (_case, initial, withHandler) => {
-    const handlers = makeHandlers();
+    const handlers = makeEditorHandlers();
     render(
       <SubscriptionEditorModal
         visible

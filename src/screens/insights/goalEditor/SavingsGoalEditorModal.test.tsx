@@ -1,33 +1,15 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { makeEditorHandlers, mockCalls, setUpEditorTests, type EditorHandlers } from '@/components/editor/testing/editorTestSupport';
 import type { SavingsGoal } from '@/model';
-import { setDeviceLocaleTagForTesting, showAlert, type AlertButton } from '@/platform';
+import { showAlert, type AlertButton } from '@/platform';
 
 import { SavingsGoalEditorModal } from './SavingsGoalEditorModal';
 
-const mockCalls: string[] = [];
-
-jest.mock('@/services/sound/soundEffects', () => ({
-  playSoundTap: jest.fn(async () => void mockCalls.push('sound tap')),
-  playSoundSuccess: jest.fn(async () => void mockCalls.push('sound success')),
-  playSoundError: jest.fn(async () => void mockCalls.push('sound error')),
-}));
-// The editor gives its feedback through the shared pairing of haptics and sounds.
-jest.mock('@/services', () => jest.requireActual('@/services/feedback'));
-jest.mock('@/platform', () => {
-  const { createElement } = jest.requireActual('react');
-  const { Pressable, Text } = jest.requireActual('react-native');
-  return {
-    ...jest.requireActual('@/platform'),
-    showAlert: jest.fn(),
-    playSuccessHaptic: jest.fn(async () => void mockCalls.push('haptic success')),
-    playErrorHaptic: jest.fn(async () => void mockCalls.push('haptic error')),
-    playMediumImpactHaptic: jest.fn(async () => void mockCalls.push('haptic medium')),
-    // The calendar answers with 15 September 2026 at 08:00.
-    PlatformDatePicker: ({ onPick }: { onPick: (value: Date) => void }) =>
-      createElement(Pressable, { testID: 'mock-date-picker', onPress: () => onPick(new Date(2026, 8, 15, 8)) }, createElement(Text, null, 'pick')),
-  };
-});
+jest.mock('@/services/sound/soundEffects', () => require('@/components/editor/testing/editorTestSupport').mockSoundEffects());
+jest.mock('@/services', () => require('@/components/editor/testing/editorTestSupport').mockFeedbackServices());
+// The calendar answers with 15 September 2026 at 08:00.
+jest.mock('@/platform', () => require('@/components/editor/testing/editorTestSupport').mockPlatform({ pickedDate: new Date(2026, 8, 15, 8) }));
 
 const showAlertMock = jest.mocked(showAlert);
 
@@ -47,14 +29,8 @@ const STORED: SavingsGoal = {
   archived: false,
 };
 
-type Handlers = { onClose: jest.Mock; onSave: jest.Mock; onDelete: jest.Mock };
-
 function renderEditor(initial?: SavingsGoal | null, withDelete = true) {
-  const handlers: Handlers = {
-    onClose: jest.fn(() => void mockCalls.push('close')),
-    onSave: jest.fn(() => void mockCalls.push('save')),
-    onDelete: jest.fn(() => void mockCalls.push('delete')),
-  };
+  const handlers = makeEditorHandlers();
   const view = render(
     <SavingsGoalEditorModal
       visible
@@ -79,7 +55,7 @@ function save() {
   fireEvent.press(screen.getByTestId('editor-save'));
 }
 
-function savedGoal(handlers: Pick<Handlers, 'onSave'>): SavingsGoal {
+function savedGoal(handlers: Pick<EditorHandlers, 'onSave'>): SavingsGoal {
   expect(handlers.onSave).toHaveBeenCalledTimes(1);
   return handlers.onSave.mock.calls[0][0];
 }
@@ -92,14 +68,7 @@ function renderFilledNew(target = '1000') {
   return view;
 }
 
-beforeAll(() => setDeviceLocaleTagForTesting('de-DE'));
-afterAll(() => setDeviceLocaleTagForTesting(null));
-beforeEach(() => {
-  jest.useFakeTimers({ now: NOW });
-  jest.clearAllMocks();
-  mockCalls.length = 0;
-});
-afterEach(() => jest.useRealTimers());
+setUpEditorTests({ now: NOW, locale: 'de-DE' });
 
 describe('the sheet', () => {
   it('starts a new goal empty, in the device currency, with 0 saved and no deadline or delete', () => {

@@ -1,39 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { pickAttachmentFromLibrary } from '@/cloud';
+import { makeEditorHandlers, mockCalls, setUpEditorTests, type EditorHandlers } from '@/components/editor/testing/editorTestSupport';
 import type { PhotoAttachment, VaultItem } from '@/model';
-import { setDeviceLocaleTagForTesting, showAlert, type AlertButton } from '@/platform';
+import { showAlert, type AlertButton } from '@/platform';
 
 import { WarrantyEditorModal } from './WarrantyEditorModal';
 
-const mockCalls: string[] = [];
-
-jest.mock('@/services/sound/soundEffects', () => ({
-  playSoundTap: jest.fn(async () => void mockCalls.push('sound tap')),
-  playSoundSuccess: jest.fn(async () => void mockCalls.push('sound success')),
-  playSoundError: jest.fn(async () => void mockCalls.push('sound error')),
-}));
-// The editor gives its feedback through the shared pairing of haptics and sounds.
-jest.mock('@/services', () => jest.requireActual('@/services/feedback'));
-jest.mock('@/platform', () => {
-  const { createElement } = jest.requireActual('react');
-  const { Pressable, Text } = jest.requireActual('react-native');
-  // The system pickers answer through a button that picks a fixed day or time.
-  const picker = (testID: string, answer: unknown) =>
-    function MockPicker({ onPick }: { onPick: (value: unknown) => void }) {
-      return createElement(Pressable, { testID, onPress: () => onPick(answer) }, createElement(Text, null, testID));
-    };
-  return {
-    ...jest.requireActual('@/platform'),
-    showAlert: jest.fn(),
-    playSuccessHaptic: jest.fn(async () => void mockCalls.push('haptic success')),
-    playErrorHaptic: jest.fn(async () => void mockCalls.push('haptic error')),
-    playMediumImpactHaptic: jest.fn(async () => void mockCalls.push('haptic medium')),
-    PlatformDatePicker: picker('mock-date-picker', new Date(2026, 8, 15, 12)),
-    PlatformTimePicker: picker('mock-time-picker', { hour: 6, minute: 45 }),
-  };
-});
-jest.mock('@/cloud', () => ({ ...jest.requireActual('@/cloud'), pickAttachmentFromLibrary: jest.fn() }));
+jest.mock('@/services/sound/soundEffects', () => require('@/components/editor/testing/editorTestSupport').mockSoundEffects());
+jest.mock('@/services', () => require('@/components/editor/testing/editorTestSupport').mockFeedbackServices());
+jest.mock('@/platform', () => require('@/components/editor/testing/editorTestSupport').mockPlatform());
+jest.mock('@/cloud', () => require('@/components/editor/testing/editorTestSupport').mockCloud());
 
 const showAlertMock = jest.mocked(showAlert);
 
@@ -59,17 +36,7 @@ const STORED: VaultItem = {
   reminderMinute: 15,
 };
 
-type Handlers = { onClose: jest.Mock; onSave: jest.Mock; onDelete: jest.Mock };
-
-function makeHandlers(): Handlers {
-  return {
-    onClose: jest.fn(() => void mockCalls.push('close')),
-    onSave: jest.fn(() => void mockCalls.push('save')),
-    onDelete: jest.fn(() => void mockCalls.push('delete')),
-  };
-}
-
-function renderEditor(initial?: VaultItem, handlers: Handlers = makeHandlers()) {
+function renderEditor(initial?: VaultItem, handlers: EditorHandlers = makeEditorHandlers()) {
   const view = render(<WarrantyEditorModal visible initial={initial} {...handlers} />);
   return { ...view, ...handlers };
 }
@@ -79,7 +46,7 @@ const toggle = (testID: string, value: boolean) => fireEvent(screen.getByTestId(
 const tap = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const save = () => tap('editor-save');
 
-function savedItem(handlers: Pick<Handlers, 'onSave'>): VaultItem {
+function savedItem(handlers: Pick<EditorHandlers, 'onSave'>): VaultItem {
   expect(handlers.onSave).toHaveBeenCalledTimes(1);
   return handlers.onSave.mock.calls[0][0];
 }
@@ -92,18 +59,7 @@ function renderNewWithCoverage() {
   return view;
 }
 
-beforeAll(() => setDeviceLocaleTagForTesting('de-DE'));
-afterAll(() => setDeviceLocaleTagForTesting(null));
-
-beforeEach(() => {
-  jest.useFakeTimers({ now: NOW });
-  jest.clearAllMocks();
-  mockCalls.length = 0;
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
+setUpEditorTests({ now: NOW, locale: 'de-DE' });
 
 describe('the name check', () => {
   it.each(['', '   '])('a name of %p shows the message with the error feedback and keeps the sheet open', (title) => {
@@ -315,7 +271,7 @@ describe('filling the form', () => {
   });
 
   it('Cancel closes without saving, and the next opening starts afresh', () => {
-    const handlers = makeHandlers();
+    const handlers = makeEditorHandlers();
     const view = render(<WarrantyEditorModal visible initial={STORED} {...handlers} />);
     type('warranty-title', 'Changed');
     save();
@@ -364,7 +320,7 @@ describe('deleting', () => {
     ['a new entry', undefined, true],
     ['an entry without a delete handler', STORED, false],
   ])('%s offers no Delete, only its empty space', (_case, initial, withHandler) => {
-    const handlers = makeHandlers();
+    const handlers = makeEditorHandlers();
     render(<WarrantyEditorModal visible initial={initial} onClose={handlers.onClose} onSave={handlers.onSave} onDelete={withHandler ? handlers.onDelete : undefined} />);
     expect(screen.queryByTestId('editor-delete')).toBeNull();
     expect(screen.getByTestId('editor-delete-space')).toBeTruthy();
