@@ -239,7 +239,7 @@ test.describe('home in de-DE, Europe/Berlin', () => {
 
     await page.reload();
     await expect.poll(() => shownIds(page)).toEqual(['a', 'm', 'z']);
-    await expect(page.getByTestId('sort-chip-name')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('sort-chip-name')).toHaveAttribute('aria-pressed', 'true');
     await page.getByRole('button', { name: 'Amount', exact: true }).click();
     await expect.poll(() => shownIds(page)).toEqual(['a', 'm', 'z']);
     await page.getByRole('button', { name: 'Renewal', exact: true }).click();
@@ -257,7 +257,7 @@ test.describe('home in de-DE, Europe/Berlin', () => {
     await expect
       .poll(() => chips.getByRole('button').evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label'))))
       .toEqual(['All', 'Health', 'Streaming']);
-    await expect(chips.getByRole('button', { name: 'All' })).toHaveAttribute('aria-selected', 'true');
+    await expect(chips.getByRole('button', { name: 'All' })).toHaveAttribute('aria-pressed', 'true');
     await chips.getByRole('button', { name: 'Health' }).click();
     await expect.poll(() => shownIds(page)).toEqual(['g']);
     await chips.getByRole('button', { name: 'Health' }).click();

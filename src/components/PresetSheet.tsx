@@ -19,7 +19,9 @@ import { getUniqueCurrencies } from '@/money';
 import { colors, radius, spacing, typeScale } from '@/theme';
 
 import { Button } from './Button';
+import { COVERED_DIALOG_ROLE } from './editor/coveredDialog';
 import { fieldStyles, pickFieldBorderColor } from './editor/fieldStyles';
+import { pressedState } from './editor/pressedState';
 import { currencyNameForCode, filterCurrencies, filterPresets, normalizeCurrencyInput, type CurrencyEntry } from './editor/presetFilters';
 import { useSheetEntrance } from './editor/useSheetEntrance';
 
@@ -88,12 +90,13 @@ export function PresetSheet({
   const entrance = useSheetEntrance(visible, BACKDROP_FADE_MS, maxHeight);
 
   return (
-    <Modal visible={visible} transparent animationType="none" statusBarTranslucent onRequestClose={onClose} aria-labelledby={titleId}>
+    <Modal visible={visible} transparent animationType="none" statusBarTranslucent onRequestClose={onClose} accessibilityRole={COVERED_DIALOG_ROLE} aria-labelledby={titleId}>
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : 'height'} enabled={Platform.OS !== 'web'}>
         <Animated.View style={[StyleSheet.absoluteFill, entrance.backdrop]}>
           <Pressable
             style={[StyleSheet.absoluteFill, styles.backdrop]}
             onPress={onClose}
+            accessibilityRole="button"
             accessibilityLabel="Close"
             testID="preset-sheet-backdrop"
           />
@@ -194,7 +197,7 @@ function CurrencyRow({ entry, selected, onPress }: { entry: CurrencyEntry; selec
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={`${entry.code} ${entry.name}`}
-      accessibilityState={{ selected }}
+      {...pressedState(selected)}
       testID={`preset-sheet-currency-${entry.code}`}
       style={({ pressed }) => [styles.row, selected ? styles.rowSelected : null, pressed && !selected ? styles.rowPressed : null]}
     >

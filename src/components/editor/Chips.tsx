@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { colors, radius, spacing, typeScale } from '@/theme';
 
 import type { GlyphName } from './glyph';
+import { pressedState } from './pressedState';
 
 export type ChipOption<T extends string> = { value: T; label: string; icon: GlyphName };
 
@@ -25,7 +26,7 @@ export function Chip({ label, icon, selected = false, onPress, fill = false, tes
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
+      {...pressedState(selected)}
       testID={testID}
       style={({ pressed }) => [
         styles.chip,

@@ -16,6 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors, radius, spacing, typeScale } from '@/theme';
 
 import { Button } from '../Button';
+import { COVERED_DIALOG_ROLE } from './coveredDialog';
 import type { GlyphName } from './glyph';
 import { useSheetEntrance } from './useSheetEntrance';
 
@@ -78,6 +79,7 @@ export function EditorSheet({
       animationType="none"
       statusBarTranslucent
       onRequestClose={onClose}
+      accessibilityRole={COVERED_DIALOG_ROLE}
       aria-labelledby={titleId}
     >
       <KeyboardAvoidingView

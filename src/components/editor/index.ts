@@ -4,6 +4,7 @@ export * from './FormTextField';
 export * from './SwitchRow';
 export type { GlyphName } from './glyph';
 export * from './Chips';
+export { pressedState } from './pressedState';
 export * from './Stepper';
 export { useOpenedState, type EditorProps } from './useOpenedState';
 export { atNoon, computeQuickDate, QUICK_DATES, type QuickDateKey } from './quickDates';

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import type { GlyphName } from '@/components';
+import { pressedState, type GlyphName } from '@/components';
 import { colors, radius, spacing, typeScale } from '@/theme';
 
 type ListChipProps = {
@@ -21,7 +21,7 @@ export const ListChip = memo(function ListChip({ label, icon, selected, onPress,
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
-      aria-selected={selected}
+      {...pressedState(selected)}
       hitSlop={4}
       testID={testID}
       style={({ pressed }) => [styles.chip, selected ? styles.selected : null, pressed ? styles.pressed : null]}
