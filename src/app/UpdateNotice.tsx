@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Button } from '@/components';
-import { colors, radius, spacing, typeScale } from '@/theme';
+import { Button, Card } from '@/components';
+import { colors, spacing, typeScale } from '@/theme';
 
 import { applyAppUpdate, watchForAppUpdate } from './appUpdate';
 
@@ -15,9 +15,11 @@ export function UpdateNotice() {
   if (!ready) return null;
   return (
     <View style={styles.frame} pointerEvents="box-none">
-      <View style={styles.notice} accessibilityRole="alert" testID="update-notice">
-        <Text style={styles.text}>A new version of Tavimo is ready</Text>
-        <Button label="Reload" variant="link" onPress={applyAppUpdate} />
+      <View style={styles.announcer} accessibilityRole="alert" testID="update-notice">
+        <Card compact style={styles.notice}>
+          <Text style={styles.text}>A new version of Tavimo is ready</Text>
+          <Button label="Reload" variant="link" onPress={applyAppUpdate} />
+        </Card>
       </View>
     </View>
   );
@@ -25,17 +27,14 @@ export function UpdateNotice() {
 
 const styles = StyleSheet.create({
   frame: { position: 'absolute', left: 0, right: 0, bottom: spacing.xxxl * 2, alignItems: 'center', paddingHorizontal: spacing.lg },
+  announcer: { maxWidth: 480 },
   notice: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.md,
-    maxWidth: 480,
     paddingVertical: spacing.sm,
     paddingLeft: spacing.lg,
     paddingRight: spacing.sm,
-    borderRadius: radius.lg,
-    borderWidth: 1,
-    borderColor: colors.border,
     backgroundColor: colors.bgCard,
   },
   text: { ...typeScale.label, color: colors.textPrimary, flexShrink: 1 },

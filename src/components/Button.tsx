@@ -33,6 +33,8 @@ type ButtonProps = {
   /** Where a link sits in its column. */
   align?: 'center' | 'start' | 'end';
   accessibilityLabel?: string;
+  /** A link-styled control that acts in place (a "Skip") is still a button; a link by default for the link variant. */
+  accessibilityRole?: 'button' | 'link';
   style?: StyleProp<ViewStyle>;
   testID?: string;
   /** The spinner's test id; `<testID>-spinner` by default. */
@@ -59,6 +61,7 @@ export function Button({
   disabled = false,
   align = 'center',
   accessibilityLabel,
+  accessibilityRole,
   style,
   testID,
   spinnerTestID,
@@ -70,7 +73,7 @@ export function Button({
     <Pressable
       onPress={onPress}
       disabled={inactive}
-      accessibilityRole={variant === 'link' ? 'link' : 'button'}
+      accessibilityRole={accessibilityRole ?? (variant === 'link' ? 'link' : 'button')}
       accessibilityLabel={accessibilityLabel ?? label}
       accessibilityState={{ disabled: inactive, busy }}
       hitSlop={variant === 'link' ? 6 : undefined}

@@ -51,6 +51,8 @@ export type ListRowProps = {
   role?: Extract<AccessibilityRole, 'button' | 'link' | 'radio'>;
   /** What a screen reader says the row does; the line under the title by default. */
   hint?: string;
+  /** The row's name for screen readers; the title by default. */
+  accessibilityLabel?: string;
   /** Controls at the end of the row (a button), in place of a value. */
   children?: ReactNode;
   testID?: string;
@@ -72,6 +74,7 @@ export function ListRow({
   onPress,
   role = 'button',
   hint,
+  accessibilityLabel,
   children,
   testID,
 }: ListRowProps) {
@@ -120,7 +123,7 @@ export function ListRow({
       onPress={onPress}
       disabled={busy}
       accessibilityRole={role}
-      accessibilityLabel={title}
+      accessibilityLabel={accessibilityLabel ?? title}
       accessibilityHint={hint ?? line}
       accessibilityState={state}
       aria-checked={role === 'radio' ? selected : undefined}
