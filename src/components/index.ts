@@ -18,3 +18,4 @@ export * from './ListRow';
 export * from './FloatingAddButton';
 export * from './SearchField';
 export * from './EmptyState';
+export { useRecordEditor } from './useRecordEditor';

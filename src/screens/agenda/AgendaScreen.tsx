@@ -1,14 +1,13 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import { SectionList, StyleSheet, Text, View, type SectionListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuth } from '@/cloud';
-import { EmptyState, SaveFailureNotice } from '@/components';
-import type { Subscription } from '@/model';
+import { EmptyState, SaveFailureNotice, useRecordEditor } from '@/components';
 import type { RootStackParamList } from '@/navigation';
-import { deleteRecord, reloadRecordList, saveRecord, useListStatus, useRecordList } from '@/records';
+import { reloadRecordList, useListStatus, useRecordList } from '@/records';
 import { SubscriptionEditorModal } from '@/screens/home';
 import { playSoundTap } from '@/services';
 import { colors, spacing, typeScale } from '@/theme';
@@ -48,8 +47,6 @@ export function AgendaScreen({ navigation }: Props) {
   const { loaded } = useListStatus('subscriptions');
   const { user } = useAuth();
   const insets = useSafeAreaInsets();
-  const [editorVisible, setEditorVisible] = useState(false);
-  const [editing, setEditing] = useState<Subscription | null>(null);
 
   useFocusEffect(
     useCallback(() => {
@@ -59,27 +56,8 @@ export function AgendaScreen({ navigation }: Props) {
 
   const sections = useMemo(() => buildAgendaSections(subscriptions), [subscriptions]);
   const uid = user?.uid ?? null;
-
-  const openEdit = useCallback((subscription: Subscription) => {
-    playSoundTap();
-    setEditing(subscription);
-    setEditorVisible(true);
-  }, []);
-  const closeEditor = useCallback(() => setEditorVisible(false), []);
-  const handleSave = useCallback(
-    (record: Subscription) => {
-      setEditorVisible(false);
-      saveRecord('subscriptions', record, { uid }).catch(() => undefined);
-    },
-    [uid],
-  );
-  const handleDelete = useCallback(
-    (id: string) => {
-      setEditorVisible(false);
-      deleteRecord('subscriptions', id, { uid }).catch(() => undefined);
-    },
-    [uid],
-  );
+  const editor = useRecordEditor('subscriptions', uid, playSoundTap);
+  const openEdit = editor.open;
   // Home sits below this screen in the stack: going back to it rather than stacking a second one.
   const goHome = useCallback(() => {
     playSoundTap();
@@ -107,13 +85,7 @@ export function AgendaScreen({ navigation }: Props) {
         windowSize={9}
       />
       <SaveFailureNotice />
-      <SubscriptionEditorModal
-        visible={editorVisible}
-        initial={editing}
-        onClose={closeEditor}
-        onSave={handleSave}
-        onDelete={handleDelete}
-      />
+      <SubscriptionEditorModal {...editor.props} />
     </View>
   );
 }

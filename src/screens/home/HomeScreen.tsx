@@ -5,17 +5,17 @@ import { FlatList, Platform, RefreshControl, StyleSheet, View, type ListRenderIt
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuth } from '@/cloud';
-import { FAB_CLEARANCE, FAB_CLEARANCE_ABOVE, FloatingAddButton, HomeLoadingSkeleton, SaveFailureNotice } from '@/components';
+import {
+  FAB_CLEARANCE,
+  FAB_CLEARANCE_ABOVE,
+  FloatingAddButton,
+  HomeLoadingSkeleton,
+  SaveFailureNotice,
+  useRecordEditor,
+} from '@/components';
 import type { Subscription } from '@/model';
 import type { RootStackParamList } from '@/navigation';
-import {
-  deleteRecord,
-  refreshFromCloud,
-  reloadRecordList,
-  saveRecord,
-  useHomeLoadSequence,
-  useRecordList,
-} from '@/records';
+import { refreshFromCloud, reloadRecordList, useHomeLoadSequence, useRecordList } from '@/records';
 import { feedbackTap } from '@/services';
 import { loadBudget, loadSortPreference, saveSortPreference, type Budget, type SortPreference } from '@/storage';
 import { colors, spacing } from '@/theme';
@@ -94,8 +94,8 @@ export function HomeScreen({ navigation }: Props) {
   const recurringFees = useRecordList('recurringFees');
   const { sort, setSort, budget } = useFocusReloads();
 
-  const [editorVisible, setEditorVisible] = useState(false);
-  const [editing, setEditing] = useState<Subscription | null>(null);
+  const editor = useRecordEditor('subscriptions', uid);
+  const { open: openEdit, openNew } = editor;
   const [categoryFilter, setCategoryFilter] = useState<string | null>(null);
   const [listMode, setListMode] = useState<ListMode>('active');
   const [refreshing, setRefreshing] = useState(false);
@@ -113,34 +113,6 @@ export function HomeScreen({ navigation }: Props) {
   );
   // The cards follow a change of the shown list at once; the chart above them redraws right after.
   const chartList = useDeferredValue(shownList);
-
-  const openNew = useCallback(() => {
-    feedbackTap();
-    setEditing(null);
-    setEditorVisible(true);
-  }, []);
-
-  const openEdit = useCallback((subscription: Subscription) => {
-    feedbackTap();
-    setEditing(subscription);
-    setEditorVisible(true);
-  }, []);
-
-  const closeEditor = useCallback(() => setEditorVisible(false), []);
-
-  const handleSave = useCallback(
-    (record: Subscription) => {
-      void saveRecord('subscriptions', record, { uid });
-    },
-    [uid],
-  );
-
-  const handleDelete = useCallback(
-    (id: string) => {
-      void deleteRecord('subscriptions', id, { uid });
-    },
-    [uid],
-  );
 
   const selectCategory = useCallback((category: string | null) => {
     setCategoryFilter((current) => (category === null || current === category ? null : category));
@@ -278,7 +250,7 @@ export function HomeScreen({ navigation }: Props) {
       />
       <SaveFailureNotice bottomOffset={FAB_CLEARANCE_ABOVE} />
       <FloatingAddButton label="Add subscription" onPress={openNew} testID="home-fab" />
-      <SubscriptionEditorModal visible={editorVisible} initial={editing} onClose={closeEditor} onSave={handleSave} onDelete={handleDelete} />
+      <SubscriptionEditorModal {...editor.props} />
     </View>
   );
 }

@@ -4,11 +4,10 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuth } from '@/cloud';
-import { SaveFailureNotice } from '@/components';
+import { SaveFailureNotice, useRecordEditor } from '@/components';
 import type { SavingsGoal, Subscription } from '@/model';
 import { formatMoney } from '@/money';
 import type { RootStackParamList } from '@/navigation';
-import { deleteRecord, saveRecord } from '@/records';
 import { feedbackTap } from '@/services';
 import { colors, spacing, typeScale } from '@/theme';
 
@@ -24,15 +23,14 @@ import { useInsightsData } from './useInsightsData';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Insights'>;
 
-type EditorState = { visible: boolean; goal: SavingsGoal | null };
-
 /** One scrolling summary of the recurring spend, the savings goals and what deserves a look. */
 export function InsightsScreen({ navigation }: Props) {
   const { figures, loaded } = useInsightsData();
   const { user } = useAuth();
   const uid = user?.uid ?? null;
   const insets = useSafeAreaInsets();
-  const [editor, setEditor] = useState<EditorState>({ visible: false, goal: null });
+  const editor = useRecordEditor('savingsGoals', uid);
+  const { open: openGoal, save: saveGoal } = editor;
   const [showArchived, setShowArchived] = useState(false);
 
   const openHome = useCallback(
@@ -41,24 +39,6 @@ export function InsightsScreen({ navigation }: Props) {
       navigation.navigate('Home');
     },
     [navigation],
-  );
-  const openGoal = useCallback((goal: SavingsGoal | null) => {
-    feedbackTap();
-    setEditor({ visible: true, goal });
-  }, []);
-  const closeEditor = useCallback(() => setEditor((current) => ({ ...current, visible: false })), []);
-  // The records store shows the new list at once, stores it and pushes it to the cloud without delay.
-  const saveGoal = useCallback(
-    (goal: SavingsGoal) => {
-      saveRecord('savingsGoals', goal, { uid }).catch(() => undefined);
-    },
-    [uid],
-  );
-  const deleteGoal = useCallback(
-    (id: string) => {
-      deleteRecord('savingsGoals', id, { uid }).catch(() => undefined);
-    },
-    [uid],
   );
   const unarchiveGoal = useCallback(
     (goal: SavingsGoal) => saveGoal({ ...goal, lastTouched: localDateText(new Date()), archived: false }),
@@ -127,13 +107,7 @@ export function InsightsScreen({ navigation }: Props) {
           </View>
         ) : null}
       </ScrollView>
-      <SavingsGoalEditorModal
-        visible={editor.visible}
-        initial={editor.goal}
-        onClose={closeEditor}
-        onSave={saveGoal}
-        onDelete={deleteGoal}
-      />
+      <SavingsGoalEditorModal {...editor.props} />
       <SaveFailureNotice />
     </View>
   );

@@ -4,12 +4,11 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuth } from '@/cloud';
-import { FAB_CLEARANCE, FAB_CLEARANCE_ABOVE, FloatingAddButton, SaveFailureNotice } from '@/components';
+import { FAB_CLEARANCE, FAB_CLEARANCE_ABOVE, FloatingAddButton, SaveFailureNotice, useRecordEditor } from '@/components';
 import type { VaultItem } from '@/model';
 import { getDeviceLocaleTag } from '@/platform';
-import { deleteRecord, getRecordList, reloadRecordList, saveRecord, useListStatus, useRecordList } from '@/records';
+import { getRecordList, reloadRecordList, useListStatus, useRecordList } from '@/records';
 import { requestNotificationPermission, syncVaultNotifications } from '@/reminders';
-import { feedbackTap } from '@/services';
 import { colors, spacing } from '@/theme';
 
 import { WarrantyEditorModal } from './editor/WarrantyEditorModal';
@@ -52,8 +51,8 @@ export function WarrantyVaultScreen() {
 
   const [tab, setTab] = useState<VaultTab>('active');
   const [search, setSearch] = useState('');
-  const [editorVisible, setEditorVisible] = useState(false);
-  const [editing, setEditing] = useState<VaultItem | null>(null);
+  const editor = useRecordEditor('vaultItems', uid);
+  const { open: openEdit, openNew } = editor;
 
   useFocusEffect(
     useCallback(() => {
@@ -65,34 +64,6 @@ export function WarrantyVaultScreen() {
   const tabList = useMemo(() => sortVaultList(items, tab, localeTag), [items, tab, localeTag]);
   const shownList = useMemo(() => searchVaultList(tabList, search), [tabList, search]);
   const emptyContent = useMemo(() => chooseVaultEmptyState(items.length, tab), [items.length, tab]);
-
-  const openNew = useCallback(() => {
-    feedbackTap();
-    setEditing(null);
-    setEditorVisible(true);
-  }, []);
-
-  const openEdit = useCallback((item: VaultItem) => {
-    feedbackTap();
-    setEditing(item);
-    setEditorVisible(true);
-  }, []);
-
-  const closeEditor = useCallback(() => setEditorVisible(false), []);
-
-  const handleSave = useCallback(
-    (item: VaultItem) => {
-      void saveRecord('vaultItems', item, { uid });
-    },
-    [uid],
-  );
-
-  const handleDelete = useCallback(
-    (id: string) => {
-      void deleteRecord('vaultItems', id, { uid });
-    },
-    [uid],
-  );
 
   const renderCard = useCallback<ListRenderItem<VaultItem>>(({ item }) => <CardRow item={item} onEdit={openEdit} />, [openEdit]);
 
@@ -121,7 +92,7 @@ export function WarrantyVaultScreen() {
       />
       <SaveFailureNotice bottomOffset={showAddButton ? FAB_CLEARANCE_ABOVE : 0} />
       {showAddButton ? <FloatingAddButton label="Add vault entry" onPress={openNew} testID="vault-fab" /> : null}
-      <WarrantyEditorModal visible={editorVisible} initial={editing} onClose={closeEditor} onSave={handleSave} onDelete={handleDelete} />
+      <WarrantyEditorModal {...editor.props} />
     </View>
   );
 }
