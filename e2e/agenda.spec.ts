@@ -163,7 +163,7 @@ test('the home hero opens the agenda from its navigation bar', async ({ page }) 
   // The cards fade in as they come into view.
   await page.waitForTimeout(900);
   await page.screenshot({ path: `${SHOTS}/home-cards.png` });
-  await page.getByTestId('subscription-card-c').getByRole('button', { name: 'Open website' }).click();
+  await page.getByTestId('subscription-card-c').locator('..').getByRole('button', { name: 'Open website' }).click();
   await expect.poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual(['https://gym.example']);
   await expect(page.getByTestId('subscription-editor')).toHaveCount(0);
 

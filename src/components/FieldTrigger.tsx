@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { nameWithShownTexts } from '@/platform';
 import { colors, spacing, typeScale } from '@/theme';
 
 import { FieldError, FieldLabel } from './editor/FieldLabel';
@@ -27,7 +28,7 @@ export function FieldTrigger({ label, value, placeholder, onPress, icon, error, 
       <Pressable
         onPress={onPress}
         accessibilityRole="button"
-        accessibilityLabel={label}
+        accessibilityLabel={nameWithShownTexts(label, shown || placeholder)}
         accessibilityValue={shown ? { text: shown } : undefined}
         testID={testID}
         style={({ pressed }) => [

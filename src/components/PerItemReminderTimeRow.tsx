@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ReminderClock } from '@/model';
-import { getDeviceLocaleTag, PlatformTimePicker, type PickedTime } from '@/platform';
+import { getDeviceLocaleTag, nameWithShownTexts, PlatformTimePicker, type PickedTime } from '@/platform';
 import { colors, spacing, typeScale } from '@/theme';
 
 import { Button } from './Button';
@@ -49,16 +49,18 @@ export function PerItemReminderTimeRow({ enabled, value, onChange, testID = 'rem
       <Pressable
         onPress={() => setPicking(true)}
         accessibilityRole="button"
-        accessibilityLabel="Reminder time"
+        accessibilityLabel={nameWithShownTexts('Reminder time', title, line)}
         accessibilityValue={{ text: title }}
         testID={testID}
         style={({ pressed }) => [fieldStyles.inputRow, styles.row, pressed ? styles.pressed : null]}
       >
         <Ionicons name="time-outline" size={20} color={colors.accent} />
-        <View style={styles.texts}>
+        {/* One text block, so that the browser reads the time and the line as separate words. */}
+        <Text style={styles.texts}>
           <Text style={styles.title}>{title}</Text>
+          {'\n'}
           <Text style={styles.line}>{line}</Text>
-        </View>
+        </Text>
       </Pressable>
       {picking ? (
         <PlatformTimePicker
@@ -85,7 +87,7 @@ const styles = StyleSheet.create({
   field: { gap: spacing.sm },
   row: { gap: spacing.md, paddingHorizontal: 14, paddingVertical: spacing.md, minHeight: 56 },
   pressed: { backgroundColor: colors.bgCardHover },
-  texts: { flex: 1, gap: spacing.xxs },
+  texts: { flex: 1 },
   title: { ...typeScale.bodyStrong, fontSize: typeScale.input.fontSize, color: colors.textPrimary },
   line: { ...typeScale.small, color: colors.textSecondary },
 });

@@ -16,6 +16,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getUniqueCurrencies } from '@/money';
+import { labelForContent } from '@/platform';
 import { colors, radius, spacing, typeScale } from '@/theme';
 
 import { Button } from './Button';
@@ -196,7 +197,7 @@ function CurrencyRow({ entry, selected, onPress }: { entry: CurrencyEntry; selec
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={`${entry.code} ${entry.name}`}
+      accessibilityLabel={labelForContent(`${entry.code} ${entry.name}`)}
       {...pressedState(selected)}
       testID={`preset-sheet-currency-${entry.code}`}
       style={({ pressed }) => [styles.row, selected ? styles.rowSelected : null, pressed && !selected ? styles.rowPressed : null]}

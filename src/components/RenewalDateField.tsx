@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getDeviceLocaleTag, PlatformDatePicker } from '@/platform';
+import { getDeviceLocaleTag, nameWithShownTexts, PlatformDatePicker } from '@/platform';
 import { colors, spacing, typeScale } from '@/theme';
 
 import { ChipRow, type ChipAction } from './editor/Chips';
@@ -46,7 +46,7 @@ export function RenewalDateField({ value, onChange, testID = 'renewal-date' }: R
       <Pressable
         onPress={() => setOpen((wasOpen) => !wasOpen)}
         accessibilityRole="button"
-        accessibilityLabel={shown}
+        accessibilityLabel={nameWithShownTexts(shown, open ? 'Hide calendar' : 'Change date')}
         accessibilityHint={open ? 'Hide calendar' : 'Change date'}
         accessibilityState={{ expanded: open }}
         testID={testID}

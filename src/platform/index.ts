@@ -7,3 +7,4 @@ export * from './openLegalPage';
 export * from './datePicker';
 export * from './filePicker';
 export * from './shareFile';
+export * from './accessibleName';

@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Subscription } from '@/model';
+import { labelForContent } from '@/platform';
 import { colors, radius, spacing, typeScale } from '@/theme';
 
 import type { AgendaRow } from './agendaGroups';
@@ -15,7 +16,7 @@ export const AgendaRowView = memo(function AgendaRowView({ row, onOpen }: Agenda
     <Pressable
       onPress={() => onOpen(row.subscription)}
       accessibilityRole="button"
-      accessibilityLabel={row.subscription.name}
+      accessibilityLabel={labelForContent(row.subscription.name)}
       accessibilityHint="Opens the subscription to edit"
       style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
       testID={`agenda-row-${row.subscription.id}`}

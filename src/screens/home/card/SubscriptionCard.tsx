@@ -1,10 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { memo, useMemo, useState, type ReactNode } from 'react';
+import { memo, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
 import type { Subscription } from '@/model';
 import type { IconName } from '@/money';
-import { openInAppBrowser } from '@/platform';
+import { labelForContent, openInAppBrowser } from '@/platform';
 import { colors, radius, spacing, typeScale } from '@/theme';
 
 import { computeCardFigures, type CardBanner, type CardFigures } from './cardFigures';
@@ -16,6 +16,7 @@ export type SubscriptionCardProps = {
 
 const PRESSED_SCALE = 0.98;
 const useNativeDriver = Platform.OS !== 'web';
+const LIFT_WEBSITE = Platform.OS === 'web';
 
 function Badge({ label, icon, tone }: { label: string; icon?: IconName; tone: keyof typeof BADGE_TONES }) {
   const { text, background } = BADGE_TONES[tone];
@@ -52,25 +53,44 @@ function openWebsite(address: string, event: GestureResponderEvent) {
   openInAppBrowser(address).catch(() => undefined);
 }
 
-function LinkIcons({ hasNotes, websiteAddress }: { hasNotes: boolean; websiteAddress: string | null }) {
-  if (!hasNotes && !websiteAddress) return null;
+function WebsiteButton({ address, spot }: { address: string; spot?: Spot }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Open website"
+      hitSlop={10}
+      onPress={(event) => openWebsite(address, event)}
+      style={({ pressed }) => [styles.websiteButton, spot ? [styles.lifted, spot] : null, pressed ? styles.websitePressed : null]}
+      testID="card-website-button"
+    >
+      <Ionicons name="open-outline" size={15} color={colors.accent} />
+    </Pressable>
+  );
+}
+
+type Spot = { left: number; top: number };
+
+/**
+ * On the web a button inside the card's button is unreachable for screen readers, so there the
+ * website button sits over the card, on the place this slot keeps free in the icon row.
+ */
+function WebsiteSlot({ onPlace }: { onPlace: (slot: View) => void }) {
+  const slot = useRef<View>(null);
+  return (
+    <View ref={slot} style={styles.websiteButton} onLayout={() => slot.current && onPlace(slot.current)}>
+      <View style={styles.websiteGlyphSpace} />
+    </View>
+  );
+}
+
+function LinkIcons({ hasNotes, website }: { hasNotes: boolean; website: ReactNode }) {
+  if (!hasNotes && !website) return null;
   return (
     <View style={styles.iconRow}>
       {hasNotes ? (
         <Ionicons name="document-text-outline" size={15} color={colors.textMuted} accessibilityLabel="Has notes" />
       ) : null}
-      {websiteAddress ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Open website"
-          hitSlop={10}
-          onPress={(event) => openWebsite(websiteAddress, event)}
-          style={({ pressed }) => [styles.websiteButton, pressed ? styles.websitePressed : null]}
-          testID="card-website-button"
-        >
-          <Ionicons name="open-outline" size={15} color={colors.accent} />
-        </Pressable>
-      ) : null}
+      {website}
     </View>
   );
 }
@@ -102,65 +122,77 @@ function SubscriptionCardView({ item, onPress }: SubscriptionCardProps) {
   const dim = figures.idle && !figures.archived;
   const countdownColor = figures.urgent ? colors.danger : colors.accent;
 
+  const frame = useRef<View>(null);
+  const [websiteSpot, setWebsiteSpot] = useState<Spot | null>(null);
+  const address = figures.websiteAddress;
+
   const springTo = (toValue: number) =>
     Animated.spring(scale, { toValue, useNativeDriver, speed: 40, bounciness: 6 }).start();
 
+  const placeWebsite = (slot: View) => {
+    if (frame.current) slot.measureLayout(frame.current, (left, top) => setWebsiteSpot({ left, top }));
+  };
+  const website = !address ? null : LIFT_WEBSITE ? <WebsiteSlot onPlace={placeWebsite} /> : <WebsiteButton address={address} />;
+
   return (
-    <Pressable
-      onPress={onPress}
-      onPressIn={() => springTo(PRESSED_SCALE)}
-      onPressOut={() => springTo(1)}
-      accessibilityRole="button"
-      accessibilityLabel={item.name}
-      testID={`subscription-card-${item.id}`}
-    >
-      <Animated.View
-        style={[
-          styles.card,
-          figures.archived ? styles.archived : dim ? styles.idle : null,
-          { transform: [{ scale }] },
-        ]}
-        testID="subscription-card-frame"
+    <View ref={frame}>
+      <Pressable
+        onPress={onPress}
+        onPressIn={() => springTo(PRESSED_SCALE)}
+        onPressOut={() => springTo(1)}
+        accessibilityRole="button"
+        accessibilityLabel={labelForContent(item.name)}
+        testID={`subscription-card-${item.id}`}
       >
-        <View style={styles.topRow}>
-          <View style={[styles.bubble, dim ? styles.bubbleIdle : null]}>
-            <Ionicons name={figures.categoryGlyph} size={20} color={dim ? colors.textMuted : colors.accent} />
-          </View>
-          <View style={styles.titleColumn}>
-            <View style={styles.titleRow}>
-              <Text style={styles.name} numberOfLines={1}>
-                {item.name}
-              </Text>
-              <Badges figures={figures} isTrial={item.isTrial} />
+        <Animated.View
+          style={[
+            styles.card,
+            figures.archived ? styles.archived : dim ? styles.idle : null,
+            { transform: [{ scale }] },
+          ]}
+          testID="subscription-card-frame"
+        >
+          <View style={styles.topRow}>
+            <View style={[styles.bubble, dim ? styles.bubbleIdle : null]}>
+              <Ionicons name={figures.categoryGlyph} size={20} color={dim ? colors.textMuted : colors.accent} />
             </View>
-            <LinkIcons hasNotes={figures.hasNotes} websiteAddress={figures.websiteAddress} />
+            <View style={styles.titleColumn}>
+              <View style={styles.titleRow}>
+                <Text style={styles.name} numberOfLines={1}>
+                  {item.name}
+                </Text>
+                <Badges figures={figures} isTrial={item.isTrial} />
+              </View>
+              <LinkIcons hasNotes={figures.hasNotes} website={website} />
+            </View>
+            {figures.countdownText ? (
+              <View style={styles.countdown} testID="card-countdown">
+                <Ionicons name="time-outline" size={14} color={countdownColor} />
+                <Text style={[styles.countdownText, { color: countdownColor }]}>{figures.countdownText}</Text>
+              </View>
+            ) : null}
           </View>
-          {figures.countdownText ? (
-            <View style={styles.countdown} testID="card-countdown">
-              <Ionicons name="time-outline" size={14} color={countdownColor} />
-              <Text style={[styles.countdownText, { color: countdownColor }]}>{figures.countdownText}</Text>
+  
+          <Text style={styles.amount}>
+            {figures.amountText}
+            {figures.cycleSuffix ? <Text style={styles.cycle}>{figures.cycleSuffix}</Text> : null}
+          </Text>
+          {figures.priceChangeText ? <Text style={styles.priceChange}>{figures.priceChangeText}</Text> : null}
+          <MonthlyLine figures={figures} />
+          {figures.trialBanner ? <Banner banner={figures.trialBanner} icon="warning-outline" /> : null}
+          {figures.cancelByBanner ? <Banner banner={figures.cancelByBanner} icon="close-circle-outline" /> : null}
+          {figures.categoryText !== null ? (
+            <View style={styles.categoryRow}>
+              <Ionicons name="folder-outline" size={13} color={colors.textMuted} />
+              <Text style={styles.categoryText} numberOfLines={1}>
+                {figures.categoryText}
+              </Text>
             </View>
           ) : null}
-        </View>
-
-        <Text style={styles.amount}>
-          {figures.amountText}
-          {figures.cycleSuffix ? <Text style={styles.cycle}>{figures.cycleSuffix}</Text> : null}
-        </Text>
-        {figures.priceChangeText ? <Text style={styles.priceChange}>{figures.priceChangeText}</Text> : null}
-        <MonthlyLine figures={figures} />
-        {figures.trialBanner ? <Banner banner={figures.trialBanner} icon="warning-outline" /> : null}
-        {figures.cancelByBanner ? <Banner banner={figures.cancelByBanner} icon="close-circle-outline" /> : null}
-        {figures.categoryText !== null ? (
-          <View style={styles.categoryRow}>
-            <Ionicons name="folder-outline" size={13} color={colors.textMuted} />
-            <Text style={styles.categoryText} numberOfLines={1}>
-              {figures.categoryText}
-            </Text>
-          </View>
-        ) : null}
-      </Animated.View>
-    </Pressable>
+        </Animated.View>
+      </Pressable>
+      {LIFT_WEBSITE && address && websiteSpot ? <WebsiteButton address={address} spot={websiteSpot} /> : null}
+    </View>
   );
 }
 
@@ -203,6 +235,8 @@ const styles = StyleSheet.create({
   iconRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   websiteButton: { padding: spacing.xxs, borderRadius: radius.sm },
   websitePressed: { backgroundColor: colors.bgCardHover },
+  websiteGlyphSpace: { width: 15, height: 15 },
+  lifted: { position: 'absolute' },
   countdown: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, paddingTop: spacing.xxs },
   countdownText: { ...typeScale.label, fontWeight: '700' },
   amount: { ...typeScale.heading, color: colors.textPrimary },

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Subscription } from '@/model';
+import { labelForContent } from '@/platform';
 import { colors, radius, spacing, typeScale } from '@/theme';
 
 import { formatDueChip, type DatedSubscription } from './heroFigures';
@@ -28,7 +29,7 @@ export function DueSoonStrip({ due, openEdit }: DueSoonStripProps) {
               key={subscription.id}
               onPress={() => openEdit(subscription)}
               accessibilityRole="button"
-              accessibilityLabel={`${subscription.name}, ${dayText}`}
+              accessibilityLabel={labelForContent(`${subscription.name}, ${dayText}`)}
               style={({ pressed }) => [styles.chip, pressed ? styles.chipPressed : null]}
             >
               <Text style={styles.chipName} numberOfLines={1}>
