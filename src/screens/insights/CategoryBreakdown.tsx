@@ -30,7 +30,7 @@ export function CategoryBreakdown({ figures }: { figures: InsightsFigures }) {
                 </Text>
                 <Text style={styles.amount}>{`${formatMoney(row.monthlyEq, currency)} (${percent}%)`}</Text>
               </View>
-              <MeterBar percent={percent} />
+              <MeterBar percent={percent} label={`${row.category} share`} />
             </View>
           );
         })

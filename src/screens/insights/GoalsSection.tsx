@@ -37,7 +37,7 @@ const GoalCard = memo(function GoalCard({ goal, onOpen, onUnarchive }: GoalCardP
           {goal.title}
         </Text>
         <Text style={styles.goalLine}>{formatGoalLine(goal)}</Text>
-        <MeterBar percent={percent} color={onUnarchive ? colors.textMuted : colors.accent} testID={`goal-bar-${goal.id}`} />
+        <MeterBar percent={percent} label={`${goal.title} progress`} color={onUnarchive ? colors.textMuted : colors.accent} testID={`goal-bar-${goal.id}`} />
       </Pressable>
       {onUnarchive ? (
         <Button

@@ -32,10 +32,17 @@ export function AllGoodLine({ text, testID }: { text: string; testID?: string })
   );
 }
 
-/** A horizontal bar filled to a percentage of its width. */
-export function MeterBar({ percent, color = colors.accent, testID }: { percent: number; color?: string; testID?: string }) {
+/** A horizontal bar filled to a percentage of its width, named for screen readers by `label`. */
+export function MeterBar({ percent, label, color = colors.accent, testID }: { percent: number; label: string; color?: string; testID?: string }) {
   return (
-    <View style={styles.track} accessibilityRole="progressbar" accessibilityValue={{ min: 0, max: 100, now: percent }}>
+    <View
+      style={styles.track}
+      role="progressbar"
+      aria-label={label}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={percent}
+    >
       <View testID={testID} style={[styles.fill, { width: `${percent}%`, backgroundColor: color }]} />
     </View>
   );
