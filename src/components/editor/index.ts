@@ -10,3 +10,4 @@ export { useOpenedState, type EditorProps } from './useOpenedState';
 export { atNoon, computeQuickDate, QUICK_DATES, type QuickDateKey } from './quickDates';
 export { normalizeCurrencyInput, filterPresets, filterCurrencies, currencyNameForCode } from './presetFilters';
 export { BILLING_CYCLE_CHOICES } from './billingChoices';
+export { askToDelete } from './askToDelete';

@@ -1,8 +1,7 @@
 import { useCallback } from 'react';
 
-import { useOpenedState, type EditorProps } from '@/components';
+import { askToDelete, useOpenedState, type EditorProps } from '@/components';
 import { getDeviceDefaultCurrency } from '@/money';
-import { showAlert } from '@/platform';
 import { feedbackError, feedbackSuccess } from '@/services';
 
 import type { EntryEditorDeclaration } from './entryEditors';
@@ -48,17 +47,10 @@ export function useEntryEditor<R extends EntryRecord>(
 
   const confirmDelete = useCallback(() => {
     if (!initial || !onDelete) return;
-    showAlert(declaration.deleteTitle, `Delete "${declaration.read(initial).name}"?`, [
-      { text: 'Cancel', style: 'cancel' },
-      {
-        text: 'Delete',
-        style: 'destructive',
-        onPress: () => {
-          onDelete(initial.id);
-          onClose();
-        },
-      },
-    ]);
+    askToDelete(declaration.deleteTitle, declaration.read(initial).name, () => {
+      onDelete(initial.id);
+      onClose();
+    });
   }, [declaration, initial, onDelete, onClose]);
 
   return {

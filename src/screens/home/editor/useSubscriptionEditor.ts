@@ -1,9 +1,8 @@
 import { useCallback } from 'react';
 
-import { useOpenedState, type EditorProps } from '@/components';
+import { askToDelete, useOpenedState, type EditorProps } from '@/components';
 import type { Subscription } from '@/model';
 import { getDeviceDefaultCurrency } from '@/money';
-import { showAlert } from '@/platform';
 import { feedbackDeleteConfirmed, feedbackError, feedbackSuccess } from '@/services';
 
 import {
@@ -59,18 +58,11 @@ export function useSubscriptionEditor({ visible, initial, onClose, onSave, onDel
 
   const confirmDelete = useCallback(() => {
     if (!initial || !onDelete) return;
-    showAlert('Remove subscription', `Delete "${initial.name}"?`, [
-      { text: 'Cancel', style: 'cancel' },
-      {
-        text: 'Delete',
-        style: 'destructive',
-        onPress: () => {
-          feedbackDeleteConfirmed();
-          onDelete(initial.id);
-          onClose();
-        },
-      },
-    ]);
+    askToDelete('Remove subscription', initial.name, () => {
+      feedbackDeleteConfirmed();
+      onDelete(initial.id);
+      onClose();
+    });
   }, [initial, onDelete, onClose]);
 
   return {

@@ -1,9 +1,8 @@
 import { useCallback } from 'react';
 
-import { useOpenedState, type EditorProps } from '@/components';
+import { askToDelete, useOpenedState, type EditorProps } from '@/components';
 import type { SavingsGoal } from '@/model';
 import { getDeviceDefaultCurrency } from '@/money';
-import { showAlert } from '@/platform';
 import { feedbackError, feedbackSuccess } from '@/services';
 
 import { GOAL_TITLE_ERROR, buildGoalFromForm, emptyGoalForm, formFromGoal, type GoalForm } from './goalForm';
@@ -50,17 +49,10 @@ export function useSavingsGoalEditor({ visible, initial, onClose, onSave, onDele
 
   const confirmDelete = useCallback(() => {
     if (!initial || !onDelete) return;
-    showAlert('Remove goal', `Delete "${initial.title}"?`, [
-      { text: 'Cancel', style: 'cancel' },
-      {
-        text: 'Delete',
-        style: 'destructive',
-        onPress: () => {
-          onDelete(initial.id);
-          onClose();
-        },
-      },
-    ]);
+    askToDelete('Remove goal', initial.title, () => {
+      onDelete(initial.id);
+      onClose();
+    });
   }, [initial, onDelete, onClose]);
 
   return {

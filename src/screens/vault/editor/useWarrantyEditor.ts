@@ -1,8 +1,7 @@
 import { useCallback } from 'react';
 
-import { useOpenedState, type EditorProps } from '@/components';
+import { askToDelete, useOpenedState, type EditorProps } from '@/components';
 import type { VaultItem } from '@/model';
-import { showAlert } from '@/platform';
 import { feedbackDeleteConfirmed, feedbackError, feedbackSuccess } from '@/services';
 
 import { buildVaultItem, formFromVaultItem, validateWarrantyForm, type WarrantyForm } from './warrantyForm';
@@ -47,18 +46,11 @@ export function useWarrantyEditor({ visible, initial, onClose, onSave, onDelete 
 
   const confirmDelete = useCallback(() => {
     if (!initial || !onDelete) return;
-    showAlert('Remove entry', `Delete "${initial.title}"?`, [
-      { text: 'Cancel', style: 'cancel' },
-      {
-        text: 'Delete',
-        style: 'destructive',
-        onPress: () => {
-          feedbackDeleteConfirmed();
-          onDelete(initial.id);
-          onClose();
-        },
-      },
-    ]);
+    askToDelete('Remove entry', initial.title, () => {
+      feedbackDeleteConfirmed();
+      onDelete(initial.id);
+      onClose();
+    });
   }, [initial, onDelete, onClose]);
 
   return {
