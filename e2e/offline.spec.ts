@@ -14,8 +14,20 @@ test.use({ serviceWorkers: 'allow' });
 const EXPORT = process.env.TAVIMO_E2E_DIST || 'dist';
 const SUBSCRIPTIONS_KEY = '@brisola_subscriptions_v1';
 const ONBOARDED_KEY = '@tavimo_onboarded_v1';
+// Tuesday 2026-03-10, 10:00 in Berlin; the clock runs on from there so that sheets still animate.
+const NOW = new Date('2026-03-10T10:00:00+01:00');
 const SEEDED_SUBSCRIPTIONS = JSON.stringify([
-  { id: 'sub-radio', name: 'Offline Radio', price: 9.99, currency: 'EUR', billingCycle: 'monthly', nextRenewalDate: '2026-04-12' },
+  {
+    id: 'sub-radio',
+    name: 'Offline Radio',
+    amount: 9.99,
+    currency: 'EUR',
+    billingCycle: 'monthly',
+    cycleDays: 30,
+    nextRenewal: '2026-04-12',
+    category: 'Music & podcasts',
+    lastTouched: '2026-03-01',
+  },
 ]);
 const NEW_BUILD_MARK = '<meta name="tavimo-build" content="second">';
 
@@ -64,6 +76,10 @@ function readStore(page: Page, key: string): Promise<string | null> {
   return page.evaluate((name) => localStorage.getItem(name), key);
 }
 
+async function readSubscriptions(page: Page): Promise<Record<string, unknown>[]> {
+  return JSON.parse((await readStore(page, SUBSCRIPTIONS_KEY)) ?? '[]');
+}
+
 async function waitForControllingWorker(page: Page): Promise<void> {
   await expect
     .poll(() => page.evaluate(async () => Boolean((await navigator.serviceWorker.ready).active && navigator.serviceWorker.controller)), { timeout: 15_000 })
@@ -79,6 +95,7 @@ test('after a first visit the app starts, shows its data and saves edits offline
   let server = await startServer(firstBuild, port);
 
   try {
+    await page.clock.install({ time: NOW });
     await seedStore(page, { [SUBSCRIPTIONS_KEY]: SEEDED_SUBSCRIPTIONS });
     await page.goto(`${origin}/`);
     await expect(page.getByTestId('onboarding-page-1')).toBeVisible();
@@ -93,11 +110,30 @@ test('after a first visit the app starts, shows its data and saves edits offline
     await expect(page.getByTestId('onboarding-page-1')).toBeVisible();
     await page.getByRole('button', { name: 'Skip' }).click();
     await expect(page.getByTestId('home-screen')).toBeVisible();
+    const card = page.getByTestId('subscription-card-sub-radio');
+    await expect(card).toBeVisible();
+    await expect(card).toContainText('Offline Radio');
+    await expect(card).toContainText('9,99');
+
+    // An edit made offline: open the card, change the amount, save through the editor.
+    await card.click();
+    const editor = page.getByTestId('subscription-editor');
+    await expect(editor.getByText('Edit subscription')).toBeVisible();
+    const amount = editor.getByTestId('subscription-amount');
+    await expect(amount).toHaveValue('9,99');
+    await amount.fill('12,49');
+    await editor.getByRole('button', { name: 'Save' }).click();
+    await expect(editor).toHaveCount(0);
+    await expect(card).toContainText('12,49');
 
     await page.reload();
     await expect(page.getByTestId('home-screen')).toBeVisible();
+    await expect(card).toContainText('12,49');
+    await expect(card).toContainText('Was 9,99');
     expect(await readStore(page, ONBOARDED_KEY)).toBe('true');
-    expect(await readStore(page, SUBSCRIPTIONS_KEY)).toBe(SEEDED_SUBSCRIPTIONS);
+    const edited = await readSubscriptions(page);
+    expect(edited).toHaveLength(1);
+    expect(edited[0]).toMatchObject({ id: 'sub-radio', name: 'Offline Radio', amount: 12.49, previousAmount: 9.99, priceChangedAt: '2026-03-10' });
 
     await page.goto(`${origin}/settings`);
     await expect(page.getByTestId('settings-screen')).toBeVisible();
@@ -123,7 +159,8 @@ test('after a first visit the app starts, shows its data and saves edits offline
     await expect(page.locator('meta[name="tavimo-build"]')).toHaveAttribute('content', 'second', { timeout: 15_000 });
     await expect(page.getByTestId('home-screen')).toBeVisible();
     await expect(page.getByTestId('update-notice')).toHaveCount(0);
-    expect(await readStore(page, SUBSCRIPTIONS_KEY)).toBe(SEEDED_SUBSCRIPTIONS);
+    await expect(card).toContainText('12,49');
+    expect(await readSubscriptions(page)).toEqual(edited);
   } finally {
     await stopServer(server);
   }
