@@ -1,4 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { normalizeSubscription } from '@/model';
 import { setDeviceLocaleTagForTesting } from '@/platform';
@@ -21,6 +23,14 @@ afterEach(() => {
   jest.useRealTimers();
   setDeviceLocaleTagForTesting(null);
 });
+
+/** Whether anything around the element is drawn fully transparent. */
+function isHidden(element: ReactTestInstance): boolean {
+  for (let node: ReactTestInstance | null = element; node; node = node.parent) {
+    if (StyleSheet.flatten(node.props.style)?.opacity === 0) return true;
+  }
+  return false;
+}
 
 describe('SpendBarChart', () => {
   it('draws the six largest of seven subscriptions in the currency under its title', async () => {
@@ -70,5 +80,11 @@ describe('SpendBarChart', () => {
     for (const label of ['0.29', '0.58', '0.86', '1.15']) {
       expect(screen.getByText(label)).toBeTruthy();
     }
+  });
+
+  it('shows every bar name with the bars, before their grow-in is over', async () => {
+    render(<SpendBarChart subscriptions={makeSubscriptions([['Netflix', 12], ['Gym', 30], ['Disney', 9]])} currency="EUR" />);
+    await screen.findByText('Gym');
+    for (const label of ['Gym', 'Netfl…', 'Disney']) expect(isHidden(screen.getByText(label))).toBe(false);
   });
 });
