@@ -2,7 +2,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useLayoutEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors, radius } from '@/theme';
+import { colors, spacing } from '@/theme';
+import { Card } from '@/components';
 import { type RootStackParamList } from '@/navigation';
 
 import { getGuideById, readNumberedSteps, splitGuideBody } from './guideArticles';
@@ -56,34 +57,27 @@ export function GuideDetailScreen({ navigation, route }: Props) {
       {paragraphs.map((paragraph, index) => (
         <GuideBlock key={index} text={paragraph} />
       ))}
-      <View style={styles.notice}>
+      <Card compact style={styles.notice}>
         <Text style={styles.noticeText}>
           Reminder: Tavimo is for awareness only — not financial, tax, or legal advice.
         </Text>
-      </View>
+      </Card>
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg },
-  content: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 36, gap: 16 },
+  content: { paddingHorizontal: spacing.xl, paddingTop: spacing.xl, paddingBottom: 36, gap: spacing.lg },
   summary: { color: colors.textSecondary, fontSize: 17, lineHeight: 25, fontStyle: 'italic' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border, marginVertical: 4 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border, marginVertical: spacing.xs },
   paragraph: { color: colors.textPrimary, fontSize: 16, lineHeight: 24 },
   steps: { gap: 10 },
   step: { flexDirection: 'row', gap: 10 },
   stepNumber: { width: 22, color: colors.accent, fontSize: 16, lineHeight: 24, fontWeight: '700' },
   stepText: { flex: 1, color: colors.textPrimary, fontSize: 16, lineHeight: 24 },
-  notice: {
-    marginTop: 8,
-    padding: 14,
-    borderRadius: radius.md,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.bgCard,
-  },
+  notice: { marginTop: spacing.sm, backgroundColor: colors.bgCard },
   noticeText: { color: colors.textSecondary, fontSize: 14, lineHeight: 20 },
-  notFound: { flex: 1, backgroundColor: colors.bg, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  notFound: { flex: 1, backgroundColor: colors.bg, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
   notFoundText: { color: colors.textSecondary, fontSize: 16, lineHeight: 24, textAlign: 'center' },
 });

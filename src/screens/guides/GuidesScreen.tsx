@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors, radius } from '@/theme';
+import { colors, spacing } from '@/theme';
+import { Card, GlyphBox } from '@/components';
 import { type RootStackParamList } from '@/navigation';
 
 import { GUIDE_ARTICLES, type GuideArticle } from './guideArticles';
@@ -11,17 +12,14 @@ type Props = NativeStackScreenProps<RootStackParamList, 'Guides'>;
 
 function GuideCard({ article, onOpen }: { article: GuideArticle; onOpen: (id: string) => void }) {
   return (
-    <Pressable
+    <Card
       onPress={() => onOpen(article.id)}
-      accessibilityRole="button"
       accessibilityLabel={article.title}
       accessibilityHint="Opens the guide"
       testID={`guide-card-${article.id}`}
-      style={({ pressed }) => [styles.card, pressed ? styles.cardPressed : null]}
+      style={styles.card}
     >
-      <View style={styles.cardIcon}>
-        <Ionicons name="book-outline" size={20} color={colors.accent} />
-      </View>
+      <GlyphBox icon="book-outline" size="large" />
       <View style={styles.cardText}>
         <Text style={styles.cardTitle}>{article.title}</Text>
         <Text style={styles.cardSummary}>{article.summary}</Text>
@@ -30,7 +28,7 @@ function GuideCard({ article, onOpen }: { article: GuideArticle; onOpen: (id: st
           <Ionicons name="chevron-forward" size={16} color={colors.accent} />
         </View>
       </View>
-    </Pressable>
+    </Card>
   );
 }
 
@@ -52,29 +50,12 @@ export function GuidesScreen({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg },
-  content: { padding: 16, paddingBottom: 32, gap: 12 },
-  lead: { color: colors.textSecondary, fontSize: 15, lineHeight: 22, marginBottom: 4 },
-  card: {
-    flexDirection: 'row',
-    gap: 14,
-    padding: 16,
-    borderRadius: radius.lg,
-    backgroundColor: colors.bgCard,
-    borderWidth: 1,
-    borderColor: colors.border,
-  },
-  cardPressed: { backgroundColor: colors.bgCardHover, borderColor: colors.accentMuted },
-  cardIcon: {
-    width: 40,
-    height: 40,
-    borderRadius: radius.md,
-    backgroundColor: colors.accentGhost,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  content: { padding: spacing.lg, paddingBottom: spacing.xxxl, gap: spacing.md },
+  lead: { color: colors.textSecondary, fontSize: 15, lineHeight: 22, marginBottom: spacing.xs },
+  card: { flexDirection: 'row', gap: 14, padding: spacing.lg, backgroundColor: colors.bgCard },
   cardText: { flex: 1, gap: 6 },
   cardTitle: { color: colors.textPrimary, fontSize: 17, lineHeight: 22, fontWeight: '700' },
   cardSummary: { color: colors.textSecondary, fontSize: 14, lineHeight: 20 },
-  readRow: { flexDirection: 'row', alignItems: 'center', gap: 2, marginTop: 2 },
+  readRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxs, marginTop: spacing.xxs },
   readText: { color: colors.accent, fontSize: 14, fontWeight: '700' },
 });
