@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { APP_DISPLAY_NAME, APP_TAGLINE, buildSettings, getWebsiteDomain, LEGAL_PRIVACY_URL, LEGAL_TERMS_URL, SUPPORT_EMAIL } from '@/config';
-import { colors, radius } from '@/theme';
+import { colors, spacing } from '@/theme';
+import { Button, Card, ListRow } from '@/components';
 import { openLegalPageInBrowser, readInstalledAppVersion } from '@/platform';
 import { type RootStackParamList } from '@/navigation';
 import { playSoundTap } from '@/services';
@@ -15,11 +15,11 @@ type Props = NativeStackScreenProps<RootStackParamList, 'About'>;
 
 function InfoCard({ title, text, children }: { title: string; text: string; children?: ReactNode }) {
   return (
-    <View style={styles.card}>
+    <Card style={styles.card}>
       <Text style={styles.cardTitle}>{title}</Text>
       <Text style={styles.cardText}>{text}</Text>
       {children}
-    </View>
+    </Card>
   );
 }
 
@@ -27,16 +27,14 @@ type TextLinkProps = { label: string; onPress: () => void; external?: boolean };
 
 function TextLink({ label, onPress, external = false }: TextLinkProps) {
   return (
-    <Pressable
+    <Button
+      variant="link"
+      label={label}
+      icon={external ? 'open-outline' : 'chevron-forward'}
+      iconPosition="end"
+      align="start"
       onPress={onPress}
-      accessibilityRole="link"
-      accessibilityLabel={label}
-      hitSlop={4}
-      style={({ pressed }) => [styles.link, pressed ? styles.linkPressed : null]}
-    >
-      <Text style={styles.linkText}>{label}</Text>
-      <Ionicons name={external ? 'open-outline' : 'chevron-forward'} size={14} color={colors.secondary} />
-    </Pressable>
+    />
   );
 }
 
@@ -60,22 +58,15 @@ export function AboutScreen({ navigation }: Props) {
         <Text style={styles.meta}>{`Contact: ${SUPPORT_EMAIL}`}</Text>
       </View>
 
-      <Pressable
+      <ListRow
+        icon="book-outline"
+        iconBoxed
+        title="Guides"
+        line="Trials, annual vs monthly, cancellations, privacy"
+        trailing="chevron"
         onPress={withTap(() => navigation.navigate('Guides'))}
-        accessibilityRole="button"
-        accessibilityLabel="Guides"
         testID="about-guides-entry"
-        style={({ pressed }) => [styles.guidesEntry, pressed ? styles.guidesEntryPressed : null]}
-      >
-        <View style={styles.guidesIcon}>
-          <Ionicons name="book-outline" size={22} color={colors.accent} />
-        </View>
-        <View style={styles.guidesText}>
-          <Text style={styles.guidesTitle}>Guides</Text>
-          <Text style={styles.guidesLine}>Trials, annual vs monthly, cancellations, privacy</Text>
-        </View>
-        <Ionicons name="chevron-forward" size={20} color={colors.textMuted} />
-      </Pressable>
+      />
 
       <InfoCard
         title="What to track"
@@ -120,38 +111,13 @@ export function AboutScreen({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg },
-  content: { paddingHorizontal: 16, paddingTop: 20, paddingBottom: 36, gap: 12 },
-  intro: { paddingHorizontal: 4, marginBottom: 8 },
+  content: { paddingHorizontal: spacing.lg, paddingTop: spacing.xl, paddingBottom: 36, gap: spacing.md },
+  intro: { paddingHorizontal: spacing.xs, marginBottom: spacing.sm },
   title: { color: colors.textPrimary, fontSize: 30, lineHeight: 36, fontWeight: '800', letterSpacing: -0.3 },
-  tagline: { color: colors.textSecondary, fontSize: 16, lineHeight: 23, marginTop: 6, marginBottom: 12 },
+  tagline: { color: colors.textSecondary, fontSize: 16, lineHeight: 23, marginTop: 6, marginBottom: spacing.md },
   meta: { color: colors.textMuted, fontSize: 14, lineHeight: 21 },
-  guidesEntry: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 14,
-    padding: 16,
-    borderRadius: radius.lg,
-    backgroundColor: colors.bgCard,
-    borderWidth: 1,
-    borderColor: colors.border,
-  },
-  guidesEntryPressed: { backgroundColor: colors.bgCardHover, borderColor: colors.accentMuted },
-  guidesIcon: {
-    width: 42,
-    height: 42,
-    borderRadius: radius.md,
-    backgroundColor: colors.accentGhost,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  guidesText: { flex: 1, gap: 2 },
-  guidesTitle: { color: colors.textPrimary, fontSize: 17, fontWeight: '700' },
-  guidesLine: { color: colors.textSecondary, fontSize: 14, lineHeight: 20 },
-  card: { padding: 16, borderRadius: radius.lg, backgroundColor: colors.bgCard, gap: 6 },
+  card: { padding: spacing.lg, gap: 6, backgroundColor: colors.bgCard },
   cardTitle: { color: colors.textPrimary, fontSize: 16, fontWeight: '700' },
   cardText: { color: colors.textSecondary, fontSize: 15, lineHeight: 22 },
-  links: { marginTop: 8, gap: 4 },
-  link: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', gap: 4, paddingVertical: 6 },
-  linkPressed: { opacity: 0.6 },
-  linkText: { color: colors.secondary, fontSize: 15, fontWeight: '600' },
+  links: { marginTop: spacing.sm, gap: spacing.xs },
 });

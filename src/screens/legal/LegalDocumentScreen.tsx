@@ -1,8 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/theme';
+import { colors, spacing } from '@/theme';
+import { Button } from '@/components';
 import { getWebsiteDomain, SUPPORT_EMAIL } from '@/config';
 import { openLegalPageInBrowser } from '@/platform';
 import { type RootStackParamList } from '@/navigation';
@@ -26,15 +27,15 @@ export function LegalDocumentScreen({ route }: Props) {
         {`Last updated ${LEGAL_LAST_UPDATED}. The operator identified in this document is responsible for Tavimo. This document is not legal advice.`}
       </Text>
       <Text style={styles.contact}>{`Contact: ${SUPPORT_EMAIL}`}</Text>
-      <Pressable
-        onPress={() => openLegalPageInBrowser(legalDocument.websiteUrl)}
-        accessibilityRole="link"
+      <Button
+        variant="link"
+        label={`Open on ${getWebsiteDomain()} (same text)`}
         accessibilityLabel="Open this document on the website"
-        hitSlop={6}
-        style={({ pressed }) => [styles.link, pressed ? styles.linkPressed : null]}
-      >
-        <Text style={styles.linkText}>{`Open on ${getWebsiteDomain()} (same text)`}</Text>
-      </Pressable>
+        icon="open-outline"
+        iconPosition="end"
+        align="start"
+        onPress={() => openLegalPageInBrowser(legalDocument.websiteUrl)}
+      />
       <View style={styles.divider} />
       {legalDocument.sections.map((section) => (
         <View key={section.title} style={styles.section} testID="legal-section">
@@ -50,14 +51,11 @@ export function LegalDocumentScreen({ route }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg },
-  content: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 40 },
+  content: { paddingHorizontal: spacing.xl, paddingTop: spacing.xl, paddingBottom: 40 },
   heading: { color: colors.textPrimary, fontSize: 28, lineHeight: 34, fontWeight: '800', marginBottom: 10 },
-  smallPrint: { color: colors.textMuted, fontSize: 12, lineHeight: 18, marginBottom: 8 },
-  contact: { color: colors.textSecondary, fontSize: 14, lineHeight: 20, marginBottom: 8 },
-  link: { alignSelf: 'flex-start', paddingVertical: 4, borderRadius: 4 },
-  linkPressed: { opacity: 0.6 },
-  linkText: { color: colors.secondary, fontSize: 15, fontWeight: '600', textDecorationLine: 'underline' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border, marginVertical: 20 },
+  smallPrint: { color: colors.textMuted, fontSize: 12, lineHeight: 18, marginBottom: spacing.sm },
+  contact: { color: colors.textSecondary, fontSize: 14, lineHeight: 20, marginBottom: spacing.xs },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border, marginVertical: spacing.xl },
   section: { marginBottom: 22 },
   sectionTitle: { color: colors.textPrimary, fontSize: 17, lineHeight: 24, fontWeight: '700', marginBottom: 6 },
   sectionBody: { color: colors.textSecondary, fontSize: 15, lineHeight: 23 },
