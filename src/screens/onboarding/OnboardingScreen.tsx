@@ -1,11 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors, radius } from '@/theme';
+import { colors, radius, spacing } from '@/theme';
 import { type RootStackParamList } from '@/navigation';
-import { AppLogo } from '@/components';
+import { AppLogo, Button } from '@/components';
 import { playSoundTap } from '@/services';
 import { setOnboarded } from '@/storage';
 
@@ -97,15 +97,7 @@ export function OnboardingScreen({ navigation }: Props) {
     <View style={styles.screen} testID="onboarding-screen">
       <View style={styles.topBar}>
         <AppLogo />
-        <Pressable
-          onPress={onSkip}
-          accessibilityRole="button"
-          accessibilityLabel="Skip"
-          hitSlop={8}
-          style={({ pressed }) => [styles.skip, pressed ? styles.skipPressed : null]}
-        >
-          <Text style={styles.skipText}>Skip</Text>
-        </Pressable>
+        <Button variant="link" accessibilityRole="button" label="Skip" tint={{ text: colors.textSecondary }} onPress={onSkip} style={styles.skip} />
       </View>
 
       <ScrollView contentContainerStyle={styles.pageScroll} showsVerticalScrollIndicator={false}>
@@ -114,29 +106,25 @@ export function OnboardingScreen({ navigation }: Props) {
 
       <View style={styles.footer}>
         <PageDots current={index} />
-        <Pressable
+        <Button
+          label={mainLabel}
+          icon={isLast ? 'checkmark' : 'arrow-forward'}
+          iconPosition="end"
+          tint={{ fill: page.color, text: page.onColor }}
           onPress={onMain}
-          accessibilityRole="button"
-          accessibilityLabel={mainLabel}
-          style={({ pressed }) => [styles.mainButton, { backgroundColor: page.color }, pressed ? styles.pressed : null]}
           testID="onboarding-main-button"
-        >
-          <Text style={[styles.mainText, { color: page.onColor }]}>{mainLabel}</Text>
-          <Ionicons name={isLast ? 'checkmark' : 'arrow-forward'} size={20} color={page.onColor} />
-        </Pressable>
+        />
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.bg, paddingHorizontal: 20, paddingTop: 12, paddingBottom: 20 },
+  screen: { flex: 1, backgroundColor: colors.bg, paddingHorizontal: spacing.xl, paddingTop: spacing.md, paddingBottom: spacing.xl },
   topBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  skip: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: radius.full },
-  skipPressed: { backgroundColor: colors.bgCardHover },
-  skipText: { color: colors.textSecondary, fontSize: 16, fontWeight: '600' },
-  pageScroll: { flexGrow: 1, justifyContent: 'center', paddingVertical: 24 },
-  page: { alignItems: 'center', paddingHorizontal: 8 },
+  skip: { paddingHorizontal: 14, paddingVertical: spacing.sm },
+  pageScroll: { flexGrow: 1, justifyContent: 'center', paddingVertical: spacing.xxl },
+  page: { alignItems: 'center', paddingHorizontal: spacing.sm },
   iconRing: {
     width: 140,
     height: 140,
@@ -154,22 +142,11 @@ const styles = StyleSheet.create({
     fontWeight: '800',
     textAlign: 'center',
     letterSpacing: -0.3,
-    marginBottom: 16,
+    marginBottom: spacing.lg,
   },
   body: { color: colors.textSecondary, fontSize: 16, lineHeight: 24, textAlign: 'center', maxWidth: 360 },
-  footer: { gap: 24 },
-  dots: { flexDirection: 'row', justifyContent: 'center', gap: 8 },
+  footer: { gap: spacing.xxl },
+  dots: { flexDirection: 'row', justifyContent: 'center', gap: spacing.sm },
   dot: { width: 8, height: 8, borderRadius: radius.full, backgroundColor: colors.border },
   dotCurrent: { width: 24, backgroundColor: colors.accent },
-  mainButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    minHeight: 54,
-    borderRadius: radius.lg,
-    paddingHorizontal: 20,
-  },
-  pressed: { opacity: 0.85 },
-  mainText: { fontSize: 17, fontWeight: '700' },
 });
