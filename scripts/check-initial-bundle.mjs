@@ -2,30 +2,35 @@
 // SDK, which loads as its own chunk when the cloud is first used, and must stay within the
 // start-up budget. Prints what the start loads.
 //
-// The budget is the start-up scripts' size when it was set (1,241 KB uncompressed) plus 10%. A
-// change that grows the start past it has to move something out of the start or raise the
-// budget here, and say why.
+// The budget is the start-up scripts' size when it was last set (1,215 KB uncompressed, 333 KB
+// gzip, after the audio player and the photo picker moved out of the start) plus 10%. A change
+// that grows the start past it has to move something out of the start or raise the budget here,
+// and say why.
 import { readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 const dist = process.argv[2] ?? 'dist';
-const BUDGET_BYTES = 1365 * 1024;
+const BUDGET_BYTES = 1337 * 1024;
 const FIREBASE_MARKERS = ['@firebase/app', 'identitytoolkit.googleapis.com', 'firestore.googleapis.com'];
 
 const page = readFileSync(join(dist, 'index.html'), 'utf8');
 const scripts = [...page.matchAll(/<script[^>]+src="([^"]+)"/g)].map((match) => match[1]);
 let total = 0;
+let gzipped = 0;
 const offenders = [];
 for (const src of scripts) {
   const file = join(dist, src);
   const size = statSync(file).size;
   total += size;
   console.log(`${src}  ${(size / 1024).toFixed(1)} KB`);
-  const code = readFileSync(file, 'utf8');
+  const bytes = readFileSync(file);
+  gzipped += gzipSync(bytes, { level: 9 }).length;
+  const code = bytes.toString('utf8');
   const found = FIREBASE_MARKERS.filter((marker) => code.includes(marker));
   if (found.length > 0) offenders.push(`${src} (${found.join(', ')})`);
 }
-console.log(`scripts loaded at start: ${scripts.length}, ${(total / 1024).toFixed(1)} KB in all`);
+console.log(`scripts loaded at start: ${scripts.length}, ${(total / 1024).toFixed(1)} KB in all, ${(gzipped / 1024).toFixed(1)} KB gzip`);
 console.log(`start-up budget: ${(BUDGET_BYTES / 1024).toFixed(0)} KB, ${((total / BUDGET_BYTES) * 100).toFixed(0)}% used`);
 let failed = false;
 if (offenders.length > 0) {
