@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type AccessibilityRole } from 'react-native';
 
+import { labelForContent } from '@/platform';
 import { colors, radius, spacing, typeScale } from '@/theme';
 
 import type { GlyphName } from './editor/glyph';
@@ -51,7 +52,7 @@ export type ListRowProps = {
   role?: Extract<AccessibilityRole, 'button' | 'link' | 'radio'>;
   /** What a screen reader says the row does; the line under the title by default. */
   hint?: string;
-  /** The row's name for screen readers; the title by default. */
+  /** The row's name for screen readers; the title by default (on the web, everything the row shows). */
   accessibilityLabel?: string;
   /** Controls at the end of the row (a button), in place of a value. */
   children?: ReactNode;
@@ -123,7 +124,7 @@ export function ListRow({
       onPress={onPress}
       disabled={busy}
       accessibilityRole={role}
-      accessibilityLabel={accessibilityLabel ?? title}
+      accessibilityLabel={accessibilityLabel ?? labelForContent(title)}
       accessibilityHint={hint ?? line}
       accessibilityState={state}
       aria-checked={role === 'radio' ? selected : undefined}

@@ -12,7 +12,7 @@ import { feedbackSuccess } from '@/services';
 import { ProfileScreen } from './ProfileScreen';
 
 jest.mock('@/services', () => ({ feedbackTap: jest.fn(), feedbackSuccess: jest.fn(), feedbackError: jest.fn() }));
-jest.mock('@/platform', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform', () => ({ ...jest.requireActual('@/platform'), showAlert: jest.fn() }));
 jest.mock('@/cloud', () => ({ ...jest.requireActual('@/cloud'), useAuth: jest.fn() }));
 type MockGoogleButtonProps = {
   label: string;
