@@ -177,3 +177,8 @@ export function getUniqueCurrencies(): CurrencyOption[] {
   }
   return unique;
 }
+
+/** A currency code as a field keeps it while typing: upper case, at most three characters. */
+export function clampCurrencyCode(text: string): string {
+  return text.toUpperCase().slice(0, 3);
+}

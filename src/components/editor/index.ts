@@ -11,3 +11,4 @@ export { atNoon, computeQuickDate, QUICK_DATES, type QuickDateKey } from './quic
 export { normalizeCurrencyInput, filterPresets, filterCurrencies, currencyNameForCode } from './presetFilters';
 export { BILLING_CYCLE_CHOICES } from './billingChoices';
 export { askToDelete } from './askToDelete';
+export { CurrencyCodeField } from './CurrencyCodeField';

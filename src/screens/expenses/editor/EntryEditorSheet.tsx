@@ -5,6 +5,7 @@ import {
   BILLING_CYCLE_CHOICES,
   ChipRow,
   ChipsGrid,
+  CurrencyCodeField,
   EditorSheet,
   FieldLabel,
   FormTextField,
@@ -17,7 +18,7 @@ import {
 import { spacing } from '@/theme';
 
 import type { CategoryControl, EntryEditorDeclaration, EntryField } from './entryEditors';
-import { clampCurrencyText, isReminderOn, type EntryForm, type EntryRecord } from './entryForm';
+import { isReminderOn, type EntryForm, type EntryRecord } from './entryForm';
 import { useEntryEditor, type EntryEditorProps } from './useEntryEditor';
 
 type Edit = (patch: Partial<EntryForm>) => void;
@@ -108,18 +109,7 @@ function renderField<R extends EntryRecord>(
         />
       );
     case 'currency':
-      return (
-        <FormTextField
-          label="Currency (3 letters)"
-          placeholder="USD"
-          autoCapitalize="characters"
-          autoCorrect={false}
-          maxLength={3}
-          value={form.currency}
-          onChangeText={(currency) => edit({ currency: clampCurrencyText(currency) })}
-          testID={`${testID}-currency`}
-        />
-      );
+      return <CurrencyCodeField value={form.currency} onChange={(currency) => edit({ currency })} testID={`${testID}-currency`} />;
     case 'billing':
       return <Billing form={form} edit={edit} testID={testID} />;
     case 'date':

@@ -1,5 +1,5 @@
 import { createId, pickReminderFields, type PhotoAttachment, type ReminderClock } from '@/model';
-import { formatAmountInput, formatDayNumber, parseAmount, readCalendarDate, todayDayNumber } from '@/money';
+import { clampCurrencyCode, formatAmountInput, formatDayNumber, parseAmount, readCalendarDate, todayDayNumber } from '@/money';
 
 /**
  * What the receipt, fee and bill editors hold while the user types. Fields a kind does not show
@@ -120,11 +120,6 @@ export function readCycleDays(billingCycle: string, customDays: string): number 
   return Number.isFinite(days) && days >= 1 ? days : DEFAULT_CYCLE_DAYS;
 }
 
-/** Upper-cased and cut to three characters, as the currency field keeps it on every change. */
-export function clampCurrencyText(text: string): string {
-  return text.toUpperCase().slice(0, 3);
-}
-
 /** The working values of a new entry. */
 export function newEntryForm(defaults: NewEntryDefaults, deviceCurrency: string, now: Date): EntryForm {
   return {
@@ -148,7 +143,7 @@ export function entryFormFrom<R extends EntryRecord>(declaration: EntryFormDecla
   const form: EntryForm = {
     name: own.name,
     amount: formatAmountInput(record.amount),
-    currency: clampCurrencyText(String(record.currency ?? '')) || 'USD',
+    currency: clampCurrencyCode(String(record.currency ?? '')) || 'USD',
     date: readNoonDate(own.date, now),
     billingCycle: own.billingCycle ?? 'monthly',
     customDays: own.cycleDays ? String(own.cycleDays) : String(DEFAULT_CYCLE_DAYS),
@@ -184,7 +179,7 @@ export function buildEntryRecord<R extends EntryRecord>(
   if (!name) return { ok: false, refused: 'name', message: declaration.nameMissing };
   const amount = parseAmount(form.amount.trim());
   if (amount === undefined || amount <= 0) return { ok: false, refused: 'amount' };
-  const currency = clampCurrencyText(form.currency.trim());
+  const currency = clampCurrencyCode(form.currency.trim());
   if (!/^[A-Z]{3}$/.test(currency)) return { ok: false, refused: 'currency' };
 
   const remindDaysBefore = readRemindDays(form.remindDays);

@@ -5,7 +5,7 @@ import {
   type ReminderClock,
   type Subscription,
 } from '@/model';
-import { formatAmountInput, parseAmount, readCalendarDate } from '@/money';
+import { clampCurrencyCode, formatAmountInput, parseAmount, readCalendarDate } from '@/money';
 
 /** What the subscription editor holds while the user types. Dates are kept at local noon. */
 export type SubscriptionForm = {
@@ -97,7 +97,7 @@ export function emptyForm(deviceCurrency: string, today: Date): SubscriptionForm
 /** The working values of an existing subscription. A renewal date that is not a date reads as today. */
 export function formFromSubscription(initial: Subscription, today: Date = new Date()): SubscriptionForm {
   const nextRenewal = readNoonDate(initial.nextRenewal, atNoon(today));
-  const currency = String(initial.currency ?? '').toUpperCase().slice(0, 3);
+  const currency = clampCurrencyCode(String(initial.currency ?? ''));
   const form: SubscriptionForm = {
     name: initial.name ?? '',
     amount: formatAmountInput(initial.amount),
@@ -124,7 +124,7 @@ export function formFromSubscription(initial: Subscription, today: Date = new Da
 }
 
 function readCurrencyCode(text: string): string {
-  return text.trim().toUpperCase().slice(0, 3);
+  return clampCurrencyCode(text.trim());
 }
 
 /** One message for each field that stops the form from being saved; empty when it can be saved. */

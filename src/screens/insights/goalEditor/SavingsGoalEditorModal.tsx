@@ -1,6 +1,5 @@
-import { EditorSheet, FieldLabel, FormTextField, RenewalDateField, SwitchRow } from '@/components';
+import { CurrencyCodeField, EditorSheet, FieldLabel, FormTextField, RenewalDateField, SwitchRow } from '@/components';
 
-import { applyCurrencyText } from './goalForm';
 import { useSavingsGoalEditor, type SavingsGoalEditorProps } from './useSavingsGoalEditor';
 
 const DISCLAIMER =
@@ -46,16 +45,7 @@ export function SavingsGoalEditorModal(props: SavingsGoalEditorProps) {
         onChangeText={(saved) => edit({ saved })}
         testID="goal-saved"
       />
-      <FormTextField
-        label="Currency (3 letters)"
-        placeholder="USD"
-        autoCapitalize="characters"
-        autoCorrect={false}
-        maxLength={3}
-        value={form.currency}
-        onChangeText={(currency) => edit({ currency: applyCurrencyText(currency) })}
-        testID="goal-currency"
-      />
+      <CurrencyCodeField value={form.currency} onChange={(currency) => edit({ currency })} testID="goal-currency" />
       <SwitchRow
         icon="calendar-outline"
         title="Deadline"

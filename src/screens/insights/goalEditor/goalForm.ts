@@ -1,5 +1,5 @@
 import { createId, type SavingsGoal } from '@/model';
-import { dayNumberFromCalendar, formatAmountInput, formatDayNumber, parseAmount, readCalendarDate } from '@/money';
+import { clampCurrencyCode, dayNumberFromCalendar, formatAmountInput, formatDayNumber, parseAmount, readCalendarDate } from '@/money';
 
 /** What the goal editor holds while the user types. */
 export type GoalForm = {
@@ -15,13 +15,6 @@ export type GoalForm = {
 };
 
 export const GOAL_TITLE_ERROR = 'Add a title.';
-
-const CURRENCY_LENGTH = 3;
-
-/** The currency text as typed: capitals, at most three characters. */
-export function applyCurrencyText(text: string): string {
-  return text.toUpperCase().slice(0, CURRENCY_LENGTH);
-}
 
 /** A date's local calendar day as stored text ("2026-03-07"). */
 export function localDateText(date: Date): string {
@@ -50,7 +43,7 @@ export function formFromGoal(goal: SavingsGoal, now: Date): GoalForm {
     title: goal.title,
     target: formatAmountInput(goal.targetAmount),
     saved: formatAmountInput(goal.savedAmount),
-    currency: applyCurrencyText(String(goal.currency ?? '')) || 'USD',
+    currency: clampCurrencyCode(String(goal.currency ?? '')) || 'USD',
     deadlineOn: deadline !== '',
     deadline: day ? new Date(day.year, day.month - 1, day.day, 12, 0, 0, 0) : now,
     notes: goal.notes ?? '',
@@ -74,7 +67,7 @@ export function buildGoalFromForm(form: GoalForm, initial: SavingsGoal | null | 
   const target = parseAmount(form.target.trim());
   if (target === undefined || !(target > 0)) return { problem: 'target' };
   const saved = parseAmount(form.saved.trim()) ?? 0;
-  const currency = applyCurrencyText(form.currency.trim());
+  const currency = clampCurrencyCode(form.currency.trim());
   if (!/^[A-Z]{3}$/.test(currency)) return { problem: 'currency' };
   return {
     goal: {
