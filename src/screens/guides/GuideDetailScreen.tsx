@@ -51,7 +51,7 @@ export function GuideDetailScreen({ navigation, route }: Props) {
   }
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="guide-detail-screen">
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content} focusable testID="guide-detail-screen">
       <Text style={styles.summary}>{article.summary}</Text>
       <View style={styles.divider} />
       {paragraphs.map((paragraph, index) => (

@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { colors, spacing } from '@/theme';
 import { Card, GlyphBox } from '@/components';
 import { type RootStackParamList } from '@/navigation';
+import { labelForContent } from '@/platform';
 
 import { GUIDE_ARTICLES, type GuideArticle } from './guideArticles';
 
@@ -14,7 +15,7 @@ function GuideCard({ article, onOpen }: { article: GuideArticle; onOpen: (id: st
   return (
     <Card
       onPress={() => onOpen(article.id)}
-      accessibilityLabel={article.title}
+      accessibilityLabel={labelForContent(article.title)}
       accessibilityHint="Opens the guide"
       testID={`guide-card-${article.id}`}
       style={styles.card}

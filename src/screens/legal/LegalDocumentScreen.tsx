@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { colors, spacing } from '@/theme';
 import { Button } from '@/components';
 import { getWebsiteDomain, SUPPORT_EMAIL } from '@/config';
-import { openLegalPageInBrowser } from '@/platform';
+import { nameWithShownTexts, openLegalPageInBrowser } from '@/platform';
 import { type RootStackParamList } from '@/navigation';
 
 import { selectLegalDocument } from './legalDocuments';
@@ -17,6 +17,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'Legal'>;
 export function LegalDocumentScreen({ route }: Props) {
   const requested = route.params?.document;
   const legalDocument = useMemo(() => selectLegalDocument(requested), [requested]);
+  const linkText = `Open on ${getWebsiteDomain()} (same text)`;
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="legal-screen">
@@ -29,8 +30,8 @@ export function LegalDocumentScreen({ route }: Props) {
       <Text style={styles.contact}>{`Contact: ${SUPPORT_EMAIL}`}</Text>
       <Button
         variant="link"
-        label={`Open on ${getWebsiteDomain()} (same text)`}
-        accessibilityLabel="Open this document on the website"
+        label={linkText}
+        accessibilityLabel={nameWithShownTexts('Open this document on the website', linkText)}
         icon="open-outline"
         iconPosition="end"
         align="start"

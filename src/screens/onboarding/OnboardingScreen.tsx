@@ -49,7 +49,7 @@ function OnboardingPageView({ page, index }: { page: OnboardingPage; index: numb
 
 function PageDots({ current }: { current: number }) {
   return (
-    <View style={styles.dots} accessibilityLabel={`Page ${current + 1} of ${ONBOARDING_PAGES.length}`}>
+    <View style={styles.dots} role="img" accessibilityLabel={`Page ${current + 1} of ${ONBOARDING_PAGES.length}`}>
       {ONBOARDING_PAGES.map((page, index) => (
         <View key={page.title} style={[styles.dot, index === current ? styles.dotCurrent : null]} />
       ))}
