@@ -1,7 +1,8 @@
 // Measures the exported web app in headless Chromium: the cold start to the first visible card
 // with 1,000 stored subscriptions against the empty store's start to its empty state, the script
-// time from the search delay firing to the narrowed list over 5,000 subscriptions, and the gzip
-// size of the start-up scripts. Usage: npm run bench:web [-- <export folder>] (dist by default;
+// time from the search delay firing to the narrowed list over 5,000 subscriptions, the repeat
+// start of a page whose service worker is installed against its first start (1,000 subscriptions
+// both), and the gzip size of the start-up scripts. Usage: npm run bench:web [-- <export folder>] (dist by default;
 // the folder is exported first when it does not exist).
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
@@ -18,11 +19,27 @@ const DIST = resolve(ROOT, process.argv[2] ?? 'dist');
 const START_RUNS = 7;
 const SEARCH_RUNS = 7;
 const START_AIM = 1.3;
+const REPEAT_RUNS = 7;
+const LINK_RUNS = 5;
+const REPEAT_AIM = 0.6;
+// A slow mobile line (DevTools' "Slow 4G"): on the loopback every file arrives at once, so only
+// over a real line does the first start pay for the bytes the worker keeps.
+const SLOW_LINK = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 };
 const FRAME_MS = 16;
 const BUNDLE_BUDGET_KB = 345;
 const SUBSCRIPTIONS_KEY = '@brisola_subscriptions_v1';
 const ONBOARDED_KEY = '@tavimo_onboarded_v1';
-const CATEGORIES = ['Streaming', 'Music', 'Cloud', 'News', 'Fitness', 'Software', 'Gaming', 'Education'];
+// Categories the editor offers, so that every card draws its category's own glyph.
+const CATEGORIES = [
+  'Streaming & TV',
+  'Music & podcasts',
+  'Cloud storage',
+  'News & magazines',
+  'Fitness & wellness',
+  'Productivity & office',
+  'Gaming',
+  'Education & learning',
+];
 const CYCLES = ['monthly', 'yearly', 'weekly', 'custom'];
 
 function localDate(daysAhead) {
@@ -111,8 +128,13 @@ function watchForElement(selector) {
   else document.addEventListener('readystatechange', begin, { once: true });
 }
 
-async function openSeeded(browser, baseUrl, subscriptions, selector) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
+/**
+ * A fresh browser profile with the store seeded before every start. Service workers are blocked
+ * unless asked for: the cold starts and the search measure the app itself, without a worker
+ * installing in the background.
+ */
+async function openSeeded(browser, baseUrl, subscriptions, selector, serviceWorkers = 'block', link = null) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US', serviceWorkers });
   await context.addInitScript(
     ({ entries }) => {
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
@@ -125,11 +147,50 @@ async function openSeeded(browser, baseUrl, subscriptions, selector) {
     },
   );
   await context.addInitScript(watchForElement, selector);
+  const { page, marks } = await startPage(context, baseUrl, link);
+  return { context, page, marks };
+}
+
+/**
+ * Opens the app in a new page of the context, over the line given (the loopback by default), and
+ * waits for the watched element's painted frame.
+ */
+async function startPage(context, baseUrl, link = null) {
   const page = await context.newPage();
+  if (link) {
+    const session = await context.newCDPSession(page);
+    await session.send('Network.enable');
+    await session.send('Network.emulateNetworkConditions', link);
+  }
   await page.goto(baseUrl);
   await page.waitForFunction(() => window.__benchMarks?.painted != null, null, { timeout: 60_000 });
   const marks = await page.evaluate(() => window.__benchMarks);
-  return { context, page, marks };
+  return { page, marks };
+}
+
+function isControlledByWorker(page) {
+  return page.evaluate(() => Boolean(navigator.serviceWorker?.controller));
+}
+
+/**
+ * The first start of a fresh profile, then, once its service worker has installed and controls
+ * the page, the page closed and the app started again in a new page of the same profile.
+ */
+async function measureRepeatStarts(browser, baseUrl, runs, link = null) {
+  const full = makeSubscriptions(1000);
+  const times = { first: [], repeat: [] };
+  for (let run = 0; run < runs; run += 1) {
+    const { context, page, marks } = await openSeeded(browser, baseUrl, full, CARD_SELECTOR, 'allow', link);
+    if (await isControlledByWorker(page)) throw new Error('the first start is already served by a worker');
+    await page.waitForFunction(() => Boolean(navigator.serviceWorker?.controller), null, { timeout: 60_000 });
+    await page.close();
+    const again = await startPage(context, baseUrl, link);
+    if (!(await isControlledByWorker(again.page))) throw new Error('the repeat start is not served by the worker');
+    times.first.push(marks.painted);
+    times.repeat.push(again.marks.painted);
+    await context.close();
+  }
+  return times;
 }
 
 const CARD_SELECTOR = '[data-testid^="subscription-card-"]';
@@ -182,7 +243,7 @@ function watchSearchDelay() {
 
 async function measureSearch(browser, baseUrl) {
   const subscriptions = makeSubscriptions(5000);
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US', serviceWorkers: 'block' });
   await context.addInitScript(
     ({ entries }) => {
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
@@ -262,6 +323,20 @@ async function main() {
     console.log(`  to the updated list (script):  median ${ms(scriptMedian)}  [${search.scriptTimes.map((t) => t.toFixed(1)).join(', ')}]`);
     console.log(`  to the next painted frame:     median ${ms(frameMedian)}`);
     console.log(`  aim: script within one ${FRAME_MS} ms frame ${scriptMedian <= FRAME_MS ? 'OK' : 'ABOVE AIM'}`);
+
+    for (const [line, runs, link] of [
+      ['the loopback', REPEAT_RUNS, null],
+      ['a slow 4G line (150 ms round trip, 1.6 Mbit/s)', LINK_RUNS, SLOW_LINK],
+    ]) {
+      const repeat = await measureRepeatStarts(browser, baseUrl, runs, link);
+      const firstMedian = median(repeat.first);
+      const repeatMedian = median(repeat.repeat);
+      const repeatRatio = repeatMedian / firstMedian;
+      console.log(`Repeat start with the service worker installed, 1,000 subscriptions, over ${line}, ${runs} runs (to the first card painted):`);
+      console.log(`  first start:  median ${ms(firstMedian)}  [${repeat.first.map((t) => t.toFixed(0)).join(', ')}]`);
+      console.log(`  repeat start: median ${ms(repeatMedian)}  [${repeat.repeat.map((t) => t.toFixed(0)).join(', ')}]`);
+      console.log(`  ratio ${repeatRatio.toFixed(2)} (aim: at most ${REPEAT_AIM}×) ${repeatRatio <= REPEAT_AIM ? 'OK' : 'ABOVE AIM'}`);
+    }
 
     const bundle = measureStartupScripts();
     const gzipKb = bundle.gzipped / 1024;
