@@ -2,6 +2,8 @@ import { request as httpRequest } from 'node:http';
 
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
 
+import { seedStore } from './support';
+
 // How the first screen travels: compressed, cached for good when its name carries a hash, and
 // small enough for a slow line. The worker is kept out so that every request reaches the server.
 test.use({ serviceWorkers: 'block' });
@@ -68,6 +70,61 @@ async function expectIconFontDrawn(page: Page): Promise<void> {
     )
     .toEqual(['loaded']);
 }
+
+/**
+ * The glyphs of every icon on the page that the icon font does not draw: each one is painted on a
+ * canvas in the icon font and in a font that cannot hold it, and a glyph missing from the subset
+ * paints the same as the fallback (or nothing at all).
+ */
+function findUndrawnGlyphs(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    await document.fonts.ready;
+    const glyphs = new Set<string>();
+    for (const element of document.querySelectorAll<HTMLElement>('#root *')) {
+      if (element.childElementCount > 0 || !/ionicons/i.test(getComputedStyle(element).fontFamily)) continue;
+      for (const glyph of element.textContent ?? '') glyphs.add(glyph);
+    }
+    const canvas = document.createElement('canvas');
+    canvas.width = 40;
+    canvas.height = 40;
+    const context = canvas.getContext('2d', { willReadFrequently: true })!;
+    const paint = (glyph: string, font: string) => {
+      context.clearRect(0, 0, 40, 40);
+      context.font = font;
+      context.fillText(glyph, 4, 32);
+      return context.getImageData(0, 0, 40, 40).data;
+    };
+    const undrawn: string[] = [];
+    for (const glyph of glyphs) {
+      const drawn = paint(glyph, '28px ionicons');
+      const fallback = paint(glyph, '28px monospace');
+      const painted = drawn.some((value, index) => index % 4 === 3 && value > 0);
+      const same = drawn.every((value, index) => value === fallback[index]);
+      if (!painted || same) undrawn.push(`U+${glyph.codePointAt(0)!.toString(16)}`);
+    }
+    return glyphs.size === 0 ? ['no icon on the page'] : undrawn;
+  });
+}
+
+// Tuesday 2026-03-10, 10:00 in Berlin.
+const NOW = new Date('2026-03-10T10:00:00+01:00');
+const CARDS = [
+  ['netflix', 'Netflix', 15.99, 'Streaming & TV', '2026-03-14'],
+  ['spotify', 'Spotify', 10.99, 'Music & podcasts', '2026-03-18'],
+  ['icloud', 'iCloud', 2.99, 'Cloud storage', '2026-03-22'],
+  ['gym', 'Gym', 29, 'Fitness & wellness', '2026-03-28'],
+  ['game-pass', 'Xbox Game Pass', 14.99, 'Gaming', '2026-04-02'],
+].map(([id, name, amount, category, nextRenewal]) => ({
+  id,
+  name,
+  amount,
+  currency: 'EUR',
+  billingCycle: 'monthly',
+  cycleDays: 30,
+  nextRenewal,
+  category,
+  lastTouched: '2026-03-01',
+}));
 
 test.describe('web delivery', () => {
   test('the first screen loads compressed, within its byte budget, and hashed files are kept for good', async ({ page }) => {
@@ -172,7 +229,40 @@ test.describe('web delivery', () => {
       await expect(page.locator('#root')).not.toBeEmpty();
       await page.waitForLoadState('networkidle');
       await expectIconFontDrawn(page);
+      expect(await findUndrawnGlyphs(page), name).toEqual([]);
       await page.screenshot({ path: `/tmp/shots/delivery-${name}.png` });
     }
+  });
+
+  test('home with cards, settings and the subscription editor draw every icon', async ({ page }) => {
+    await page.clock.install({ time: NOW });
+    await seedStore(page, { '@tavimo_onboarded_v1': 'true', '@brisola_subscriptions_v1': JSON.stringify(CARDS) });
+    await page.goto('/');
+    await expect(page.getByTestId('subscription-card-netflix')).toBeVisible();
+    await expect(page.getByTestId('spend-bar-labels')).toContainText('Netfl…');
+    await page.waitForLoadState('networkidle');
+    await expectIconFontDrawn(page);
+    expect(await findUndrawnGlyphs(page), 'home').toEqual([]);
+    await page.screenshot({ path: '/tmp/shots/web-home.png' });
+    await page.getByTestId('subscription-card-gym').scrollIntoViewIfNeeded();
+    await expect(page.getByTestId('subscription-card-gym')).toBeInViewport();
+    // The cards that scrolled into view fade in; the clock runs their entry to its end.
+    await page.clock.runFor(1500);
+    expect(await findUndrawnGlyphs(page), 'cards').toEqual([]);
+    await page.screenshot({ path: '/tmp/shots/web-home-cards.png' });
+
+    await page.getByTestId('subscription-card-netflix').click();
+    const editor = page.getByTestId('subscription-editor');
+    await expect(editor.getByText('Edit subscription')).toBeVisible();
+    await expect(editor.getByTestId('subscription-amount')).toHaveValue('15,99');
+    await page.waitForLoadState('networkidle');
+    expect(await findUndrawnGlyphs(page), 'editor').toEqual([]);
+    await page.screenshot({ path: '/tmp/shots/web-editor.png' });
+
+    await page.goto('/settings');
+    await expect(page.getByTestId('settings-screen')).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    expect(await findUndrawnGlyphs(page), 'settings').toEqual([]);
+    await page.screenshot({ path: '/tmp/shots/web-settings.png' });
   });
 });
