@@ -80,7 +80,7 @@ function findUndrawnGlyphs(page: Page): Promise<string[]> {
   return page.evaluate(async () => {
     await document.fonts.ready;
     const glyphs = new Set<string>();
-    for (const element of document.querySelectorAll<HTMLElement>('#root *')) {
+    for (const element of Array.from(document.querySelectorAll<HTMLElement>('#root *'))) {
       if (element.childElementCount > 0 || !/ionicons/i.test(getComputedStyle(element).fontFamily)) continue;
       for (const glyph of element.textContent ?? '') glyphs.add(glyph);
     }
