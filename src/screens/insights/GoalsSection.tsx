@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button } from '@/components';
 import type { SavingsGoal } from '@/model';
 import { formatMoney } from '@/money';
+import { labelForContent } from '@/platform';
 import { colors, radius, spacing, typeScale } from '@/theme';
 
 import { InsightsSection, MeterBar } from './InsightsSection';
@@ -29,7 +30,7 @@ const GoalCard = memo(function GoalCard({ goal, onOpen, onUnarchive }: GoalCardP
       <Pressable
         onPress={() => onOpen(goal)}
         accessibilityRole="button"
-        accessibilityLabel={goal.title}
+        accessibilityLabel={labelForContent(goal.title)}
         accessibilityHint="Opens the goal to edit"
         style={({ pressed }) => [styles.goalPress, pressed ? styles.pressed : null]}
       >

@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Subscription } from '@/model';
+import { labelForContent } from '@/platform';
 import { colors, radius, spacing, typeScale } from '@/theme';
 
 import type { CancelSoonRow, IdleRow } from './insightsFigures';
@@ -22,7 +23,7 @@ const ReviewRow = memo(function ReviewRow({ subscription, line, badge, urgent = 
     <Pressable
       onPress={() => onOpen(subscription)}
       accessibilityRole="button"
-      accessibilityLabel={`Open home for ${subscription.name}`}
+      accessibilityLabel={labelForContent(`Open home for ${subscription.name}`)}
       style={({ pressed }) => [styles.row, urgent ? styles.urgentRow : null, pressed ? styles.pressed : null]}
       testID={testID}
     >
