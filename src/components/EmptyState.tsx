@@ -43,9 +43,9 @@ export function EmptyState({ glyphs, title, text, action, links = [], look = 'ca
       <Text style={open ? styles.openTitle : styles.title} accessibilityRole="header">
         {title}
       </Text>
-      <Text style={styles.text}>{text}</Text>
+      <Text style={[styles.text, open ? null : styles.narrow]}>{text}</Text>
       {action || links.length > 0 ? (
-        <View style={styles.actions}>
+        <View style={[styles.actions, open ? styles.openActions : null]}>
           {action ? (
             <Button
               label={action.label}
@@ -92,8 +92,10 @@ const styles = StyleSheet.create({
   },
   title: { ...typeScale.title, color: colors.textPrimary, textAlign: 'center' },
   openTitle: { ...typeScale.heading, color: colors.textPrimary, textAlign: 'center' },
-  text: { ...typeScale.body, color: colors.textSecondary, textAlign: 'center', maxWidth: 320 },
+  text: { ...typeScale.body, color: colors.textSecondary, textAlign: 'center' },
+  narrow: { maxWidth: 320 },
   actions: { alignSelf: 'stretch', alignItems: 'center', gap: spacing.sm, marginTop: spacing.xs },
+  openActions: { marginTop: spacing.sm },
   action: { alignSelf: 'stretch' },
   links: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', columnGap: spacing.xl },
 });
