@@ -17,3 +17,4 @@ export * from './sort';
 export * from './search';
 export * from './breakdown';
 export * from './summary';
+export * from './plainNumber';

@@ -1,4 +1,4 @@
-import { formatPlainNumber } from '@/export';
+import { formatPlainNumber } from '@/money';
 
 /** An amount as a plain decimal number text, never with an exponent: 9.99, 10, 12.5, 1000000000000000000000. */
 export function formatPlainAmount(amount: number): string {
