@@ -10,13 +10,21 @@ export function readTestLocaleTag(): string | null {
   return testLocaleTag;
 }
 
-/** The locale the runtime's date and time formatter resolves, or "" when it cannot tell. */
+let intlLocaleTag: string | undefined;
+
+/**
+ * The locale the runtime's date and time formatter resolves, or "" when it cannot tell. Resolving
+ * it is slow on the web (a new formatter each time), so it is read once per run.
+ */
 export function readIntlLocaleTag(): string {
-  try {
-    return Intl.DateTimeFormat().resolvedOptions().locale ?? '';
-  } catch {
-    return '';
+  if (intlLocaleTag === undefined) {
+    try {
+      intlLocaleTag = Intl.DateTimeFormat().resolvedOptions().locale ?? '';
+    } catch {
+      intlLocaleTag = '';
+    }
   }
+  return intlLocaleTag;
 }
 
 /**

@@ -1,11 +1,10 @@
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { colors, spacing, typeScale } from '@/theme';
 import { mapFirebaseError, type IdentityConfirmation } from '@/cloud';
 import { Button, Card, ErrorRow, TextField } from '@/components';
 import { feedbackError } from '@/services';
-import { GoogleSignInButton } from '@/screens/auth';
 
 type ConfirmIdentitySheetProps = {
   /** How the user confirms; the sheet is hidden while this is null. */
@@ -74,6 +73,10 @@ function PasswordConfirmation({
   );
 }
 
+// The Google flow is needed only by Google accounts, and only here; loading it on demand keeps the
+// sign-in code out of the scripts every screen shares.
+const GoogleSignInButton = lazy(() => import('@/screens/auth').then((auth) => ({ default: auth.GoogleSignInButton })));
+
 function GoogleConfirmation({
   confirmWithGoogle,
   onConfirmed,
@@ -83,12 +86,9 @@ function GoogleConfirmation({
   return (
     <>
       <Text style={styles.message}>To delete your account, sign in with Google again.</Text>
-      <GoogleSignInButton
-        label="Continue with Google"
-        exchange={confirmWithGoogle}
-        onSuccess={onConfirmed}
-        onError={setError}
-      />
+      <Suspense fallback={null}>
+        <GoogleSignInButton label="Continue with Google" exchange={confirmWithGoogle} onSuccess={onConfirmed} onError={setError} />
+      </Suspense>
       {error ? <ErrorRow message={error} testID="confirm-identity-error" /> : null}
       <Button variant="link" label="Cancel" onPress={onCancel} testID="confirm-identity-cancel" />
     </>
