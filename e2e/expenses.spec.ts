@@ -96,7 +96,8 @@ function cards(page: Page): Locator {
 }
 
 async function shownTitles(page: Page): Promise<string[]> {
-  return cards(page).evaluateAll((found) => found.map((card) => card.getAttribute('aria-label')?.split(',')[0] ?? ''));
+  // The first line with a letter: the title (the glyph before it is an icon font character).
+  return cards(page).evaluateAll((found) => found.map((card) => (card as HTMLElement).innerText.split('\n').find((line) => /\w/.test(line)) ?? ''));
 }
 
 const EDITOR_ID: Record<Tab, string> = { receipts: 'receipt', fees: 'fee', bills: 'bill' };
@@ -141,7 +142,7 @@ const JOURNEYS: Journey[] = [
     name: 'Gym',
     nameField: 'name',
     fill: async (sheet) => {
-      await sheet.getByRole('button', { name: 'Custom' }).click();
+      await sheet.getByRole('button', { name: 'Custom', exact: true }).click();
       await sheet.getByPlaceholder('30').fill('14');
     },
     stored: { name: 'Gym', amount: 9.5, billingCycle: 'custom', cycleDays: 14, nextDue: '2026-03-10', remindDaysBefore: 3 },

@@ -40,6 +40,7 @@ export function VaultControls({ tab, onSelectTab, search, onChangeSearch }: Vaul
               onPress={() => onSelectTab(value)}
               accessibilityRole="tab"
               accessibilityState={{ selected }}
+              aria-selected={selected}
               style={({ pressed }) => [styles.tab, selected ? styles.tabSelected : null, pressed && !selected ? styles.tabPressed : null]}
               testID={`vault-tab-${value}`}
             >

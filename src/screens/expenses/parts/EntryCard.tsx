@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { GlyphName } from '@/components';
+import { labelForContent } from '@/platform';
 import { colors, radius, spacing, typeScale } from '@/theme';
 
 import type { CardLines } from '../expensesTabs';
@@ -24,7 +25,7 @@ export const EntryCard = memo(function EntryCard({ lines, icon, onPress, onUnarc
       <Pressable
         onPress={onPress}
         accessibilityRole="button"
-        accessibilityLabel={`${lines.title}, ${lines.amount}, ${lines.detail}`}
+        accessibilityLabel={labelForContent(`${lines.title}, ${lines.amount}, ${lines.detail}`)}
         testID={testID}
         style={({ pressed }) => [styles.open, pressed ? styles.pressed : null]}
       >

@@ -22,6 +22,7 @@ export function TabRow({ selected, onSelect }: TabRowProps) {
             accessibilityRole="tab"
             accessibilityLabel={label.replace('\n', ' ')}
             accessibilityState={{ selected: active }}
+            aria-selected={active}
             testID={`expenses-tab-${tab}`}
             style={({ pressed }) => [styles.tab, active ? styles.active : null, pressed && !active ? styles.pressed : null]}
           >
