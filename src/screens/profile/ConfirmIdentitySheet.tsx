@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState } from 'react';
+import { lazy, Suspense, useId, useState } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { colors, spacing, typeScale } from '@/theme';
@@ -97,13 +97,14 @@ function GoogleConfirmation({
 
 /** Asks the user to confirm who they are (password or Google) before the account is deleted. */
 export function ConfirmIdentitySheet({ confirmation, confirmWithPassword, confirmWithGoogle, onConfirmed, onCancel }: ConfirmIdentitySheetProps) {
+  const titleId = useId();
   return (
-    <Modal visible={confirmation !== null} transparent animationType="fade" onRequestClose={onCancel}>
+    <Modal visible={confirmation !== null} transparent animationType="fade" onRequestClose={onCancel} aria-labelledby={titleId}>
       <View style={styles.frame}>
         <View style={styles.backdrop} />
         <View testID="confirm-identity-sheet" accessibilityViewIsModal>
           <Card danger style={styles.sheet}>
-            <Text style={styles.title} accessibilityRole="header">
+            <Text style={styles.title} nativeID={titleId} accessibilityRole="header">
               {"Confirm it's you"}
             </Text>
             {confirmation === 'google' ? (
