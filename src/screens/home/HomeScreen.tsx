@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo, useCallback, useDeferredValue, useMemo, useRef, useState } from 'react';
-import { FlatList, Platform, RefreshControl, StyleSheet, View, type ListRenderItem, type ViewToken } from 'react-native';
+import { FlatList, Platform, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuth } from '@/cloud';
@@ -48,8 +48,10 @@ const CardRow = memo(function CardRow({ item, index, tracker, onEdit }: CardRowP
 
 const keyOfCard = (item: Subscription) => item.id;
 
-// A card counts as in view once a sliver of it shows.
-const VIEWABILITY = { itemVisiblePercentThreshold: 1 };
+// Dragging the list puts the keyboard away on a phone. The web has no such keyboard, and its
+// list treats every scroll as a drag: the browser scrolling a field into view as it takes the
+// focus would take the focus straight away from it.
+const KEYBOARD_DISMISS_MODE = Platform.OS === 'web' ? 'none' : 'on-drag';
 
 /** The sort and budget stored by the settings, and the fees and receipts of the header, read on every focus. */
 function useFocusReloads() {
@@ -142,14 +144,6 @@ export function HomeScreen({ navigation }: Props) {
     }
   }, [uid]);
 
-  // The list refuses a new viewability handler once mounted: this one never changes (the tracker lives as long as the screen).
-  const onViewableItemsChanged = useCallback(
-    ({ changed }: { changed: ViewToken<Subscription>[] }) => {
-      tracker.markViewable(changed.filter((token) => token.isViewable && token.key).map((token) => token.key));
-    },
-    [tracker],
-  );
-
   const renderCard = useCallback<ListRenderItem<Subscription>>(
     ({ item, index }) => <CardRow item={item} index={index} tracker={tracker} onEdit={openEdit} />,
     [tracker, openEdit],
@@ -233,9 +227,7 @@ export function HomeScreen({ navigation }: Props) {
         ListEmptyComponent={emptyState}
         contentContainerStyle={[styles.content, { paddingBottom: FAB_CLEARANCE + insets.bottom }]}
         keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
-        onViewableItemsChanged={onViewableItemsChanged}
-        viewabilityConfig={VIEWABILITY}
+        keyboardDismissMode={KEYBOARD_DISMISS_MODE}
         initialNumToRender={4}
         maxToRenderPerBatch={8}
         updateCellsBatchingPeriod={40}

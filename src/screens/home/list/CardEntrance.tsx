@@ -8,27 +8,26 @@ const RISE = 14;
 
 type CardEntranceProps = { id: string; index: number; tracker: EntranceTracker; children: ReactNode };
 
-/** Fades a card in from below the first time it comes into view; afterwards it is drawn as is. */
+/**
+ * Fades a card in from below when the list first draws it (the list draws cards as they come
+ * near the view); afterwards it is drawn as is. The fade starts on its own, so a card never
+ * waits hidden for anything else.
+ */
 export const CardEntrance = memo(function CardEntrance({ id, index, tracker, children }: CardEntranceProps) {
   const [progress] = useState(() => (tracker.hasEntered(id) ? null : new Animated.Value(0)));
   const [translateY] = useState(() => progress?.interpolate({ inputRange: [0, 1], outputRange: [RISE, 0] }));
 
   useEffect(() => {
     if (!progress) return;
-    let animation: Animated.CompositeAnimation | undefined;
-    const stopWaiting = tracker.whenEntered(id, () => {
-      animation = Animated.timing(progress, {
-        toValue: 1,
-        duration: DURATION_MS,
-        delay: entranceDelay(index),
-        useNativeDriver: Platform.OS !== 'web',
-      });
-      animation.start();
+    tracker.markEntered(id);
+    const animation = Animated.timing(progress, {
+      toValue: 1,
+      duration: DURATION_MS,
+      delay: entranceDelay(index),
+      useNativeDriver: Platform.OS !== 'web',
     });
-    return () => {
-      stopWaiting();
-      animation?.stop();
-    };
+    animation.start();
+    return () => animation.stop();
     // The entrance is decided once, when the card is first drawn.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
