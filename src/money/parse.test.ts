@@ -1,4 +1,4 @@
-import { formatAmountInput, parseAmount } from '@/money';
+import { formatAmountFixed, formatAmountInput, parseAmount } from '@/money';
 import { setDeviceLocaleTagForTesting } from '@/platform/locale';
 
 describe('parseAmount', () => {
@@ -58,5 +58,27 @@ describe('formatAmountInput', () => {
     [42.5, 'en-US'],
   ])('parseAmount reads %p back from its %s text', (amount, locale) => {
     expect(parseAmount(formatAmountInput(amount, locale))).toBe(amount);
+  });
+});
+
+describe('formatAmountFixed', () => {
+  afterEach(() => setDeviceLocaleTagForTesting(null));
+
+  it.each<[number, number | undefined, string, string]>([
+    [59.96, undefined, 'de-DE', '59,96'],
+    [179.88 / 3, undefined, 'de-DE', '59,96'],
+    [10 / 3, undefined, 'de-DE', '3,33'],
+    [10, undefined, 'en-US', '10.00'],
+    [2.005, undefined, 'fr-FR', '2,00'],
+    [1234.5, undefined, 'de-CH', '1234.50'],
+    [7, 0, 'de-DE', '7'],
+    [Number.POSITIVE_INFINITY, undefined, 'de-DE', ''],
+  ])('writes %p with %p decimals in %j as %j', (amount, digits, locale, expected) => {
+    expect(formatAmountFixed(amount, digits, locale)).toBe(expected);
+  });
+
+  it('follows the device locale when none is given', () => {
+    setDeviceLocaleTagForTesting('de-DE');
+    expect(formatAmountFixed(5.25)).toBe('5,25');
   });
 });

@@ -37,3 +37,13 @@ export function formatAmountInput(amount: number, localeTag: string = getDeviceL
   if (!Number.isFinite(amount)) return '';
   return String(amount).replace('.', readDecimalSeparator(localeTag));
 }
+
+/**
+ * An amount rounded to `fractionDigits` decimals, every one of them written, with the decimal
+ * separator of the amount fields ("59,96" in de-DE, "10.00" in en-US): for figures shown beside
+ * what the user typed.
+ */
+export function formatAmountFixed(amount: number, fractionDigits = 2, localeTag: string = getDeviceLocaleTag()): string {
+  if (!Number.isFinite(amount)) return '';
+  return amount.toFixed(fractionDigits).replace('.', readDecimalSeparator(localeTag));
+}

@@ -264,7 +264,7 @@ describe('people field', () => {
     renderFilledNew('30');
     const field = () => screen.getByTestId('subscription-people');
     type('subscription-people', '3');
-    expect(screen.getByText('Your share: 10.00 EUR (33%)')).toBeTruthy();
+    expect(screen.getByText('Your share: 10,00 EUR (33%)')).toBeTruthy();
     type('subscription-people', '');
     expect(field().props.value).toBe('1');
     expect(screen.getByText('1 = just you')).toBeTruthy();

@@ -353,14 +353,21 @@ describe('people field', () => {
     expect(stepPeopleText(text, step)).toBe(expected);
   });
 
-  it.each<[string, string, string, string]>([
-    ['30', '3', 'EUR', 'Your share: 10.00 EUR (33%)'],
-    ['10,5', '2', 'USD', 'Your share: 5.25 USD (50%)'],
-    ['10', '7', 'JPY', 'Your share: 1.43 JPY (14%)'],
-    ['30', '1', 'EUR', '1 = just you'],
-    ['0', '3', 'EUR', '1 = just you'],
-    ['', '3', 'EUR', '1 = just you'],
-  ])('amount %p shared by %p in %p: %p', (amount, people, code, expected) => {
-    expect(shareHint(amount, people, code)).toBe(expected);
+  it.each<[string, string, string, string, string]>([
+    ['en-US', '30', '3', 'EUR', 'Your share: 10.00 EUR (33%)'],
+    ['en-US', '10,5', '2', 'USD', 'Your share: 5.25 USD (50%)'],
+    ['en-US', '10', '7', 'JPY', 'Your share: 1.43 JPY (14%)'],
+    ['de-DE', '179,88', '3', 'EUR', 'Your share: 59,96 EUR (33%)'],
+    ['de-DE', '10', '3', 'EUR', 'Your share: 3,33 EUR (33%)'],
+    ['en-US', '30', '1', 'EUR', '1 = just you'],
+    ['en-US', '0', '3', 'EUR', '1 = just you'],
+    ['de-DE', '', '3', 'EUR', '1 = just you'],
+  ])('in %s, amount %p shared by %p in %p: %p', (locale, amount, people, code, expected) => {
+    setDeviceLocaleTagForTesting(locale);
+    try {
+      expect(shareHint(amount, people, code)).toBe(expected);
+    } finally {
+      setDeviceLocaleTagForTesting(null);
+    }
   });
 });

@@ -5,7 +5,7 @@ import {
   type ReminderClock,
   type Subscription,
 } from '@/model';
-import { clampCurrencyCode, formatAmountInput, parseAmount, readCalendarDate } from '@/money';
+import { clampCurrencyCode, formatAmountFixed, formatAmountInput, parseAmount, readCalendarDate } from '@/money';
 
 /** What the subscription editor holds while the user types. Dates are kept at local noon. */
 export type SubscriptionForm = {
@@ -253,13 +253,16 @@ export function stepPeopleText(text: string, step: -1 | 1): string {
   return String(step < 0 ? Math.max(1, current - 1) : Math.min(MAX_PEOPLE, current + 1));
 }
 
-/** The line under the people field: the user's share of a shared plan, or what 1 means. */
+/**
+ * The line under the people field: the user's share of a shared plan, written with the decimal
+ * separator of the amount field above it, or what 1 means.
+ */
 export function shareHint(amountText: string, peopleText: string, currencyCode: string): string {
   const parsed = readInteger(peopleText);
   const people = Number.isFinite(parsed) ? parsed : 1;
   const amount = parseAmount(amountText.trim());
   if (people > 1 && amount !== undefined && amount !== 0) {
-    return `Your share: ${(amount / people).toFixed(2)} ${currencyCode} (${Math.round(100 / people)}%)`;
+    return `Your share: ${formatAmountFixed(amount / people)} ${currencyCode} (${Math.round(100 / people)}%)`;
   }
   return '1 = just you';
 }
