@@ -19,3 +19,5 @@ export * from './FloatingAddButton';
 export * from './SearchField';
 export * from './EmptyState';
 export { useRecordEditor } from './useRecordEditor';
+export * from './SegmentedTabs';
+export * from './ProgressTrack';

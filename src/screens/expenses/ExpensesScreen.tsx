@@ -4,7 +4,15 @@ import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-nat
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuth } from '@/cloud';
-import { FAB_CLEARANCE, FAB_CLEARANCE_ABOVE, FloatingAddButton, SaveFailureNotice, SearchField } from '@/components';
+import {
+  FAB_CLEARANCE,
+  FAB_CLEARANCE_ABOVE,
+  FloatingAddButton,
+  SaveFailureNotice,
+  SearchField,
+  SegmentedTabs,
+  type SegmentedTabOption,
+} from '@/components';
 import { deleteRecord, reloadRecordList, saveRecord, useRecordList, type RecordOf } from '@/records';
 import { feedbackTap } from '@/services';
 import { colors, spacing, typeScale } from '@/theme';
@@ -19,6 +27,7 @@ import {
   selectShownEntries,
   showsAddButton,
   TAB_KINDS,
+  TAB_ORDER,
   type EntryOfTab,
   type ExpenseEntry,
   type ExpensesTab,
@@ -26,7 +35,6 @@ import {
 import { ArchivedToggle } from './parts/ArchivedToggle';
 import { EntryCard } from './parts/EntryCard';
 import { ExpensesEmptyState } from './parts/ExpensesEmptyState';
-import { TabRow } from './parts/TabRow';
 
 type PerTab<V> = Record<ExpensesTab, V>;
 
@@ -44,6 +52,13 @@ function deleteEntry(tab: ExpensesTab, id: string, uid: Uid): void {
 }
 
 const keyOfEntry = (entry: ExpenseEntry) => entry.id;
+
+const TAB_OPTIONS: readonly SegmentedTabOption<ExpensesTab>[] = TAB_ORDER.map((tab) => ({
+  value: tab,
+  label: EXPENSES_TABS[tab].label,
+  icon: EXPENSES_TABS[tab].icon,
+  testID: `expenses-tab-${tab}`,
+}));
 
 /** The one-time expenses, recurring fees and bills, one tab each, with their editors. */
 export function ExpensesScreen() {
@@ -115,7 +130,7 @@ export function ExpensesScreen() {
   return (
     <View style={styles.screen} testID="expenses-screen">
       <View style={styles.controls}>
-        <TabRow selected={tab} onSelect={setTab} />
+        <SegmentedTabs options={TAB_OPTIONS} value={tab} onChange={setTab} testID="expenses-tabs" />
         <SearchField
           value={search}
           placeholder={declaration.searchPlaceholder}

@@ -1,9 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { ProgressTrack } from '@/components';
 import { formatMoney } from '@/money';
 import { colors, spacing, typeScale } from '@/theme';
 
-import { InsightsSection, MeterBar } from './InsightsSection';
+import { InsightsSection } from './InsightsSection';
 import { categoryPercent, type InsightsFigures } from './insightsFigures';
 
 /** Where the monthly equivalent of the active subscriptions goes, by category, in one currency. */
@@ -30,7 +31,7 @@ export function CategoryBreakdown({ figures }: { figures: InsightsFigures }) {
                 </Text>
                 <Text style={styles.amount}>{`${formatMoney(row.monthlyEq, currency)} (${percent}%)`}</Text>
               </View>
-              <MeterBar percent={percent} label={`${row.category} share`} />
+              <ProgressTrack percent={percent} label={`${row.category} share`} />
             </View>
           );
         })

@@ -1,13 +1,13 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Button } from '@/components';
+import { Button, ProgressTrack } from '@/components';
 import type { SavingsGoal } from '@/model';
 import { formatMoney } from '@/money';
 import { labelForContent } from '@/platform';
 import { colors, radius, spacing, typeScale } from '@/theme';
 
-import { InsightsSection, MeterBar } from './InsightsSection';
+import { InsightsSection } from './InsightsSection';
 import { goalProgressPercent } from './insightsFigures';
 
 type GoalCardProps = {
@@ -38,7 +38,7 @@ const GoalCard = memo(function GoalCard({ goal, onOpen, onUnarchive }: GoalCardP
           {goal.title}
         </Text>
         <Text style={styles.goalLine}>{formatGoalLine(goal)}</Text>
-        <MeterBar percent={percent} label={`${goal.title} progress`} color={onUnarchive ? colors.textMuted : colors.accent} testID={`goal-bar-${goal.id}`} />
+        <ProgressTrack percent={percent} label={`${goal.title} progress`} color={onUnarchive ? colors.textMuted : colors.accent} testID={`goal-bar-${goal.id}`} />
       </Pressable>
       {onUnarchive ? (
         <Button

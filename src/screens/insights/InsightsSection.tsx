@@ -3,9 +3,9 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Card } from '@/components';
-import { colors, radius, spacing, typeScale } from '@/theme';
+import { colors, spacing, typeScale } from '@/theme';
 
-type InsightsSectionProps = { title: string; hint?: string; children: ReactNode; testID: string };
+type InsightsSectionProps = { title: string; hint?: string; children?: ReactNode; testID: string };
 
 /** One block of the insights screen: a heading, a quiet hint and its content on a card. */
 export function InsightsSection({ title, hint, children, testID }: InsightsSectionProps) {
@@ -32,22 +32,6 @@ export function AllGoodLine({ text, testID }: { text: string; testID?: string })
   );
 }
 
-/** A horizontal bar filled to a percentage of its width, named for screen readers by `label`. */
-export function MeterBar({ percent, label, color = colors.accent, testID }: { percent: number; label: string; color?: string; testID?: string }) {
-  return (
-    <View
-      style={styles.track}
-      role="progressbar"
-      aria-label={label}
-      aria-valuemin={0}
-      aria-valuemax={100}
-      aria-valuenow={percent}
-    >
-      <View testID={testID} style={[styles.fill, { width: `${percent}%`, backgroundColor: color }]} />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   card: { gap: spacing.md },
   header: { gap: spacing.xs },
@@ -55,6 +39,4 @@ const styles = StyleSheet.create({
   hint: { ...typeScale.small, color: colors.textSecondary },
   allGood: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   allGoodText: { ...typeScale.body, flex: 1, color: colors.textSecondary },
-  track: { height: 8, borderRadius: radius.full, backgroundColor: colors.bgCard, overflow: 'hidden' },
-  fill: { height: '100%', borderRadius: radius.full },
 });

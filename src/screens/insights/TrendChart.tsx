@@ -12,9 +12,11 @@ export function TrendChart({ figures }: { figures: InsightsFigures }) {
   const { historyKeys, historyValues, maxHistoryValue, currency, currentMonthKey } = figures;
   if (historyKeys.length <= 1) {
     return (
-      <InsightsSection title="Monthly spend trend" testID="insights-trend">
-        <Text style={styles.empty}>Trend data builds up over time. Come back next month to see your first comparison.</Text>
-      </InsightsSection>
+      <InsightsSection
+        title="Monthly spend trend"
+        hint="Trend data builds up over time. Come back next month to see your first comparison."
+        testID="insights-trend"
+      />
     );
   }
   const tag = getDeviceLocaleTag();
@@ -49,5 +51,4 @@ const styles = StyleSheet.create({
   legend: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   dot: { width: 10, height: 10, borderRadius: radius.full, backgroundColor: colors.accent },
   legendText: { ...typeScale.small, color: colors.textSecondary },
-  empty: { ...typeScale.body, color: colors.textSecondary },
 });

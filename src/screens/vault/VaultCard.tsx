@@ -28,47 +28,53 @@ export const VaultCard = memo(function VaultCard({ item, onPress }: VaultCardPro
       style={({ pressed }) => [styles.card, pressed ? styles.pressed : null]}
       testID={`vault-card-${item.id}`}
     >
-      <View style={styles.head}>
-        <View style={styles.glyph}>
-          <Ionicons name="document-text-outline" size={18} color={colors.accent} />
+      <View style={styles.body}>
+        <View style={styles.head}>
+          <View style={styles.glyph}>
+            <Ionicons name="document-text-outline" size={18} color={colors.accent} />
+          </View>
+          <Text style={styles.title} numberOfLines={2}>
+            {item.title}
+          </Text>
         </View>
-        <Text style={styles.title} numberOfLines={2}>
-          {item.title}
-        </Text>
-      </View>
-      <View style={styles.lines}>
-        {item.storeOrBrand ? (
-          <Text style={styles.line} numberOfLines={1}>
-            {item.storeOrBrand}
+        <View style={styles.lines}>
+          {item.storeOrBrand ? (
+            <Text style={styles.line} numberOfLines={1}>
+              {item.storeOrBrand}
+            </Text>
+          ) : null}
+          {item.modelOrSerial ? (
+            <Text style={[styles.line, styles.serial]} numberOfLines={1}>
+              {item.modelOrSerial}
+            </Text>
+          ) : null}
+          {item.purchaseDate ? <Text style={styles.line}>{`Bought ${item.purchaseDate}`}</Text> : null}
+          <Text
+            style={[styles.coverage, { color: coverage ? TONE_COLOR[coverage.tone] : colors.textMuted }]}
+            testID={`vault-card-${item.id}-coverage`}
+          >
+            {coverage ? coverage.text : 'No end date set'}
           </Text>
-        ) : null}
-        {item.modelOrSerial ? (
-          <Text style={[styles.line, styles.serial]} numberOfLines={1}>
-            {item.modelOrSerial}
-          </Text>
-        ) : null}
-        {item.purchaseDate ? <Text style={styles.line}>{`Bought ${item.purchaseDate}`}</Text> : null}
-        <Text
-          style={[styles.coverage, { color: coverage ? TONE_COLOR[coverage.tone] : colors.textMuted }]}
-          testID={`vault-card-${item.id}-coverage`}
-        >
-          {coverage ? coverage.text : 'No end date set'}
-        </Text>
+        </View>
       </View>
+      <Ionicons name="chevron-forward" size={18} color={colors.textMuted} />
     </Pressable>
   );
 });
 
 const styles = StyleSheet.create({
   card: {
-    gap: spacing.sm,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
     padding: spacing.lg,
     borderRadius: radius.lg,
     borderWidth: 1,
     borderColor: colors.border,
-    backgroundColor: colors.bgCard,
+    backgroundColor: colors.bgElevated,
   },
-  pressed: { backgroundColor: colors.bgCardHover },
+  pressed: { backgroundColor: colors.bgCard },
+  body: { flex: 1, gap: spacing.sm },
   head: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   glyph: {
     width: 32,

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { SearchField } from '@/components';
+import { SearchField, SegmentedTabs, type SegmentedTabOption } from '@/components';
 import { colors, radius, spacing, typeScale } from '@/theme';
 
 import type { VaultTab } from './vaultList';
@@ -11,9 +11,9 @@ const INTRO =
 
 const SEARCH_PLACEHOLDER = 'Search title, serial, notes…';
 
-const TABS: readonly { tab: VaultTab; label: string }[] = [
-  { tab: 'active', label: 'Active' },
-  { tab: 'archived', label: 'Archived' },
+const TABS: readonly SegmentedTabOption<VaultTab>[] = [
+  { value: 'active', label: 'Active', testID: 'vault-tab-active' },
+  { value: 'archived', label: 'Archived', testID: 'vault-tab-archived' },
 ];
 
 type VaultControlsProps = {
@@ -31,24 +31,7 @@ export function VaultControls({ tab, onSelectTab, search, onChangeSearch }: Vaul
         <Ionicons name="phone-portrait-outline" size={18} color={colors.accent} style={styles.introGlyph} />
         <Text style={styles.introText}>{INTRO}</Text>
       </View>
-      <View style={styles.tabs} accessibilityRole="tablist">
-        {TABS.map(({ tab: value, label }) => {
-          const selected = value === tab;
-          return (
-            <Pressable
-              key={value}
-              onPress={() => onSelectTab(value)}
-              accessibilityRole="tab"
-              accessibilityState={{ selected }}
-              aria-selected={selected}
-              style={({ pressed }) => [styles.tab, selected ? styles.tabSelected : null, pressed && !selected ? styles.tabPressed : null]}
-              testID={`vault-tab-${value}`}
-            >
-              <Text style={[styles.tabText, selected ? styles.tabTextSelected : null]}>{label}</Text>
-            </Pressable>
-          );
-        })}
-      </View>
+      <SegmentedTabs options={TABS} value={tab} onChange={onSelectTab} testID="vault-tabs" />
       <SearchField value={search} onChangeText={onChangeSearch} placeholder={SEARCH_PLACEHOLDER} testID="vault-search" />
     </View>
   );
@@ -67,18 +50,4 @@ const styles = StyleSheet.create({
   },
   introGlyph: { marginTop: 1 },
   introText: { ...typeScale.body, flex: 1, color: colors.textSecondary },
-  tabs: {
-    flexDirection: 'row',
-    gap: spacing.xs,
-    padding: spacing.xs,
-    borderRadius: radius.md,
-    borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.bgElevated,
-  },
-  tab: { flex: 1, minHeight: 40, alignItems: 'center', justifyContent: 'center', borderRadius: radius.sm },
-  tabSelected: { backgroundColor: colors.accent },
-  tabPressed: { backgroundColor: colors.bgCardHover },
-  tabText: { ...typeScale.bodyStrong, color: colors.textSecondary },
-  tabTextSelected: { color: colors.bgDeep },
 });

@@ -91,7 +91,7 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1, gap: spacing.xxs },
   title: { ...typeScale.bodyStrong, color: colors.textPrimary },
-  amount: { ...typeScale.title, color: colors.accent },
+  amount: { ...typeScale.title, color: colors.textPrimary },
   amountArchived: { color: colors.textSecondary },
   detail: { ...typeScale.small, color: colors.textSecondary },
   unarchive: {
