@@ -71,7 +71,8 @@ export function BudgetBar({ currency, spent, budget, subtitle }: BudgetBarProps)
 
 const styles = StyleSheet.create({
   container: { gap: 8 },
-  labelRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
+  // When the label and the figures do not fit side by side, the figures move under the label.
+  labelRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', columnGap: 12, rowGap: 4 },
   label: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1 },
   labelText: { color: colors.textSecondary, fontSize: 13, fontWeight: '600' },
   figures: { flexShrink: 0 },

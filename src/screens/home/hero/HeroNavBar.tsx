@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import type { IconName } from '@/money';
 import type { RootStackParamList } from '@/navigation';
@@ -18,16 +19,23 @@ const NAV_BUTTONS: readonly { icon: IconName; label: string; route: NavRoute }[]
   { icon: 'receipt-outline', label: 'Receipts and fees', route: 'Expenses' },
 ];
 
-/** The hero's row of screen buttons and, at its right edge, the account button. */
+/**
+ * The hero's row of screen buttons and, at its right edge, the account button. On a narrow
+ * screen the account button keeps its dot and glyph and drops the word "Account" (its spoken
+ * name stays), and the screen buttons close up a little, so that the row fits from 320 wide up.
+ */
 export function HeroNavBar({ signedIn }: { signedIn: boolean }) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const [barWidth, setBarWidth] = useState<number | null>(null);
+  const compact = barWidth !== null && barWidth < FULL_BAR_WIDTH;
   const open = (route: NavRoute) => {
     playSoundTap();
     navigation.navigate(route);
   };
+  const measure = (event: LayoutChangeEvent) => setBarWidth(event.nativeEvent.layout.width);
 
   return (
-    <View style={styles.bar}>
+    <View style={styles.bar} onLayout={measure} testID="hero-nav-bar">
       {NAV_BUTTONS.map((button) => (
         <Pressable
           key={button.route}
@@ -35,7 +43,7 @@ export function HeroNavBar({ signedIn }: { signedIn: boolean }) {
           accessibilityRole="button"
           accessibilityLabel={button.label}
           hitSlop={4}
-          style={({ pressed }) => [styles.iconButton, pressed ? styles.pressed : null]}
+          style={({ pressed }) => [styles.iconButton, compact ? styles.compactButton : null, pressed ? styles.pressed : null]}
         >
           <Ionicons name={button.icon} size={20} color={colors.textPrimary} />
         </Pressable>
@@ -45,20 +53,23 @@ export function HeroNavBar({ signedIn }: { signedIn: boolean }) {
         onPress={() => open(signedIn ? 'Profile' : 'SignIn')}
         accessibilityRole="button"
         accessibilityLabel="Account and cloud backup"
-        style={({ pressed }) => [styles.accountButton, pressed ? styles.pressed : null]}
+        style={({ pressed }) => [styles.accountButton, compact ? styles.compactAccount : null, pressed ? styles.pressed : null]}
       >
         <View
           style={[styles.dot, { backgroundColor: signedIn ? colors.accent : colors.borderStrong }]}
           testID="account-dot"
         />
         <Ionicons name="person-circle-outline" size={20} color={colors.textPrimary} />
-        <Text style={styles.accountText}>Account</Text>
+        {compact ? null : <Text style={styles.accountText}>Account</Text>}
       </Pressable>
     </View>
   );
 }
 
 const BUTTON_SIDE = 36;
+const COMPACT_BUTTON_SIDE = 34;
+// Five screen buttons with the gaps of the row (204) and the account button with its word (about 116).
+const FULL_BAR_WIDTH = 320;
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
@@ -72,8 +83,10 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.border,
   },
+  compactButton: { width: COMPACT_BUTTON_SIDE, height: COMPACT_BUTTON_SIDE },
   pressed: { backgroundColor: colors.bgCardHover },
   gap: { flex: 1 },
+  compactAccount: { height: COMPACT_BUTTON_SIDE },
   accountButton: {
     height: BUTTON_SIDE,
     flexDirection: 'row',

@@ -3,18 +3,25 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, spacing, typeScale } from '@/theme';
 
-/** A labelled row of chips ("Sort", "List"). */
+import { useCompactControls } from './compactControls';
+
+/** A labelled row of chips ("Sort", "List"), kept on one line: on a narrow screen the chips close up. */
 export function ControlRow({ label, children, testID }: { label: string; children: ReactNode; testID?: string }) {
+  const compact = useCompactControls();
   return (
-    <View style={styles.row} testID={testID}>
-      <Text style={styles.label}>{label}</Text>
-      <View style={styles.chips}>{children}</View>
+    <View style={[styles.row, compact ? styles.compactRow : null]} testID={testID}>
+      <Text style={styles.label} numberOfLines={1}>
+        {label}
+      </Text>
+      <View style={[styles.chips, compact ? styles.compactChips : null]}>{children}</View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  compactRow: { gap: spacing.sm },
   label: { ...typeScale.label, color: colors.textMuted, minWidth: 34 },
-  chips: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
+  chips: { flex: 1, minWidth: 0, flexDirection: 'row', gap: spacing.sm },
+  compactChips: { gap: spacing.xs },
 });
