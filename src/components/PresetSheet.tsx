@@ -29,6 +29,7 @@ import { useSheetEntrance } from './editor/useSheetEntrance';
 const MAX_SHARE = 0.88;
 const BACKDROP_FADE_MS = 180;
 const LIST_MAX_HEIGHT = 320;
+const LIST_MIN_HEIGHT = 132;
 
 export type PresetSheetProps = {
   mode: 'strings' | 'currency';
@@ -246,7 +247,9 @@ const styles = StyleSheet.create({
   pillLabel: { ...typeScale.caption, color: colors.accent, fontWeight: '700', textTransform: 'uppercase', letterSpacing: 0.6 },
   pillValue: { ...typeScale.bodyStrong, flexShrink: 1, color: colors.textPrimary },
   section: { ...typeScale.label, color: colors.textSecondary, textTransform: 'uppercase', letterSpacing: 0.6, marginTop: spacing.xs },
-  list: { maxHeight: LIST_MAX_HEIGHT, flexGrow: 0 },
+  // The list keeps one height while the sheet is open, 320 or what the sheet has left, so the
+  // sheet does not jump as the suggestions narrow with every letter typed.
+  list: { height: LIST_MAX_HEIGHT, minHeight: LIST_MIN_HEIGHT, flexGrow: 0, flexShrink: 1 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
