@@ -1,5 +1,6 @@
 import { DarkTheme, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { Platform } from 'react-native';
 
 import { getLegalTitle, type RootStackParamList } from '@/navigation';
 import { screenComponents } from './screenComponents';
@@ -7,8 +8,21 @@ import { colors } from '@/theme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+/** The navigation kit's fonts with one family for every weight. */
+function withFontFamily(fonts: Theme['fonts'], fontFamily: string): Theme['fonts'] {
+  return {
+    regular: { ...fonts.regular, fontFamily },
+    medium: { ...fonts.medium, fontFamily },
+    bold: { ...fonts.bold, fontFamily },
+    heavy: { ...fonts.heavy, fontFamily },
+  };
+}
+
 export const navigationTheme: Theme = {
   ...DarkTheme,
+  // On the web the navigation kit brings a font stack of its own; the headers take the system
+  // stack that every text of the screens is drawn in.
+  fonts: Platform.OS === 'web' ? withFontFamily(DarkTheme.fonts, 'System') : DarkTheme.fonts,
   colors: {
     ...DarkTheme.colors,
     background: colors.bg,
