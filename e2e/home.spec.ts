@@ -87,6 +87,30 @@ async function save(page: Page) {
   await editor(page).getByRole('button', { name: 'Save' }).click();
 }
 
+/** Adds a subscription through the editor: a name, an amount and one of the renewal date's quick choices. */
+async function addThroughEditor(page: Page, name: string, quickDate: string) {
+  await page.getByTestId('home-fab').click();
+  await pickName(page, name);
+  await editor(page).getByPlaceholder('9.99').fill('5');
+  await editor(page).getByRole('button', { name: quickDate, exact: true }).click();
+  await save(page);
+  await expect(editor(page)).toHaveCount(0);
+}
+
+/** The opacity a card is drawn with: the product of its own and its wrappers' opacities. */
+function drawnOpacity(target: Locator): Promise<number> {
+  return target.evaluate((element) => {
+    let opacity = 1;
+    for (let node: Element | null = element; node; node = node.parentElement) opacity *= Number(getComputedStyle(node).opacity);
+    return opacity;
+  });
+}
+
+/** Whether two boxes share any area. */
+function overlaps(a: { x: number; y: number; width: number; height: number }, b: { x: number; y: number; width: number; height: number }) {
+  return a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+}
+
 test.describe('home in de-DE, Europe/Berlin', () => {
   test('an empty store shows the hero fallbacks and the first-run state', async ({ page }) => {
     const errors = collectPageErrors(page);
@@ -226,6 +250,68 @@ test.describe('home in de-DE, Europe/Berlin', () => {
     await expect(search).toHaveValue('');
   });
 
+  test('four cards added from a fresh start all end fully shown, the last one included', async ({ page }) => {
+    await openHome(page);
+    // Renewals in 30 days, today, in 7 days and in a year: each new card lands at another place, the last one at the end.
+    await addThroughEditor(page, 'Alpha', '+30 days');
+    await addThroughEditor(page, 'Beta', 'Today');
+    await addThroughEditor(page, 'Gamma', '+7 days');
+    await addThroughEditor(page, 'Delta', '+1 year');
+    await expect.poll(async () => (await readStored(page)).length).toBe(4);
+    const order = (await readStored(page)).sort((a, b) => String(a.nextRenewal).localeCompare(String(b.nextRenewal))).map((entry) => String(entry.id));
+    await expect.poll(() => shownIds(page)).toEqual(order);
+
+    // Down to the end with the wheel, a step at a time, as a reader scrolls.
+    const viewport = page.viewportSize()!;
+    await page.mouse.move(viewport.width / 2, viewport.height / 2);
+    for (let step = 0; step < 15; step += 1) {
+      await page.mouse.wheel(0, 400);
+      await page.waitForTimeout(80);
+    }
+    await expect(cardNamed(page, 'Delta')).toBeInViewport();
+    for (const name of ['Beta', 'Gamma', 'Alpha', 'Delta']) {
+      await expect.poll(() => drawnOpacity(cardNamed(page, name)), { message: `${name} is fully shown` }).toBe(1);
+    }
+  });
+
+  test('the search field takes typing from the keyboard: Tab from the account button, type, the list narrows', async ({ page }) => {
+    await openHome(page, [
+      stored('s', { name: 'Spotify', category: 'Music', nextRenewal: '2025-03-16' }),
+      stored('g', { name: 'Gym', category: 'Fitness', nextRenewal: '2025-03-18', isTrial: true, trialEnds: '2025-03-20' }),
+      stored('n', { name: 'Netflix', category: 'Streaming', nextRenewal: '2025-03-25' }),
+    ], { '@tavimo_budget_v1': JSON.stringify({ EUR: 60 }) });
+    await expect.poll(() => shownIds(page)).toEqual(['s', 'g', 'n']);
+    const search = page.getByPlaceholder('Search name or category');
+    // The field starts below the fold, so the browser scrolls the list to bring it into view as it takes the focus.
+    expect((await search.boundingBox())!.y).toBeGreaterThan(page.viewportSize()!.height);
+
+    await page.getByRole('button', { name: 'Account and cloud backup' }).focus();
+    await page.keyboard.press('Tab');
+    await expect(search).toBeFocused();
+    await page.waitForTimeout(300);
+    await expect(search).toBeFocused();
+    await page.keyboard.type('music', { delay: 40 });
+    await expect(search).toHaveValue('music');
+    await expect(search).toBeFocused();
+    await expect.poll(() => shownIds(page)).toEqual(['s']);
+  });
+
+  test('the name sheet keeps its height while the suggestions narrow', async ({ page }) => {
+    await openHome(page);
+    await page.getByTestId('home-fab').click();
+    await editor(page).getByRole('button', { name: 'Subscription *' }).click();
+    const sheet = page.getByTestId('preset-sheet');
+    const input = page.getByPlaceholder('Type any name…');
+    await expect(input).toBeVisible();
+    await expect.poll(async () => Math.round((await sheet.boundingBox())!.y)).toBe(Math.round((await sheet.boundingBox())!.y));
+    const open = (await sheet.boundingBox())!;
+    for (const text of ['n', 'ne', 'net', 'netfl', 'zzzz']) {
+      await input.fill(text);
+      await expect.poll(async () => (await sheet.boundingBox())!).toEqual(open);
+    }
+    await expect(page.getByText('No matches. Use the field above.')).toBeVisible();
+  });
+
   test('the sort chips order the list and the choice survives a reload', async ({ page }) => {
     await openHome(page, [
       stored('z', { name: 'Zattoo', amount: 5, nextRenewal: '2025-03-16' }),
@@ -308,6 +394,56 @@ test.describe('home in de-DE, Europe/Berlin', () => {
     const after = await readStored(page);
     expect(after).toHaveLength(before.length - 1);
     expect(after.map((entry) => entry.name)).toEqual(before.filter((entry) => entry.name !== 'Third').map((entry) => entry.name));
+  });
+});
+
+test.describe('home on a 320 × 640 screen', () => {
+  test.use({ viewport: { width: 320, height: 640 } });
+
+  test('the navigation bar, the sort chips and the budget row fit the width', async ({ page }) => {
+    await openHome(page, [
+      stored('g', { name: 'Gym', category: 'Fitness', nextRenewal: '2025-03-15', amount: 28 }),
+      stored('s', { name: 'Spotify', category: 'Music', nextRenewal: '2025-03-18', amount: 8.99, currency: 'USD' }),
+    ], { '@tavimo_budget_v1': JSON.stringify({ EUR: 35 }) });
+    const hero = page.getByTestId('hero-nav-bar');
+    const bar = (await hero.boundingBox())!;
+    const account = page.getByRole('button', { name: 'Account and cloud backup' });
+    const accountBox = (await account.boundingBox())!;
+    expect(accountBox.x + accountBox.width).toBeLessThanOrEqual(bar.x + bar.width + 0.5);
+    for (const label of ['Settings', 'Insights', 'Renewal agenda', 'Warranty and receipts vault', 'Receipts and fees']) {
+      const box = (await page.getByRole('button', { name: label, exact: true }).boundingBox())!;
+      expect(box.x).toBeGreaterThanOrEqual(bar.x - 0.5);
+      expect(box.x + box.width).toBeLessThanOrEqual(accountBox.x);
+    }
+
+    // Each chip row stays on one line and inside the screen, every label whole.
+    for (const row of ['home-sort-row', 'home-list-row']) {
+      const chips = page.getByTestId(row).getByRole('button');
+      const boxes = await chips.evaluateAll((buttons) => buttons.map((button) => button.getBoundingClientRect().toJSON() as DOMRect));
+      expect(new Set(boxes.map((box) => Math.round(box.top))).size).toBe(1);
+      expect(Math.max(...boxes.map((box) => box.right))).toBeLessThanOrEqual(320);
+      const clipped = await chips.evaluateAll((buttons) =>
+        buttons.flatMap((button) => Array.from(button.querySelectorAll('div[dir="auto"]')).filter((text) => text.scrollWidth > text.clientWidth + 1)),
+      );
+      expect(clipped).toHaveLength(0);
+    }
+
+    // The budget's label keeps one line; its figures move under it when both do not fit side by side.
+    const label = page.getByTestId('budget-bar').getByText('Budget vs this month');
+    const labelBox = (await label.boundingBox())!;
+    expect(labelBox.height).toBeLessThan(24);
+  });
+
+  test('the first-run empty state ends clear of the add button', async ({ page }) => {
+    await openHome(page);
+    const empty = page.getByTestId('empty-home-state');
+    await empty.getByRole('link', { name: 'Read guides' }).scrollIntoViewIfNeeded();
+    await page.getByTestId('home-list').evaluate((list) => {
+      const scroller = [list, ...Array.from(list.querySelectorAll('*'))].find((node) => node.scrollHeight > node.clientHeight + 1 && getComputedStyle(node).overflowY !== 'visible');
+      scroller?.scrollTo({ top: scroller.scrollHeight });
+    });
+    const fab = (await page.getByTestId('home-fab').boundingBox())!;
+    await expect.poll(async () => overlaps((await empty.boundingBox())!, fab)).toBe(false);
   });
 });
 
