@@ -160,18 +160,18 @@ test('the home hero opens the agenda from its navigation bar', async ({ page }) 
   await expect(hero.getByTestId('hero-next-renewal')).toContainText('Alpha Music');
   await expect(hero.getByTestId('hero-next-renewal')).toContainText('In 1 day');
   await expect(page.getByTestId('trial-banner')).toContainText('Trial ending soon: Alpha Music');
-  await page.screenshot({ path: `${SHOTS_DIR}/home-hero.png` });
+  await page.screenshot({ path: `${SHOTS}/home-hero.png` });
   await scrollToCentre(page.getByTestId('hero-this-month'));
-  await page.screenshot({ path: `${SHOTS_DIR}/home-hero-middle.png` });
+  await page.screenshot({ path: `${SHOTS}/home-hero-middle.png` });
   await scrollToCentre(page.getByTestId('due-soon-strip'));
   await expect(page.getByTestId('due-soon-strip')).toBeInViewport();
   // The chart's bars grow in.
   await page.waitForTimeout(900);
-  await page.screenshot({ path: `${SHOTS_DIR}/home-hero-lower.png` });
+  await page.screenshot({ path: `${SHOTS}/home-hero-lower.png` });
   await scrollToCentre(page.getByTestId('subscription-card-c'));
   // The cards fade in as they come into view.
   await page.waitForTimeout(900);
-  await page.screenshot({ path: `${SHOTS_DIR}/home-cards.png` });
+  await page.screenshot({ path: `${SHOTS}/home-cards.png` });
   await page.getByTestId('subscription-card-c').locator('..').getByRole('button', { name: 'Open website' }).click();
   await expect.poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual(['https://gym.example']);
   await expect(page.getByTestId('subscription-editor')).toHaveCount(0);
