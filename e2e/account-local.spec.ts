@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { collectPageErrors, seedStore } from './support';
+import { collectPageErrors, seedStore, SHOTS_DIR } from './support';
 
 // The normal build carries no cloud configuration: the account screens explain that and every
 // account operation says "Firebase is not configured.".
@@ -31,7 +31,7 @@ test('sign-in without a cloud configuration shows the notice and refuses the sig
   await page.getByTestId('sign-in-password').press('Enter');
   await expect(page.getByTestId('sign-in-form-error')).toContainText('Firebase is not configured.');
   await expect(page).toHaveURL(/\/sign-in$/);
-  await page.screenshot({ path: '/tmp/shots/sign-in-local.png', fullPage: true });
+  await page.screenshot({ path: `${SHOTS_DIR}/sign-in-local.png`, fullPage: true });
   expect(errors).toEqual([]);
 });
 
@@ -54,7 +54,7 @@ test('sign-up without a cloud configuration shows the notice, the strength meter
   await page.getByTestId('sign-up-confirm').fill('Abcdefg1');
   await page.getByTestId('sign-up-confirm').press('Enter');
   await expect(page.getByTestId('sign-up-form-error')).toContainText('Firebase is not configured.');
-  await page.screenshot({ path: '/tmp/shots/sign-up-local.png', fullPage: true });
+  await page.screenshot({ path: `${SHOTS_DIR}/sign-up-local.png`, fullPage: true });
 });
 
 test('the reset screen says when the cloud is missing and refuses to send', async ({ page }) => {

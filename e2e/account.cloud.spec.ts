@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { goToPathInApp, seedStore } from './support';
+import { goToPathInApp, seedStore, SHOTS_DIR } from './support';
 
 // The account screens on the web build made for the local emulators (scripts/test-cloud-e2e.sh):
 // a real sign-up, rename, sign-out, sign-in, reset e-mail and deletion against the Auth emulator.
@@ -82,7 +82,7 @@ test('an e-mail account from sign-up to deletion', async ({ page }) => {
     await page.getByTestId('sign-up-email').fill(` ${email} `);
     await page.getByTestId('sign-up-password').fill(password);
     await page.getByTestId('sign-up-confirm').fill(password);
-    await page.screenshot({ path: '/tmp/shots/sign-up-cloud.png' });
+    await page.screenshot({ path: `${SHOTS_DIR}/sign-up-cloud.png` });
     await page.getByRole('button', { name: 'Create account' }).click();
     await expectHome(page);
     await expect.poll(async () => (await listAccounts()).map(({ email: address, displayName }) => ({ address, displayName }))).toEqual([
@@ -107,7 +107,7 @@ test('an e-mail account from sign-up to deletion', async ({ page }) => {
   await test.step('"Sync now" backs the lists up and says so', async () => {
     await page.getByRole('button', { name: 'Sync now' }).click();
     await expect(page.getByTestId('sync-status')).toHaveText('Synced just now');
-    await page.screenshot({ path: '/tmp/shots/profile-cloud.png' });
+    await page.screenshot({ path: `${SHOTS_DIR}/profile-cloud.png` });
     await expect(page.getByTestId('sync-status')).toHaveText('Auto-syncs on changes', { timeout: 6000 });
     await expect(page.getByTestId('sync-error')).toHaveCount(0);
     expect(await hasCloudDocument(uid)).toBe(true);
@@ -130,7 +130,7 @@ test('an e-mail account from sign-up to deletion', async ({ page }) => {
     await page.getByRole('button', { name: 'Sign in' }).click();
     await expect(page.getByTestId('sign-in-form-error')).toContainText('Incorrect password.');
     await expect(page.getByTestId('sign-in-password')).toHaveValue('wrong-password');
-    await page.screenshot({ path: '/tmp/shots/sign-in-cloud.png' });
+    await page.screenshot({ path: `${SHOTS_DIR}/sign-in-cloud.png` });
 
     await page.getByTestId('sign-in-password').fill(password);
     await expect(page.getByTestId('sign-in-form-error')).toHaveCount(0);

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { seedStore } from './support';
+import { seedStore, SHOTS_DIR } from './support';
 
 test.beforeEach(async ({ page }) => {
   await seedStore(page, { '@tavimo_onboarded_v1': 'true' });
@@ -12,7 +12,7 @@ test('about leads to the guides and to an article with its title and paragraphs'
   await expect(about.getByText('Track renewals and monthly spend — awareness only, not advice.')).toBeVisible();
   await expect(about.getByText(/^Version \S+$/)).toBeVisible();
   await expect(about.getByText(/^Contact: \S+@\S+$/)).toBeVisible();
-  await page.screenshot({ path: '/tmp/shots/about.png', fullPage: true });
+  await page.screenshot({ path: `${SHOTS_DIR}/about.png`, fullPage: true });
 
   await about.getByRole('button', { name: 'Guides' }).click();
   await expect(page).toHaveURL(/\/guides$/);
@@ -20,7 +20,7 @@ test('about leads to the guides and to an article with its title and paragraphs'
   const guides = page.getByTestId('guides-screen');
   await expect(guides.getByText(/^Short guides on trials, billing cycles/)).toBeVisible();
   await expect(guides.getByText('Read', { exact: true })).toHaveCount(4);
-  await page.screenshot({ path: '/tmp/shots/guides.png' });
+  await page.screenshot({ path: `${SHOTS_DIR}/guides.png` });
 
   await page.getByTestId('guide-card-cancellation-checklist').click();
   await expect(page).toHaveURL(/\/guides\/cancellation-checklist$/);
@@ -34,7 +34,7 @@ test('about leads to the guides and to an article with its title and paragraphs'
   await expect(
     page.getByText('Reminder: Tavimo is for awareness only — not financial, tax, or legal advice.'),
   ).toBeVisible();
-  await page.screenshot({ path: '/tmp/shots/article.png', fullPage: true });
+  await page.screenshot({ path: `${SHOTS_DIR}/article.png`, fullPage: true });
 
   await page.goBack();
   await expect(page.getByTestId('guides-screen')).toBeVisible();
@@ -58,6 +58,6 @@ for (const [document, title, count, lastSection] of [
     await expect(legal.getByTestId('legal-section')).toHaveCount(count);
     await expect(legal.getByText(lastSection, { exact: true })).toBeAttached();
     await expect(legal.getByRole('link', { name: 'Open this document on the website' })).toBeVisible();
-    if (document === 'privacy') await page.screenshot({ path: '/tmp/shots/legal.png' });
+    if (document === 'privacy') await page.screenshot({ path: `${SHOTS_DIR}/legal.png` });
   });
 }

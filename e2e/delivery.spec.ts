@@ -2,7 +2,7 @@ import { request as httpRequest } from 'node:http';
 
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
 
-import { seedStore } from './support';
+import { seedStore, SHOTS_DIR } from './support';
 
 // How the first screen travels: compressed, cached for good when its name carries a hash, and
 // small enough for a slow line. The worker is kept out so that every request reaches the server.
@@ -230,7 +230,7 @@ test.describe('web delivery', () => {
       await page.waitForLoadState('networkidle');
       await expectIconFontDrawn(page);
       expect(await findUndrawnGlyphs(page), name).toEqual([]);
-      await page.screenshot({ path: `/tmp/shots/delivery-${name}.png` });
+      await page.screenshot({ path: `${SHOTS_DIR}/delivery-${name}.png` });
     }
   });
 
@@ -243,13 +243,13 @@ test.describe('web delivery', () => {
     await page.waitForLoadState('networkidle');
     await expectIconFontDrawn(page);
     expect(await findUndrawnGlyphs(page), 'home').toEqual([]);
-    await page.screenshot({ path: '/tmp/shots/web-home.png' });
+    await page.screenshot({ path: `${SHOTS_DIR}/web-home.png` });
     await page.getByTestId('subscription-card-gym').scrollIntoViewIfNeeded();
     await expect(page.getByTestId('subscription-card-gym')).toBeInViewport();
     // The cards that scrolled into view fade in; the clock runs their entry to its end.
     await page.clock.runFor(1500);
     expect(await findUndrawnGlyphs(page), 'cards').toEqual([]);
-    await page.screenshot({ path: '/tmp/shots/web-home-cards.png' });
+    await page.screenshot({ path: `${SHOTS_DIR}/web-home-cards.png` });
 
     await page.getByTestId('subscription-card-netflix').click();
     const editor = page.getByTestId('subscription-editor');
@@ -257,12 +257,12 @@ test.describe('web delivery', () => {
     await expect(editor.getByTestId('subscription-amount')).toHaveValue('15,99');
     await page.waitForLoadState('networkidle');
     expect(await findUndrawnGlyphs(page), 'editor').toEqual([]);
-    await page.screenshot({ path: '/tmp/shots/web-editor.png' });
+    await page.screenshot({ path: `${SHOTS_DIR}/web-editor.png` });
 
     await page.goto('/settings');
     await expect(page.getByTestId('settings-screen')).toBeVisible();
     await page.waitForLoadState('networkidle');
     expect(await findUndrawnGlyphs(page), 'settings').toEqual([]);
-    await page.screenshot({ path: '/tmp/shots/web-settings.png' });
+    await page.screenshot({ path: `${SHOTS_DIR}/web-settings.png` });
   });
 });

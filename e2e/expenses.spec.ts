@@ -1,9 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { collectPageErrors, seedStore } from './support';
+import { collectPageErrors, seedStore, SHOTS_DIR } from './support';
 
 const ONBOARDED_KEY = '@tavimo_onboarded_v1';
-const SHOTS = '/work/notes/shots';
 
 // Tuesday 2026-03-10, 10:00 in Berlin; the clocks go forward on the 29th.
 const NOW = new Date('2026-03-10T10:00:00+01:00');
@@ -263,7 +262,7 @@ test.describe('receipts and fees in de-DE, Europe/Berlin', () => {
     await toggle.click();
     await expect(toggle).toHaveAttribute('aria-checked', 'true');
     expect(await shownTitles(page)).toEqual(['Storage unit']);
-    await page.screenshot({ path: `${SHOTS}/expenses-fees-archived.png` });
+    await page.screenshot({ path: `${SHOTS_DIR}/expenses-fees-archived.png` });
 
     await cards(page).first().click();
     await expect(editor(page, 'fees').getByText('Edit recurring fee')).toBeVisible();
@@ -286,14 +285,14 @@ test.describe('receipts and fees in de-DE, Europe/Berlin', () => {
     for (const tab of ['receipts', 'fees', 'bills'] as const) {
       await selectTab(page, tab);
       await expect(cards(page)).toHaveCount(FULL[tab].length);
-      await page.screenshot({ path: `${SHOTS}/expenses-${tab}.png` });
+      await page.screenshot({ path: `${SHOTS_DIR}/expenses-${tab}.png` });
       await cards(page).first().click();
       const sheet = editor(page, tab);
       await expect(sheet).toBeVisible();
       await page.waitForTimeout(400);
-      await page.screenshot({ path: `${SHOTS}/editor-${EDITOR_ID[tab]}.png` });
+      await page.screenshot({ path: `${SHOTS_DIR}/editor-${EDITOR_ID[tab]}.png` });
       await sheet.getByRole('button', { name: 'Save' }).scrollIntoViewIfNeeded();
-      await page.screenshot({ path: `${SHOTS}/editor-${EDITOR_ID[tab]}-end.png` });
+      await page.screenshot({ path: `${SHOTS_DIR}/editor-${EDITOR_ID[tab]}-end.png` });
       await sheet.getByRole('button', { name: 'Cancel' }).click();
       await expect(sheet).toHaveCount(0);
     }
@@ -302,6 +301,6 @@ test.describe('receipts and fees in de-DE, Europe/Berlin', () => {
     await expect(editor(page, 'bills').getByText('Add a bill name.')).toBeVisible();
     await editor(page, 'bills').getByTestId('bill-name').scrollIntoViewIfNeeded();
     await page.waitForTimeout(400);
-    await page.screenshot({ path: `${SHOTS}/editor-bill-new-error.png` });
+    await page.screenshot({ path: `${SHOTS_DIR}/editor-bill-new-error.png` });
   });
 });

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { collectPageErrors, seedStore } from './support';
+import { collectPageErrors, seedStore, SHOTS_DIR } from './support';
 
 const KEYS = {
   onboarded: '@tavimo_onboarded_v1',
@@ -10,7 +10,6 @@ const KEYS = {
   goals: '@tavimo_savings_goals_v1',
   history: '@tavimo_spend_history_v1',
 };
-const SHOTS = process.env.TAVIMO_SHOTS_DIR || '/work/notes/shots';
 const NBSP = '\u00a0';
 
 // Saturday 2025-03-15, 10:00 in Berlin (the config's locale de-DE and time zone Europe/Berlin).
@@ -96,7 +95,7 @@ function readStored(page: Page, key: string): Promise<Stored[]> {
 /** Scrolls the insights list so that the block is in view, then shoots the viewport. */
 async function shoot(page: Page, block: Locator, name: string): Promise<void> {
   await block.scrollIntoViewIfNeeded();
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+  await page.screenshot({ path: `${SHOTS_DIR}/${name}.png` });
 }
 
 test('insights shows the figures, categories, trend and review lists, and goals are added, edited, deleted and unarchived', async ({ page }) => {
@@ -157,7 +156,7 @@ test('insights shows the figures, categories, trend and review lists, and goals 
   await editor.getByTestId('goal-title').fill('Bike');
   await editor.getByTestId('goal-target').fill('600');
   await editor.getByTestId('goal-saved').fill('150');
-  await page.screenshot({ path: `${SHOTS}/goal-editor.png` });
+  await page.screenshot({ path: `${SHOTS_DIR}/goal-editor.png` });
   await editor.getByRole('button', { name: 'Save' }).click();
   await expect(editor).toBeHidden();
   await expect(goals.getByText(`${money('150,00')} of ${money('600,00')}`)).toBeVisible();
@@ -177,7 +176,7 @@ test('insights shows the figures, categories, trend and review lists, and goals 
   await expect(editor.getByText('Deadline date')).toBeVisible();
   await editor.getByRole('button', { name: '+30 days' }).click();
   await editor.getByText('Deadline date').scrollIntoViewIfNeeded();
-  await page.screenshot({ path: `${SHOTS}/goal-editor-deadline.png` });
+  await page.screenshot({ path: `${SHOTS_DIR}/goal-editor-deadline.png` });
   await editor.getByRole('button', { name: 'Save' }).click();
   await expect(editor).toBeHidden();
   await expect(goals.getByText(`${money('600,00')} of ${money('600,00')} · by 2025-04-14`)).toBeVisible();
@@ -192,7 +191,7 @@ test('insights shows the figures, categories, trend and review lists, and goals 
   // Deleted, after the question.
   await goals.getByRole('button', { name: 'Bike' }).click();
   await editor.getByRole('button', { name: 'Delete' }).scrollIntoViewIfNeeded();
-  await page.screenshot({ path: `${SHOTS}/goal-editor-actions.png` });
+  await page.screenshot({ path: `${SHOTS_DIR}/goal-editor-actions.png` });
   await editor.getByRole('button', { name: 'Delete' }).click();
   const dialog = page.getByRole('alertdialog');
   await expect(dialog.getByText('Remove goal')).toBeVisible();
@@ -237,6 +236,6 @@ test('an empty store shows the empty texts and the all-clear block', async ({ pa
   await expect(page.getByTestId('insights-figures')).toHaveCount(0);
   await expect(page.getByTestId('insights-categories')).toHaveCount(0);
   await expect(page.getByTestId('insights-this-month')).toHaveCount(0);
-  await page.screenshot({ path: `${SHOTS}/insights-empty.png` });
+  await page.screenshot({ path: `${SHOTS_DIR}/insights-empty.png` });
   expect(errors).toEqual([]);
 });

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { seedStore } from './support';
+import { seedStore, SHOTS_DIR } from './support';
 
 // The installed web app: its worker precaches the export, so after a first visit the app starts,
 // reads and writes its store with no server at all; a new build waits for the user's "Reload".
@@ -138,7 +138,7 @@ test('after a first visit the app starts, shows its data and saves edits offline
     await page.goto(`${origin}/settings`);
     await expect(page.getByTestId('settings-screen')).toBeVisible();
     await expect(page).toHaveTitle(/Tavimo/);
-    await page.screenshot({ path: '/tmp/shots/offline-settings.png' });
+    await page.screenshot({ path: `${SHOTS_DIR}/offline-settings.png` });
 
     // Back online, a new build at the same address.
     const secondBuild = testInfo.outputPath('second-build');
@@ -153,7 +153,7 @@ test('after a first visit the app starts, shows its data and saves edits offline
     await expect(notice).toContainText('A new version of Tavimo is ready');
     // The new version waits: the page still runs the first build until the user says so.
     expect(await page.locator('meta[name="tavimo-build"]').count()).toBe(0);
-    await page.screenshot({ path: '/tmp/shots/update-notice.png' });
+    await page.screenshot({ path: `${SHOTS_DIR}/update-notice.png` });
 
     await notice.getByRole('link', { name: 'Reload' }).click();
     await expect(page.locator('meta[name="tavimo-build"]')).toHaveAttribute('content', 'second', { timeout: 15_000 });

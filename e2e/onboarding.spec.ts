@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { SHOTS_DIR } from './support';
 
 const ONBOARDED_KEY = '@tavimo_onboarded_v1';
 
@@ -25,7 +26,7 @@ test.describe('onboarding', () => {
       await expect(onboarding.getByText(title.split('\n')[0])).toBeVisible();
       if (index === 0) {
         await expect(page.getByTestId('onboarding-page-1')).toHaveCSS('opacity', '1');
-        await page.screenshot({ path: '/tmp/shots/onboarding-1.png' });
+        await page.screenshot({ path: `${SHOTS_DIR}/onboarding-1.png` });
       }
       if (index < PAGE_TITLES.length - 1) {
         await page.getByRole('button', { name: 'Next' }).click();
@@ -34,7 +35,7 @@ test.describe('onboarding', () => {
     await expect(page.getByRole('button', { name: 'Next' })).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Get started' })).toBeVisible();
     await expect(page.getByTestId('onboarding-page-4')).toHaveCSS('opacity', '1');
-    await page.screenshot({ path: '/tmp/shots/onboarding-4.png' });
+    await page.screenshot({ path: `${SHOTS_DIR}/onboarding-4.png` });
     expect(await readOnboardedFlag(page)).toBeNull();
 
     await page.getByRole('button', { name: 'Get started' }).click();

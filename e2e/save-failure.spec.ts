@@ -1,9 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { collectPageErrors, seedStore } from './support';
+import { collectPageErrors, seedStore, SHOTS_DIR } from './support';
 
 const SUBSCRIPTIONS_KEY = '@brisola_subscriptions_v1';
-const SHOTS = process.env.TAVIMO_SHOTS_DIR || '/tmp/shots';
 
 // Saturday 2025-03-15, 10:00 in Berlin (the config's locale de-DE and time zone Europe/Berlin). The clock runs on
 // from there, so that the sheets can animate.
@@ -108,7 +107,7 @@ test.describe('a list the browser refuses to store', () => {
     // The notice stands clear of the add button.
     const [noticeBox, fabBox] = await Promise.all([notice.boundingBox(), page.getByTestId('home-fab').boundingBox()]);
     expect(noticeBox!.y + noticeBox!.height).toBeLessThanOrEqual(fabBox!.y);
-    await page.screenshot({ path: `${SHOTS}/save-failure.png` });
+    await page.screenshot({ path: `${SHOTS_DIR}/save-failure.png` });
 
     // Still full: the retry is refused again and the notice stays.
     await notice.getByRole('button', { name: 'Try again' }).click();

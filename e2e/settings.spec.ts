@@ -2,7 +2,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { collectPageErrors, seedStore } from './support';
+import { collectPageErrors, seedStore, SHOTS_DIR } from './support';
 
 const KEYS = {
   subscriptions: '@brisola_subscriptions_v1',
@@ -20,7 +20,6 @@ const KEYS = {
   safetyCopies: '@tavimo_safety_copies_v1',
 } as const;
 const SCHEDULE_KEY = 'tavimo.webNotificationSchedule';
-const SHOTS = process.env.TAVIMO_SHOTS_DIR || '/tmp/shots';
 
 // Tuesday 2025-03-11, 10:00 in Berlin (the config's locale de-DE and time zone Europe/Berlin); the clock runs on.
 const NOW = new Date('2025-03-11T10:00:00+01:00');
@@ -108,7 +107,7 @@ async function shootScreen(page: Page, stem: string) {
       element.scrollTop = top;
     }, index * (height - 80));
     await page.waitForTimeout(100);
-    await page.screenshot({ path: `${SHOTS}/${stem}-${index + 1}.png` });
+    await page.screenshot({ path: `${SHOTS_DIR}/${stem}-${index + 1}.png` });
   }
   await scroller.evaluate((element) => {
     element.scrollTop = 0;
@@ -251,7 +250,7 @@ test('"Export JSON" downloads the lists, and "Restore from backup" reads the fil
   await expect(page.getByTestId('restore-count-subscriptions')).toContainText('2');
   await expect(page.getByTestId('restore-count-recurringFees')).toContainText('1');
   await page.waitForTimeout(500);
-  await page.screenshot({ path: `${SHOTS}/settings-restore-preview.png` });
+  await page.screenshot({ path: `${SHOTS_DIR}/settings-restore-preview.png` });
   await page.getByTestId('restore-merge').click();
   await answerAlert(page, 'Restore complete', 'merged');
   const merged = (await readJson<Stored[]>(page, KEYS.subscriptions)) ?? [];
@@ -269,7 +268,7 @@ test('"Export JSON" downloads the lists, and "Restore from backup" reads the fil
   await expect(copies.first()).toContainText('Before a restore');
   await expect(copies.first()).toContainText('3 subscriptions · 1 recurring fee');
   await scrollToCentre(page.getByTestId('safety-copies'));
-  await page.screenshot({ path: `${SHOTS}/settings-safety-copies.png` });
+  await page.screenshot({ path: `${SHOTS_DIR}/settings-safety-copies.png` });
   await copies.first().getByRole('button', { name: /Restore the safety copy/ }).click();
   await expect(preview).toContainText('Restore safety copy');
   await page.getByTestId('restore-replace').click();
@@ -294,7 +293,7 @@ test('a file that is no backup says what is wrong and changes nothing', async ({
     await pickFile(page, 'other.json', text);
     await expect(page.getByTestId('alert-dialog')).toBeVisible();
     if (text === '[1, 2, 3]') await page.waitForTimeout(400);
-    if (text === '[1, 2, 3]') await page.screenshot({ path: `${SHOTS}/settings-restore-bad-file.png` });
+    if (text === '[1, 2, 3]') await page.screenshot({ path: `${SHOTS_DIR}/settings-restore-bad-file.png` });
     await answerAlert(page, "Can't restore this file", message);
     await expect(page.getByTestId('restore-preview')).toHaveCount(0);
   }
@@ -326,7 +325,7 @@ test('a preference the browser refuses to store shows the notice, and dismissing
   await expect(notice).toContainText("Couldn't save on this device.");
   await expect(notice).toContainText('Storage is full.');
   await expect(page.getByRole('radio', { name: 'Wed', exact: true })).toHaveAttribute('aria-checked', 'true');
-  await page.screenshot({ path: `${SHOTS}/settings-save-failure.png` });
+  await page.screenshot({ path: `${SHOTS_DIR}/settings-save-failure.png` });
 
   await notice.getByRole('button', { name: 'Dismiss' }).click();
   await expect(notice).toHaveCount(0);

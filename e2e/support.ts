@@ -1,5 +1,8 @@
 import type { Page } from '@playwright/test';
 
+/** Where journeys save the screenshots they take for a look by eye (outside the repository). */
+export const SHOTS_DIR = process.env.TAVIMO_SHOTS_DIR || '/tmp/shots';
+
 export const STORE_KEYS = [
   '@brisola_subscriptions_v1',
   '@brisola_sync_meta_v1',

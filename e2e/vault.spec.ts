@@ -1,11 +1,10 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { collectPageErrors, seedStore } from './support';
+import { collectPageErrors, seedStore, SHOTS_DIR } from './support';
 
 const VAULT_KEY = '@tavimo_vault_v1';
 const ONBOARDED_KEY = '@tavimo_onboarded_v1';
 const SCHEDULE_KEY = 'tavimo.webNotificationSchedule';
-const SHOTS = process.env.TAVIMO_SHOTS_DIR || '/tmp/shots';
 
 // Saturday 2025-03-15, 10:00 in Berlin; the clocks go forward on the 30th.
 const NOW = new Date('2025-03-15T10:00:00+01:00');
@@ -211,7 +210,7 @@ test.describe('the vault as it looks', () => {
   test('empty, full, archived tab and the editor at 390×844', async ({ page }) => {
     await openVault(page);
     await expect(page.getByText('Nothing in your vault yet')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/vault-empty.png` });
+    await page.screenshot({ path: `${SHOTS_DIR}/vault-empty.png` });
 
     await page.evaluate((items) => localStorage.setItem('@tavimo_vault_v1', JSON.stringify(items)), FULL);
     await page.reload();
@@ -223,11 +222,11 @@ test.describe('the vault as it looks', () => {
       'Coverage ends 2026-11-28 · in 623d',
       'No end date set',
     ]);
-    await page.screenshot({ path: `${SHOTS}/vault-full.png` });
+    await page.screenshot({ path: `${SHOTS_DIR}/vault-full.png` });
 
     await page.getByRole('tab', { name: 'Archived' }).click();
     await expect(cardTitled(page, 'Old phone')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/vault-archived.png` });
+    await page.screenshot({ path: `${SHOTS_DIR}/vault-archived.png` });
     await page.getByTestId('vault-search-input').fill('mixer');
     await expect(page.getByText('No archived entries')).toBeVisible();
     await page.getByRole('tab', { name: 'Active' }).click();
@@ -236,16 +235,16 @@ test.describe('the vault as it looks', () => {
     await cardTitled(page, 'OLED TV').click();
     await expect(editor(page).getByText('Edit vault entry')).toBeVisible();
     await page.waitForTimeout(600);
-    await page.screenshot({ path: `${SHOTS}/vault-editor.png` });
+    await page.screenshot({ path: `${SHOTS_DIR}/vault-editor.png` });
     // A refused save at the foot of the form brings the name and its message back into view.
     await editor(page).getByTestId('warranty-title').fill('  ');
     await editor(page).getByRole('button', { name: 'Save' }).click();
     await expect(editor(page).getByText('Add a short name for this item.')).toBeInViewport();
     await page.waitForTimeout(400);
-    await page.screenshot({ path: `${SHOTS}/vault-editor-error.png` });
+    await page.screenshot({ path: `${SHOTS_DIR}/vault-editor-error.png` });
     await editor(page).getByTestId('warranty-remind-days').scrollIntoViewIfNeeded();
-    await page.screenshot({ path: `${SHOTS}/vault-editor-middle.png` });
+    await page.screenshot({ path: `${SHOTS_DIR}/vault-editor-middle.png` });
     await editor(page).getByRole('switch', { name: 'Archived' }).scrollIntoViewIfNeeded();
-    await page.screenshot({ path: `${SHOTS}/vault-editor-bottom.png` });
+    await page.screenshot({ path: `${SHOTS_DIR}/vault-editor-bottom.png` });
   });
 });
