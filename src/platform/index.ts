@@ -8,3 +8,4 @@ export * from './datePicker';
 export * from './filePicker';
 export * from './shareFile';
 export * from './accessibleName';
+export * from './listKeyboard';

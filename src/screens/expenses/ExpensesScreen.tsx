@@ -13,6 +13,7 @@ import {
   SegmentedTabs,
   type SegmentedTabOption,
 } from '@/components';
+import { LIST_KEYBOARD_DISMISS_MODE } from '@/platform';
 import { deleteRecord, reloadRecordList, saveRecord, useRecordList, type RecordOf } from '@/records';
 import { feedbackTap } from '@/services';
 import { colors, spacing, typeScale } from '@/theme';
@@ -154,7 +155,7 @@ export function ExpensesScreen() {
         }
         contentContainerStyle={[styles.content, { paddingBottom: FAB_CLEARANCE + insets.bottom }]}
         keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
+        keyboardDismissMode={LIST_KEYBOARD_DISMISS_MODE}
         initialNumToRender={10}
         windowSize={9}
         testID="expenses-list"

@@ -15,6 +15,7 @@ import {
 } from '@/components';
 import type { Subscription } from '@/model';
 import type { RootStackParamList } from '@/navigation';
+import { LIST_KEYBOARD_DISMISS_MODE } from '@/platform';
 import { refreshFromCloud, reloadRecordList, useHomeLoadSequence, useRecordList } from '@/records';
 import { feedbackTap } from '@/services';
 import { loadBudget, loadSortPreference, saveSortPreference, type Budget, type SortPreference } from '@/storage';
@@ -47,11 +48,6 @@ const CardRow = memo(function CardRow({ item, index, tracker, onEdit }: CardRowP
 });
 
 const keyOfCard = (item: Subscription) => item.id;
-
-// Dragging the list puts the keyboard away on a phone. The web has no such keyboard, and its
-// list treats every scroll as a drag: the browser scrolling a field into view as it takes the
-// focus would take the focus straight away from it.
-const KEYBOARD_DISMISS_MODE = Platform.OS === 'web' ? 'none' : 'on-drag';
 
 /** The sort and budget stored by the settings, and the fees and receipts of the header, read on every focus. */
 function useFocusReloads() {
@@ -227,7 +223,7 @@ export function HomeScreen({ navigation }: Props) {
         ListEmptyComponent={emptyState}
         contentContainerStyle={[styles.content, { paddingBottom: FAB_CLEARANCE + insets.bottom }]}
         keyboardShouldPersistTaps="handled"
-        keyboardDismissMode={KEYBOARD_DISMISS_MODE}
+        keyboardDismissMode={LIST_KEYBOARD_DISMISS_MODE}
         initialNumToRender={4}
         maxToRenderPerBatch={8}
         updateCellsBatchingPeriod={40}

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAuth } from '@/cloud';
 import { FAB_CLEARANCE, FAB_CLEARANCE_ABOVE, FloatingAddButton, SaveFailureNotice, useRecordEditor } from '@/components';
 import type { VaultItem } from '@/model';
-import { getDeviceLocaleTag } from '@/platform';
+import { getDeviceLocaleTag, LIST_KEYBOARD_DISMISS_MODE } from '@/platform';
 import { getRecordList, reloadRecordList, useListStatus, useRecordList } from '@/records';
 import { requestNotificationPermission, syncVaultNotifications } from '@/reminders';
 import { colors, spacing } from '@/theme';
@@ -85,7 +85,7 @@ export function WarrantyVaultScreen() {
         ListEmptyComponent={loaded ? <VaultEmptyState content={emptyContent} onAdd={openNew} /> : null}
         contentContainerStyle={[styles.content, { paddingBottom: FAB_CLEARANCE + insets.bottom }]}
         keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
+        keyboardDismissMode={LIST_KEYBOARD_DISMISS_MODE}
         initialNumToRender={8}
         windowSize={9}
         testID="vault-list"
