@@ -3,6 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import type { NodeResult, Result } from 'axe-core';
 
 import { colors } from '../src/theme/palette';
+import { storedSubscription, type StoredRecord } from './fixtures';
 import { seedStore } from './support';
 
 const KEYS = {
@@ -147,28 +148,7 @@ async function expectAccessible(page: Page, screen: string): Promise<void> {
 
 // ---- stored records ----
 
-type Stored = Record<string, unknown>;
-
-const subscription = (id: string, fields: Stored): Stored => ({
-  id,
-  amount: 10,
-  currency: 'EUR',
-  billingCycle: 'monthly',
-  cycleDays: 30,
-  nextRenewal: '2025-03-20',
-  category: '',
-  notes: '',
-  websiteUrl: '',
-  paymentMethod: '',
-  isTrial: false,
-  trialEnds: '',
-  remindDaysBefore: 0,
-  splitCount: 1,
-  cancelBy: '',
-  lastTouched: '2025-03-10',
-  archived: false,
-  ...fields,
-});
+const subscription = (id: string, fields: StoredRecord) => storedSubscription(id, { lastTouched: '2025-03-10', ...fields });
 
 const SUBSCRIPTIONS = [
   subscription('stream', { name: 'Streamly', amount: 12, category: 'Streaming & TV', cancelBy: '2025-03-17' }),

@@ -1,54 +1,22 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { collectPageErrors, seedStore } from './support';
+import { openScreen, readStoredList, seedOnboarded, storedSubscription as stored, SUBSCRIPTIONS_KEY, type StoredRecord } from './fixtures';
+import { collectPageErrors } from './support';
 
-const SUBSCRIPTIONS_KEY = '@brisola_subscriptions_v1';
 const SHOTS = process.env.TAVIMO_SHOTS_DIR || '/tmp/shots';
 
 // Saturday 2025-03-15, 10:00 in Berlin (the config's locale de-DE and time zone Europe/Berlin). The clock runs on
 // from there, so that the sheets and springs of the app can animate.
 const NOW = new Date('2025-03-15T10:00:00+01:00');
 
-type StoredSubscription = Record<string, unknown>;
-
-function stored(id: string, fields: StoredSubscription = {}): StoredSubscription {
-  return {
-    id,
-    name: `Sub ${id}`,
-    amount: 10,
-    currency: 'EUR',
-    billingCycle: 'monthly',
-    cycleDays: 30,
-    nextRenewal: '2025-03-20',
-    category: '',
-    notes: '',
-    websiteUrl: '',
-    paymentMethod: '',
-    isTrial: false,
-    trialEnds: '',
-    remindDaysBefore: 0,
-    splitCount: 1,
-    cancelBy: '',
-    lastTouched: '2025-03-01',
-    archived: false,
-    ...fields,
-  };
-}
-
-async function openAgenda(page: Page, subscriptions: StoredSubscription[]) {
-  await page.clock.install({ time: NOW });
-  await seedStore(page, { '@tavimo_onboarded_v1': 'true', [SUBSCRIPTIONS_KEY]: JSON.stringify(subscriptions) });
-  await page.goto('/agenda');
-  await expect(page.getByTestId('agenda-screen')).toBeVisible();
+async function openAgenda(page: Page, subscriptions: StoredRecord[]) {
+  await seedOnboarded(page, NOW, { [SUBSCRIPTIONS_KEY]: JSON.stringify(subscriptions) });
+  await openScreen(page, '/agenda', 'agenda-screen');
 }
 
 /** Brings an element to the middle of its scrolling container. */
 async function scrollToCentre(target: Locator) {
   await target.evaluate((element) => element.scrollIntoView({ block: 'center' }));
-}
-
-function readStored(page: Page): Promise<StoredSubscription[]> {
-  return page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '[]'), SUBSCRIPTIONS_KEY);
 }
 
 test('the agenda groups active renewals by month, and a tapped row is edited and stored', async ({ page }) => {
@@ -87,14 +55,14 @@ test('the agenda groups active renewals by month, and a tapped row is edited and
 
   await expect(beta).toContainText('≈ 36,00\u00a0€ / mo · your share 12,00\u00a0€ / charge');
   await expect
-    .poll(async () => (await readStored(page)).map((entry) => [entry.id, entry.amount]))
+    .poll(async () => (await readStoredList(page)).map((entry) => [entry.id, entry.amount]))
     .toEqual([
       ['b', 36],
       ['a', 10],
       ['x', 10],
       ['d', 120],
     ]);
-  expect((await readStored(page))[0]).toMatchObject({ previousAmount: 30, priceChangedAt: '2025-03-15', splitCount: 3 });
+  expect((await readStoredList(page))[0]).toMatchObject({ previousAmount: 30, priceChangedAt: '2025-03-15', splitCount: 3 });
 
   await page.reload();
   await expect(page.getByTestId('agenda-row-b')).toContainText('your share 12,00\u00a0€ / charge');
@@ -126,9 +94,7 @@ test('with only archived subscriptions the agenda shows "Nothing scheduled" and 
 });
 
 test('the home hero opens the agenda from its navigation bar', async ({ page }) => {
-  await page.clock.install({ time: NOW });
-  await seedStore(page, {
-    '@tavimo_onboarded_v1': 'true',
+  await seedOnboarded(page, NOW, {
     '@tavimo_budget_v1': JSON.stringify({ EUR: 60 }),
     [SUBSCRIPTIONS_KEY]: JSON.stringify([
       stored('a', { name: 'Alpha Music', nextRenewal: '2025-03-16', category: 'Music & podcasts', isTrial: true, trialEnds: '2025-03-18' }),

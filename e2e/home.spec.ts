@@ -1,54 +1,20 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { collectPageErrors, seedStore } from './support';
+import { openScreen, readStoredList, seedOnboarded, storedSubscription as stored, SUBSCRIPTIONS_KEY, type StoredRecord } from './fixtures';
+import { collectPageErrors } from './support';
 
-const SUBSCRIPTIONS_KEY = '@brisola_subscriptions_v1';
 const SORT_KEY = '@tavimo_sort_v1';
-const ONBOARDED_KEY = '@tavimo_onboarded_v1';
 
 // Saturday 2025-03-15, 10:00 in Berlin; the clocks go forward on the 30th.
 const NOW = new Date('2025-03-15T10:00:00+01:00');
 
-type StoredSubscription = Record<string, unknown>;
-
-function stored(id: string | undefined, fields: StoredSubscription = {}): StoredSubscription {
-  return {
-    ...(id === undefined ? {} : { id }),
-    name: `Sub ${id}`,
-    amount: 10,
-    currency: 'EUR',
-    billingCycle: 'monthly',
-    cycleDays: 30,
-    nextRenewal: '2025-03-20',
-    category: '',
-    notes: '',
-    websiteUrl: '',
-    paymentMethod: '',
-    isTrial: false,
-    trialEnds: '',
-    remindDaysBefore: 0,
-    splitCount: 1,
-    cancelBy: '',
-    lastTouched: '2025-03-01',
-    archived: false,
-    ...fields,
-  };
-}
-
-// The clock starts at NOW and runs on: the sheets and cards animate with the passing time.
-async function openHome(page: Page, subscriptions?: StoredSubscription[] | string, extra: Record<string, string> = {}) {
-  await page.clock.install({ time: NOW });
-  const values: Record<string, string> = { [ONBOARDED_KEY]: 'true', ...extra };
+async function openHome(page: Page, subscriptions?: StoredRecord[] | string, extra: Record<string, string> = {}) {
+  const values: Record<string, string> = { ...extra };
   if (subscriptions !== undefined) {
     values[SUBSCRIPTIONS_KEY] = typeof subscriptions === 'string' ? subscriptions : JSON.stringify(subscriptions);
   }
-  await seedStore(page, values);
-  await page.goto('/');
-  await expect(page.getByTestId('home-list-controls')).toBeVisible();
-}
-
-function readStored(page: Page): Promise<StoredSubscription[]> {
-  return page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '[]'), SUBSCRIPTIONS_KEY);
+  await seedOnboarded(page, NOW, values);
+  await openScreen(page, '/', 'home-list-controls');
 }
 
 /** The ids of the cards in the order shown. */
@@ -145,7 +111,7 @@ test.describe('home in de-DE, Europe/Berlin', () => {
     await save(page);
     await expect(editor(page)).toHaveCount(0);
 
-    const [record] = await readStored(page);
+    const [record] = await readStoredList(page);
     expect(record).toMatchObject({ name: 'Netflix', amount: 12.99, currency: 'CHF', billingCycle: 'monthly' });
     const added = card(page, String(record.id));
     await expect(added).toContainText('Netflix');
@@ -153,7 +119,7 @@ test.describe('home in de-DE, Europe/Berlin', () => {
 
     await page.reload();
     await expect(card(page, String(record.id))).toContainText('Netflix');
-    expect(await readStored(page)).toHaveLength(1);
+    expect(await readStoredList(page)).toHaveLength(1);
   });
 
   test('an empty save shows the messages and keeps the editor open', async ({ page }) => {
@@ -181,7 +147,7 @@ test.describe('home in de-DE, Europe/Berlin', () => {
 
     await expect(card(page, 'b')).toContainText('Was 9,50');
     await expect(card(page, 'b')).toContainText('updated 2025-03-15');
-    const list = await readStored(page);
+    const list = await readStoredList(page);
     expect(list.map((entry) => entry.id)).toEqual(['a', 'b', 'c']);
     expect(list[1]).toMatchObject({ amount: 11.25, previousAmount: 9.5, priceChangedAt: '2025-03-15' });
   });
@@ -196,12 +162,12 @@ test.describe('home in de-DE, Europe/Berlin', () => {
     await dialog.getByRole('button', { name: 'Cancel' }).click();
     await expect(page.getByText('Remove subscription')).toHaveCount(0);
     await expect(editor(page).getByText('Edit subscription')).toBeVisible();
-    expect(await readStored(page)).toHaveLength(3);
+    expect(await readStoredList(page)).toHaveLength(3);
 
     await editor(page).getByRole('button', { name: 'Delete' }).click();
     await page.getByRole('alertdialog').getByRole('button', { name: 'Delete' }).click();
     await expect(card(page, 'b')).toHaveCount(0);
-    expect((await readStored(page)).map((entry) => entry.id)).toEqual(['a', 'c']);
+    expect((await readStoredList(page)).map((entry) => entry.id)).toEqual(['a', 'c']);
   });
 
   test('archiving moves a card to the "Archived" list', async ({ page }) => {
@@ -214,7 +180,7 @@ test.describe('home in de-DE, Europe/Berlin', () => {
     await editor(page).getByRole('switch', { name: /Archived/ }).click();
     await save(page);
     await expect.poll(() => shownIds(page)).toEqual(['b']);
-    expect((await readStored(page)).find((entry) => entry.id === 'a')).toMatchObject({ archived: true });
+    expect((await readStoredList(page)).find((entry) => entry.id === 'a')).toMatchObject({ archived: true });
 
     await page.getByTestId('list-mode-archived').click();
     await expect.poll(() => shownIds(page)).toEqual(['a']);
@@ -222,9 +188,7 @@ test.describe('home in de-DE, Europe/Berlin', () => {
   });
 
   test('the search narrows after the pause; "No matches" clears with "Clear search and filter"', async ({ page }) => {
-    await page.clock.install({ time: NOW });
-    await seedStore(page, {
-      [ONBOARDED_KEY]: 'true',
+    await seedOnboarded(page, NOW, {
       [SUBSCRIPTIONS_KEY]: JSON.stringify([
         stored('n', { name: 'Netflix', category: 'Streaming', nextRenewal: '2025-03-18' }),
         stored('g', { name: 'Gym', category: 'Health', nextRenewal: '2025-03-19' }),
@@ -257,8 +221,8 @@ test.describe('home in de-DE, Europe/Berlin', () => {
     await addThroughEditor(page, 'Beta', 'Today');
     await addThroughEditor(page, 'Gamma', '+7 days');
     await addThroughEditor(page, 'Delta', '+1 year');
-    await expect.poll(async () => (await readStored(page)).length).toBe(4);
-    const order = (await readStored(page)).sort((a, b) => String(a.nextRenewal).localeCompare(String(b.nextRenewal))).map((entry) => String(entry.id));
+    await expect.poll(async () => (await readStoredList(page)).length).toBe(4);
+    const order = (await readStoredList(page)).sort((a, b) => String(a.nextRenewal).localeCompare(String(b.nextRenewal))).map((entry) => String(entry.id));
     await expect.poll(() => shownIds(page)).toEqual(order);
 
     // Down to the end with the wheel, a step at a time, as a reader scrolls.
@@ -357,7 +321,7 @@ test.describe('home in de-DE, Europe/Berlin', () => {
   test('a renewal in the past is rolled forward and stored at start', async ({ page }) => {
     await openHome(page, [stored('p', { name: 'Past', nextRenewal: '2025-01-29' }), stored('f', { name: 'Future', nextRenewal: '2025-03-20' })]);
     await expect(card(page, 'p')).toBeVisible();
-    await expect.poll(async () => (await readStored(page)).map((entry) => entry.nextRenewal)).toEqual(['2025-03-30', '2025-03-20']);
+    await expect.poll(async () => (await readStoredList(page)).map((entry) => entry.nextRenewal)).toEqual(['2025-03-30', '2025-03-20']);
     await expect.poll(() => shownIds(page)).toEqual(['f', 'p']);
     await expect(card(page, 'p')).toContainText('in 15d');
   });
@@ -373,7 +337,7 @@ test.describe('home in de-DE, Europe/Berlin', () => {
     await openHome(page, [
       stored(undefined, { name: 'First', nextRenewal: '2025-03-16' }),
       stored(undefined, { name: 'Second', nextRenewal: '2025-03-17' }),
-      'junk' as unknown as StoredSubscription,
+      'junk' as unknown as StoredRecord,
       stored('dup', { name: 'Third', nextRenewal: '2025-03-18' }),
       stored('dup', { name: 'Fourth', nextRenewal: '2025-03-19' }),
     ]);
@@ -384,14 +348,14 @@ test.describe('home in de-DE, Europe/Berlin', () => {
     await cardNamed(page, 'Second').click();
     await editor(page).getByPlaceholder('9.99').fill('20');
     await save(page);
-    await expect.poll(async () => (await readStored(page)).filter((entry) => entry.amount === 20).map((entry) => entry.name)).toEqual(['Second']);
+    await expect.poll(async () => (await readStoredList(page)).filter((entry) => entry.amount === 20).map((entry) => entry.name)).toEqual(['Second']);
 
-    const before = await readStored(page);
+    const before = await readStoredList(page);
     await cardNamed(page, 'Third').click();
     await editor(page).getByRole('button', { name: 'Delete' }).click();
     await page.getByRole('alertdialog').getByRole('button', { name: 'Delete' }).click();
     await expect(cardNamed(page, 'Third')).toHaveCount(0);
-    const after = await readStored(page);
+    const after = await readStoredList(page);
     expect(after).toHaveLength(before.length - 1);
     expect(after.map((entry) => entry.name)).toEqual(before.filter((entry) => entry.name !== 'Third').map((entry) => entry.name));
   });
@@ -456,7 +420,7 @@ test.describe('home in en-US, America/New_York', () => {
     await pickName(page, 'Hulu');
     await editor(page).getByPlaceholder('9.99').fill('7.99');
     await save(page);
-    const [record] = await readStored(page);
+    const [record] = await readStoredList(page);
     expect(record).toMatchObject({ name: 'Hulu', amount: 7.99, currency: 'USD' });
     await expect(card(page, String(record.id))).toContainText('$7.99');
   });

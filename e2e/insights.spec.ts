@@ -1,9 +1,9 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { collectPageErrors, seedStore, SHOTS_DIR } from './support';
+import { readStoredList, seedOnboarded, storedSubscription, type StoredRecord } from './fixtures';
+import { collectPageErrors, SHOTS_DIR } from './support';
 
 const KEYS = {
-  onboarded: '@tavimo_onboarded_v1',
   subscriptions: '@brisola_subscriptions_v1',
   fees: '@tavimo_fees_v1',
   receipts: '@tavimo_receipts_v1',
@@ -15,30 +15,9 @@ const NBSP = '\u00a0';
 // Saturday 2025-03-15, 10:00 in Berlin (the config's locale de-DE and time zone Europe/Berlin).
 const NOW = new Date('2025-03-15T10:00:00+01:00');
 
-type Stored = Record<string, unknown>;
-
-function subscription(id: string, fields: Stored): Stored {
-  return {
-    id,
-    amount: 10,
-    currency: 'EUR',
-    billingCycle: 'monthly',
-    cycleDays: 30,
-    nextRenewal: '2025-04-20',
-    category: '',
-    notes: '',
-    websiteUrl: '',
-    paymentMethod: '',
-    isTrial: false,
-    trialEnds: '',
-    remindDaysBefore: 0,
-    splitCount: 1,
-    cancelBy: '',
-    lastTouched: '2025-03-10',
-    archived: false,
-    ...fields,
-  };
-}
+// These renew later in the spring and were last touched on the 10th, unless a case says otherwise.
+const subscription = (id: string, fields: StoredRecord) =>
+  storedSubscription(id, { nextRenewal: '2025-04-20', lastTouched: '2025-03-10', ...fields });
 
 const SUBSCRIPTIONS = [
   subscription('stream', { name: 'Streamly', amount: 12, category: 'Streaming & TV', nextRenewal: '2025-03-20', cancelBy: '2025-03-17' }),
@@ -82,14 +61,8 @@ function money(text: string): string {
 }
 
 async function seed(page: Page, values: Record<string, unknown>): Promise<void> {
-  // The clock starts at NOW and runs on, so the sheets can animate.
-  await page.clock.install({ time: NOW });
   const entries = Object.entries(values).map(([name, value]) => [KEYS[name as keyof typeof KEYS], JSON.stringify(value)]);
-  await seedStore(page, { [KEYS.onboarded]: 'true', ...Object.fromEntries(entries) });
-}
-
-function readStored(page: Page, key: string): Promise<Stored[]> {
-  return page.evaluate((storeKey) => JSON.parse(localStorage.getItem(storeKey) ?? '[]'), key);
+  await seedOnboarded(page, NOW, Object.fromEntries(entries));
 }
 
 /** Scrolls the insights list so that the block is in view, then shoots the viewport. */
@@ -160,7 +133,7 @@ test('insights shows the figures, categories, trend and review lists, and goals 
   await editor.getByRole('button', { name: 'Save' }).click();
   await expect(editor).toBeHidden();
   await expect(goals.getByText(`${money('150,00')} of ${money('600,00')}`)).toBeVisible();
-  let stored = await readStored(page, KEYS.goals);
+  let stored = await readStoredList(page, KEYS.goals);
   expect(stored.map((goal) => [goal.title, goal.targetAmount, goal.savedAmount, goal.archived])).toEqual([
     ['Old trip', 2000, 500, true],
     ['Bike', 600, 150, false],
@@ -182,7 +155,7 @@ test('insights shows the figures, categories, trend and review lists, and goals 
   await expect(goals.getByText(`${money('600,00')} of ${money('600,00')} · by 2025-04-14`)).toBeVisible();
   await shoot(page, goals, 'insights-goal-card');
   await expect(page.getByTestId(`goal-bar-${bikeId}`)).toHaveAttribute('style', /width: 100%/);
-  stored = await readStored(page, KEYS.goals);
+  stored = await readStoredList(page, KEYS.goals);
   expect(stored.map((goal) => [goal.id, goal.savedAmount, goal.deadline])).toEqual([
     ['trip', 500, '2024-08-01'],
     [bikeId, 600, '2025-04-14'],
@@ -199,7 +172,7 @@ test('insights shows the figures, categories, trend and review lists, and goals 
   await dialog.getByRole('button', { name: 'Delete' }).click();
   await expect(editor).toBeHidden();
   await expect(goals.getByText('No active goals.')).toBeVisible();
-  expect((await readStored(page, KEYS.goals)).map((goal) => goal.id)).toEqual(['trip']);
+  expect((await readStoredList(page, KEYS.goals)).map((goal) => goal.id)).toEqual(['trip']);
 
   // The archived goal, shown on request and put back.
   await goals.getByRole('link', { name: 'Show archived goals (1)' }).click();
@@ -211,7 +184,7 @@ test('insights shows the figures, categories, trend and review lists, and goals 
   await expect(goals.getByText('No active goals.')).toHaveCount(0);
   await expect(page.getByTestId('goals-archived-toggle')).toHaveCount(0);
   await expect(page.getByTestId('goal-trip')).toBeVisible();
-  expect((await readStored(page, KEYS.goals)).map((goal) => [goal.id, goal.archived, goal.lastTouched])).toEqual([
+  expect((await readStoredList(page, KEYS.goals)).map((goal) => [goal.id, goal.archived, goal.lastTouched])).toEqual([
     ['trip', false, '2025-03-15'],
   ]);
 

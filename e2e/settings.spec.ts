@@ -2,7 +2,8 @@ import { readFileSync, writeFileSync } from 'node:fs';
 
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { collectPageErrors, seedStore, SHOTS_DIR } from './support';
+import { openScreen, seedOnboarded, storedSubscription as subscription, type StoredRecord } from './fixtures';
+import { collectPageErrors, SHOTS_DIR } from './support';
 
 const KEYS = {
   subscriptions: '@brisola_subscriptions_v1',
@@ -24,43 +25,16 @@ const SCHEDULE_KEY = 'tavimo.webNotificationSchedule';
 // Tuesday 2025-03-11, 10:00 in Berlin (the config's locale de-DE and time zone Europe/Berlin); the clock runs on.
 const NOW = new Date('2025-03-11T10:00:00+01:00');
 
-type Stored = Record<string, unknown>;
 type ScheduleEntry = { identifier: string; trigger: { type: string; weekday?: number; day?: number; hour?: number; minute?: number } };
 
-function subscription(id: string, fields: Stored = {}): Stored {
-  return {
-    id,
-    name: `Sub ${id}`,
-    amount: 10,
-    currency: 'EUR',
-    billingCycle: 'monthly',
-    cycleDays: 30,
-    nextRenewal: '2025-03-20',
-    category: '',
-    notes: '',
-    websiteUrl: '',
-    paymentMethod: '',
-    isTrial: false,
-    trialEnds: '',
-    remindDaysBefore: 0,
-    splitCount: 1,
-    cancelBy: '',
-    lastTouched: '2025-03-01',
-    archived: false,
-    ...fields,
-  };
-}
-
 async function openSettings(page: Page, values: Record<string, string> = {}) {
-  await page.clock.install({ time: NOW });
   // The browser's share sheet is left out, so every export becomes a download.
   await page.addInitScript(() => {
     Object.defineProperty(Navigator.prototype, 'share', { value: undefined, configurable: true });
     Object.defineProperty(Navigator.prototype, 'canShare', { value: undefined, configurable: true });
   });
-  await seedStore(page, { '@tavimo_onboarded_v1': 'true', ...values });
-  await page.goto('/settings');
-  await expect(page.getByTestId('settings-screen')).toBeVisible();
+  await seedOnboarded(page, NOW, values);
+  await openScreen(page, '/settings', 'settings-screen');
 }
 
 function readKey(page: Page, key: string): Promise<string | null> {
@@ -230,7 +204,7 @@ test('"Export JSON" downloads the lists, and "Restore from backup" reads the fil
   expect(download.suggestedFilename()).toBe('tavimo-export-2025-03-11.json');
   const text = readFileSync(await download.path(), 'utf8');
   const exported = JSON.parse(text);
-  expect(exported.subscriptions.map((record: Stored) => record.name)).toEqual(['Alpha', 'Beta']);
+  expect(exported.subscriptions.map((record: StoredRecord) => record.name)).toEqual(['Alpha', 'Beta']);
   expect(exported.recurringFees).toHaveLength(1);
   expect(exported.exportedAt).toMatch(/^2025-03-11T09:00/);
 
@@ -253,13 +227,13 @@ test('"Export JSON" downloads the lists, and "Restore from backup" reads the fil
   await page.screenshot({ path: `${SHOTS_DIR}/settings-restore-preview.png` });
   await page.getByTestId('restore-merge').click();
   await answerAlert(page, 'Restore complete', 'merged');
-  const merged = (await readJson<Stored[]>(page, KEYS.subscriptions)) ?? [];
+  const merged = (await readJson<StoredRecord[]>(page, KEYS.subscriptions)) ?? [];
   expect(merged.map((record) => record.name).sort()).toEqual(['Alpha renamed', 'Beta', 'Gamma']);
 
   await pickFile(page, download.suggestedFilename(), text);
   await page.getByTestId('restore-replace').click();
   await answerAlert(page, 'Restore complete', 'replaced');
-  const replaced = (await readJson<Stored[]>(page, KEYS.subscriptions)) ?? [];
+  const replaced = (await readJson<StoredRecord[]>(page, KEYS.subscriptions)) ?? [];
   expect(replaced.map((record) => record.name)).toEqual(['Alpha', 'Beta']);
 
   // Each restore kept what it replaced; the newest copy is listed first and can be put back.
@@ -273,7 +247,7 @@ test('"Export JSON" downloads the lists, and "Restore from backup" reads the fil
   await expect(preview).toContainText('Restore safety copy');
   await page.getByTestId('restore-replace').click();
   await answerAlert(page, 'Restore complete', 'replaced');
-  const back = (await readJson<Stored[]>(page, KEYS.subscriptions)) ?? [];
+  const back = (await readJson<StoredRecord[]>(page, KEYS.subscriptions)) ?? [];
   expect(back.map((record) => record.name).sort()).toEqual(['Alpha renamed', 'Beta', 'Gamma']);
 
   await page.goto('/');
