@@ -17,28 +17,8 @@ import { deleteRecord, retrySave, saveRecord } from './savePipeline';
 import { ensureRecordListLoaded, getListStatus, getRecordList, reloadRecordList } from './store';
 import { deferred, readStored, resetRecords, seedDeviceStore } from './testSupport';
 
-jest.mock('@/cloud', () => ({
-  getFirebase: jest.fn(async () => ({ db: 'cloud-db' })),
-  pushLocalUserDataToCloud: jest.fn(async () => undefined),
-  ensureAttachmentStored: jest.fn(),
-  onUserDataSynced: jest.fn(() => () => undefined),
-}));
-jest.mock('@/reminders', () => {
-  const quiet = () => jest.fn(async () => undefined);
-  return {
-    scheduleRenewalNotification: quiet(),
-    scheduleCancelByNotification: quiet(),
-    cancelAllNotificationsForSub: quiet(),
-    cancelReceiptReminder: quiet(),
-    cancelFeeNotifications: quiet(),
-    cancelBillNotifications: quiet(),
-    cancelVaultNotifications: quiet(),
-    syncReceiptReminders: quiet(),
-    syncFeeNotifications: quiet(),
-    syncBillNotifications: quiet(),
-    syncVaultNotifications: quiet(),
-  };
-});
+jest.mock('@/cloud', () => require('@/records/testing/pipelineMocks').mockPipelineCloud({ db: 'cloud-db' }));
+jest.mock('@/reminders', () => require('@/records/testing/pipelineMocks').mockQuietReminders());
 
 jest.mock('./pageEvents', () => ({
   setLeaveWarning: jest.fn(),

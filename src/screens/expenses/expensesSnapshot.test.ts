@@ -3,28 +3,8 @@ import { saveRecord } from '@/records';
 import { resetRecords, seedDeviceStore } from '@/records/testSupport';
 import { loadSpendHistory } from '@/storage';
 
-jest.mock('@/cloud', () => ({
-  getFirebase: jest.fn(async () => null),
-  pushLocalUserDataToCloud: jest.fn(async () => undefined),
-  ensureAttachmentStored: jest.fn(),
-  onUserDataSynced: jest.fn(() => () => undefined),
-}));
-jest.mock('@/reminders', () => {
-  const quiet = () => jest.fn(async () => undefined);
-  return {
-    scheduleRenewalNotification: quiet(),
-    scheduleCancelByNotification: quiet(),
-    cancelAllNotificationsForSub: quiet(),
-    cancelReceiptReminder: quiet(),
-    cancelFeeNotifications: quiet(),
-    cancelBillNotifications: quiet(),
-    cancelVaultNotifications: quiet(),
-    syncReceiptReminders: quiet(),
-    syncFeeNotifications: quiet(),
-    syncBillNotifications: quiet(),
-    syncVaultNotifications: quiet(),
-  };
-});
+jest.mock('@/cloud', () => require('@/records/testing/pipelineMocks').mockPipelineCloud());
+jest.mock('@/reminders', () => require('@/records/testing/pipelineMocks').mockQuietReminders());
 
 // Tuesday 2026-03-10, 09:00 in Berlin.
 const NOW = new Date(2026, 2, 10, 9, 0);
