@@ -15,34 +15,7 @@ jest.mock('@/services', () => ({ ...jest.requireActual('@/services'), feedbackTa
 jest.mock('@/platform', () => ({ ...jest.requireActual('@/platform'), showAlert: jest.fn() }));
 
 // The records store as the screen sees it: lists that tests set, and saves that apply at once.
-jest.mock('@/records', () => {
-  const { useSyncExternalStore } = jest.requireActual('react');
-  const lists: Record<string, readonly unknown[]> = { receiptExpenses: [], recurringFees: [], bills: [] };
-  const listeners = new Set<() => void>();
-  const setList = (kind: string, list: readonly unknown[]) => {
-    lists[kind] = list;
-    for (const listener of [...listeners]) listener();
-  };
-  const subscribe = (listener: () => void) => {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
-  };
-  return {
-    __setList: setList,
-    useRecordList: (kind: string) => useSyncExternalStore(subscribe, () => lists[kind]),
-    useSaveFailures: () => [],
-    retrySave: jest.fn(),
-    reloadRecordList: jest.fn(async () => undefined),
-    saveRecord: jest.fn(async (kind: string, record: { id: string }) => {
-      const list = lists[kind] as { id: string }[];
-      const at = list.findIndex((entry) => entry.id === record.id);
-      setList(kind, at >= 0 ? list.map((entry, index) => (index === at ? record : entry)) : [...list, record]);
-    }),
-    deleteRecord: jest.fn(async (kind: string, id: string) => {
-      setList(kind, (lists[kind] as { id: string }[]).filter((entry) => entry.id !== id));
-    }),
-  };
-});
+jest.mock('@/records', () => require('@/records/testing/fakeRecordStore').mockRecordStore(['receiptExpenses', 'recurringFees', 'bills']));
 
 const setList: (kind: string, list: readonly unknown[]) => void = jest.requireMock('@/records').__setList;
 const mockUseAuth = jest.mocked(useAuth);

@@ -19,35 +19,12 @@ jest.mock('@/services', () => ({ ...jest.requireActual('@/services'), feedbackTa
 
 // The records store as the screen sees it: lists that tests set, and saves that apply at once.
 jest.mock('@/records', () => {
-  const { useSyncExternalStore } = jest.requireActual('react');
-  const lists: Record<string, readonly unknown[]> = { subscriptions: [], receiptExpenses: [], recurringFees: [] };
-  const listeners = new Set<() => void>();
-  const setList = (kind: string, list: readonly unknown[]) => {
-    lists[kind] = list;
-    for (const listener of [...listeners]) listener();
-  };
-  const subscribe = (listener: () => void) => {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
-  };
   const loading = { value: false };
   return {
-    __setList: setList,
+    ...require('@/records/testing/fakeRecordStore').mockRecordStore(['subscriptions', 'receiptExpenses', 'recurringFees']),
     __loading: loading,
-    useRecordList: (kind: string) => useSyncExternalStore(subscribe, () => lists[kind]),
     useHomeLoadSequence: () => ({ loading: loading.value }),
-    useSaveFailures: () => [],
-    retrySave: jest.fn(),
-    reloadRecordList: jest.fn(async () => undefined),
     refreshFromCloud: jest.fn(async () => true),
-    saveRecord: jest.fn(async (kind: string, record: { id: string }) => {
-      const list = lists[kind] as { id: string }[];
-      const at = list.findIndex((entry) => entry.id === record.id);
-      setList(kind, at >= 0 ? list.map((entry, index) => (index === at ? record : entry)) : [...list, record]);
-    }),
-    deleteRecord: jest.fn(async (kind: string, id: string) => {
-      setList(kind, (lists[kind] as { id: string }[]).filter((entry) => entry.id !== id));
-    }),
   };
 });
 
