@@ -2,8 +2,9 @@
 // SDK, which loads as its own chunk when the cloud is first used, and must stay within the
 // start-up budget. Prints what the start loads.
 //
-// The budget is the start-up scripts' size when it was last set (1,215 KB uncompressed, 333 KB
-// gzip, after the audio player and the photo picker moved out of the start) plus 10%. A change
+// The budget is the start-up scripts' size when it was last set (1,121 KB uncompressed, 306 KB
+// gzip, after the frame's overlays, the export formats and the Google confirmation moved out of
+// the start) plus 10%. A change
 // that grows the start past it has to move something out of the start or raise the budget here,
 // and say why.
 import { readFileSync, statSync } from 'node:fs';
@@ -11,7 +12,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const dist = process.argv[2] ?? 'dist';
-const BUDGET_BYTES = 1337 * 1024;
+const BUDGET_BYTES = 1234 * 1024;
 const FIREBASE_MARKERS = ['@firebase/app', 'identitytoolkit.googleapis.com', 'firestore.googleapis.com'];
 
 const page = readFileSync(join(dist, 'index.html'), 'utf8');
