@@ -12,3 +12,4 @@ export { normalizeCurrencyInput, filterPresets, filterCurrencies, currencyNameFo
 export { BILLING_CYCLE_CHOICES } from './billingChoices';
 export { askToDelete } from './askToDelete';
 export { CurrencyCodeField } from './CurrencyCodeField';
+export { useEditorActions, type SaveCheck } from './useEditorActions';

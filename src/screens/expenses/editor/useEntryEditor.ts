@@ -1,8 +1,7 @@
 import { useCallback } from 'react';
 
-import { askToDelete, useOpenedState, type EditorProps } from '@/components';
+import { useEditorActions, useOpenedState, type EditorProps, type SaveCheck } from '@/components';
 import { getDeviceDefaultCurrency } from '@/money';
-import { feedbackError, feedbackSuccess } from '@/services';
 
 import type { EntryEditorDeclaration } from './entryEditors';
 import { buildEntryRecord, entryFormFrom, newEntryForm, type EntryForm, type EntryRecord } from './entryForm';
@@ -33,34 +32,26 @@ export function useEntryEditor<R extends EntryRecord>(
     setState((current) => ({ ...current, form: { ...current.form, ...patch }, nameError: patch.name !== undefined ? '' : current.nameError }));
   }, [setState]);
 
-  const save = useCallback(() => {
-    const result = buildEntryRecord(declaration, state.form, initial, new Date());
-    if (!result.ok) {
-      if (result.refused === 'name') setState((current) => ({ ...current, nameError: result.message, refusals: current.refusals + 1 }));
-      if (result.refused !== 'currency') feedbackError();
-      return;
-    }
-    onSave(result.record);
-    feedbackSuccess();
-    onClose();
-  }, [declaration, state.form, initial, onSave, onClose, setState]);
+  // An amount that is not above zero is told by the error feedback alone; a code that is not three
+  // letters keeps the sheet open without any, the field itself showing what was typed.
+  const check = useCallback((form: EntryForm, record: R | null | undefined, now: Date): SaveCheck<R, EditorState> => {
+    const result = buildEntryRecord(declaration, form, record, now);
+    if (result.ok) return { record: result.record };
+    if (result.refused === 'name') return { messages: { nameError: result.message } };
+    return { quiet: result.refused === 'currency' };
+  }, [declaration]);
 
-  const confirmDelete = useCallback(() => {
-    if (!initial || !onDelete) return;
-    askToDelete(declaration.deleteTitle, declaration.read(initial).name, () => {
-      onDelete(initial.id);
-      onClose();
-    });
-  }, [declaration, initial, onDelete, onClose]);
+  const actions = useEditorActions({ initial, onClose, onSave, onDelete }, state.form, setState, {
+    check,
+    deleteTitle: declaration.deleteTitle,
+    deleteName: initial ? declaration.read(initial).name : '',
+  });
 
   return {
     form: state.form,
     nameError: state.nameError,
     refusals: state.refusals,
-    editing: Boolean(initial),
-    canDelete: Boolean(initial && onDelete),
+    ...actions,
     edit,
-    save,
-    confirmDelete,
   };
 }

@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
 
-import { askToDelete, useOpenedState, type EditorProps } from '@/components';
+import { useEditorActions, useOpenedState, type EditorProps, type SaveCheck } from '@/components';
 import type { Subscription } from '@/model';
 import { getDeviceDefaultCurrency } from '@/money';
-import { feedbackDeleteConfirmed, feedbackError, feedbackSuccess } from '@/services';
+import { feedbackDeleteConfirmed } from '@/services';
 
 import {
   buildSubscriptionRecord,
@@ -31,6 +31,11 @@ function openState(initial: Subscription | null | undefined, currency: string): 
 
 const noSheet = (): SubscriptionPresetSheet | null => null;
 
+function checkSubscription(form: SubscriptionForm, initial: Subscription | null | undefined, now: Date): SaveCheck<Subscription, EditorState> {
+  const errors = validateSubscriptionForm(form);
+  return hasFormErrors(errors) ? { messages: { errors } } : { record: buildSubscriptionRecord(form, initial, now) };
+}
+
 /**
  * The editor's working values and actions. Each opening (and a new `initial` or device currency while
  * open) starts from fresh values without messages; no picker is open at an opening.
@@ -44,38 +49,21 @@ export function useSubscriptionEditor({ visible, initial, onClose, onSave, onDel
     setState((current) => ({ ...current, form: { ...current.form, ...patch }, errors: errorsAfterEdit(current.errors, patch) }));
   }, [setState]);
 
-  const save = useCallback(() => {
-    const errors = validateSubscriptionForm(state.form);
-    if (hasFormErrors(errors)) {
-      setState((current) => ({ ...current, errors, refusals: current.refusals + 1 }));
-      feedbackError();
-      return;
-    }
-    onSave(buildSubscriptionRecord(state.form, initial, new Date()));
-    feedbackSuccess();
-    onClose();
-  }, [state.form, initial, onSave, onClose, setState]);
-
-  const confirmDelete = useCallback(() => {
-    if (!initial || !onDelete) return;
-    askToDelete('Remove subscription', initial.name, () => {
-      feedbackDeleteConfirmed();
-      onDelete(initial.id);
-      onClose();
-    });
-  }, [initial, onDelete, onClose]);
+  const actions = useEditorActions({ initial, onClose, onSave, onDelete }, state.form, setState, {
+    check: checkSubscription,
+    deleteTitle: 'Remove subscription',
+    deleteName: initial?.name ?? '',
+    deleteFeedback: feedbackDeleteConfirmed,
+  });
 
   return {
     form: state.form,
     errors: state.errors,
     refusals: state.refusals,
-    editing: Boolean(initial),
-    canDelete: Boolean(initial && onDelete),
+    ...actions,
     sheet,
     openSheet: setSheet,
     closeSheet: useCallback(() => setSheet(null), [setSheet]),
     edit,
-    save,
-    confirmDelete,
   };
 }

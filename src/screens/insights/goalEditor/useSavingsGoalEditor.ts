@@ -1,9 +1,8 @@
 import { useCallback } from 'react';
 
-import { askToDelete, useOpenedState, type EditorProps } from '@/components';
+import { useEditorActions, useOpenedState, type EditorProps, type SaveCheck } from '@/components';
 import type { SavingsGoal } from '@/model';
 import { getDeviceDefaultCurrency } from '@/money';
-import { feedbackError, feedbackSuccess } from '@/services';
 
 import { GOAL_TITLE_ERROR, buildGoalFromForm, emptyGoalForm, formFromGoal, type GoalForm } from './goalForm';
 
@@ -15,6 +14,15 @@ type EditorState = { form: GoalForm; titleError: string; refusals: number };
 function openState(initial: SavingsGoal | null | undefined, currency: string): EditorState {
   const now = new Date();
   return { form: initial ? formFromGoal(initial, now) : emptyGoalForm(currency, now), titleError: '', refusals: 0 };
+}
+
+// A rejected target is told by the error feedback alone; a code that is not three letters keeps the
+// sheet open without any, the field itself showing what was typed.
+function checkGoal(form: GoalForm, initial: SavingsGoal | null | undefined, now: Date): SaveCheck<SavingsGoal, EditorState> {
+  const result = buildGoalFromForm(form, initial, now);
+  if (result.goal) return { record: result.goal };
+  if (result.problem === 'title') return { messages: { titleError: GOAL_TITLE_ERROR } };
+  return { quiet: result.problem === 'currency' };
 }
 
 /**
@@ -33,36 +41,17 @@ export function useSavingsGoalEditor({ visible, initial, onClose, onSave, onDele
     }));
   }, [setState]);
 
-  const save = useCallback(() => {
-    const result = buildGoalFromForm(state.form, initial, new Date());
-    if (!result.goal) {
-      if (result.problem === 'title') setState((current) => ({ ...current, titleError: GOAL_TITLE_ERROR, refusals: current.refusals + 1 }));
-      // A rejected target is told by the error feedback alone; a code that is not three letters
-      // keeps the sheet open without any, the field itself showing what was typed.
-      if (result.problem !== 'currency') feedbackError();
-      return;
-    }
-    onSave(result.goal);
-    feedbackSuccess();
-    onClose();
-  }, [state.form, initial, onSave, onClose, setState]);
-
-  const confirmDelete = useCallback(() => {
-    if (!initial || !onDelete) return;
-    askToDelete('Remove goal', initial.title, () => {
-      onDelete(initial.id);
-      onClose();
-    });
-  }, [initial, onDelete, onClose]);
+  const actions = useEditorActions({ initial, onClose, onSave, onDelete }, state.form, setState, {
+    check: checkGoal,
+    deleteTitle: 'Remove goal',
+    deleteName: initial?.title ?? '',
+  });
 
   return {
     form: state.form,
     titleError: state.titleError,
     refusals: state.refusals,
-    editing: Boolean(initial),
-    canDelete: Boolean(initial && onDelete),
+    ...actions,
     edit,
-    save,
-    confirmDelete,
   };
 }

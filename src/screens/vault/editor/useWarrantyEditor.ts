@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 
-import { askToDelete, useOpenedState, type EditorProps } from '@/components';
+import { useEditorActions, useOpenedState, type EditorProps, type SaveCheck } from '@/components';
 import type { VaultItem } from '@/model';
-import { feedbackDeleteConfirmed, feedbackError, feedbackSuccess } from '@/services';
+import { feedbackDeleteConfirmed } from '@/services';
 
 import { buildVaultItem, formFromVaultItem, validateWarrantyForm, type WarrantyForm } from './warrantyForm';
 
@@ -16,6 +16,11 @@ const openState = (initial: VaultItem | null | undefined): EditorState => ({
   nameError: '',
   refusals: 0,
 });
+
+function checkWarranty(form: WarrantyForm, initial: VaultItem | null | undefined, now: Date): SaveCheck<VaultItem, EditorState> {
+  const nameError = validateWarrantyForm(form);
+  return nameError ? { messages: { nameError } } : { record: buildVaultItem(form, initial, now) };
+}
 
 /**
  * The warranty editor's working values and actions. Each opening (and a new `initial` while open)
@@ -32,35 +37,18 @@ export function useWarrantyEditor({ visible, initial, onClose, onSave, onDelete 
     }));
   }, [setState]);
 
-  const save = useCallback(() => {
-    const nameError = validateWarrantyForm(state.form);
-    if (nameError) {
-      setState((current) => ({ ...current, nameError, refusals: current.refusals + 1 }));
-      feedbackError();
-      return;
-    }
-    onSave(buildVaultItem(state.form, initial, new Date()));
-    feedbackSuccess();
-    onClose();
-  }, [state.form, initial, onSave, onClose, setState]);
-
-  const confirmDelete = useCallback(() => {
-    if (!initial || !onDelete) return;
-    askToDelete('Remove entry', initial.title, () => {
-      feedbackDeleteConfirmed();
-      onDelete(initial.id);
-      onClose();
-    });
-  }, [initial, onDelete, onClose]);
+  const actions = useEditorActions({ initial, onClose, onSave, onDelete }, state.form, setState, {
+    check: checkWarranty,
+    deleteTitle: 'Remove entry',
+    deleteName: initial?.title ?? '',
+    deleteFeedback: feedbackDeleteConfirmed,
+  });
 
   return {
     form: state.form,
     nameError: state.nameError,
     refusals: state.refusals,
-    editing: Boolean(initial),
-    canDelete: Boolean(initial && onDelete),
+    ...actions,
     edit,
-    save,
-    confirmDelete,
   };
 }
