@@ -1,33 +1,18 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useId, useMemo, useState } from 'react';
-import {
-  Animated,
-  FlatList,
-  KeyboardAvoidingView,
-  Modal,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  useWindowDimensions,
-} from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { getUniqueCurrencies } from '@/money';
 import { labelForContent } from '@/platform';
 import { colors, radius, spacing, typeScale } from '@/theme';
 
+import { BottomSheet } from './BottomSheet';
 import { Button } from './Button';
-import { COVERED_DIALOG_ROLE } from './editor/coveredDialog';
 import { fieldStyles, pickFieldBorderColor } from './editor/fieldStyles';
 import { pressedState } from './editor/pressedState';
 import { currencyNameForCode, filterCurrencies, filterPresets, normalizeCurrencyInput, type CurrencyEntry } from './editor/presetFilters';
-import { useSheetEntrance } from './editor/useSheetEntrance';
 
 const MAX_SHARE = 0.88;
-const BACKDROP_FADE_MS = 180;
 const LIST_MAX_HEIGHT = 320;
 const LIST_MIN_HEIGHT = 132;
 
@@ -58,8 +43,6 @@ export function PresetSheet({
   presets,
   selectedCode,
 }: PresetSheetProps) {
-  const { height } = useWindowDimensions();
-  const insets = useSafeAreaInsets();
   const titleId = useId();
   const currencies = useMemo(() => getUniqueCurrencies(), []);
   const strings = mode === 'strings';
@@ -88,92 +71,80 @@ export function PresetSheet({
     onClose();
   };
 
-  const maxHeight = height * MAX_SHARE;
-  const entrance = useSheetEntrance(visible, BACKDROP_FADE_MS, maxHeight);
-
   return (
-    <Modal visible={visible} transparent animationType="none" statusBarTranslucent onRequestClose={onClose} accessibilityRole={COVERED_DIALOG_ROLE} aria-labelledby={titleId}>
-      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : 'height'} enabled={Platform.OS !== 'web'}>
-        <Animated.View style={[StyleSheet.absoluteFill, entrance.backdrop]}>
-          <Pressable
-            style={[StyleSheet.absoluteFill, styles.backdrop]}
-            onPress={onClose}
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            testID="preset-sheet-backdrop"
-          />
-        </Animated.View>
-        <View style={styles.bottom} pointerEvents="box-none">
-          <Animated.View
-            style={[styles.sheet, { maxHeight, paddingBottom: spacing.lg + insets.bottom }, entrance.sheet]}
-            testID="preset-sheet"
-          >
-            <View style={styles.titleRow}>
-              <Ionicons name={strings ? 'list-outline' : 'cash-outline'} size={20} color={colors.accent} />
-              <Text style={styles.title} nativeID={titleId} accessibilityRole="header">
-                {title}
-              </Text>
-            </View>
-            <Text style={styles.hint}>
-              {strings ? 'Type your own or pick a suggestion below.' : 'Search by code or name, or type a 3-letter ISO code below.'}
-            </Text>
-            {strings ? null : (
-              <View style={styles.pill} testID="preset-sheet-current">
-                <Text style={styles.pillLabel}>Current</Text>
-                <Text style={styles.pillValue} numberOfLines={1}>
-                  {currentName ? `${current} · ${currentName}` : current}
-                </Text>
-              </View>
-            )}
-            <View style={[fieldStyles.inputRow, { borderColor: pickFieldBorderColor(false, focused) }]}>
-              <TextInput
-                value={text}
-                onChangeText={setText}
-                placeholder={strings ? searchPlaceholder : 'Search or type code (e.g. EUR)'}
-                placeholderTextColor={colors.textMuted}
-                autoCapitalize="none"
-                autoCorrect={false}
-                onFocus={() => setFocused(true)}
-                onBlur={() => setFocused(false)}
-                onSubmitEditing={canApply ? () => apply(applied) : undefined}
-                returnKeyType="done"
-                accessibilityLabel={title}
-                style={fieldStyles.input}
-                testID="preset-sheet-input"
-              />
-            </View>
-            <Button
-              label={strings ? (applyLabel ?? 'Use this') : 'Use code'}
-              disabled={!canApply}
-              onPress={() => apply(applied)}
-              testID="preset-sheet-apply"
-            />
-            <Text style={styles.section}>{strings ? 'Popular picks' : 'All currencies'}</Text>
-            {strings ? (
-              <FlatList
-                data={presetRows}
-                keyExtractor={(item) => item}
-                style={styles.list}
-                keyboardShouldPersistTaps="handled"
-                renderItem={({ item }) => <PresetRow text={item} onPress={() => apply(item)} />}
-                ListEmptyComponent={<Text style={styles.empty}>No matches. Use the field above.</Text>}
-              />
-            ) : (
-              <FlatList
-                data={currencyRows}
-                keyExtractor={(item) => item.code}
-                style={styles.list}
-                keyboardShouldPersistTaps="handled"
-                initialNumToRender={16}
-                renderItem={({ item }) => <CurrencyRow entry={item} selected={item.code === current} onPress={() => apply(item.code)} />}
-                ListEmptyComponent={<Text style={styles.empty}>No matches. Enter a 3-letter code.</Text>}
-              />
-            )}
-            <Button label="Cancel" variant="link" onPress={onClose} testID="preset-sheet-cancel" />
-          </Animated.View>
+    <BottomSheet
+      visible={visible}
+      onClose={onClose}
+      maxHeightShare={MAX_SHARE}
+      labelledBy={titleId}
+      closeOnBackdrop
+      backdropTestID="preset-sheet-backdrop"
+      style={styles.sheet}
+      testID="preset-sheet"
+    >
+      <View style={styles.titleRow}>
+        <Ionicons name={strings ? 'list-outline' : 'cash-outline'} size={20} color={colors.accent} />
+        <Text style={styles.title} nativeID={titleId} accessibilityRole="header">
+          {title}
+        </Text>
+      </View>
+      <Text style={styles.hint}>
+        {strings ? 'Type your own or pick a suggestion below.' : 'Search by code or name, or type a 3-letter ISO code below.'}
+      </Text>
+      {strings ? null : (
+        <View style={styles.pill} testID="preset-sheet-current">
+          <Text style={styles.pillLabel}>Current</Text>
+          <Text style={styles.pillValue} numberOfLines={1}>
+            {currentName ? `${current} · ${currentName}` : current}
+          </Text>
         </View>
-      </KeyboardAvoidingView>
-    </Modal>
+      )}
+      <View style={[fieldStyles.inputRow, { borderColor: pickFieldBorderColor(false, focused) }]}>
+        <TextInput
+          value={text}
+          onChangeText={setText}
+          placeholder={strings ? searchPlaceholder : 'Search or type code (e.g. EUR)'}
+          placeholderTextColor={colors.textMuted}
+          autoCapitalize="none"
+          autoCorrect={false}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          onSubmitEditing={canApply ? () => apply(applied) : undefined}
+          returnKeyType="done"
+          accessibilityLabel={title}
+          style={fieldStyles.input}
+          testID="preset-sheet-input"
+        />
+      </View>
+      <Button
+        label={strings ? (applyLabel ?? 'Use this') : 'Use code'}
+        disabled={!canApply}
+        onPress={() => apply(applied)}
+        testID="preset-sheet-apply"
+      />
+      <Text style={styles.section}>{strings ? 'Popular picks' : 'All currencies'}</Text>
+      {strings ? (
+        <FlatList
+          data={presetRows}
+          keyExtractor={(item) => item}
+          style={styles.list}
+          keyboardShouldPersistTaps="handled"
+          renderItem={({ item }) => <PresetRow text={item} onPress={() => apply(item)} />}
+          ListEmptyComponent={<Text style={styles.empty}>No matches. Use the field above.</Text>}
+        />
+      ) : (
+        <FlatList
+          data={currencyRows}
+          keyExtractor={(item) => item.code}
+          style={styles.list}
+          keyboardShouldPersistTaps="handled"
+          initialNumToRender={16}
+          renderItem={({ item }) => <CurrencyRow entry={item} selected={item.code === current} onPress={() => apply(item.code)} />}
+          ListEmptyComponent={<Text style={styles.empty}>No matches. Enter a 3-letter code.</Text>}
+        />
+      )}
+      <Button label="Cancel" variant="link" onPress={onClose} testID="preset-sheet-cancel" />
+    </BottomSheet>
   );
 }
 
@@ -213,23 +184,7 @@ function CurrencyRow({ entry, selected, onPress }: { entry: CurrencyEntry; selec
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.6)' },
-  bottom: { flex: 1, justifyContent: 'flex-end' },
-  sheet: {
-    width: '100%',
-    maxWidth: 640,
-    alignSelf: 'center',
-    gap: spacing.md,
-    paddingHorizontal: spacing.xl,
-    paddingTop: spacing.xl,
-    backgroundColor: colors.bgElevated,
-    borderTopLeftRadius: radius.xl,
-    borderTopRightRadius: radius.xl,
-    borderWidth: 1,
-    borderBottomWidth: 0,
-    borderColor: colors.border,
-  },
+  sheet: { gap: spacing.md, paddingHorizontal: spacing.xl, paddingTop: spacing.xl },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm + 2 },
   title: { ...typeScale.title, flex: 1, color: colors.textPrimary },
   hint: { ...typeScale.small, color: colors.textSecondary },

@@ -13,6 +13,7 @@ export * from './editor';
 export * from './RenewalDateField';
 export * from './PerItemReminderTimeRow';
 export * from './PresetSheet';
+export * from './BottomSheet';
 export * from './Section';
 export * from './ListRow';
 export * from './FloatingAddButton';

@@ -1,29 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useId, useRef, type ReactNode } from 'react';
-import {
-  Animated,
-  KeyboardAvoidingView,
-  Modal,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors, radius, spacing, typeScale } from '@/theme';
 
+import { BottomSheet, useSheetBottomPadding } from '../BottomSheet';
 import { Button } from '../Button';
-import { COVERED_DIALOG_ROLE } from './coveredDialog';
 import type { GlyphName } from './glyph';
-import { useSheetEntrance } from './useSheetEntrance';
 
 /** How high an editor sheet may grow, as a share of the window's height. */
 export const EDITOR_SHEET_MAX_SHARE = 0.92;
-
-const BACKDROP_FADE_MS = 180;
 
 export type EditorSheetProps = {
   visible: boolean;
@@ -61,11 +47,8 @@ export function EditorSheet({
   scrollToTopSignal,
   testID,
 }: EditorSheetProps) {
-  const { height } = useWindowDimensions();
-  const insets = useSafeAreaInsets();
   const titleId = useId();
-  const maxHeight = height * EDITOR_SHEET_MAX_SHARE;
-  const entrance = useSheetEntrance(visible, BACKDROP_FADE_MS, maxHeight);
+  const bottomPadding = useSheetBottomPadding();
   const scroll = useRef<ScrollView>(null);
 
   useEffect(() => {
@@ -73,80 +56,55 @@ export function EditorSheet({
   }, [scrollToTopSignal]);
 
   return (
-    <Modal
+    <BottomSheet
       visible={visible}
-      transparent
-      animationType="none"
-      statusBarTranslucent
-      onRequestClose={onClose}
-      accessibilityRole={COVERED_DIALOG_ROLE}
-      aria-labelledby={titleId}
+      onClose={onClose}
+      maxHeightShare={EDITOR_SHEET_MAX_SHARE}
+      labelledBy={titleId}
+      padBottom={false}
+      style={styles.sheet}
+      testID={testID}
     >
-      <KeyboardAvoidingView
-        style={styles.fill}
-        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-        enabled={Platform.OS !== 'web'}
-      >
-        <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, entrance.backdrop]} />
-        <View style={styles.bottom} pointerEvents="box-none">
-          <Animated.View style={[styles.sheet, { maxHeight }, entrance.sheet]} testID={testID}>
-            <View style={styles.header}>
-              <View style={styles.headerGlyph}>
-                <Ionicons name={icon} size={20} color={colors.accent} />
-              </View>
-              <Text style={styles.title} nativeID={titleId} accessibilityRole="header" numberOfLines={2}>
-                {title}
-              </Text>
-            </View>
-            {disclaimer ? <Text style={styles.disclaimer}>{disclaimer}</Text> : null}
-            <ScrollView
-              ref={scroll}
-              style={styles.scroll}
-              contentContainerStyle={[styles.form, { paddingBottom: spacing.lg + insets.bottom }]}
-              keyboardShouldPersistTaps="handled"
-              keyboardDismissMode="interactive"
-            >
-              {children}
-              <View style={styles.actions}>
-                {onDelete ? (
-                  <Button
-                    label="Delete"
-                    icon="trash-outline"
-                    variant="danger"
-                    onPress={onDelete}
-                    style={styles.action}
-                    testID="editor-delete"
-                  />
-                ) : (
-                  <View style={styles.action} testID="editor-delete-space" />
-                )}
-                <Button label="Cancel" variant="secondary" onPress={onClose} style={styles.action} testID="editor-cancel" />
-                <Button label="Save" icon="checkmark-circle" onPress={onSave} style={styles.action} testID="editor-save" />
-              </View>
-            </ScrollView>
-          </Animated.View>
+      <View style={styles.header}>
+        <View style={styles.headerGlyph}>
+          <Ionicons name={icon} size={20} color={colors.accent} />
         </View>
-      </KeyboardAvoidingView>
-    </Modal>
+        <Text style={styles.title} nativeID={titleId} accessibilityRole="header" numberOfLines={2}>
+          {title}
+        </Text>
+      </View>
+      {disclaimer ? <Text style={styles.disclaimer}>{disclaimer}</Text> : null}
+      <ScrollView
+        ref={scroll}
+        style={styles.scroll}
+        contentContainerStyle={[styles.form, { paddingBottom: bottomPadding }]}
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="interactive"
+      >
+        {children}
+        <View style={styles.actions}>
+          {onDelete ? (
+            <Button
+              label="Delete"
+              icon="trash-outline"
+              variant="danger"
+              onPress={onDelete}
+              style={styles.action}
+              testID="editor-delete"
+            />
+          ) : (
+            <View style={styles.action} testID="editor-delete-space" />
+          )}
+          <Button label="Cancel" variant="secondary" onPress={onClose} style={styles.action} testID="editor-cancel" />
+          <Button label="Save" icon="checkmark-circle" onPress={onSave} style={styles.action} testID="editor-save" />
+        </View>
+      </ScrollView>
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.6)' },
-  bottom: { flex: 1, justifyContent: 'flex-end' },
-  sheet: {
-    width: '100%',
-    maxWidth: 640,
-    alignSelf: 'center',
-    backgroundColor: colors.bgElevated,
-    borderTopLeftRadius: radius.xl,
-    borderTopRightRadius: radius.xl,
-    borderWidth: 1,
-    borderBottomWidth: 0,
-    borderColor: colors.border,
-    overflow: 'hidden',
-  },
+  sheet: { overflow: 'hidden' },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

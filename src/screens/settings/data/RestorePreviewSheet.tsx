@@ -1,10 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useId, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { RestoreMode } from '@/backup';
-import { Button } from '@/components';
+import { BottomSheet, Button } from '@/components';
 import { colors, radius, spacing, typeScale } from '@/theme';
 
 import { RESTORE_TEXTS, type RestorePreviewModel } from './restoreTexts';
@@ -21,8 +20,6 @@ const MAX_SHARE = 0.9;
 /** What a file or a safety copy holds, with the choice to replace or merge; nothing is written before that choice. */
 export function RestorePreviewSheet({ preview, applying, onApply, onCancel }: RestorePreviewSheetProps) {
   const titleId = useId();
-  const insets = useSafeAreaInsets();
-  const { height } = useWindowDimensions();
   const [chosen, setChosen] = useState<RestoreMode | null>(null);
   if (!preview) return null;
 
@@ -32,80 +29,67 @@ export function RestorePreviewSheet({ preview, applying, onApply, onCancel }: Re
   };
 
   return (
-    <Modal visible transparent animationType="fade" statusBarTranslucent onRequestClose={onCancel} aria-labelledby={titleId}>
-      <View style={styles.fill}>
-        <Pressable style={[StyleSheet.absoluteFill, styles.backdrop]} onPress={onCancel} accessibilityLabel="Close" />
-        <View
-          style={[styles.sheet, { maxHeight: height * MAX_SHARE, paddingBottom: spacing.lg + insets.bottom }]}
-          role="dialog"
-          aria-modal
-          aria-labelledby={titleId}
-          testID="restore-preview"
-        >
-          <ScrollView contentContainerStyle={styles.content}>
-            <View style={styles.titleRow}>
-              <Ionicons name="cloud-download-outline" size={22} color={colors.accent} />
-              <Text style={styles.title} nativeID={titleId} accessibilityRole="header">
-                {preview.title}
-              </Text>
-            </View>
-            <View style={styles.sourceBlock}>
-              <Text style={styles.source} numberOfLines={2} testID="restore-preview-source">
-                {preview.source}
-              </Text>
-              <Text style={styles.date} testID="restore-preview-date">
-                {preview.dateLine}
-              </Text>
-            </View>
-            <View style={styles.counts} testID="restore-preview-counts">
-              {preview.counts.map((row, index) => (
-                <View key={row.key} style={[styles.countRow, index > 0 ? styles.countDivider : null]} testID={`restore-count-${row.key}`}>
-                  <Text style={styles.countLabel}>{row.label}</Text>
-                  <Text style={[styles.countValue, row.count === 0 ? styles.countZero : null]}>{row.count}</Text>
-                </View>
-              ))}
-            </View>
-            {preview.extras ? <Text style={styles.extras}>{preview.extras}</Text> : null}
-            <Text style={styles.hint}>{RESTORE_TEXTS.choiceHint}</Text>
-            <View style={styles.actions}>
-              <Button
-                label={RESTORE_TEXTS.replace}
-                icon="swap-horizontal-outline"
-                onPress={() => choose('replace')}
-                busy={applying && chosen === 'replace'}
-                disabled={applying && chosen !== 'replace'}
-                testID="restore-replace"
-              />
-              <Button
-                label={RESTORE_TEXTS.merge}
-                icon="git-merge-outline"
-                variant="secondary"
-                onPress={() => choose('merge')}
-                busy={applying && chosen === 'merge'}
-                disabled={applying && chosen !== 'merge'}
-                testID="restore-merge"
-              />
-              <Button label={RESTORE_TEXTS.cancel} variant="link" onPress={onCancel} disabled={applying} testID="restore-cancel" />
-            </View>
-          </ScrollView>
+    <BottomSheet
+      visible
+      onClose={onCancel}
+      maxHeightShare={MAX_SHARE}
+      labelledBy={titleId}
+      closeOnBackdrop
+      style={styles.sheet}
+      testID="restore-preview"
+    >
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.titleRow}>
+          <Ionicons name="cloud-download-outline" size={22} color={colors.accent} />
+          <Text style={styles.title} nativeID={titleId} accessibilityRole="header">
+            {preview.title}
+          </Text>
         </View>
-      </View>
-    </Modal>
+        <View style={styles.sourceBlock}>
+          <Text style={styles.source} numberOfLines={2} testID="restore-preview-source">
+            {preview.source}
+          </Text>
+          <Text style={styles.date} testID="restore-preview-date">
+            {preview.dateLine}
+          </Text>
+        </View>
+        <View style={styles.counts} testID="restore-preview-counts">
+          {preview.counts.map((row, index) => (
+            <View key={row.key} style={[styles.countRow, index > 0 ? styles.countDivider : null]} testID={`restore-count-${row.key}`}>
+              <Text style={styles.countLabel}>{row.label}</Text>
+              <Text style={[styles.countValue, row.count === 0 ? styles.countZero : null]}>{row.count}</Text>
+            </View>
+          ))}
+        </View>
+        {preview.extras ? <Text style={styles.extras}>{preview.extras}</Text> : null}
+        <Text style={styles.hint}>{RESTORE_TEXTS.choiceHint}</Text>
+        <View style={styles.actions}>
+          <Button
+            label={RESTORE_TEXTS.replace}
+            icon="swap-horizontal-outline"
+            onPress={() => choose('replace')}
+            busy={applying && chosen === 'replace'}
+            disabled={applying && chosen !== 'replace'}
+            testID="restore-replace"
+          />
+          <Button
+            label={RESTORE_TEXTS.merge}
+            icon="git-merge-outline"
+            variant="secondary"
+            onPress={() => choose('merge')}
+            busy={applying && chosen === 'merge'}
+            disabled={applying && chosen !== 'merge'}
+            testID="restore-merge"
+          />
+          <Button label={RESTORE_TEXTS.cancel} variant="link" onPress={onCancel} disabled={applying} testID="restore-cancel" />
+        </View>
+      </ScrollView>
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.6)' },
-  sheet: {
-    backgroundColor: colors.bgElevated,
-    borderTopLeftRadius: radius.xl,
-    borderTopRightRadius: radius.xl,
-    borderWidth: 1,
-    borderBottomWidth: 0,
-    borderColor: colors.border,
-    paddingTop: spacing.xl,
-  },
+  sheet: { paddingTop: spacing.xl },
   content: { paddingHorizontal: spacing.xl, gap: spacing.lg },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   title: { ...typeScale.title, color: colors.textPrimary },
