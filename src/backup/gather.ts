@@ -1,4 +1,4 @@
-import { fullBackupToJSON, subscriptionsToICS, type BackupContents, type BackupPreferences } from '@/export';
+import { BACKUP_PREFERENCE_NAMES, fullBackupToJSON, subscriptionsToICS, type BackupContents, type BackupPreferenceName, type BackupPreferences } from '@/export';
 import {
   normalizeBill,
   normalizeReceiptExpense,
@@ -9,47 +9,22 @@ import {
 } from '@/model';
 import {
   loadBills,
-  loadBudget,
-  loadDigestMonthlyEnabled,
-  loadDigestWeeklyEnabled,
-  loadDigestWeeklyWeekday,
-  loadPhotoStorageMode,
+  loadPreference,
   loadReceiptExpenses,
   loadRecurringFees,
   loadReminderTime,
   loadReminderTimeOverrideAll,
   loadSavingsGoals,
-  loadSortPreference,
-  loadSoundEffectsEnabled,
   loadSubscriptions,
   loadVaultItems,
+  type PreferenceValues,
 } from '@/storage';
 
-/** The preferences of the device, as a full backup carries them. */
+/** The preferences of the device, as a full backup carries them (in the order its format lists them). */
 export async function loadBackupPreferences(): Promise<BackupPreferences> {
-  const [sort, budget, reminderTime, reminderTimeOverrideAll, digestWeeklyEnabled, digestMonthlyEnabled, digestWeeklyWeekday, soundEffectsEnabled, photoStorageMode] =
-    await Promise.all([
-      loadSortPreference(),
-      loadBudget(),
-      loadReminderTime(),
-      loadReminderTimeOverrideAll(),
-      loadDigestWeeklyEnabled(),
-      loadDigestMonthlyEnabled(),
-      loadDigestWeeklyWeekday(),
-      loadSoundEffectsEnabled(),
-      loadPhotoStorageMode(),
-    ]);
-  return {
-    sort,
-    budget,
-    reminderTime,
-    reminderTimeOverrideAll,
-    digestWeeklyEnabled,
-    digestMonthlyEnabled,
-    digestWeeklyWeekday,
-    soundEffectsEnabled,
-    photoStorageMode,
-  };
+  const values = await Promise.all(BACKUP_PREFERENCE_NAMES.map((name) => loadPreference(name)));
+  const preferences = Object.fromEntries(BACKUP_PREFERENCE_NAMES.map((name, index) => [name, values[index]])) as Pick<PreferenceValues, BackupPreferenceName>;
+  return preferences;
 }
 
 /** The five lists and the vault as they are stored. */

@@ -1,5 +1,5 @@
 import { getFirebase, pushLocalUserDataToCloud } from '@/cloud';
-import { planRestore, readBackupFile, type BackupContents, type BackupPreferences, type RestoreMode } from '@/export';
+import { BACKUP_PREFERENCE_NAMES, planRestore, readBackupFile, type BackupContents, type BackupPreferences, type RestoreMode } from '@/export';
 import { cancelPendingPush, dropUnsavedChange, RECORD_KINDS, reloadRecordList, SYNCED_KINDS } from '@/records';
 import { resyncAllLocalNotificationSchedules } from '@/reminders';
 import {
@@ -7,15 +7,7 @@ import {
   loadSafetyCopies,
   loadSafetyCopy,
   persistUserDataLocal,
-  saveBudget,
-  saveDigestMonthlyEnabled,
-  saveDigestWeeklyEnabled,
-  saveDigestWeeklyWeekday,
-  savePhotoStorageMode,
-  saveReminderTime,
-  saveReminderTimeOverrideAll,
-  saveSortPreference,
-  saveSoundEffectsEnabled,
+  savePreference,
   saveVaultItems,
   type SafetyCopyOutcome,
   type SafetyCopySummary,
@@ -39,19 +31,11 @@ export type RestoreOutcome = {
   preferencesRestored: boolean;
 };
 
+/** Stores each preference the backup holds; true when there was at least one. */
 async function savePreferences(preferences: Partial<BackupPreferences>): Promise<boolean> {
-  const saves: Promise<void>[] = [];
-  if (preferences.sort !== undefined) saves.push(saveSortPreference(preferences.sort));
-  if (preferences.budget !== undefined) saves.push(saveBudget(preferences.budget));
-  if (preferences.reminderTime !== undefined) saves.push(saveReminderTime(preferences.reminderTime));
-  if (preferences.reminderTimeOverrideAll !== undefined) saves.push(saveReminderTimeOverrideAll(preferences.reminderTimeOverrideAll));
-  if (preferences.digestWeeklyEnabled !== undefined) saves.push(saveDigestWeeklyEnabled(preferences.digestWeeklyEnabled));
-  if (preferences.digestMonthlyEnabled !== undefined) saves.push(saveDigestMonthlyEnabled(preferences.digestMonthlyEnabled));
-  if (preferences.digestWeeklyWeekday !== undefined) saves.push(saveDigestWeeklyWeekday(preferences.digestWeeklyWeekday));
-  if (preferences.soundEffectsEnabled !== undefined) saves.push(saveSoundEffectsEnabled(preferences.soundEffectsEnabled));
-  if (preferences.photoStorageMode !== undefined) saves.push(savePhotoStorageMode(preferences.photoStorageMode));
-  await Promise.all(saves);
-  return saves.length > 0;
+  const held = BACKUP_PREFERENCE_NAMES.filter((name) => preferences[name] !== undefined);
+  await Promise.all(held.map((name) => savePreference(name, preferences[name] as BackupPreferences[typeof name])));
+  return held.length > 0;
 }
 
 async function signedInUid(options: RestoreOptions): Promise<string | null> {

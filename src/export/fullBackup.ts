@@ -1,24 +1,12 @@
 import type { Bill, ReceiptExpense, RecurringFee, SavingsGoal, Subscription, VaultItem } from '@/model';
 
+import type { BackupPreferences } from './backupPreferences';
 import type { ExportLists } from './fullExport';
 
 /** The name a full backup carries in its `format` field, so that a restore knows what it reads. */
 export const FULL_BACKUP_FORMAT = 'tavimo-full-backup';
 /** The version of the full backup's layout; a restore refuses newer ones. */
 export const FULL_BACKUP_VERSION = 1;
-
-/** The device's preferences as a full backup carries them. */
-export type BackupPreferences = {
-  sort: 'renewal' | 'name' | 'amount';
-  budget: Record<string, number>;
-  reminderTime: { hour: number; minute: number };
-  reminderTimeOverrideAll: boolean;
-  digestWeeklyEnabled: boolean;
-  digestMonthlyEnabled: boolean;
-  digestWeeklyWeekday: number;
-  soundEffectsEnabled: boolean;
-  photoStorageMode: 'local' | 'cloud';
-};
 
 /** Everything a full backup holds: the five synced lists, the vault and the preferences. */
 export type FullBackupContent = ExportLists & {

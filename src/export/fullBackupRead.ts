@@ -8,13 +8,13 @@ import {
   normalizeVaultItem,
 } from '@/model';
 
+import { isPlainObject, isWholeWithin, readBackupPreferences } from './backupPreferences';
 import {
   BACKUP_LIST_FIELDS,
   FULL_BACKUP_FORMAT,
   FULL_BACKUP_VERSION,
   type BackupContents,
   type BackupListField,
-  type BackupPreferences,
 } from './fullBackup';
 
 /**
@@ -55,10 +55,6 @@ const NORMALIZERS: Record<BackupListField | 'vaultItems', (value: unknown) => { 
 
 const CHOOSE_HINT = 'Choose a file made with "Export JSON" or "Back up everything".';
 
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** A short description of a value that stands where a record or a list should be. */
 function describeValue(value: unknown): string {
   if (value === null) return 'null';
@@ -97,31 +93,6 @@ function readRecords(field: BackupListField | 'vaultItems', value: unknown, make
     return `The list "${field}" holds ${describeValue(value[misplaced])} at position ${misplaced + 1}, where a record should be.`;
   }
   return withRecordIds(value.map(NORMALIZERS[field]), makeId);
-}
-
-function isWholeWithin(value: unknown, min: number, max: number): value is number {
-  return typeof value === 'number' && Number.isInteger(value) && value >= min && value <= max;
-}
-
-/** The preferences the file holds with a valid value; the others are left out. */
-function readPreferences(value: Record<string, unknown>): Partial<BackupPreferences> {
-  const preferences: Partial<BackupPreferences> = {};
-  const { sort, budget, reminderTime, photoStorageMode, digestWeeklyWeekday } = value;
-  if (sort === 'renewal' || sort === 'name' || sort === 'amount') preferences.sort = sort;
-  if (isPlainObject(budget)) {
-    preferences.budget = Object.fromEntries(
-      Object.entries(budget).filter((entry): entry is [string, number] => typeof entry[1] === 'number' && Number.isFinite(entry[1]) && entry[1] > 0),
-    );
-  }
-  if (isPlainObject(reminderTime) && isWholeWithin(reminderTime.hour, 0, 23) && isWholeWithin(reminderTime.minute, 0, 59)) {
-    preferences.reminderTime = { hour: reminderTime.hour, minute: reminderTime.minute };
-  }
-  for (const flag of ['reminderTimeOverrideAll', 'digestWeeklyEnabled', 'digestMonthlyEnabled', 'soundEffectsEnabled'] as const) {
-    if (typeof value[flag] === 'boolean') preferences[flag] = value[flag];
-  }
-  if (isWholeWithin(digestWeeklyWeekday, 1, 7)) preferences.digestWeeklyWeekday = digestWeeklyWeekday;
-  if (photoStorageMode === 'local' || photoStorageMode === 'cloud') preferences.photoStorageMode = photoStorageMode;
-  return preferences;
 }
 
 function refuse(message: string): ReadBackupResult {
@@ -189,7 +160,7 @@ export function readBackupFile(text: string, byteSize: number, makeId: MakeId = 
     lists[field] = records;
   }
   const contents = { ...lists } as BackupContents;
-  if (isFullBackup && isPlainObject(document.preferences)) contents.preferences = readPreferences(document.preferences);
+  if (isFullBackup && isPlainObject(document.preferences)) contents.preferences = readBackupPreferences(document.preferences);
 
   const exportedAt = typeof document.exportedAt === 'string' ? document.exportedAt : null;
   const counts = Object.fromEntries([...BACKUP_LIST_FIELDS, 'vaultItems'].map((field) => [field, lists[field as BackupListField]?.length ?? 0])) as BackupCounts;

@@ -8,9 +8,9 @@ export {
   type BackupContents,
   type BackupListField,
   type BackupLists,
-  type BackupPreferences,
   type FullBackupContent,
 } from './fullBackup';
+export { BACKUP_PREFERENCE_NAMES, BACKUP_PREFERENCE_READERS, type BackupPreferenceName, type BackupPreferences } from './backupPreferences';
 export {
   MAX_BACKUP_FILE_BYTES,
   readBackupFile,

@@ -15,5 +15,7 @@ export { cancelPendingPush, noteSignedInUid, PUSH_DELAY_MS } from './cloudPush';
 export { runHomeLoadSequence, refreshFromCloud } from './homeLoad';
 export { useHomeLoadSequence } from './useHomeLoadSequence';
 export { STORAGE_FULL_REASON, describeSaveFailure } from './saveFailureReason';
+export { usePreferenceWrites, type PreferenceFailure, type PreferenceWrites, type PreferenceWriteSteps } from './usePreferenceWrites';
+export { usePreferences, type PreferenceChange, type PreferenceEffects, type PreferencesState } from './usePreferences';
 
 connectListSources();

@@ -20,7 +20,10 @@ export {
   persistUserDataLocal,
 } from './lists';
 export { loadSyncMeta } from './syncMeta';
+export { PREFERENCES, PREFERENCE_NAMES, type PreferenceDeclaration, type PreferenceName, type PreferenceValues } from './preferenceTable';
 export {
+  loadPreference,
+  savePreference,
   loadSortPreference,
   saveSortPreference,
   loadBudget,
@@ -35,16 +38,14 @@ export {
   saveSoundEffectsEnabled,
   loadPhotoStorageMode,
   savePhotoStorageMode,
-} from './preferences';
-export {
-  ensureDigestPrefsMigrated,
   loadDigestWeeklyEnabled,
   loadDigestMonthlyEnabled,
   saveDigestWeeklyEnabled,
   saveDigestMonthlyEnabled,
   loadDigestWeeklyWeekday,
   saveDigestWeeklyWeekday,
-} from './digest';
+} from './preferences';
+export { ensureDigestPrefsMigrated } from './digest';
 export { normalizeSpendMonthSnapshot, loadSpendHistory, saveSpendHistory, snapshotCurrentMonthSpend } from './spendHistory';
 export type {
   KeepSafetyCopyRequest,

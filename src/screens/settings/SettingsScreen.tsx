@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SaveFailureNotice } from '@/components';
 import type { RootStackParamList } from '@/navigation';
+import { usePreferenceWrites, type PreferenceFailure } from '@/records';
 import { colors, spacing } from '@/theme';
 
 import { BudgetSection } from './BudgetSection';
@@ -17,7 +18,6 @@ import { NotificationsSection } from './NotificationsSection';
 import { SortSection } from './SortSection';
 import { SoundSection } from './SoundSection';
 import { useBudgetEditor } from './useBudgetEditor';
-import { usePreferenceWrites, type PreferenceFailure } from './usePreferenceWrites';
 import { useSettingsPreferences } from './useSettingsPreferences';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Settings'>;

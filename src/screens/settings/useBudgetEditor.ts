@@ -2,10 +2,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { normalizeBill, normalizeReceiptExpense, normalizeRecurringFee, normalizeSubscription } from '@/model';
 import { getDeviceLocaleTag } from '@/platform';
+import type { PreferenceWrites } from '@/records';
 import { loadBills, loadBudget, loadReceiptExpenses, loadRecurringFees, loadSubscriptions, saveBudget } from '@/storage';
 
 import { applyBudgetText, collectBudgetCurrencies, formatBudgetText, pickBudgetCurrency } from './budgetCurrencies';
-import type { PreferenceWrites } from './usePreferenceWrites';
 
 /** How long the button reads "Saved" after a budget is stored. */
 export const SAVED_MARK_MS = 2000;
