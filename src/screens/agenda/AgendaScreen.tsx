@@ -4,7 +4,7 @@ import { useCallback, useMemo } from 'react';
 import { SectionList, StyleSheet, Text, View, type SectionListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAuth } from '@/cloud';
+import { useSession } from '@/cloud';
 import { EmptyState, SaveFailureNotice, useRecordEditor } from '@/components';
 import type { RootStackParamList } from '@/navigation';
 import { reloadRecordList, useListStatus, useRecordList } from '@/records';
@@ -45,7 +45,7 @@ function SectionTitle({ section }: { section: AgendaSection }) {
 export function AgendaScreen({ navigation }: Props) {
   const subscriptions = useRecordList('subscriptions');
   const { loaded } = useListStatus('subscriptions');
-  const { user } = useAuth();
+  const { user } = useSession();
   const insets = useSafeAreaInsets();
 
   useFocusEffect(

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, radius } from '@/theme';
 import { type RootStackParamList } from '@/navigation';
-import { useAuth } from '@/cloud';
+import { useSession, useSessionActions } from '@/cloud';
 import { feedbackError, feedbackTap } from '@/services';
 import { Button, Card, ErrorRow, TextField } from '@/components';
 
@@ -28,7 +28,8 @@ function ScreenIcon({ name }: { name: ComponentProps<typeof Ionicons>['name'] })
 
 /** Sends the password-reset e-mail, then confirms where it went. */
 export function ForgotPasswordScreen({ navigation, route }: Props) {
-  const { firebaseConfigured, resetPassword } = useAuth();
+  const { firebaseConfigured } = useSession();
+  const { resetPassword } = useSessionActions();
   const [email, setEmail] = useState(route.params?.email ?? '');
   const [fieldError, setFieldError] = useState<string | null>(null);
   const [sentTo, setSentTo] = useState<string | null>(null);

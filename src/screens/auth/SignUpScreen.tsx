@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/theme';
 import { type RootStackParamList } from '@/navigation';
-import { isGoogleSignInReady, useAuth } from '@/cloud';
+import { isGoogleSignInReady, useSession, useSessionActions } from '@/cloud';
 import { GOOGLE_LOGO_COLOR } from './google';
 import { feedbackError, feedbackTap } from '@/services';
 import { Button, Card, ErrorRow, TextField } from '@/components';
@@ -25,7 +25,8 @@ type Props = NativeStackScreenProps<RootStackParamList, 'SignUp'>;
 
 /** Creates an account with an optional name, e-mail and a confirmed password, or with Google. */
 export function SignUpScreen({ navigation }: Props) {
-  const { firebaseConfigured, signUp } = useAuth();
+  const { firebaseConfigured } = useSession();
+  const { signUp } = useSessionActions();
   const [displayName, setDisplayName] = useState('');
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');

@@ -3,7 +3,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAuth } from '@/cloud';
+import { useSession } from '@/cloud';
 import {
   FAB_CLEARANCE,
   FAB_CLEARANCE_ABOVE,
@@ -64,7 +64,7 @@ const TAB_OPTIONS: readonly SegmentedTabOption<ExpensesTab>[] = TAB_ORDER.map((t
 /** The one-time expenses, recurring fees and bills, one tab each, with their editors. */
 export function ExpensesScreen() {
   const insets = useSafeAreaInsets();
-  const { user } = useAuth();
+  const { user } = useSession();
   const uid = user?.uid ?? null;
 
   const lists: PerTab<readonly ExpenseEntry[]> = {

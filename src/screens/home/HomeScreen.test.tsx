@@ -3,8 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { useAuth, type AuthContextValue } from '@/cloud';
-import { makeAuthContext } from '@/cloud/testing/fakeAuthContext';
+import { makeAuthContext, showAccount, type FakeAccount } from '@/cloud/testing/fakeAuthContext';
 import { normalizeSubscription, type Subscription } from '@/model';
 import { setDeviceLocaleTagForTesting } from '@/platform/locale';
 import { deleteRecord, refreshFromCloud, reloadRecordList, saveRecord } from '@/records';
@@ -14,7 +13,12 @@ import { createMemoryKeyValueStore, resetKeyValueStore, setKeyValueStore, STORAG
 
 import { HomeScreen } from './HomeScreen';
 
-jest.mock('@/cloud', () => ({ ...jest.requireActual('@/cloud'), useAuth: jest.fn() }));
+jest.mock('@/cloud', () => ({
+  ...jest.requireActual('@/cloud'),
+  useSession: jest.fn(),
+  useSessionActions: jest.fn(),
+  useCloudSync: jest.fn(),
+}));
 jest.mock('@/services', () => ({ ...jest.requireActual('@/services'), feedbackTap: jest.fn() }));
 
 // The records store as the screen sees it: lists that tests set, and saves that apply at once.
@@ -96,7 +100,6 @@ const records = jest.requireMock('@/records') as {
   __setList: (kind: string, list: readonly unknown[]) => void;
   __loading: { value: boolean };
 };
-const useAuthMock = jest.mocked(useAuth);
 
 const sub = (id: string, fields: Record<string, unknown> = {}): Subscription =>
   normalizeSubscription({ id, name: `Sub ${id}`, amount: 10, currency: 'EUR', nextRenewal: '2025-03-10', ...fields });
@@ -108,8 +111,8 @@ const OLD = sub('o', { name: 'Old paper', category: 'News', archived: true, next
 
 let store: MemoryKeyValueStore;
 
-function setAuth(overrides: Partial<AuthContextValue> = {}) {
-  useAuthMock.mockReturnValue(makeAuthContext(overrides));
+function setAuth(overrides: Partial<FakeAccount> = {}) {
+  showAccount(makeAuthContext(overrides));
 }
 
 const Stack = createNativeStackNavigator();
@@ -183,8 +186,8 @@ describe('HomeScreen loading', () => {
   it.each([
     ['the account context is not ready', false, false],
     ['the lists are loading', true, true],
-  ])('while %s shows only the skeleton', async (_case, authReady, loading) => {
-    setAuth({ authReady });
+  ])('while %s shows only the skeleton', async (_case, ready, loading) => {
+    setAuth({ ready });
     records.__loading.value = loading;
     await renderHome([NETFLIX]);
     expect(screen.getByTestId('home-loading-skeleton')).toBeTruthy();

@@ -4,7 +4,7 @@ import { memo, useCallback, useDeferredValue, useMemo, useRef, useState } from '
 import { FlatList, Platform, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAuth } from '@/cloud';
+import { useSession } from '@/cloud';
 import {
   FAB_CLEARANCE,
   FAB_CLEARANCE_ABOVE,
@@ -83,9 +83,9 @@ function useFocusReloads() {
 /** The main screen: the header figures, the list controls and the subscription cards. */
 export function HomeScreen({ navigation }: Props) {
   const insets = useSafeAreaInsets();
-  const { authReady, user } = useAuth();
+  const { ready, user } = useSession();
   const uid = user?.uid ?? null;
-  const { loading } = useHomeLoadSequence(authReady, uid);
+  const { loading } = useHomeLoadSequence(ready, uid);
 
   const subscriptions = useRecordList('subscriptions');
   const receiptExpenses = useRecordList('receiptExpenses');
@@ -204,7 +204,7 @@ export function HomeScreen({ navigation }: Props) {
     }
   }, [subscriptions, listMode, openNew, openRoute, showActive, clearFilters]);
 
-  if (!authReady || loading) {
+  if (!ready || loading) {
     return (
       <View style={styles.screen} testID="home-screen">
         <HomeLoadingSkeleton />

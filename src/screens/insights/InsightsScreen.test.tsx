@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { useAuth, type AuthUser } from '@/cloud';
-import { makeAuthContext } from '@/cloud/testing/fakeAuthContext';
+import type { AuthUser } from '@/cloud';
+import { makeAuthContext, showAccount } from '@/cloud/testing/fakeAuthContext';
 import type { SavingsGoal } from '@/model';
 import { setDeviceLocaleTagForTesting } from '@/platform';
 import { deleteRecord, saveRecord } from '@/records';
@@ -22,7 +22,12 @@ const KEYS = {
 };
 
 jest.mock('@/services', () => ({ ...jest.requireActual('@/services'), feedbackTap: jest.fn() }));
-jest.mock('@/cloud', () => ({ ...jest.requireActual('@/cloud'), useAuth: jest.fn() }));
+jest.mock('@/cloud', () => ({
+  ...jest.requireActual('@/cloud'),
+  useSession: jest.fn(),
+  useSessionActions: jest.fn(),
+  useCloudSync: jest.fn(),
+}));
 jest.mock('@/records', () => {
   const actual = jest.requireActual('@/records');
   return { ...actual, saveRecord: jest.fn(actual.saveRecord), deleteRecord: jest.fn(actual.deleteRecord) };
@@ -140,7 +145,7 @@ beforeEach(async () => {
   jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate'] });
   setDeviceLocaleTagForTesting('en-US');
   jest.clearAllMocks();
-  jest.mocked(useAuth).mockReturnValue(makeAuthContext({ user: { uid: 'u1' } as AuthUser }));
+  showAccount(makeAuthContext({ user: { uid: 'u1' } as AuthUser }));
   await AsyncStorage.clear();
 });
 afterEach(() => {

@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAuth } from '@/cloud';
+import { useSession } from '@/cloud';
 import { SaveFailureNotice, useRecordEditor } from '@/components';
 import type { SavingsGoal, Subscription } from '@/model';
 import { formatMoney } from '@/money';
@@ -26,7 +26,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'Insights'>;
 /** One scrolling summary of the recurring spend, the savings goals and what deserves a look. */
 export function InsightsScreen({ navigation }: Props) {
   const { figures, loaded } = useInsightsData();
-  const { user } = useAuth();
+  const { user } = useSession();
   const uid = user?.uid ?? null;
   const insets = useSafeAreaInsets();
   const editor = useRecordEditor('savingsGoals', uid);

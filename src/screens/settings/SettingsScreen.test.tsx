@@ -2,8 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import type { ComponentProps } from 'react';
 
 import { applyBackup, buildCalendarExport, buildFullBackup, listSafetyCopies, restoreSafetyCopy } from '@/backup';
-import { useAuth } from '@/cloud';
-import { makeAuthContext } from '@/cloud/testing/fakeAuthContext';
+import { makeAuthContext, showAccount } from '@/cloud/testing/fakeAuthContext';
 import { pickBackupFile, setDeviceLocaleTagForTesting, shareExportFile, showAlert, type PlatformTimePickerProps } from '@/platform';
 import { resyncAllLocalNotificationSchedules } from '@/reminders';
 import { playSoundTap, setSoundEffectsEnabledRuntime } from '@/services';
@@ -17,7 +16,12 @@ jest.mock('@react-navigation/native', () => {
   const { useEffect } = jest.requireActual('react');
   return { ...jest.requireActual('@react-navigation/native'), useFocusEffect: (effect: () => void) => useEffect(effect, [effect]) };
 });
-jest.mock('@/cloud', () => ({ ...jest.requireActual('@/cloud'), useAuth: jest.fn() }));
+jest.mock('@/cloud', () => ({
+  ...jest.requireActual('@/cloud'),
+  useSession: jest.fn(),
+  useSessionActions: jest.fn(),
+  useCloudSync: jest.fn(),
+}));
 jest.mock('@/services', () => ({
   ...jest.requireActual('@/services'),
   playSoundTap: jest.fn(),
@@ -99,7 +103,7 @@ beforeEach(() => {
   jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate'] });
   jest.clearAllMocks();
   setDeviceLocaleTagForTesting('en-US');
-  jest.mocked(useAuth).mockReturnValue(makeAuthContext());
+  showAccount(makeAuthContext());
   jest.mocked(listSafetyCopies).mockResolvedValue([]);
   timePicker = undefined;
   seedStore();
@@ -374,7 +378,7 @@ describe('SettingsScreen restore', () => {
     const text = exportFile({ subscriptions: [subscription('s1', 'EUR'), subscription('s2', 'EUR')], bills: [{ id: 'b1', title: 'Power' }] });
     jest.mocked(pickBackupFile).mockResolvedValue({ name: 'tavimo-export-2026-01-28.json', size: text.length, text });
     jest.mocked(applyBackup).mockResolvedValue(RESTORED);
-    jest.mocked(useAuth).mockReturnValue(makeAuthContext({ user: { uid: 'u-1' } as never }));
+    showAccount(makeAuthContext({ user: { uid: 'u-1' } as never }));
     await renderSettings();
 
     fireEvent.press(screen.getByTestId('settings-restore'));

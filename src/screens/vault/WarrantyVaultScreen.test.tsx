@@ -4,8 +4,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Text } from 'react-native';
 
-import { ensureAttachmentStored, pushLocalUserDataToCloud, useAuth } from '@/cloud';
-import { makeAuthContext } from '@/cloud/testing/fakeAuthContext';
+import { ensureAttachmentStored, pushLocalUserDataToCloud } from '@/cloud';
+import { makeAuthContext, showAccount } from '@/cloud/testing/fakeAuthContext';
 import type { PhotoAttachment, VaultItem } from '@/model';
 import { setDeviceLocaleTagForTesting, showAlert } from '@/platform';
 import { deferred, readStored, resetRecords, seedDeviceStore } from '@/records/testSupport';
@@ -17,7 +17,9 @@ import { WarrantyVaultScreen } from './WarrantyVaultScreen';
 
 jest.mock('@/cloud', () => ({
   ...jest.requireActual('@/cloud'),
-  useAuth: jest.fn(),
+  useSession: jest.fn(),
+  useSessionActions: jest.fn(),
+  useCloudSync: jest.fn(),
   getFirebase: jest.fn(async () => ({ db: 'cloud-db' })),
   pushLocalUserDataToCloud: jest.fn(async () => undefined),
   ensureAttachmentStored: jest.fn(),
@@ -65,7 +67,7 @@ const Stack = createNativeStackNavigator();
 const Elsewhere = () => <Text>Elsewhere</Text>;
 
 function signIn(uid: string | null) {
-  jest.mocked(useAuth).mockReturnValue(makeAuthContext({ user: uid ? ({ uid } as never) : null }));
+  showAccount(makeAuthContext({ user: uid ? ({ uid } as never) : null }));
 }
 
 const flush = () => act(() => jest.advanceTimersByTimeAsync(0));

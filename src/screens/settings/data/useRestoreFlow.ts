@@ -10,7 +10,7 @@ import {
   type RestoreMode,
   type RestoreOutcome,
 } from '@/backup';
-import { useAuth } from '@/cloud';
+import { useSession } from '@/cloud';
 import { describeSaveFailure } from '@/records';
 import { getDeviceLocaleTag, pickBackupFile, showAlert } from '@/platform';
 import { feedbackSuccess, playSoundTap, setSoundEffectsEnabledRuntime } from '@/services';
@@ -40,7 +40,7 @@ export type RestoreFlow = {
  * device as it was.
  */
 export function useRestoreFlow(onRestored: () => void): RestoreFlow {
-  const { user } = useAuth();
+  const { user } = useSession();
   const uid = user?.uid ?? null;
   const [pending, setPending] = useState<PendingRestore | null>(null);
   const [applying, setApplying] = useState(false);
