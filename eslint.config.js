@@ -3,10 +3,11 @@ const expoConfig = require('eslint-config-expo/flat');
 
 // The layers of the README's table. Each entry names what a layer may not import.
 const UI_AND_PLATFORM = [
-  { group: ['react', 'react-native', 'react-native-*', 'react-dom'], message: 'The pure core imports no React.' },
+  { group: ['react', 'react-native', 'react-native-*', 'react-dom', '@react-navigation/*'], message: 'The pure core imports no React.' },
   { group: ['expo', 'expo-*', '@expo/*', '@react-native-*/*', 'firebase', 'firebase/*'], message: 'The pure core imports no platform module.', allowTypeImports: true },
 ];
 const ABOVE_CORE = ['@/app', '@/app/*', '@/screens', '@/screens/*', '@/components', '@/components/*', '@/records', '@/records/*', '@/cloud', '@/cloud/*', '@/services', '@/services/*', '@/storage', '@/storage/*', '@/reminders', '@/reminders/*', '@/backup', '@/backup/*'];
+const LEAVES = ['theme', 'config', 'navigation'];
 const ONLY_ENTRY_IMPORTS_APP = { group: ['@/app', '@/app/*'], message: 'Only the entry imports the app shell.' };
 
 function restrict(patterns) {
@@ -26,18 +27,19 @@ module.exports = defineConfig([
   {
     // The pure core: plain TypeScript over its inputs. The device locale is read through its
     // one reader, which the tests set.
-    files: ['src/model/**/*.ts', 'src/money/**/*.ts', 'src/export/**/*.ts'],
-    ignores: ['**/*.test.ts'],
+    files: ['src/{model,money,export}/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
     rules: restrict([
       ...UI_AND_PLATFORM,
       { group: ABOVE_CORE, message: 'The pure core imports nothing above it.' },
       { regex: '^@/platform(?!/locale$)', message: 'The pure core reads only the locale.' },
     ]),
   },
-  {
-    files: ['src/theme/**/*.ts', 'src/config/**/*.ts', 'src/navigation/**/*.ts'],
-    rules: restrict([{ group: [...ABOVE_CORE, '@/platform', '@/platform/*'], message: 'Theme, settings and routes are leaves.' }]),
-  },
+  // Theme, settings and routes are leaves: each imports no other subject.
+  ...LEAVES.map((leaf) => ({
+    files: [`src/${leaf}/**/*.{ts,tsx}`],
+    rules: restrict([{ regex: `^@/(?!${leaf}(/|$))`, message: 'Theme, settings and routes are leaves: they import no other subject.' }]),
+  })),
   {
     files: ['src/components/**/*.{ts,tsx}'],
     rules: restrict([

@@ -1,0 +1,46 @@
+/**
+ * @jest-environment node
+ */
+import { ESLint } from 'eslint';
+import { join } from 'node:path';
+
+// The project's own configuration, passed in: ESLint's loading of eslint.config.js would need
+// dynamic imports that jest's module registry does not run.
+const ROOT = join(__dirname, '../..');
+const eslint = new ESLint({ cwd: ROOT, overrideConfigFile: true, overrideConfig: require('../../eslint.config.js') });
+
+async function lintAt(file: string, code: string): Promise<ESLint.LintResult['messages']> {
+  const [result] = await eslint.lintText(code, { filePath: join(ROOT, file) });
+  return result.messages;
+}
+
+function importing(source: string): string {
+  return `import * as subject from '${source}';\n\nexport const used = subject;\n`;
+}
+
+describe('the layers', () => {
+  it.each([
+    ['a leaf imports the core', 'src/theme/shade.ts', importing('@/model'), 'leaves'],
+    ['a leaf imports another leaf', 'src/navigation/links.ts', importing('@/config'), 'leaves'],
+    ['a leaf imports the platform adapters', 'src/config/locale.ts', importing('@/platform'), 'leaves'],
+    ['the core imports the records', 'src/money/listTotals.ts', importing('@/records'), 'nothing above it'],
+    ['the core imports a platform adapter other than the locale', 'src/export/share.ts', importing('@/platform'), 'only the locale'],
+    ['the core imports React Native', 'src/model/row.tsx', importing('react-native'), 'no React'],
+    ['the core imports an Expo module', 'src/money/clock.ts', importing('expo-localization'), 'no platform module'],
+    ['a component imports a screen', 'src/components/HomeLink.tsx', importing('@/screens/home'), 'no screen'],
+    ['the data layer imports a component', 'src/records/sheet.ts', importing('@/components'), 'no screen or component'],
+    ['a screen imports the app shell', 'src/screens/home/frame.tsx', importing('@/app'), 'Only the entry'],
+  ])('refuses it when %s', async (_case, file, code, message) => {
+    const messages = await lintAt(file, code);
+    expect(messages).toContainEqual(expect.objectContaining({ ruleId: 'no-restricted-imports', severity: 2, message: expect.stringContaining(message) }));
+  });
+
+  it.each([
+    ['a leaf imports its own index', 'src/theme/shade.ts', importing('@/theme')],
+    ['the core reads the device locale', 'src/money/grouping.ts', importing('@/platform/locale')],
+    ['the core imports a leaf', 'src/model/limits.ts', importing('@/config')],
+    ['a screen imports the records', 'src/screens/home/totals.ts', importing('@/records')],
+  ])('allows it when %s', async (_case, file, code) => {
+    expect(await lintAt(file, code)).toEqual([]);
+  });
+});
