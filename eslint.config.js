@@ -1,6 +1,8 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const subjectIndexImports = require('./scripts/lint/subjectIndexImports');
+
 // The layers of the README's table. Each entry names what a layer may not import.
 const UI_AND_PLATFORM = [
   { group: ['react', 'react-native', 'react-native-*', 'react-dom', '@react-navigation/*'], message: 'The pure core imports no React.' },
@@ -14,11 +16,31 @@ function restrict(patterns) {
   return { 'no-restricted-imports': ['error', { patterns }] };
 }
 
+// Deep imports of another subject that some files may still make: the pure core reads the device
+// locale without the rest of the adapters, and tests take the fixtures of a subject's testing folder.
+const LOCALE_READER = '^@/platform/locale$';
+const TEST_FIXTURES = '^@/.+/testing/';
+const TESTS = ['src/**/*.test.{ts,tsx}', 'src/**/testing/**/*.{ts,tsx}'];
+const CORE = ['src/{model,money,export}/**/*.{ts,tsx}'];
+const CORE_TESTS = ['src/{model,money,export}/**/*.test.{ts,tsx}'];
+
+function importThroughIndex(...allow) {
+  return { 'tavimo/subject-index-imports': ['error', { allow }] };
+}
+
 module.exports = defineConfig([
   expoConfig,
   {
     ignores: ['dist/*', 'dist-*/**', 'web-build/*', 'dist-cloud/*', 'node_modules/*', '.expo/*', 'test-results/*', 'playwright-report/*', '.firebase-tmp/*'],
   },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { tavimo: { rules: { 'subject-index-imports': subjectIndexImports } } },
+    rules: importThroughIndex(),
+  },
+  { files: CORE, rules: importThroughIndex(LOCALE_READER) },
+  { files: TESTS, rules: importThroughIndex(TEST_FIXTURES) },
+  { files: CORE_TESTS, rules: importThroughIndex(LOCALE_READER, TEST_FIXTURES) },
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/app/**'],
@@ -27,7 +49,7 @@ module.exports = defineConfig([
   {
     // The pure core: plain TypeScript over its inputs. The device locale is read through its
     // one reader, which the tests set.
-    files: ['src/{model,money,export}/**/*.{ts,tsx}'],
+    files: CORE,
     ignores: ['**/*.test.{ts,tsx}'],
     rules: restrict([
       ...UI_AND_PLATFORM,
@@ -48,7 +70,7 @@ module.exports = defineConfig([
     ]),
   },
   {
-    files: ['src/records/**/*.{ts,tsx}', 'src/backup/**/*.ts', 'src/storage/**/*.ts', 'src/reminders/**/*.ts', 'src/cloud/**/*.{ts,tsx}', 'src/services/**/*.{ts,tsx}', 'src/platform/**/*.{ts,tsx}'],
+    files: ['src/{records,backup,storage,reminders,cloud,services,platform}/**/*.{ts,tsx}'],
     rules: restrict([
       ONLY_ENTRY_IMPORTS_APP,
       { group: ['@/screens', '@/screens/*', '@/components', '@/components/*'], message: 'Data and platform layers import no screen or component.' },

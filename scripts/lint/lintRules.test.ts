@@ -44,3 +44,31 @@ describe('the layers', () => {
     expect(await lintAt(file, code)).toEqual([]);
   });
 });
+
+describe('imports of another subject', () => {
+  it.each([
+    ['a screen imports a module of the records', 'src/screens/home/totals.ts', importing('@/records/store'), "through its index ('@/records')"],
+    ['a screen imports a module of another family', 'src/screens/agenda/rows.tsx', importing('@/screens/home/homeList'), "through its index ('@/screens/home')"],
+    ['a screen reads the locale module itself', 'src/screens/home/totals.ts', importing('@/platform/locale'), "through its index ('@/platform')"],
+    ['app code takes a test fixture', 'src/screens/home/totals.ts', importing('@/cloud/testing/fakeAuthContext'), "through its index ('@/cloud')"],
+    ['a relative path leaves the subject', 'src/screens/home/totals.ts', importing('../../records'), "import records as '@/records'"],
+    ['a relative path reaches another family', 'src/screens/agenda/rows.tsx', importing('../home/homeList'), "import screens/home as '@/screens/home'"],
+    ['a dynamic import names a module', 'src/app/lazy.ts', 'export const load = () => import(\'@/screens/home/HomeScreen\');\n', "through its index ('@/screens/home')"],
+    ['a require names a module', 'src/services/late.ts', "export const read = () => require('@/storage/keys');\n", "through its index ('@/storage')"],
+    ['a module is re-exported', 'src/records/keys.ts', "export { STORAGE_KEYS } from '@/storage/keys';\n", "through its index ('@/storage')"],
+  ])('refuses it when %s', async (_case, file, code, message) => {
+    const messages = await lintAt(file, code);
+    expect(messages).toContainEqual(expect.objectContaining({ ruleId: 'tavimo/subject-index-imports', severity: 2, message: expect.stringContaining(message) }));
+  });
+
+  it.each([
+    ['a module imports its sibling', 'src/records/hooks.ts', importing('./store')],
+    ['a module imports within its subject by name', 'src/records/testing/fakes.ts', importing('@/records/store')],
+    ['a screen imports another family', 'src/screens/agenda/rows.tsx', importing('@/screens/home')],
+    ['a test takes the fixtures of another subject', 'src/screens/home/totals.test.ts', importing('@/cloud/testing/fakeAuthContext')],
+    ['a test of the core sets the locale', 'src/money/grouping.test.ts', importing('@/platform/locale')],
+    ['a sound clip is required from the assets', 'src/services/sound/clip.ts', "export const clip = require('../../../assets/sounds/tap.wav');\n"],
+  ])('allows it when %s', async (_case, file, code) => {
+    expect(await lintAt(file, code)).toEqual([]);
+  });
+});

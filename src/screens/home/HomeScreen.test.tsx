@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 import { useAuth, type AuthContextValue } from '@/cloud';
 import { makeAuthContext } from '@/cloud/testing/fakeAuthContext';
 import { normalizeSubscription, type Subscription } from '@/model';
-import { setDeviceLocaleTagForTesting } from '@/platform/locale';
+import { setDeviceLocaleTagForTesting } from '@/platform';
 import { deleteRecord, refreshFromCloud, reloadRecordList, saveRecord } from '@/records';
 import { feedbackTap } from '@/services';
 import { colors } from '@/theme';
