@@ -2,6 +2,7 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
 const subjectIndexImports = require('./scripts/lint/subjectIndexImports');
+const typeScaleLiterals = require('./scripts/lint/typeScaleLiterals');
 
 // The layers of the README's table. Each entry names what a layer may not import.
 const UI_AND_PLATFORM = [
@@ -35,8 +36,14 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    plugins: { tavimo: { rules: { 'subject-index-imports': subjectIndexImports } } },
+    plugins: { tavimo: { rules: { 'subject-index-imports': subjectIndexImports, 'type-scale-literals': typeScaleLiterals } } },
     rules: importThroughIndex(),
+  },
+  {
+    // Text sizes and weights are steps of the type scale; only the theme writes them as numbers.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/theme/**'],
+    rules: { 'tavimo/type-scale-literals': 'error' },
   },
   { files: CORE, rules: importThroughIndex(LOCALE_READER) },
   { files: TESTS, rules: importThroughIndex(TEST_FIXTURES) },

@@ -72,3 +72,28 @@ describe('imports of another subject', () => {
     expect(await lintAt(file, code)).toEqual([]);
   });
 });
+
+describe('text sizes and weights', () => {
+  it.each([
+    ['a style sheet sizes a text', 'src/components/Badge.tsx', 'export const badge = { fontSize: 13 };\n', 'fontSize'],
+    ['a style sheet weighs a text', 'src/screens/home/badge.ts', "export const badge = { fontWeight: '700' as const };\n", 'fontWeight'],
+    ['an inline style picks between two sizes', 'src/components/Badge.tsx', 'export const badge = (large: boolean) => ({ fontSize: large ? 22 : 18 });\n', 'fontSize'],
+    ['an adapter falls back to a size', 'src/platform/picker.tsx', 'export const label = (size?: number) => ({ fontSize: size ?? 13 });\n', 'fontSize'],
+  ])('refuses it when %s', async (_case, file, code, property) => {
+    const messages = await lintAt(file, code);
+    expect(messages).toContainEqual(expect.objectContaining({ ruleId: 'tavimo/type-scale-literals', severity: 2, message: expect.stringContaining(property) }));
+  });
+
+  it('points at each literal of a choice', async () => {
+    const code = 'export const badge = (large: boolean) => ({ fontSize: large ? 22 : 18 });\n';
+    const messages = await lintAt('src/components/Badge.tsx', code);
+    expect(messages.map(({ column, endColumn }) => code.slice(column - 1, (endColumn ?? 0) - 1))).toEqual(['22', '18']);
+  });
+
+  it.each([
+    ['a style takes a step of the scale', 'src/components/Badge.tsx', "import { fontSizes, fontWeights, typeScale } from '@/theme';\n\nexport const badge = { ...typeScale.label, fontSize: fontSizes.small, fontWeight: fontWeights.bold };\n"],
+    ['the theme writes the scale', 'src/theme/headings.ts', "export const headings = { fontSize: 30, fontWeight: '800' };\n"],
+  ])('allows it when %s', async (_case, file, code) => {
+    expect(await lintAt(file, code)).toEqual([]);
+  });
+});
