@@ -35,6 +35,7 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'dist-*/**', 'web-build/*', 'dist-cloud/*', 'node_modules/*', '.expo/*', 'test-results/*', 'playwright-report/*', '.firebase-tmp/*'],
   },
   {
+    // Outside its folder a subject is imported only through its index, by its @/ name.
     files: ['src/**/*.{ts,tsx}'],
     plugins: { tavimo: { rules: { 'subject-index-imports': subjectIndexImports, 'type-scale-literals': typeScaleLiterals } } },
     rules: importThroughIndex(),
