@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 
 import { getUniqueCurrencies } from '@/money';
 import { labelForContent } from '@/platform';
-import { colors, radius, spacing, typeScale } from '@/theme';
+import { colors, fontWeights, radius, spacing, typeScale } from '@/theme';
 
 import { BottomSheet } from './BottomSheet';
 import { Button } from './Button';
@@ -199,7 +199,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.full,
     backgroundColor: colors.accentGhost,
   },
-  pillLabel: { ...typeScale.caption, color: colors.accent, fontWeight: '700', textTransform: 'uppercase', letterSpacing: 0.6 },
+  pillLabel: { ...typeScale.caption, color: colors.accent, fontWeight: fontWeights.bold, textTransform: 'uppercase', letterSpacing: 0.6 },
   pillValue: { ...typeScale.bodyStrong, flexShrink: 1, color: colors.textPrimary },
   section: { ...typeScale.label, color: colors.textSecondary, textTransform: 'uppercase', letterSpacing: 0.6, marginTop: spacing.xs },
   // The list keeps one height while the sheet is open, 320 or what the sheet has left, so the

@@ -6,7 +6,7 @@ import { saveSubscriptionsLocal, snapshotCurrentMonthSpend, type MemoryKeyValueS
 
 import { refreshFromCloud, runHomeLoadSequence } from './homeLoad';
 import { getListStatus, getRecordList } from './store';
-import { deferred, readStored, resetRecords, seedDeviceStore } from './testSupport';
+import { deferred, readStored, resetRecords, seedDeviceStore } from './testing/testSupport';
 import { useHomeLoadSequence } from './useHomeLoadSequence';
 
 const mockLog: string[] = [];

@@ -15,7 +15,7 @@ import { handleStoredKeyChange, publishSyncedLists } from './listSources';
 import { setLeaveWarning } from './pageEvents';
 import { deleteRecord, retrySave, saveRecord } from './savePipeline';
 import { ensureRecordListLoaded, getListStatus, getRecordList, reloadRecordList } from './store';
-import { deferred, readStored, resetRecords, seedDeviceStore } from './testSupport';
+import { deferred, readStored, resetRecords, seedDeviceStore } from './testing/testSupport';
 
 jest.mock('@/cloud', () => require('@/records/testing/pipelineMocks').mockPipelineCloud({ db: 'cloud-db' }));
 jest.mock('@/reminders', () => require('@/records/testing/pipelineMocks').mockQuietReminders());

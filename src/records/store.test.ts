@@ -8,7 +8,7 @@ import { settleMendedWrites } from './normalizedLists';
 import { watchStoredKeys } from './pageEvents.web';
 import { deleteRecord } from './savePipeline';
 import { ensureRecordListLoaded, getListStatus, getRecordList, reloadRecordList } from './store';
-import { readStored, resetRecords, seedDeviceStore } from './testSupport';
+import { readStored, resetRecords, seedDeviceStore } from './testing/testSupport';
 
 jest.mock('@/cloud', () => ({
   getFirebase: jest.fn(async () => null),

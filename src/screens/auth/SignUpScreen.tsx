@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/theme';
+import { colors, fontSizes } from '@/theme';
 import { type RootStackParamList } from '@/navigation';
 import { isGoogleSignInReady, useSession, useSessionActions } from '@/cloud';
 import { GOOGLE_LOGO_COLOR } from './google';
@@ -138,7 +138,7 @@ export function SignUpScreen({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   submitBlock: { gap: 10 },
-  fineprint: { color: colors.textMuted, fontSize: 12, lineHeight: 17, textAlign: 'center' },
+  fineprint: { color: colors.textMuted, fontSize: fontSizes.small, lineHeight: 17, textAlign: 'center' },
   footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
-  footerText: { color: colors.textSecondary, fontSize: 15 },
+  footerText: { color: colors.textSecondary, fontSize: fontSizes.body },
 });

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 
 import { makeAuthContext, showAccount, type FakeAccount } from '@/cloud/testing/fakeAuthContext';
 import { normalizeSubscription, type Subscription } from '@/model';
-import { setDeviceLocaleTagForTesting } from '@/platform/locale';
+import { setDeviceLocaleTagForTesting } from '@/platform';
 import { deleteRecord, refreshFromCloud, reloadRecordList, saveRecord } from '@/records';
 import { feedbackTap } from '@/services';
 import { colors } from '@/theme';

@@ -9,7 +9,7 @@ import type { SavingsGoal, Subscription } from '@/model';
 import { formatMoney } from '@/money';
 import type { RootStackParamList } from '@/navigation';
 import { feedbackTap } from '@/services';
-import { colors, spacing, typeScale } from '@/theme';
+import { colors, fontWeights, spacing, typeScale } from '@/theme';
 
 import { CategoryBreakdown } from './CategoryBreakdown';
 import { FiguresGrid } from './FiguresGrid';
@@ -117,7 +117,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg },
   content: { gap: spacing.lg, padding: spacing.lg, width: '100%', maxWidth: 720, alignSelf: 'center' },
   summary: { ...typeScale.body, color: colors.textPrimary },
-  closing: { ...typeScale.label, fontWeight: '500', color: colors.textSecondary },
+  closing: { ...typeScale.label, fontWeight: fontWeights.medium, color: colors.textSecondary },
   allClear: { alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.xl, paddingHorizontal: spacing.lg },
   allClearTitle: { ...typeScale.heading, color: colors.textPrimary, textAlign: 'center' },
   allClearText: { ...typeScale.body, color: colors.textSecondary, textAlign: 'center' },

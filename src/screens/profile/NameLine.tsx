@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { colors, radius, spacing, typeScale } from '@/theme';
+import { colors, fontSizes, fontWeights, radius, spacing, typeScale } from '@/theme';
 import { Button } from '@/components';
 
 type NameLineProps = {
@@ -99,8 +99,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.sm,
     maxWidth: '100%',
   },
-  name: { color: colors.textPrimary, fontSize: 22, fontWeight: '800', flexShrink: 1 },
-  namePlaceholder: { color: colors.textSecondary, fontWeight: '600', fontSize: 18 },
+  name: { color: colors.textPrimary, fontSize: fontSizes.headline, fontWeight: fontWeights.heavy, flexShrink: 1 },
+  namePlaceholder: { color: colors.textSecondary, fontWeight: fontWeights.semibold, fontSize: fontSizes.subheading },
   editRow: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   input: {
     flex: 1,
@@ -117,5 +117,5 @@ const styles = StyleSheet.create({
     outlineWidth: 0,
   },
   pressed: { opacity: 0.7 },
-  error: { color: colors.danger, fontSize: 13, textAlign: 'center' },
+  error: { color: colors.danger, fontSize: fontSizes.label, textAlign: 'center' },
 });

@@ -8,7 +8,7 @@ import { ensureAttachmentStored, pushLocalUserDataToCloud } from '@/cloud';
 import { makeAuthContext, showAccount } from '@/cloud/testing/fakeAuthContext';
 import type { PhotoAttachment, VaultItem } from '@/model';
 import { setDeviceLocaleTagForTesting, showAlert } from '@/platform';
-import { deferred, readStored, resetRecords, seedDeviceStore } from '@/records/testSupport';
+import { deferred, readStored, resetRecords, seedDeviceStore } from '@/records/testing/testSupport';
 import { createRecordingNotificationScheduler, setNotificationScheduler, type RecordingNotificationScheduler } from '@/reminders';
 import { colors } from '@/theme';
 import { STORAGE_KEYS, type MemoryKeyValueStore } from '@/storage';

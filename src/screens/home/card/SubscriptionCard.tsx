@@ -5,7 +5,7 @@ import { Animated, Platform, Pressable, StyleSheet, Text, View, type GestureResp
 import type { Subscription } from '@/model';
 import type { IconName } from '@/money';
 import { labelForContent, openInAppBrowser } from '@/platform';
-import { colors, radius, spacing, typeScale } from '@/theme';
+import { colors, fontWeights, radius, spacing, typeScale } from '@/theme';
 
 import { computeCardFigures, type CardBanner, type CardFigures } from './cardFigures';
 
@@ -231,20 +231,20 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.xxs,
     borderRadius: radius.sm,
   },
-  badgeText: { ...typeScale.caption, fontWeight: '800', letterSpacing: 0.4, textTransform: 'uppercase' },
+  badgeText: { ...typeScale.caption, fontWeight: fontWeights.heavy, letterSpacing: 0.4, textTransform: 'uppercase' },
   iconRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   websiteButton: { padding: spacing.xxs, borderRadius: radius.sm },
   websitePressed: { backgroundColor: colors.bgCardHover },
   websiteGlyphSpace: { width: 15, height: 15 },
   lifted: { position: 'absolute' },
   countdown: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, paddingTop: spacing.xxs },
-  countdownText: { ...typeScale.label, fontWeight: '700' },
+  countdownText: { ...typeScale.label, fontWeight: fontWeights.bold },
   amount: { ...typeScale.heading, color: colors.textPrimary },
-  cycle: { ...typeScale.small, fontWeight: '600', color: colors.textSecondary },
+  cycle: { ...typeScale.small, fontWeight: fontWeights.semibold, color: colors.textSecondary },
   priceChange: { ...typeScale.small, color: colors.textMuted },
   shareBlock: { gap: spacing.xxs },
   shareText: { ...typeScale.label, color: colors.accent },
-  monthlyText: { ...typeScale.label, fontWeight: '500', color: colors.textSecondary },
+  monthlyText: { ...typeScale.label, fontWeight: fontWeights.medium, color: colors.textSecondary },
   banner: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,5 +1,5 @@
 import type { Subscription } from '@/model';
-import { setDeviceLocaleTagForTesting } from '@/platform/locale';
+import { setDeviceLocaleTagForTesting } from '@/platform';
 
 import {
   applyPeopleText,

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, radius, spacing, typeScale } from '@/theme';
+import { colors, fontWeights, radius, spacing, typeScale } from '@/theme';
 
 import { formatTrialBanner, type DatedSubscription } from './heroFigures';
 
@@ -32,5 +32,5 @@ const styles = StyleSheet.create({
   },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   title: { ...typeScale.bodyStrong, color: colors.warning, flexShrink: 1 },
-  entries: { ...typeScale.label, fontWeight: '500', color: colors.textPrimary },
+  entries: { ...typeScale.label, fontWeight: fontWeights.medium, color: colors.textPrimary },
 });
