@@ -6,7 +6,6 @@ import {
   SAFETY_COPIES_KEY,
   createMemoryKeyValueStore,
   loadSyncMeta,
-  loadVaultItems,
   persistUserDataLocal,
   resetKeyValueStore,
   saveBudget,
@@ -15,10 +14,11 @@ import {
   saveReminderTime,
   saveSortPreference,
   saveSoundEffectsEnabled,
-  saveVaultItems,
   setKeyValueStore,
   STORAGE_KEYS,
   type MemoryKeyValueStore,
+  loadStoredList,
+  storeList,
 } from '@/storage';
 
 const NOW = Date.UTC(2026, 2, 29, 0, 30); // the night Europe/Berlin moves to summer time
@@ -46,7 +46,7 @@ function installStore(): MemoryKeyValueStore {
 
 async function seedVariedDevice(): Promise<void> {
   await persistUserDataLocal({ ...fixture, updatedAt: NOW - 86_400_000 } as never);
-  await saveVaultItems(vaultFixture as never);
+  await storeList('vaultItems', vaultFixture as never);
   await saveSortPreference('name');
   await saveBudget({ EUR: 250, USD: 40 });
   await saveReminderTime({ hour: 7, minute: 30 });
@@ -116,7 +116,7 @@ describe('applyBackup', () => {
 
     expect(getRecordList('subscriptions').map((record) => `${record.id}:${record.name}`)).toEqual(['s1:Music renamed', 's2:Trial', 's3:New one']);
     expect((await loadDeviceContents()).bills.map((bill) => bill.id)).toEqual(['b1']);
-    expect(await loadVaultItems()).toEqual(vaultFixture);
+    expect(await loadStoredList('vaultItems')).toEqual(vaultFixture);
     expect(outcome.safetyCopy).toBe('kept');
     const [copy] = await listSafetyCopies();
     expect(copy).toMatchObject({ cause: 'before-restore', uid: 'u-ada', takenAt: NOW, counts: { subscriptions: 2, bills: 1 } });

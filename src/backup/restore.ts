@@ -1,5 +1,6 @@
 import { getFirebase, pushLocalUserDataToCloud } from '@/cloud';
 import { BACKUP_PREFERENCE_NAMES, planRestore, readBackupFile, type BackupContents, type BackupPreferences, type RestoreMode } from '@/export';
+import { DEVICE_ONLY_KINDS, pickSyncedLists, type SyncedLists } from '@/model';
 import { cancelPendingPush, dropUnsavedChange, RECORD_KINDS, reloadRecordList, SYNCED_KINDS } from '@/records';
 import { resyncAllLocalNotificationSchedules } from '@/reminders';
 import {
@@ -8,7 +9,7 @@ import {
   loadSafetyCopy,
   persistUserDataLocal,
   savePreference,
-  saveVaultItems,
+  storeList,
   type SafetyCopyOutcome,
   type SafetyCopySummary,
 } from '@/storage';
@@ -21,7 +22,7 @@ export type RestoreOptions = {
 };
 
 export type RestoreOutcome = {
-  /** The stamp the five lists were stored under. */
+  /** The stamp the synced lists were stored under. */
   stamp: number;
   /** What became of the copy of the replaced lists. */
   safetyCopy: SafetyCopyOutcome;
@@ -62,9 +63,9 @@ async function pushRestored(uid: string | null, stamp: number): Promise<boolean>
 
 /**
  * Puts what a file (or a safety copy) holds on the device: its data in place of the device's
- * ("replace"), or both joined by record id ("merge"). A safety copy of the five lists it replaces
- * is kept first. The five lists are stored in one write under a fresh stamp, so the next sync
- * sends them to the cloud; the vault and preferences are stored when the file holds them. Then the
+ * ("replace"), or both joined by record id ("merge"). A safety copy of the synced lists it replaces
+ * is kept first. The synced lists are stored in one write under a fresh stamp, so the next sync
+ * sends them to the cloud; the device-only lists and preferences are stored when the file holds them. Then the
  * lists on screen are read again, the reminders rebuilt and, for a signed-in user, the data pushed.
  * A failure to store the lists reaches the caller; what follows them swallows its failures.
  */
@@ -76,21 +77,15 @@ export async function applyBackup(incoming: BackupContents, mode: RestoreMode, o
 
   cancelPendingPush();
   const stamp = Date.now();
-  await persistUserDataLocal({
-    subscriptions: planned.subscriptions,
-    receiptExpenses: planned.receiptExpenses,
-    recurringFees: planned.recurringFees,
-    savingsGoals: planned.savingsGoals,
-    bills: planned.bills,
-    updatedAt: stamp,
-  });
-  if (planned.vaultItems) await saveVaultItems(planned.vaultItems);
+  await persistUserDataLocal({ ...(pickSyncedLists(planned) as SyncedLists), updatedAt: stamp });
+  const deviceOnly = DEVICE_ONLY_KINDS.filter((kind) => planned[kind] !== undefined);
+  for (const kind of deviceOnly) await storeList(kind, planned[kind]!);
   const preferencesRestored = planned.preferences ? await savePreferences(planned.preferences) : false;
 
   // The restored lists replace whatever the device could not store before; a retry of those
   // writes would put the old lists back over the restored ones.
   for (const kind of SYNCED_KINDS) dropUnsavedChange(kind);
-  if (planned.vaultItems) dropUnsavedChange('vaultItems');
+  for (const kind of deviceOnly) dropUnsavedChange(kind);
   await Promise.all(RECORD_KINDS.map((kind) => reloadRecordList(kind).catch(() => undefined)));
   await resyncAllLocalNotificationSchedules().catch(() => undefined);
   const pushed = await pushRestored(uid, stamp);

@@ -1,5 +1,6 @@
 import { ensureAttachmentStored } from '@/cloud';
-import type { PhotoAttachment } from '@/model';
+import { describeKindRow, type PhotoAttachment } from '@/model';
+import { describeKindReminders, type RemindedKind } from '@/reminders';
 import { loadPhotoStorageMode } from '@/storage';
 
 import { requestPush } from './cloudPush';
@@ -74,13 +75,12 @@ function runAfterStore<K extends RecordKind>(
   } else if (descriptor.snapshot === 'expenses') {
     quietly(recordExpensesSnapshot);
   }
-  const { cancelReminders, syncReminders } = descriptor;
-  if (!cancelReminders && !syncReminders) return;
+  if (!describeKindRow(kind).reminders) return;
   const run = (reminderRuns.get(kind) ?? Promise.resolve()).then(async () => {
-    if (cancelReminders) {
-      await Promise.all(removedIds.map((id) => cancelReminders(id).catch(() => undefined)));
-    }
-    if (syncReminders) await syncReminders(list);
+    const reminders = describeKindReminders(kind);
+    if (!reminders) return;
+    await Promise.all(removedIds.map((id) => reminders.cancel(id).catch(() => undefined)));
+    await reminders.sync(list as readonly RecordOf<K & RemindedKind>[]);
   });
   reminderRuns.set(kind, run.catch(() => undefined));
 }

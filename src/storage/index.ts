@@ -4,21 +4,7 @@ export type { MemoryKeyValueStore } from './memoryKeyValueStore';
 export { STORAGE_KEYS, SAFETY_COPIES_KEY } from './keys';
 export { setKeyValueStore, resetKeyValueStore } from './keyValueStore';
 export { createMemoryKeyValueStore } from './memoryKeyValueStore';
-export {
-  loadSubscriptions,
-  loadReceiptExpenses,
-  loadRecurringFees,
-  loadSavingsGoals,
-  loadBills,
-  loadVaultItems,
-  saveSubscriptionsLocal,
-  saveReceiptExpenses,
-  saveRecurringFees,
-  saveSavingsGoals,
-  saveBills,
-  saveVaultItems,
-  persistUserDataLocal,
-} from './lists';
+export { loadStoredList, loadStoredLists, storeList, persistUserDataLocal } from './lists';
 export { loadSyncMeta } from './syncMeta';
 export { PREFERENCES, PREFERENCE_NAMES, type PreferenceDeclaration, type PreferenceName, type PreferenceValues } from './preferenceTable';
 export {

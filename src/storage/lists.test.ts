@@ -3,32 +3,27 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Bill, ReceiptExpense, RecurringFee, SavingsGoal, Subscription, VaultItem } from '@/model';
 import {
   createMemoryKeyValueStore,
-  loadSubscriptions,
   loadSyncMeta,
   persistUserDataLocal,
   resetKeyValueStore,
-  saveBills,
   saveBudget,
   saveDigestMonthlyEnabled,
   saveDigestWeeklyEnabled,
   saveDigestWeeklyWeekday,
   savePhotoStorageMode,
-  saveReceiptExpenses,
-  saveRecurringFees,
   saveReminderTime,
   saveReminderTimeOverrideAll,
-  saveSavingsGoals,
   saveSortPreference,
   saveSoundEffectsEnabled,
   saveSpendHistory,
-  saveSubscriptionsLocal,
-  saveVaultItems,
   setKeyValueStore,
   setOnboarded,
   snapshotCurrentMonthSpend,
   STORAGE_KEYS,
   type MemoryKeyValueStore,
   type UserData,
+  loadStoredList,
+  storeList,
 } from '@/storage';
 
 const NOW = new Date(2026, 2, 28, 10, 0);
@@ -43,15 +38,15 @@ const bill = { id: 'b1', title: 'Power', amount: 60 } as Bill;
 const vaultItem = { id: 'v1', title: 'Laptop' } as VaultItem;
 
 const STAMPED_SAVES: [name: string, save: () => Promise<number>, key: string, list: unknown[]][] = [
-  ['saveSubscriptionsLocal', () => saveSubscriptionsLocal([subscription]), STORAGE_KEYS.subscriptions, [subscription]],
-  ['saveReceiptExpenses', () => saveReceiptExpenses([receipt]), STORAGE_KEYS.receiptExpenses, [receipt]],
-  ['saveRecurringFees', () => saveRecurringFees([fee]), STORAGE_KEYS.recurringFees, [fee]],
-  ['saveSavingsGoals', () => saveSavingsGoals([goal]), STORAGE_KEYS.savingsGoals, [goal]],
-  ['saveBills', () => saveBills([bill]), STORAGE_KEYS.bills, [bill]],
+  ['saveSubscriptionsLocal', () => storeList('subscriptions', [subscription]), STORAGE_KEYS.subscriptions, [subscription]],
+  ['saveReceiptExpenses', () => storeList('receiptExpenses', [receipt]), STORAGE_KEYS.receiptExpenses, [receipt]],
+  ['saveRecurringFees', () => storeList('recurringFees', [fee]), STORAGE_KEYS.recurringFees, [fee]],
+  ['saveSavingsGoals', () => storeList('savingsGoals', [goal]), STORAGE_KEYS.savingsGoals, [goal]],
+  ['saveBills', () => storeList('bills', [bill]), STORAGE_KEYS.bills, [bill]],
 ];
 
-const UNSTAMPED_SAVES: [name: string, save: () => Promise<void>][] = [
-  ['saveVaultItems', () => saveVaultItems([vaultItem])],
+const UNSTAMPED_SAVES: [name: string, save: () => Promise<unknown>][] = [
+  ['saveVaultItems', () => storeList('vaultItems', [vaultItem])],
   ['saveBudget', () => saveBudget({ EUR: 100 })],
   ['saveSortPreference', () => saveSortPreference('amount')],
   ['setOnboarded', () => setOnboarded()],
@@ -121,8 +116,8 @@ describe('saves of the five synced lists', () => {
 
   it('stores records exactly as given', async () => {
     const unusual = [{ id: 'x', name: '', amount: -5 } as Subscription];
-    await saveSubscriptionsLocal(unusual);
-    await expect(loadSubscriptions()).resolves.toEqual(unusual);
+    await storeList('subscriptions', unusual);
+    await expect(loadStoredList('subscriptions')).resolves.toEqual(unusual);
   });
 });
 
@@ -181,8 +176,8 @@ describe('the device store', () => {
   it('is used by default for reads and single writes', async () => {
     await saveSortPreference('name');
     await expect(AsyncStorage.getItem(STORAGE_KEYS.sort)).resolves.toBe('name');
-    await saveSubscriptionsLocal([subscription]);
-    await expect(loadSubscriptions()).resolves.toEqual([subscription]);
+    await storeList('subscriptions', [subscription]);
+    await expect(loadStoredList('subscriptions')).resolves.toEqual([subscription]);
   });
 
   it('receives persistUserDataLocal as one multi-key request', async () => {

@@ -1,4 +1,4 @@
-import type { Bill, ReceiptExpense, RecurringFee, SavingsGoal, Subscription, VaultItem } from '@/model';
+import { SYNCED_KINDS, describeKindRow, type RecordKind, type RecordOf, type SyncedKind } from '@/model';
 
 import { readJson, writeJson } from './access';
 import { getKeyValueStore } from './keyValueStore';
@@ -6,75 +6,32 @@ import { STORAGE_KEYS } from './keys';
 import { stampSyncMeta } from './syncMeta';
 import type { SyncMeta, UserData } from './types';
 
-async function loadList<T>(key: string): Promise<T[]> {
-  const stored = await readJson(key);
-  return Array.isArray(stored) ? (stored as T[]) : [];
+/** The stored list of a kind, as it is stored; a missing or unreadable list reads as empty. */
+export async function loadStoredList<K extends RecordKind>(kind: K): Promise<RecordOf<K>[]> {
+  const stored = await readJson(STORAGE_KEYS[kind]);
+  return Array.isArray(stored) ? (stored as RecordOf<K>[]) : [];
 }
 
-/** Writes a synced list, then stamps the change; the stamp is returned for the cloud push. */
-async function saveSyncedList(key: string, list: readonly unknown[]): Promise<number> {
-  await writeJson(key, list);
-  return stampSyncMeta();
+/** The stored lists of the kinds named, each under its kind, as stored. */
+export async function loadStoredLists<K extends RecordKind>(kinds: readonly K[]): Promise<{ [P in K]: RecordOf<P>[] }> {
+  const lists = await Promise.all(kinds.map((kind) => loadStoredList(kind)));
+  return Object.fromEntries(kinds.map((kind, index) => [kind, lists[index]])) as { [P in K]: RecordOf<P>[] };
 }
 
-export function loadSubscriptions(): Promise<Subscription[]> {
-  return loadList<Subscription>(STORAGE_KEYS.subscriptions);
+/**
+ * Writes the whole list of a kind. A synced list then stamps the change and gives the stamp for the
+ * cloud push; a list that stays on the device stamps nothing and gives null.
+ */
+export async function storeList<K extends RecordKind>(kind: K, list: readonly RecordOf<K>[]): Promise<K extends SyncedKind ? number : null> {
+  await writeJson(STORAGE_KEYS[kind], list);
+  return (describeKindRow(kind).syncs ? await stampSyncMeta() : null) as K extends SyncedKind ? number : null;
 }
 
-export function loadReceiptExpenses(): Promise<ReceiptExpense[]> {
-  return loadList<ReceiptExpense>(STORAGE_KEYS.receiptExpenses);
-}
-
-export function loadRecurringFees(): Promise<RecurringFee[]> {
-  return loadList<RecurringFee>(STORAGE_KEYS.recurringFees);
-}
-
-export function loadSavingsGoals(): Promise<SavingsGoal[]> {
-  return loadList<SavingsGoal>(STORAGE_KEYS.savingsGoals);
-}
-
-export function loadBills(): Promise<Bill[]> {
-  return loadList<Bill>(STORAGE_KEYS.bills);
-}
-
-export function loadVaultItems(): Promise<VaultItem[]> {
-  return loadList<VaultItem>(STORAGE_KEYS.vaultItems);
-}
-
-export function saveSubscriptionsLocal(subscriptions: readonly Subscription[]): Promise<number> {
-  return saveSyncedList(STORAGE_KEYS.subscriptions, subscriptions);
-}
-
-export function saveReceiptExpenses(receiptExpenses: readonly ReceiptExpense[]): Promise<number> {
-  return saveSyncedList(STORAGE_KEYS.receiptExpenses, receiptExpenses);
-}
-
-export function saveRecurringFees(recurringFees: readonly RecurringFee[]): Promise<number> {
-  return saveSyncedList(STORAGE_KEYS.recurringFees, recurringFees);
-}
-
-export function saveSavingsGoals(savingsGoals: readonly SavingsGoal[]): Promise<number> {
-  return saveSyncedList(STORAGE_KEYS.savingsGoals, savingsGoals);
-}
-
-export function saveBills(bills: readonly Bill[]): Promise<number> {
-  return saveSyncedList(STORAGE_KEYS.bills, bills);
-}
-
-/** The vault stays on the device, so saving it does not stamp the synced data. */
-export function saveVaultItems(vaultItems: readonly VaultItem[]): Promise<void> {
-  return writeJson(STORAGE_KEYS.vaultItems, vaultItems);
-}
-
-/** Writes the five synced lists and their stamp in one request. */
+/** Writes every synced list and their stamp in one request. */
 export async function persistUserDataLocal(data: UserData): Promise<void> {
   const meta: SyncMeta = { updatedAt: data.updatedAt };
   await getKeyValueStore().multiSet([
-    [STORAGE_KEYS.subscriptions, JSON.stringify(data.subscriptions)],
-    [STORAGE_KEYS.receiptExpenses, JSON.stringify(data.receiptExpenses)],
-    [STORAGE_KEYS.recurringFees, JSON.stringify(data.recurringFees)],
-    [STORAGE_KEYS.savingsGoals, JSON.stringify(data.savingsGoals)],
-    [STORAGE_KEYS.bills, JSON.stringify(data.bills)],
+    ...SYNCED_KINDS.map((kind) => [STORAGE_KEYS[kind], JSON.stringify(data[kind])] as const),
     [STORAGE_KEYS.syncMeta, JSON.stringify(meta)],
   ]);
 }

@@ -1,19 +1,11 @@
-import {
-  createId,
-  normalizeBill,
-  normalizeReceiptExpense,
-  normalizeRecurringFee,
-  normalizeSavingsGoal,
-  normalizeSubscription,
-} from '@/model';
+import { SYNCED_KINDS, createId, normalizeSyncedLists, pickSyncedLists, type SyncedKind, type SyncedLists } from '@/model';
 
 import { isPlainObject, readJson, writeText } from './access';
 import { now } from './clock';
 import { SAFETY_COPIES_KEY } from './keys';
-import type { UserData } from './types';
 
-/** The five synced lists of a copy, as they were stored. */
-export type SafetyCopyLists = Omit<UserData, 'updatedAt'>;
+/** The synced lists of a copy, as they were stored. */
+export type SafetyCopyLists = SyncedLists;
 
 export type SafetyCopyCause = 'before-sync' | 'cloud-before-upload' | 'before-restore';
 
@@ -24,7 +16,7 @@ export const SAFETY_COPY_CAUSE_TEXTS: Readonly<Record<SafetyCopyCause, string>> 
   'before-restore': 'before a restore',
 };
 
-export type SafetyCopyCounts = Record<keyof SafetyCopyLists, number>;
+export type SafetyCopyCounts = Record<SyncedKind, number>;
 
 /** What a list of copies shows of one copy. */
 export type SafetyCopySummary = {
@@ -51,51 +43,28 @@ export const MAX_SAFETY_COPIES = 5;
  */
 export const SAFETY_COPY_BUDGET_CHARS = 1_000_000;
 
-const LIST_FIELDS = ['subscriptions', 'receiptExpenses', 'recurringFees', 'savingsGoals', 'bills'] as const;
-
 const CAUSES = Object.keys(SAFETY_COPY_CAUSE_TEXTS) as SafetyCopyCause[];
 
-function readList(value: unknown): unknown[] {
-  return Array.isArray(value) ? value : [];
-}
-
-/** The five lists of any data set holding them (a stamp or other fields beside them are left out). */
-export function pickSafetyCopyLists(data: Readonly<Record<keyof SafetyCopyLists, readonly unknown[]>>): SafetyCopyLists {
-  return {
-    subscriptions: readList(data.subscriptions),
-    receiptExpenses: readList(data.receiptExpenses),
-    recurringFees: readList(data.recurringFees),
-    savingsGoals: readList(data.savingsGoals),
-    bills: readList(data.bills),
-  } as SafetyCopyLists;
+/** The synced lists of any data set holding them (a stamp or other fields beside them are left out). */
+export function pickSafetyCopyLists(data: Readonly<Record<SyncedKind, readonly unknown[]>>): SafetyCopyLists {
+  return pickSyncedLists(data) as SafetyCopyLists;
 }
 
 export function countSafetyCopyLists(lists: SafetyCopyLists): SafetyCopyCounts {
-  return {
-    subscriptions: lists.subscriptions.length,
-    receiptExpenses: lists.receiptExpenses.length,
-    recurringFees: lists.recurringFees.length,
-    savingsGoals: lists.savingsGoals.length,
-    bills: lists.bills.length,
-  };
+  return Object.fromEntries(SYNCED_KINDS.map((kind) => [kind, lists[kind].length])) as SafetyCopyCounts;
 }
 
 /** The lists as the app reads them, in one text, so that two data sets compare by what they hold. */
 function contentKey(lists: SafetyCopyLists): string {
-  return JSON.stringify([
-    lists.subscriptions.map(normalizeSubscription),
-    lists.receiptExpenses.map(normalizeReceiptExpense),
-    lists.recurringFees.map(normalizeRecurringFee),
-    lists.savingsGoals.map(normalizeSavingsGoal),
-    lists.bills.map(normalizeBill),
-  ]);
+  const normalized = normalizeSyncedLists(lists);
+  return JSON.stringify(SYNCED_KINDS.map((kind) => normalized[kind]));
 }
 
 function readCopy(value: unknown): SafetyCopy | null {
   if (!isPlainObject(value) || !isPlainObject(value.lists)) return null;
   const { id, takenAt, cause, uid } = value;
   if (typeof id !== 'string' || typeof takenAt !== 'number' || !CAUSES.includes(cause as SafetyCopyCause)) return null;
-  const lists = pickSafetyCopyLists(value.lists as Record<keyof SafetyCopyLists, unknown[]>);
+  const lists = pickSafetyCopyLists(value.lists as Record<SyncedKind, unknown[]>);
   return { id, takenAt, cause: cause as SafetyCopyCause, uid: typeof uid === 'string' ? uid : null, counts: countSafetyCopyLists(lists), lists };
 }
 
@@ -114,15 +83,15 @@ export type KeepSafetyCopyRequest = {
   cause: SafetyCopyCause;
   uid: string | null;
   /** The lists about to be replaced, as they are stored. */
-  lists: Readonly<Record<keyof SafetyCopyLists, readonly unknown[]>>;
+  lists: Readonly<Record<SyncedKind, readonly unknown[]>>;
   /** What replaces them; when it holds the same records, nothing would be lost and no copy is taken. */
-  replacement?: Readonly<Record<keyof SafetyCopyLists, readonly unknown[]>>;
+  replacement?: Readonly<Record<SyncedKind, readonly unknown[]>>;
   /** The most text all copies may take; for tests. */
   budgetChars?: number;
 };
 
 /**
- * Keeps a copy of lists that an operation is about to replace, the newest first, at most five.
+ * Keeps a copy of lists that an operation is about to replace, the newest first, at most `MAX_SAFETY_COPIES`.
  * No copy is taken of empty lists, of lists equal to their replacement or equal to the newest
  * copy. The oldest copies go first when the copies would pass the size budget; a copy that
  * alone passes it is not kept. When the store refuses the write (a full web store), fewer older
@@ -131,7 +100,7 @@ export type KeepSafetyCopyRequest = {
 export async function keepSafetyCopy(request: KeepSafetyCopyRequest): Promise<SafetyCopyOutcome> {
   try {
     const lists = pickSafetyCopyLists(request.lists);
-    if (LIST_FIELDS.every((field) => lists[field].length === 0)) return 'empty';
+    if (SYNCED_KINDS.every((kind) => lists[kind].length === 0)) return 'empty';
     const key = contentKey(lists);
     if (request.replacement && contentKey(pickSafetyCopyLists(request.replacement)) === key) return 'unchanged';
     const existing = await loadSafetyCopies();

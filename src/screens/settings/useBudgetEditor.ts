@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { normalizeBill, normalizeReceiptExpense, normalizeRecurringFee, normalizeSubscription } from '@/model';
+import { SPEND_KINDS, normalizeRecords } from '@/model';
 import { getDeviceLocaleTag } from '@/platform';
 import type { PreferenceWrites } from '@/records';
-import { loadBills, loadBudget, loadReceiptExpenses, loadRecurringFees, loadSubscriptions, saveBudget } from '@/storage';
+import { loadBudget, loadStoredLists, saveBudget } from '@/storage';
 
 import { applyBudgetText, collectBudgetCurrencies, formatBudgetText, pickBudgetCurrency } from './budgetCurrencies';
 
@@ -51,17 +51,11 @@ export function useBudgetEditor({ write }: Pick<PreferenceWrites, 'write'>): Bud
 
   const reload = useCallback(() => {
     void (async () => {
-      const [subscriptions, fees, receipts, bills, budget] = await Promise.all([
-        loadSubscriptions(),
-        loadRecurringFees(),
-        loadReceiptExpenses(),
-        loadBills(),
-        loadBudget(),
-      ]);
-      const normalized = subscriptions.map(normalizeSubscription);
-      const records = [...normalized, ...fees.map(normalizeRecurringFee), ...receipts.map(normalizeReceiptExpense), ...bills.map(normalizeBill)];
+      const [stored, budget] = await Promise.all([loadStoredLists(SPEND_KINDS), loadBudget()]);
+      // Every record counted in the month's spend offers its currency.
+      const records = SPEND_KINDS.flatMap((kind) => normalizeRecords(kind, stored[kind]));
       const list = collectBudgetCurrencies(records, budget, getDeviceLocaleTag());
-      const code = pickBudgetCurrency(normalized, list);
+      const code = pickBudgetCurrency(normalizeRecords('subscriptions', stored.subscriptions), list);
       selectedRef.current = code;
       setCurrencies(list);
       setSelected(code);

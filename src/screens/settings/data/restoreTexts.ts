@@ -1,4 +1,5 @@
 import type { BackupCounts, BackupPreview, RestoreMode } from '@/backup';
+import { RECORD_KINDS, describeKindRow } from '@/model';
 import { SAFETY_COPY_CAUSE_TEXTS, type SafetyCopyOutcome, type SafetyCopySummary } from '@/storage';
 
 type CountKey = keyof BackupCounts;
@@ -12,7 +13,7 @@ const COUNT_NAMES: Record<CountKey, { label: string; one: string; many: string }
   vaultItems: { label: 'Warranty vault', one: 'vault item', many: 'vault items' },
 };
 
-const LIST_ORDER: readonly CountKey[] = ['subscriptions', 'receiptExpenses', 'recurringFees', 'savingsGoals', 'bills', 'vaultItems'];
+const LIST_ORDER: readonly CountKey[] = RECORD_KINDS;
 
 export const RESTORE_TEXTS = {
   restoreTitle: 'Restore from backup',
@@ -78,7 +79,7 @@ export function summarizeCounts(counts: Partial<BackupCounts>): string {
 }
 
 function previewCounts(counts: Partial<BackupCounts>, withVault: boolean): PreviewCount[] {
-  return LIST_ORDER.filter((key) => key !== 'vaultItems' || withVault).map((key) => ({
+  return LIST_ORDER.filter((key) => describeKindRow(key).syncs || withVault).map((key) => ({
     key,
     label: COUNT_NAMES[key].label,
     count: counts[key] ?? 0,

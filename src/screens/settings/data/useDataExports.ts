@@ -4,22 +4,16 @@ import { buildCalendarExport, buildFullBackup, exportFileName } from '@/backup';
 import { fullUserDataToCSV, fullUserDataToJSON } from '@/export';
 import { shareExportFile, showAlert } from '@/platform';
 import { playSoundTap } from '@/services';
-import { loadBills, loadReceiptExpenses, loadRecurringFees, loadSavingsGoals, loadSubscriptions } from '@/storage';
+import { SYNCED_KINDS } from '@/model';
+import { loadStoredLists } from '@/storage';
 
 import { TEXTS } from '../settingsTexts';
 
 export type ExportKind = 'json' | 'csv' | 'backup' | 'calendar';
 
-/** The five synced lists exactly as stored; the vault is in none of these exports. */
-async function loadExportLists() {
-  const [subscriptions, receiptExpenses, recurringFees, savingsGoals, bills] = await Promise.all([
-    loadSubscriptions(),
-    loadReceiptExpenses(),
-    loadRecurringFees(),
-    loadSavingsGoals(),
-    loadBills(),
-  ]);
-  return { subscriptions, receiptExpenses, recurringFees, savingsGoals, bills };
+/** The synced lists exactly as stored; the lists kept only on the device are in none of these exports. */
+function loadExportLists() {
+  return loadStoredLists(SYNCED_KINDS);
 }
 
 type ExportFile = { stem: string; extension: string; mimeType: string; title: string; build: () => Promise<string> };
