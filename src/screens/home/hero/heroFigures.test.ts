@@ -229,4 +229,14 @@ describe('hero figures', () => {
     );
     expect(figures.statistics?.topText).toBe('Top: Gaming (67%)');
   });
+
+  it('shows totals that a huge stored weekly amount overflows as no figure, never as ∞ or NaN', () => {
+    const huge = sub('huge', { amount: 1e308, billingCycle: 'weekly', nextRenewal: '2026-03-18' });
+    const figures = computeHeroFigures(inputs({ activeSubscriptions: [huge, sub('a')], budget: { USD: 100 } }), NOW);
+    const texts = JSON.stringify(figures);
+    expect(texts).not.toMatch(/∞|NaN|Infinity/);
+    expect(figures.monthly.blocks).toEqual([{ currency: 'USD', totalText: '—', yearlyText: expect.stringContaining('—') }]);
+    expect(figures.statistics?.topText).toBe('Top: Uncategorized (—)');
+    expect(figures.budget?.subtitle).toBe('Typical month ~ — / mo (subs + recurring fees; one-time receipts not included).');
+  });
 });

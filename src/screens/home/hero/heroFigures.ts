@@ -5,6 +5,7 @@ import {
   formatNext30DaysSummary,
   formatThisMonthOutflowsSummary,
   formatYearlyLine,
+  NO_FIGURE,
   outflowsThisMonthByCurrency,
   primaryCurrencyForList,
   readDayNumber,
@@ -169,12 +170,17 @@ export function buildBudgetFigures(
   return figures;
 }
 
+/** A share as a whole percentage ("42%"); no figure when the totals behind it overflowed. */
+function formatSharePercent(share: number): string {
+  return Number.isFinite(share) ? `${Math.round(share * 100)}%` : NO_FIGURE;
+}
+
 /** The statistics chips: the active count and, when there is one, the top category. */
 export function buildStatistics(subscriptions: readonly Subscription[]): { countText: string; topText: string | null } {
   const top = topCategoryByMonthlyShare(subscriptions);
   return {
     countText: `${subscriptions.length} active`,
-    topText: top ? `Top: ${top.category} (${Math.round(top.share * 100)}%)` : null,
+    topText: top ? `Top: ${top.category} (${formatSharePercent(top.share)})` : null,
   };
 }
 
