@@ -4,10 +4,10 @@ import { Animated, Platform, Pressable, StyleSheet, Text, View, type GestureResp
 
 import type { Subscription } from '@/model';
 import type { IconName } from '@/money';
-import { labelForContent, openInAppBrowser } from '@/platform';
+import { labelForContent, openInAppBrowser, showAlert } from '@/platform';
 import { colors, radius, spacing, typeScale } from '@/theme';
 
-import { computeCardFigures, type CardBanner, type CardFigures } from './cardFigures';
+import { canOpenWebAddress, computeCardFigures, type CardBanner, type CardFigures } from './cardFigures';
 
 export type SubscriptionCardProps = {
   item: Subscription;
@@ -50,6 +50,10 @@ function Badges({ figures, isTrial }: { figures: CardFigures; isTrial: boolean }
 function openWebsite(address: string, event: GestureResponderEvent) {
   // On the web a click would otherwise reach the card around the button as well.
   event.stopPropagation?.();
+  if (!canOpenWebAddress(address)) {
+    showAlert('Open website', "This address can't be opened.");
+    return;
+  }
   openInAppBrowser(address).catch(() => undefined);
 }
 
