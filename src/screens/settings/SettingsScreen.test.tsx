@@ -340,6 +340,23 @@ describe('SettingsScreen exports', () => {
     fireEvent.press(screen.getByTestId('settings-export-csv'));
     await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Share', 'Could not open the share sheet.'));
   });
+
+  it.each<[string, string]>([
+    ['Export JSON', 'settings-export-json'],
+    ['Export CSV', 'settings-export-csv'],
+  ])('"%s" of a list nested thousands of levels deep says why it cannot be written', async (_, testID) => {
+    const deep = `${'['.repeat(200_000)}${']'.repeat(200_000)}`;
+    await renderSettings({ [STORAGE_KEYS.subscriptions]: `[{"id":"deep","name":"Deep","notes":{"n":${deep}}}]` });
+    fireEvent.press(screen.getByTestId(testID));
+    await waitFor(() =>
+      expect(showAlert).toHaveBeenCalledWith(
+        'Export',
+        "This export couldn't be written: a saved list holds data nested too deeply (or too large) to write into a file.",
+      ),
+    );
+    expect(shareExportFile).not.toHaveBeenCalled();
+    expect(showAlert).toHaveBeenCalledTimes(1);
+  });
 });
 
 const exportFile = (lists: Record<string, unknown[]>, exportedAt = '2026-01-28T09:30:00.000Z') =>
