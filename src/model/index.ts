@@ -8,3 +8,4 @@ export * from './fee';
 export * from './bill';
 export * from './savingsGoal';
 export * from './vaultItem';
+export * from './bidi';

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { VaultItem } from '@/model';
+import { isolateRecordText, type VaultItem } from '@/model';
 import { colors, radius, spacing, typeScale } from '@/theme';
 
 import { describeCoverage, describePurchase, type CoverageTone } from './vaultList';
@@ -35,7 +35,7 @@ export const VaultCard = memo(function VaultCard({ item, onPress }: VaultCardPro
             <Ionicons name="document-text-outline" size={18} color={colors.accent} />
           </View>
           <Text style={styles.title} numberOfLines={2}>
-            {item.title}
+            {isolateRecordText(item.title)}
           </Text>
         </View>
         <View style={styles.lines}>

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
-import type { Subscription } from '@/model';
+import { isolateRecordText, type Subscription } from '@/model';
 import type { IconName } from '@/money';
 import { labelForContent, openInAppBrowser, showAlert } from '@/platform';
 import { colors, radius, spacing, typeScale } from '@/theme';
@@ -163,7 +163,7 @@ function SubscriptionCardView({ item, onPress }: SubscriptionCardProps) {
             <View style={styles.titleColumn}>
               <View style={styles.titleRow}>
                 <Text style={styles.name} numberOfLines={1}>
-                  {item.name}
+                  {isolateRecordText(item.name)}
                 </Text>
                 <Badges figures={figures} isTrial={item.isTrial} />
               </View>

@@ -1,4 +1,4 @@
-import type { ReceiptExpense, RecurringFee, Subscription } from '@/model';
+import { isolateRecordText, type ReceiptExpense, type RecurringFee, type Subscription } from '@/model';
 import {
   daysUntil,
   formatMoney,
@@ -102,12 +102,12 @@ export function getTrialsEndingSoon(
 export function formatTrialBanner(trials: readonly DatedSubscription[]): { title: string; entries: string } {
   const title =
     trials.length === 1
-      ? `Trial ending soon: ${trials[0].subscription.name}`
+      ? `Trial ending soon: ${isolateRecordText(trials[0].subscription.name)}`
       : `${trials.length} trials ending this week`;
   const entries = trials
     .map(({ subscription, days }) => {
       const when = days === 0 ? 'today' : days === 1 ? '1 day' : `${days}d`;
-      return `${subscription.name} (${when})`;
+      return `${isolateRecordText(subscription.name)} (${when})`;
     })
     .join(' · ');
   return { title, entries };
@@ -180,7 +180,7 @@ export function buildStatistics(subscriptions: readonly Subscription[]): { count
   const top = topCategoryByMonthlyShare(subscriptions);
   return {
     countText: `${subscriptions.length} active`,
-    topText: top ? `Top: ${top.category} (${formatSharePercent(top.share)})` : null,
+    topText: top ? `Top: ${isolateRecordText(top.category)} (${formatSharePercent(top.share)})` : null,
   };
 }
 
