@@ -45,7 +45,7 @@ export {
   loadDigestWeeklyWeekday,
   saveDigestWeeklyWeekday,
 } from './digest';
-export { normalizeSpendMonthSnapshot, loadSpendHistory, saveSpendHistory, snapshotCurrentMonthSpend } from './spendHistory';
+export { normalizeSpendMonthSnapshot, loadSpendHistory, saveSpendHistory, snapshotCurrentMonthSpend, watchSpendHistory } from './spendHistory';
 export type {
   KeepSafetyCopyRequest,
   SafetyCopy,
