@@ -120,6 +120,17 @@ describe('SubscriptionCard', () => {
     expect({ opacity: frame.opacity, border: frame.borderColor }).toEqual({ opacity, border: colors.borderStrong });
   });
 
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['a fresh card', {}, false],
+    ['an idle card', { lastTouched: '2026-01-01' }, true],
+    ['an archived card', { archived: true }, false],
+    ['an archived card that is also idle', { archived: true, lastTouched: '2026-01-01' }, true],
+  ])('mutes the category bubble of %s only when it is idle', (_case, fields, muted) => {
+    renderCard(fields);
+    const bubble = StyleSheet.flatten(screen.getByTestId('card-bubble').props.style);
+    expect(bubble.backgroundColor === colors.bgCard).toBe(muted);
+  });
+
   it('shows the notes glyph, the amount with its cycle, the share lines and a strong cancel-by banner', () => {
     renderCard({ notes: 'family', splitCount: 3, cancelBy: '2026-03-30', category: 'Streaming & TV' });
     expect(screen.getByText('icon:document-text-outline')).toBeTruthy();

@@ -123,7 +123,9 @@ function MonthlyLine({ figures }: { figures: CardFigures }): ReactNode {
 function SubscriptionCardView({ item, onPress }: SubscriptionCardProps) {
   const figures = useMemo(() => computeCardFigures(item), [item]);
   const [scale] = useState(() => new Animated.Value(1));
-  const dim = figures.idle && !figures.archived;
+  // The idle look (a muted bubble) holds whether or not the card is archived; the frame of an
+  // archived card keeps the archived look.
+  const muted = figures.idle;
   const countdownColor = figures.urgent ? colors.danger : colors.accent;
 
   const frame = useRef<View>(null);
@@ -151,14 +153,14 @@ function SubscriptionCardView({ item, onPress }: SubscriptionCardProps) {
         <Animated.View
           style={[
             styles.card,
-            figures.archived ? styles.archived : dim ? styles.idle : null,
+            figures.archived ? styles.archived : muted ? styles.idle : null,
             { transform: [{ scale }] },
           ]}
           testID="subscription-card-frame"
         >
           <View style={styles.topRow}>
-            <View style={[styles.bubble, dim ? styles.bubbleIdle : null]}>
-              <Ionicons name={figures.categoryGlyph} size={20} color={dim ? colors.textMuted : colors.accent} />
+            <View style={[styles.bubble, muted ? styles.bubbleIdle : null]} testID="card-bubble">
+              <Ionicons name={figures.categoryGlyph} size={20} color={muted ? colors.textMuted : colors.accent} />
             </View>
             <View style={styles.titleColumn}>
               <View style={styles.titleRow}>
