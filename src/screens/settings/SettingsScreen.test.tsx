@@ -175,6 +175,16 @@ describe('SettingsScreen budget', () => {
     expect(playSoundTap).not.toHaveBeenCalled();
   });
 
+  it('in de-DE shows a saved "12,5" with the decimal comma, as the editors do', async () => {
+    setDeviceLocaleTagForTesting('de-DE');
+    await renderSettings({ [STORAGE_KEYS.subscriptions]: JSON.stringify([subscription('a', 'EUR')]), [STORAGE_KEYS.budget]: JSON.stringify({ EUR: 4.5 }) });
+    expect(screen.getByTestId('settings-budget-input').props.value).toBe('4,5');
+    fireEvent.changeText(screen.getByTestId('settings-budget-input'), '12,5');
+    fireEvent.press(screen.getByTestId('settings-budget-save'));
+    await waitFor(() => expect(JSON.parse(stored(STORAGE_KEYS.budget) ?? '{}')).toEqual({ EUR: 12.5 }));
+    expect(screen.getByTestId('settings-budget-input').props.value).toBe('12,5');
+  });
+
   it('choosing another currency shows its amount, keeps the list of currencies and turns "Saved" off', async () => {
     await renderSettings({
       [STORAGE_KEYS.subscriptions]: JSON.stringify([subscription('a', 'EUR')]),
