@@ -184,6 +184,11 @@ export function buildStatistics(subscriptions: readonly Subscription[]): { count
   };
 }
 
+/** Whether the this-month card's text is its fallback for no records rather than a figure. */
+export function isThisMonthFallback(text: string): boolean {
+  return text === NO_OUTFLOWS_TEXT;
+}
+
 /** The this-month card's text. */
 export function buildThisMonthText(
   subscriptions: readonly Subscription[],
