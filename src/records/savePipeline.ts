@@ -1,5 +1,5 @@
 import { ensureAttachmentStored } from '@/cloud';
-import { describeKindRow, type PhotoAttachment } from '@/model';
+import { describeKindRow, stripRecordDirectionControls, type PhotoAttachment } from '@/model';
 import { describeKindReminders, type RemindedKind } from '@/reminders';
 import { loadPhotoStorageMode } from '@/storage';
 
@@ -151,12 +151,12 @@ function replaceOrAppend<T extends { id: string }>(list: readonly T[], record: T
 }
 
 /**
- * Saves one record an editor handed over: its photo is uploaded when the settings ask for it, the
- * record replaces the one with its id in place (or is appended), and the list is stored, pushed,
- * snapshotted and its reminders rescheduled. Completes when the list is stored or refused.
+ * Saves one record an editor handed over: its texts lose their direction controls, its photo is
+ * uploaded when the settings ask for it, the record replaces the one with its id in place (or is
+ * appended), and the list is stored, pushed, snapshotted and its reminders rescheduled. Completes when the list is stored or refused.
  */
 export function saveRecord<K extends RecordKind>(kind: K, record: RecordOf<K>, options: SaveOptions): Promise<void> {
-  const prepared = withStoredPhoto(kind, record, options.uid).then(
+  const prepared = withStoredPhoto(kind, stripRecordDirectionControls(record), options.uid).then(
     (ready): Change<K> =>
       (list) =>
         replaceOrAppend(list, ready),

@@ -32,7 +32,7 @@ export {
   saveDigestWeeklyWeekday,
 } from './preferences';
 export { ensureDigestPrefsMigrated } from './digest';
-export { normalizeSpendMonthSnapshot, loadSpendHistory, saveSpendHistory, snapshotCurrentMonthSpend } from './spendHistory';
+export { normalizeSpendMonthSnapshot, loadSpendHistory, saveSpendHistory, snapshotCurrentMonthSpend, watchSpendHistory } from './spendHistory';
 export type {
   KeepSafetyCopyRequest,
   SafetyCopy,

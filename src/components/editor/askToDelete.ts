@@ -1,8 +1,12 @@
+import { isolateRecordText } from '@/model';
 import { showAlert } from '@/platform';
 
-/** Asks before a record goes: `Delete "<name>"?` under `title`; "Cancel" keeps it, "Delete" runs `onConfirm`. */
+/**
+ * Asks before a record goes: `Delete "<name>"?` under `title` (the name isolated, so that it cannot
+ * reorder the question); "Cancel" keeps it, "Delete" runs `onConfirm`.
+ */
 export function askToDelete(title: string, name: string, onConfirm: () => void): void {
-  showAlert(title, `Delete "${name}"?`, [
+  showAlert(title, `Delete "${isolateRecordText(name)}"?`, [
     { text: 'Cancel', style: 'cancel' },
     { text: 'Delete', style: 'destructive', onPress: onConfirm },
   ]);

@@ -179,6 +179,16 @@ describe('SettingsScreen budget', () => {
     expect(playSoundTap).not.toHaveBeenCalled();
   });
 
+  it('in de-DE shows a saved "12,5" with the decimal comma, as the editors do', async () => {
+    setDeviceLocaleTagForTesting('de-DE');
+    await renderSettings({ [STORAGE_KEYS.subscriptions]: JSON.stringify([subscription('a', 'EUR')]), [STORAGE_KEYS.budget]: JSON.stringify({ EUR: 4.5 }) });
+    expect(screen.getByTestId('settings-budget-input').props.value).toBe('4,5');
+    fireEvent.changeText(screen.getByTestId('settings-budget-input'), '12,5');
+    fireEvent.press(screen.getByTestId('settings-budget-save'));
+    await waitFor(() => expect(JSON.parse(stored(STORAGE_KEYS.budget) ?? '{}')).toEqual({ EUR: 12.5 }));
+    expect(screen.getByTestId('settings-budget-input').props.value).toBe('12,5');
+  });
+
   it('choosing another currency shows its amount, keeps the list of currencies and turns "Saved" off', async () => {
     await renderSettings({
       [STORAGE_KEYS.subscriptions]: JSON.stringify([subscription('a', 'EUR')]),
@@ -343,6 +353,23 @@ describe('SettingsScreen exports', () => {
     await renderSettings();
     fireEvent.press(screen.getByTestId('settings-export-csv'));
     await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Share', 'Could not open the share sheet.'));
+  });
+
+  it.each<[string, string]>([
+    ['Export JSON', 'settings-export-json'],
+    ['Export CSV', 'settings-export-csv'],
+  ])('"%s" of a list nested thousands of levels deep says why it cannot be written', async (_, testID) => {
+    const deep = `${'['.repeat(200_000)}${']'.repeat(200_000)}`;
+    await renderSettings({ [STORAGE_KEYS.subscriptions]: `[{"id":"deep","name":"Deep","notes":{"n":${deep}}}]` });
+    fireEvent.press(screen.getByTestId(testID));
+    await waitFor(() =>
+      expect(showAlert).toHaveBeenCalledWith(
+        'Export',
+        "This export couldn't be written: a saved list holds data nested too deeply (or too large) to write into a file.",
+      ),
+    );
+    expect(shareExportFile).not.toHaveBeenCalled();
+    expect(showAlert).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -94,7 +94,7 @@ export function useBudgetEditor({ write }: Pick<PreferenceWrites, 'write'>): Bud
       },
       {
         after: () => {
-          // The field shows what is kept: "12,5" as 12.5, and nothing once the budget is removed.
+          // The field shows what is kept, and nothing once the budget is removed.
           if (selectedRef.current === code) setText(stored);
           if (savedTimer.current) clearTimeout(savedTimer.current);
           setSaved(true);

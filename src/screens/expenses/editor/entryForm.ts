@@ -1,5 +1,5 @@
 import { createId, pickReminderFields, type PhotoAttachment, type ReminderClock } from '@/model';
-import { clampCurrencyCode, formatAmountInput, formatDayNumber, parseAmount, readCalendarDate, todayDayNumber } from '@/money';
+import { clampCurrencyCode, formatAmountInput, formatDayNumber, parseTypedAmount, readCalendarDate, todayDayNumber } from '@/money';
 
 /**
  * What the receipt, fee and bill editors hold while the user types. Fields a kind does not show
@@ -177,7 +177,7 @@ export function buildEntryRecord<R extends EntryRecord>(
 ): EntrySaveResult<R> {
   const name = form.name.trim();
   if (!name) return { ok: false, refused: 'name', message: declaration.nameMissing };
-  const amount = parseAmount(form.amount.trim());
+  const amount = parseTypedAmount(form.amount.trim());
   if (amount === undefined || amount <= 0) return { ok: false, refused: 'amount' };
   const currency = clampCurrencyCode(form.currency.trim());
   if (!/^[A-Z]{3}$/.test(currency)) return { ok: false, refused: 'currency' };

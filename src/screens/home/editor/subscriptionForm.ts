@@ -5,7 +5,7 @@ import {
   type ReminderClock,
   type Subscription,
 } from '@/model';
-import { clampCurrencyCode, formatAmountFixed, formatAmountInput, parseAmount, readCalendarDate } from '@/money';
+import { clampCurrencyCode, formatAmountFixed, formatAmountInput, parseAmount, parseTypedAmount, readCalendarDate } from '@/money';
 
 /** What the subscription editor holds while the user types. Dates are kept at local noon. */
 export type SubscriptionForm = {
@@ -131,7 +131,7 @@ function readCurrencyCode(text: string): string {
 export function validateSubscriptionForm(form: SubscriptionForm): SubscriptionFormErrors {
   const errors: SubscriptionFormErrors = {};
   if (!form.name.trim()) errors.name = SUBSCRIPTION_FORM_MESSAGES.name;
-  const amount = parseAmount(form.amount.trim());
+  const amount = parseTypedAmount(form.amount.trim());
   if (amount === undefined || amount <= 0) errors.amount = SUBSCRIPTION_FORM_MESSAGES.amount;
   if (!/^[A-Z]{3}$/.test(readCurrencyCode(form.currency))) errors.currency = SUBSCRIPTION_FORM_MESSAGES.currency;
   if (form.billingCycle === 'custom') {

@@ -1,5 +1,5 @@
 import { createId, type SavingsGoal } from '@/model';
-import { clampCurrencyCode, dayNumberFromCalendar, formatAmountInput, formatDayNumber, parseAmount, readCalendarDate } from '@/money';
+import { clampCurrencyCode, dayNumberFromCalendar, formatAmountInput, formatDayNumber, parseAmount, parseTypedAmount, readCalendarDate } from '@/money';
 
 /** What the goal editor holds while the user types. */
 export type GoalForm = {
@@ -64,7 +64,7 @@ export type GoalFormResult = { goal: SavingsGoal; problem?: undefined } | { goal
 export function buildGoalFromForm(form: GoalForm, initial: SavingsGoal | null | undefined, now: Date): GoalFormResult {
   const title = form.title.trim();
   if (!title) return { problem: 'title' };
-  const target = parseAmount(form.target.trim());
+  const target = parseTypedAmount(form.target.trim());
   if (target === undefined || !(target > 0)) return { problem: 'target' };
   const saved = parseAmount(form.saved.trim()) ?? 0;
   const currency = clampCurrencyCode(form.currency.trim());

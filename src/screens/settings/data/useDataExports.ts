@@ -25,7 +25,18 @@ const EXPORTS: Record<ExportKind, ExportFile> = {
   calendar: { stem: 'tavimo-renewals', extension: 'ics', mimeType: 'text/calendar', title: 'Tavimo renewals calendar', build: () => buildCalendarExport() },
 };
 
-/** Builds an export and hands it to the share sheet (a download on the web); says so when nothing can take it. */
+/**
+ * Why an export could not be written. Writing a list whose data is nested thousands of levels deep
+ * (or is past the largest text) runs out of room, which the runtime reports as a RangeError.
+ */
+function describeBuildFailure(error: unknown): string {
+  return error instanceof RangeError ? TEXTS.exportTooDeep : TEXTS.exportFailed;
+}
+
+/**
+ * Builds an export and hands it to the share sheet (a download on the web). A file that cannot be
+ * written says why; one that nothing can take says so.
+ */
 export function useDataExports(): (kind: ExportKind) => void {
   const running = useRef(false);
   return useCallback((kind: ExportKind) => {
@@ -35,7 +46,13 @@ export function useDataExports(): (kind: ExportKind) => void {
     const { stem, extension, mimeType, title, build } = EXPORTS[kind];
     void (async () => {
       try {
-        const text = await build();
+        let text: string;
+        try {
+          text = await build();
+        } catch (error) {
+          showAlert(TEXTS.exportTitle, describeBuildFailure(error));
+          return;
+        }
         await shareExportFile(exportFileName(stem, extension), text, mimeType, title);
       } catch {
         showAlert(TEXTS.shareTitle, TEXTS.shareFailed);
