@@ -19,6 +19,5 @@ export * from './ListRow';
 export * from './FloatingAddButton';
 export * from './SearchField';
 export * from './EmptyState';
-export { useRecordEditor } from './useRecordEditor';
 export * from './SegmentedTabs';
 export * from './ProgressTrack';

@@ -4,10 +4,11 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuth } from '@/cloud';
-import { SaveFailureNotice, useRecordEditor } from '@/components';
+import { SaveFailureNotice } from '@/components';
 import type { SavingsGoal, Subscription } from '@/model';
 import { formatMoney } from '@/money';
 import type { RootStackParamList } from '@/navigation';
+import { useRecordEditor } from '@/records';
 import { feedbackTap } from '@/services';
 import { colors, spacing, typeScale } from '@/theme';
 
