@@ -7,7 +7,7 @@ export * from './Chips';
 export { pressedState } from './pressedState';
 export * from './Stepper';
 export { useOpenedState, type EditorProps } from './useOpenedState';
-export { atNoon, computeQuickDate, QUICK_DATES, type QuickDateKey } from './quickDates';
+export { computeQuickDate, QUICK_DATES, type QuickDateKey } from './quickDates';
 export { normalizeCurrencyInput, filterPresets, filterCurrencies, currencyNameForCode } from './presetFilters';
 export { BILLING_CYCLE_CHOICES } from './billingChoices';
 export { askToDelete } from './askToDelete';

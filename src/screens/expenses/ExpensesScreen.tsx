@@ -13,12 +13,12 @@ import {
   SegmentedTabs,
   type SegmentedTabOption,
 } from '@/components';
+import { formatLocalDate } from '@/money';
 import { LIST_KEYBOARD_DISMISS_MODE } from '@/platform';
 import { reloadRecordList, useRecordEditor, useRecordList, type RecordEditor } from '@/records';
 import { colors, spacing, typeScale } from '@/theme';
 
 import { BillEditorModal, ReceiptEditorModal, RecurringFeeEditorModal } from './editor/EntryEditorModals';
-import { formatLocalDate } from './editor/entryForm';
 import {
   chooseEmptyState,
   countArchived,
