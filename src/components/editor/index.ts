@@ -12,4 +12,5 @@ export { normalizeCurrencyInput, filterPresets, filterCurrencies, currencyNameFo
 export { BILLING_CYCLE_CHOICES } from './billingChoices';
 export { askToDelete } from './askToDelete';
 export { CurrencyCodeField } from './CurrencyCodeField';
-export { useEditorActions, type SaveCheck } from './useEditorActions';
+export type { SaveCheck } from './useEditorActions';
+export { useEditorForm, type FormMessages } from './useEditorForm';

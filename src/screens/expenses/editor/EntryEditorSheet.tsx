@@ -82,7 +82,7 @@ function Billing({ form, edit, testID }: FieldProps) {
 function renderField<R extends EntryRecord>(
   field: EntryField,
   declaration: EntryEditorDeclaration<R>,
-  { form, edit, nameError }: { form: EntryForm; edit: Edit; nameError: string },
+  { form, edit, nameError }: { form: EntryForm; edit: Edit; nameError: string | undefined },
 ): ReactNode {
   const testID = declaration.testID;
   switch (field) {
@@ -93,7 +93,7 @@ function renderField<R extends EntryRecord>(
           placeholder={declaration.name.placeholder}
           value={form.name}
           onChangeText={(name) => edit({ name })}
-          error={nameError || undefined}
+          error={nameError}
           testID={`${testID}-name`}
         />
       );
@@ -195,7 +195,7 @@ export function EntryEditorSheet<R extends EntryRecord>({
   declaration,
   ...props
 }: EntryEditorProps<R> & { declaration: EntryEditorDeclaration<R> }) {
-  const { form, nameError, refusals, editing, canDelete, edit, save, confirmDelete } = useEntryEditor(declaration, props);
+  const { form, messages, refusals, editing, canDelete, edit, save, confirmDelete } = useEntryEditor(declaration, props);
   return (
     <EditorSheet
       visible={props.visible}
@@ -209,7 +209,7 @@ export function EntryEditorSheet<R extends EntryRecord>({
       testID={`${declaration.testID}-editor`}
     >
       {declaration.fields.map((field) => (
-        <Fragment key={field}>{renderField(field, declaration, { form, edit, nameError })}</Fragment>
+        <Fragment key={field}>{renderField(field, declaration, { form, edit, nameError: messages.name })}</Fragment>
       ))}
     </EditorSheet>
   );

@@ -31,7 +31,7 @@ const REMINDER_TIME_HINT =
 
 /** The sheet in which the user adds a subscription or edits, archives or deletes one. */
 export function SubscriptionEditorModal(props: SubscriptionEditorProps) {
-  const { form, errors, refusals, editing, canDelete, sheet, openSheet, closeSheet, edit, save, confirmDelete } =
+  const { form, messages: errors, refusals, editing, canDelete, sheet, openSheet, closeSheet, edit, save, confirmDelete } =
     useSubscriptionEditor(props);
   const reminderDue = isReminderDue(form);
 

@@ -7,7 +7,7 @@ const DISCLAIMER =
 
 /** The sheet in which the user adds a savings goal or edits, archives or deletes one. */
 export function SavingsGoalEditorModal(props: SavingsGoalEditorProps) {
-  const { form, titleError, refusals, editing, canDelete, edit, save, confirmDelete } = useSavingsGoalEditor(props);
+  const { form, messages, refusals, editing, canDelete, edit, save, confirmDelete } = useSavingsGoalEditor(props);
 
   return (
     <EditorSheet
@@ -26,7 +26,7 @@ export function SavingsGoalEditorModal(props: SavingsGoalEditorProps) {
         placeholder="e.g. Emergency fund"
         value={form.title}
         onChangeText={(title) => edit({ title })}
-        error={titleError}
+        error={messages.title}
         testID="goal-title"
       />
       <FormTextField

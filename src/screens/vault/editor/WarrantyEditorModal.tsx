@@ -24,7 +24,7 @@ const REMIND_HINT = 'Days before the end date (0 = no reminder). Requires notifi
 
 /** The sheet in which the user adds a vault entry or edits, archives or deletes one. */
 export function WarrantyEditorModal(props: WarrantyEditorProps) {
-  const { form, nameError, refusals, editing, canDelete, edit, save, confirmDelete } = useWarrantyEditor(props);
+  const { form, messages, refusals, editing, canDelete, edit, save, confirmDelete } = useWarrantyEditor(props);
 
   return (
     <EditorSheet
@@ -43,7 +43,7 @@ export function WarrantyEditorModal(props: WarrantyEditorProps) {
         placeholder="e.g. Kitchen mixer, OLED TV"
         value={form.title}
         onChangeText={(title) => edit({ title })}
-        error={nameError || undefined}
+        error={messages.title}
         testID="warranty-title"
       />
       <FormTextField
