@@ -2,6 +2,7 @@ export * from './EditorSheet';
 export * from './FieldLabel';
 export * from './FormTextField';
 export * from './SwitchRow';
+export * from './DateToggleField';
 export type { GlyphName } from './glyph';
 export * from './Chips';
 export { pressedState } from './pressedState';

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import {
   BILLING_CYCLE_CHOICES,
   ChipsGrid,
+  DateToggleField,
   EditorSheet,
   FieldHint,
   FieldLabel,
@@ -147,45 +148,33 @@ export function SubscriptionEditorModal(props: SubscriptionEditorProps) {
           onChangeText={(paymentMethod) => edit({ paymentMethod })}
           testID="subscription-payment"
         />
-        <SwitchRow
+        <DateToggleField
           icon="flask-outline"
           title="Trial subscription"
-          value={form.isTrial}
-          onValueChange={(isTrial) => edit({ isTrial })}
+          on={form.isTrial}
+          onToggle={(isTrial) => edit({ isTrial })}
+          dateLabel="Trial ends (= cancel by date)"
+          date={form.trialEnds}
+          onChangeDate={(trialEnds) => edit({ trialEnds })}
+          hint="Cancel before this date to avoid being charged."
           testID="subscription-trial"
+          dateTestID="subscription-trial-ends"
         />
-        {form.isTrial ? (
-          <View style={styles.group}>
-            <FieldLabel text="Trial ends (= cancel by date)" />
-            <RenewalDateField
-              value={form.trialEnds}
-              onChange={(trialEnds) => edit({ trialEnds })}
-              testID="subscription-trial-ends"
-            />
-            <FieldHint text="Cancel before this date to avoid being charged." />
-          </View>
-        ) : null}
-        <SwitchRow
+        <DateToggleField
           icon="close-circle-outline"
           iconColor={colors.danger}
           title="Cancel-by reminder"
           line="Get notified on a specific date to cancel"
           thumbOnColor={colors.danger}
-          value={form.cancelByOn}
-          onValueChange={(cancelByOn) => edit({ cancelByOn })}
+          on={form.cancelByOn}
+          onToggle={(cancelByOn) => edit({ cancelByOn })}
+          dateLabel="Cancel by date"
+          date={form.cancelBy}
+          onChangeDate={(cancelBy) => edit({ cancelBy })}
+          hint="You'll be reminded on this date to cancel before charges hit."
           testID="subscription-cancel-by"
+          dateTestID="subscription-cancel-by-date"
         />
-        {form.cancelByOn ? (
-          <View style={styles.group}>
-            <FieldLabel text="Cancel by date" />
-            <RenewalDateField
-              value={form.cancelBy}
-              onChange={(cancelBy) => edit({ cancelBy })}
-              testID="subscription-cancel-by-date"
-            />
-            <FieldHint text="You'll be reminded on this date to cancel before charges hit." />
-          </View>
-        ) : null}
         <SwitchRow
           icon="archive-outline"
           title="Archived"

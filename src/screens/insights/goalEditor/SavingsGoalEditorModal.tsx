@@ -1,4 +1,4 @@
-import { CurrencyCodeField, EditorSheet, FieldLabel, FormTextField, RenewalDateField, SwitchRow } from '@/components';
+import { CurrencyCodeField, DateToggleField, EditorSheet, FormTextField, SwitchRow } from '@/components';
 
 import { useSavingsGoalEditor, type SavingsGoalEditorProps } from './useSavingsGoalEditor';
 
@@ -46,20 +46,18 @@ export function SavingsGoalEditorModal(props: SavingsGoalEditorProps) {
         testID="goal-saved"
       />
       <CurrencyCodeField value={form.currency} onChange={(currency) => edit({ currency })} testID="goal-currency" />
-      <SwitchRow
+      <DateToggleField
         icon="calendar-outline"
         title="Deadline"
         line="Optional date you track against"
-        value={form.deadlineOn}
-        onValueChange={(deadlineOn) => edit({ deadlineOn })}
+        on={form.deadlineOn}
+        onToggle={(deadlineOn) => edit({ deadlineOn })}
+        dateLabel="Deadline date"
+        date={form.deadline}
+        onChangeDate={(deadline) => edit({ deadline })}
         testID="goal-deadline"
+        dateTestID="goal-deadline-date"
       />
-      {form.deadlineOn ? (
-        <>
-          <FieldLabel text="Deadline date" />
-          <RenewalDateField value={form.deadline} onChange={(deadline) => edit({ deadline })} testID="goal-deadline-date" />
-        </>
-      ) : null}
       <FormTextField
         label="Notes (optional)"
         kind="multiline"

@@ -1,13 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
 import {
+  DateToggleField,
   EditorSheet,
   FieldHint,
   FieldLabel,
   FormTextField,
   PerItemReminderTimeRow,
   PhotoAttachmentField,
-  RenewalDateField,
   SwitchRow,
 } from '@/components';
 import { spacing } from '@/theme';
@@ -62,62 +62,49 @@ export function WarrantyEditorModal(props: WarrantyEditorProps) {
         onChangeText={(modelOrSerial) => edit({ modelOrSerial })}
         testID="warranty-serial"
       />
-      <SwitchRow
+      <DateToggleField
         icon="bag-handle-outline"
         title="Purchase date"
         line="When you bought it"
-        value={form.purchaseOn}
-        onValueChange={(purchaseOn) => edit({ purchaseOn })}
+        on={form.purchaseOn}
+        onToggle={(purchaseOn) => edit({ purchaseOn })}
+        dateLabel="Date purchased"
+        date={form.purchaseDate}
+        onChangeDate={(purchaseDate) => edit({ purchaseDate })}
         testID="warranty-purchase-on"
+        dateTestID="warranty-purchase-date"
       />
-      {form.purchaseOn ? (
-        <View style={styles.group}>
-          <FieldLabel text="Date purchased" />
-          <RenewalDateField
-            value={form.purchaseDate}
-            onChange={(purchaseDate) => edit({ purchaseDate })}
-            testID="warranty-purchase-date"
-          />
-        </View>
-      ) : null}
-      <SwitchRow
+      <DateToggleField
         icon="shield-outline"
         title="Coverage end date"
         line="Warranty or return window end"
-        value={form.coverageOn}
-        onValueChange={(coverageOn) => edit({ coverageOn })}
+        on={form.coverageOn}
+        onToggle={(coverageOn) => edit({ coverageOn })}
+        dateLabel="Coverage ends"
+        date={form.coverageEnd}
+        onChangeDate={(coverageEnd) => edit({ coverageEnd })}
         testID="warranty-coverage-on"
-      />
-      {form.coverageOn ? (
-        <>
-          <View style={styles.group}>
-            <FieldLabel text="Coverage ends" />
-            <RenewalDateField
-              value={form.coverageEnd}
-              onChange={(coverageEnd) => edit({ coverageEnd })}
-              testID="warranty-coverage-end"
-            />
-          </View>
-          <View style={styles.group}>
-            <FieldLabel text="Remind before coverage ends" />
-            <FieldHint text={REMIND_HINT} />
-            <FormTextField
-              kind="number"
-              placeholder="7"
-              value={form.remindDays}
-              onChangeText={(remindDays) => edit({ remindDays })}
-              accessibilityLabel="Remind before coverage ends"
-              testID="warranty-remind-days"
-            />
-          </View>
-          <PerItemReminderTimeRow
-            enabled={isReminderSet(form)}
-            value={form.reminderClock}
-            onChange={(clock) => edit({ reminderClock: clock ?? undefined })}
-            testID="warranty-reminder-time"
+        dateTestID="warranty-coverage-end"
+      >
+        <View style={styles.group}>
+          <FieldLabel text="Remind before coverage ends" />
+          <FieldHint text={REMIND_HINT} />
+          <FormTextField
+            kind="number"
+            placeholder="7"
+            value={form.remindDays}
+            onChangeText={(remindDays) => edit({ remindDays })}
+            accessibilityLabel="Remind before coverage ends"
+            testID="warranty-remind-days"
           />
-        </>
-      ) : null}
+        </View>
+        <PerItemReminderTimeRow
+          enabled={isReminderSet(form)}
+          value={form.reminderClock}
+          onChange={(clock) => edit({ reminderClock: clock ?? undefined })}
+          testID="warranty-reminder-time"
+        />
+      </DateToggleField>
       <FormTextField
         label="Receipt & notes (optional)"
         kind="multiline"
