@@ -1,6 +1,5 @@
 export * from './EditorSheet';
 export * from './FieldLabel';
-export * from './FormTextField';
 export * from './SwitchRow';
 export * from './DateToggleField';
 export type { GlyphName } from './glyph';

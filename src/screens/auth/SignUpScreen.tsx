@@ -88,7 +88,8 @@ export function SignUpScreen({ navigation }: Props) {
           testID="sign-up-name"
         />
         <TextField
-          label="Email *"
+          label="Email"
+          required
           kind="email"
           value={email}
           onChangeText={editField('email', setEmail)}
@@ -96,7 +97,8 @@ export function SignUpScreen({ navigation }: Props) {
           testID="sign-up-email"
         />
         <TextField
-          label="Password *"
+          label="Password"
+          required
           kind="newPassword"
           value={password}
           onChangeText={editField('password', setPassword)}
@@ -108,7 +110,8 @@ export function SignUpScreen({ navigation }: Props) {
           {password !== '' ? <PasswordStrengthMeter strength={passwordStrength} /> : null}
         </TextField>
         <TextField
-          label="Confirm password *"
+          label="Confirm password"
+          required
           kind="newPassword"
           value={confirmPassword}
           onChangeText={editField('confirmPassword', setConfirmPassword)}

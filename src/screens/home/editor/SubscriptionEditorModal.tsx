@@ -8,13 +8,13 @@ import {
   FieldHint,
   FieldLabel,
   FieldTrigger,
-  FormTextField,
   PerItemReminderTimeRow,
   PhotoAttachmentField,
   PresetSheet,
   RenewalDateField,
   Stepper,
   SwitchRow,
+  TextField,
 } from '@/components';
 import { SUBSCRIPTION_CATEGORIES, SUBSCRIPTION_NAME_PRESETS } from '@/money';
 import { colors, spacing } from '@/theme';
@@ -49,7 +49,8 @@ export function SubscriptionEditorModal(props: SubscriptionEditorProps) {
         testID="subscription-editor"
       >
         <FieldTrigger
-          label="Subscription *"
+          label="Subscription"
+          required
           value={form.name}
           placeholder="Tap to type or pick a popular service"
           icon="rocket-outline"
@@ -57,8 +58,9 @@ export function SubscriptionEditorModal(props: SubscriptionEditorProps) {
           onPress={() => openSheet('name')}
           testID="subscription-name"
         />
-        <FormTextField
-          label="Amount *"
+        <TextField
+          label="Amount"
+          required
           kind="amount"
           icon="pricetag-outline"
           placeholder="9.99"
@@ -68,7 +70,8 @@ export function SubscriptionEditorModal(props: SubscriptionEditorProps) {
           testID="subscription-amount"
         />
         <FieldTrigger
-          label="Currency *"
+          label="Currency"
+          required
           value={form.currency}
           placeholder="Tap to search currencies"
           icon="cash-outline"
@@ -86,8 +89,9 @@ export function SubscriptionEditorModal(props: SubscriptionEditorProps) {
           />
         </View>
         {form.billingCycle === 'custom' ? (
-          <FormTextField
-            label="Every N days *"
+          <TextField
+            label="Every N days"
+            required
             kind="number"
             placeholder="14"
             value={form.customDays}
@@ -97,7 +101,7 @@ export function SubscriptionEditorModal(props: SubscriptionEditorProps) {
           />
         ) : null}
         <View style={styles.group}>
-          <FieldLabel text="Next renewal *" />
+          <FieldLabel text="Next renewal" required />
           <RenewalDateField
             value={form.nextRenewal}
             onChange={(nextRenewal) => edit({ nextRenewal })}
@@ -124,7 +128,7 @@ export function SubscriptionEditorModal(props: SubscriptionEditorProps) {
           />
           <FieldHint text={shareHint(form.amount, form.people, form.currency)} />
         </View>
-        <FormTextField
+        <TextField
           label="Notes (optional)"
           kind="multiline"
           placeholder="Cancellation steps, plan tier, etc."
@@ -133,7 +137,7 @@ export function SubscriptionEditorModal(props: SubscriptionEditorProps) {
           testID="subscription-notes"
         />
         <PhotoAttachmentField value={form.photo} onChange={(photo) => edit({ photo })} />
-        <FormTextField
+        <TextField
           label="Website (optional)"
           kind="url"
           placeholder="https://…"
@@ -141,7 +145,7 @@ export function SubscriptionEditorModal(props: SubscriptionEditorProps) {
           onChangeText={(websiteUrl) => edit({ websiteUrl })}
           testID="subscription-website"
         />
-        <FormTextField
+        <TextField
           label="Payment method (optional)"
           placeholder="Card, PayPal, Apple…"
           value={form.paymentMethod}
@@ -184,7 +188,7 @@ export function SubscriptionEditorModal(props: SubscriptionEditorProps) {
           testID="subscription-archived"
         />
         <View style={styles.group}>
-          <FormTextField
+          <TextField
             label="Remind days before renewal (0 = off)"
             kind="number"
             placeholder="0"

@@ -1,4 +1,4 @@
-import { CurrencyCodeField, DateToggleField, EditorSheet, FormTextField, SwitchRow } from '@/components';
+import { CurrencyCodeField, DateToggleField, EditorSheet, SwitchRow, TextField } from '@/components';
 
 import { useSavingsGoalEditor, type SavingsGoalEditorProps } from './useSavingsGoalEditor';
 
@@ -21,24 +21,27 @@ export function SavingsGoalEditorModal(props: SavingsGoalEditorProps) {
       scrollToTopSignal={refusals}
       testID="goal-editor"
     >
-      <FormTextField
-        label="Title *"
+      <TextField
+        label="Title"
+        required
         placeholder="e.g. Emergency fund"
         value={form.title}
         onChangeText={(title) => edit({ title })}
         error={messages.title}
         testID="goal-title"
       />
-      <FormTextField
-        label="Target amount *"
+      <TextField
+        label="Target amount"
+        required
         kind="amount"
         placeholder="1000"
         value={form.target}
         onChangeText={(target) => edit({ target })}
         testID="goal-target"
       />
-      <FormTextField
-        label="Saved so far *"
+      <TextField
+        label="Saved so far"
+        required
         kind="amount"
         placeholder="0"
         value={form.saved}
@@ -58,7 +61,7 @@ export function SavingsGoalEditorModal(props: SavingsGoalEditorProps) {
         testID="goal-deadline"
         dateTestID="goal-deadline-date"
       />
-      <FormTextField
+      <TextField
         label="Notes (optional)"
         kind="multiline"
         placeholder="Where you keep the balance…"

@@ -5,10 +5,10 @@ import {
   EditorSheet,
   FieldHint,
   FieldLabel,
-  FormTextField,
   PerItemReminderTimeRow,
   PhotoAttachmentField,
   SwitchRow,
+  TextField,
 } from '@/components';
 import { spacing } from '@/theme';
 
@@ -38,22 +38,23 @@ export function WarrantyEditorModal(props: WarrantyEditorProps) {
       scrollToTopSignal={refusals}
       testID="warranty-editor"
     >
-      <FormTextField
-        label="Item name *"
+      <TextField
+        label="Item name"
+        required
         placeholder="e.g. Kitchen mixer, OLED TV"
         value={form.title}
         onChangeText={(title) => edit({ title })}
         error={messages.title}
         testID="warranty-title"
       />
-      <FormTextField
+      <TextField
         label="Store or brand (optional)"
         placeholder="Where you bought it"
         value={form.storeOrBrand}
         onChangeText={(storeOrBrand) => edit({ storeOrBrand })}
         testID="warranty-store"
       />
-      <FormTextField
+      <TextField
         label="Model / serial / SKU (optional)"
         placeholder="Anything you want to remember"
         autoCapitalize="characters"
@@ -89,7 +90,7 @@ export function WarrantyEditorModal(props: WarrantyEditorProps) {
         <View style={styles.group}>
           <FieldLabel text="Remind before coverage ends" />
           <FieldHint text={REMIND_HINT} />
-          <FormTextField
+          <TextField
             kind="number"
             placeholder="7"
             value={form.remindDays}
@@ -105,7 +106,7 @@ export function WarrantyEditorModal(props: WarrantyEditorProps) {
           testID="warranty-reminder-time"
         />
       </DateToggleField>
-      <FormTextField
+      <TextField
         label="Receipt & notes (optional)"
         kind="multiline"
         placeholder="Order #, receipt location, support link…"
