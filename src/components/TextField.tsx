@@ -4,11 +4,12 @@ import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'rea
 
 import { colors } from '@/theme';
 
-import { FieldError, FieldLabel } from './editor/FieldLabel';
+import { FieldError, FieldHint, FieldLabel } from './editor/FieldLabel';
 import { fieldStyles, pickFieldBorderColor } from './editor/fieldStyles';
 import type { GlyphName } from './editor/glyph';
+import { describeTextLimit, TEXT_LIMITS } from './textLimits';
 
-/** What the field holds; it picks the keyboard, autofill and capitalisation. */
+/** What the field holds; it picks the keyboard, autofill, capitalisation and the longest text it takes. */
 export type TextFieldKind = 'text' | 'amount' | 'number' | 'url' | 'multiline' | 'email' | 'currentPassword' | 'newPassword' | 'name';
 
 const KIND_PROPS: Record<TextFieldKind, TextInputProps> = {
@@ -44,6 +45,7 @@ export type TextFieldProps = {
   error?: string | null;
   autoCapitalize?: TextInputProps['autoCapitalize'];
   autoCorrect?: boolean;
+  /** A fixed length the text is cut at (a currency code's three letters); otherwise the kind's limit, told once reached. */
   maxLength?: number;
   textAlign?: 'left' | 'center';
   accessibilityLabel?: string;
@@ -58,8 +60,8 @@ export type TextFieldProps = {
 
 /**
  * The one text input of every form: its label, the framed row with an optional glyph and eye
- * control, and under it the error or else `children`. The label, the frame and the glyph share
- * the focus and the error.
+ * control, and under it the error, or else the note that the text is as long as it may be, or
+ * else `children`. The label, the frame and the glyph share the focus and the error.
  */
 export function TextField({
   label,
@@ -84,6 +86,8 @@ export function TextField({
   const [focused, setFocused] = useState(false);
   const hasError = Boolean(error);
   const name = accessibilityLabel ?? label;
+  const limit = maxLength ?? TEXT_LIMITS[kind];
+  const atLimit = maxLength === undefined && value.length >= limit;
 
   return (
     <View style={fieldStyles.field}>
@@ -98,7 +102,7 @@ export function TextField({
           {...(autoCapitalize ? { autoCapitalize } : {})}
           {...(autoCorrect !== undefined ? { autoCorrect } : {})}
           {...(onSubmitEditing ? { returnKeyType: 'done', onSubmitEditing } : {})}
-          {...(maxLength !== undefined ? { maxLength } : {})}
+          maxLength={limit}
           value={value}
           onChangeText={onChangeText}
           secureTextEntry={reveal ? !reveal.visible : false}
@@ -131,6 +135,8 @@ export function TextField({
       </View>
       {error ? (
         <FieldError text={error} testID={`${testID}-error`} />
+      ) : atLimit ? (
+        <FieldHint text={describeTextLimit(limit)} testID={`${testID}-limit`} />
       ) : (
         children
       )}

@@ -7,6 +7,7 @@ export * from './Button';
 export * from './Card';
 export * from './ErrorRow';
 export * from './TextField';
+export { describeTextLimit, NAME_MAX_LENGTH } from './textLimits';
 export * from './SaveFailureNotice';
 export * from './FieldTrigger';
 export * from './editor';
