@@ -1,10 +1,11 @@
 import { createElement, useEffect, useMemo, useRef, useState, type KeyboardEvent as ReactKeyboardEvent } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewProps } from 'react-native';
 
+import { toLocalNoon } from '@/money';
 import { colors, fontSizes, fontWeights, radius, spacing, typeScale } from '@/theme';
 
 import { getDeviceLocaleTag } from './locale';
-import { toLocalNoon, type PlatformDatePickerProps, type PlatformTimePickerProps } from './pickerTypes';
+import type { PlatformDatePickerProps, PlatformTimePickerProps } from './pickerTypes';
 
 export type { PickedTime, PlatformDatePickerProps, PlatformTimePickerProps } from './pickerTypes';
 

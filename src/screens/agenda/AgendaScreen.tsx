@@ -5,9 +5,9 @@ import { SectionList, StyleSheet, Text, View, type SectionListRenderItem } from 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useSession } from '@/cloud';
-import { EmptyState, SaveFailureNotice, useRecordEditor } from '@/components';
+import { EmptyState, SaveFailureNotice } from '@/components';
 import type { RootStackParamList } from '@/navigation';
-import { reloadRecordList, useListStatus, useRecordList } from '@/records';
+import { reloadRecordList, useListStatus, useRecordEditor, useRecordList } from '@/records';
 import { SubscriptionEditorModal } from '@/screens/home';
 import { playSoundTap } from '@/services';
 import { colors, fontWeights, spacing, typeScale } from '@/theme';

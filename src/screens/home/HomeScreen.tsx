@@ -11,12 +11,11 @@ import {
   FloatingAddButton,
   HomeLoadingSkeleton,
   SaveFailureNotice,
-  useRecordEditor,
 } from '@/components';
 import type { Subscription } from '@/model';
 import type { RootStackParamList } from '@/navigation';
 import { LIST_KEYBOARD_DISMISS_MODE } from '@/platform';
-import { refreshFromCloud, reloadRecordList, useHomeLoadSequence, useRecordList } from '@/records';
+import { refreshFromCloud, reloadRecordList, useHomeLoadSequence, useRecordEditor, useRecordList } from '@/records';
 import { feedbackTap } from '@/services';
 import { loadBudget, loadSortPreference, saveSortPreference, type Budget, type SortPreference } from '@/storage';
 import { colors, spacing } from '@/theme';

@@ -31,7 +31,8 @@ jest.mock('@/cloud', () => ({
 }));
 jest.mock('@/records', () => {
   const actual = jest.requireActual('@/records');
-  return { ...actual, saveRecord: jest.fn(actual.saveRecord), deleteRecord: jest.fn(actual.deleteRecord) };
+  const writes = { saveRecord: jest.fn(actual.saveRecord), deleteRecord: jest.fn(actual.deleteRecord) };
+  return { ...actual, ...writes, useRecordEditor: jest.requireActual('@/records/editorHook').createRecordEditorHook(writes) };
 });
 // Focus is the first render here; the screen reads its lists and the history then.
 jest.mock('@react-navigation/native', () => {

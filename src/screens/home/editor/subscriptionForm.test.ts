@@ -7,7 +7,6 @@ import {
   emptyForm,
   errorsAfterEdit,
   formFromSubscription,
-  isoDate,
   shareHint,
   stepPeopleText,
   SUBSCRIPTION_FORM_MESSAGES,
@@ -297,16 +296,6 @@ describe('buildSubscriptionRecord', () => {
 
   it('every save touches the record today', () => {
     expect(buildSubscriptionRecord(validForm(), STORED, NOW).lastTouched).toBe('2026-06-30');
-  });
-});
-
-describe('isoDate', () => {
-  it.each<[Date, string]>([
-    [new Date(2026, 0, 5, 12), '2026-01-05'],
-    [new Date(2026, 9, 25, 0, 30), '2026-10-25'],
-    [new Date(999, 11, 31, 12), '0999-12-31'],
-  ])('%p gives %p', (date, expected) => {
-    expect(isoDate(date)).toBe(expected);
   });
 });
 
