@@ -9,3 +9,4 @@ export * from './bill';
 export * from './savingsGoal';
 export * from './vaultItem';
 export * from './kinds';
+export * from './idRepair';

@@ -4,7 +4,7 @@ export type { MemoryKeyValueStore } from './memoryKeyValueStore';
 export { STORAGE_KEYS, SAFETY_COPIES_KEY } from './keys';
 export { setKeyValueStore, resetKeyValueStore } from './keyValueStore';
 export { createMemoryKeyValueStore } from './memoryKeyValueStore';
-export { loadStoredList, loadStoredLists, storeList, persistUserDataLocal } from './lists';
+export { loadStoredList, loadStoredLists, storeList, persistUserDataLocal, type DeviceOnlyLists } from './lists';
 export { loadSyncMeta } from './syncMeta';
 export {
   loadSortPreference,

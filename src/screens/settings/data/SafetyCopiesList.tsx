@@ -5,7 +5,7 @@ import { getDeviceLocaleTag } from '@/platform';
 import type { SafetyCopySummary } from '@/storage';
 import { colors, radius, spacing, typeScale } from '@/theme';
 
-import { describeCause, formatMoment, RESTORE_TEXTS, summarizeCounts } from './restoreTexts';
+import { describeCause, formatCopyMoment, RESTORE_TEXTS, summarizeCounts } from './restoreTexts';
 
 type SafetyCopiesListProps = {
   copies: readonly SafetyCopySummary[];
@@ -34,7 +34,7 @@ export function SafetyCopiesList({ copies, onRestore }: SafetyCopiesListProps) {
           <ListRow
             key={copy.id}
             icon="time-outline"
-            title={formatMoment(copy.takenAt, tag)}
+            title={formatCopyMoment(copy.takenAt, tag)}
             line={`${describeCause(copy.cause)}\n${summarizeCounts(copy.counts)}`}
             testID={`safety-copy-${copy.id}`}
           >
@@ -42,7 +42,7 @@ export function SafetyCopiesList({ copies, onRestore }: SafetyCopiesListProps) {
               label={RESTORE_TEXTS.restoreCopy}
               variant="secondary"
               onPress={() => onRestore(copy)}
-              accessibilityLabel={`Restore the safety copy of ${formatMoment(copy.takenAt, tag)}`}
+              accessibilityLabel={`Restore the safety copy of ${formatCopyMoment(copy.takenAt, tag)}`}
               style={styles.restore}
               testID={`safety-copy-restore-${copy.id}`}
             />

@@ -8,6 +8,7 @@ import {
   restoreSafetyCopy,
   type BackupContents,
   type RestoreMode,
+  type RestoreHeld,
   type RestoreOutcome,
 } from '@/backup';
 import { useAuth } from '@/cloud';
@@ -39,7 +40,7 @@ export type RestoreFlow = {
  * and chosen to replace or merge; a bad file or a refused write says what happened and leaves the
  * device as it was.
  */
-export function useRestoreFlow(onRestored: () => void): RestoreFlow {
+export function useRestoreFlow(onRestored: () => void, onBackUpFirst: () => void): RestoreFlow {
   const { user } = useAuth();
   const uid = user?.uid ?? null;
   const [pending, setPending] = useState<PendingRestore | null>(null);
@@ -82,14 +83,15 @@ export function useRestoreFlow(onRestored: () => void): RestoreFlow {
 
   const apply = useCallback(
     (mode: RestoreMode) => {
+      const attempt = (withoutSafetyCopy: boolean) => {
       if (!pending || applyingRef.current) return;
       applyingRef.current = true;
       setApplying(true);
       void (async () => {
-        let outcome: RestoreOutcome | null;
+        let outcome: RestoreOutcome | RestoreHeld | null;
+        const options = withoutSafetyCopy ? { uid, withoutSafetyCopy } : { uid };
         try {
-          outcome =
-            pending.source === 'file' ? await applyBackup(pending.contents, mode, { uid }) : await restoreSafetyCopy(pending.id, mode, { uid });
+          outcome = pending.source === 'file' ? await applyBackup(pending.contents, mode, options) : await restoreSafetyCopy(pending.id, mode, options);
         } catch (error) {
           const reason = describeSaveFailure(error);
           showAlert(RESTORE_TEXTS.failedTitle, reason ? `${RESTORE_TEXTS.failedMessage} ${reason}` : RESTORE_TEXTS.failedMessage);
@@ -97,6 +99,15 @@ export function useRestoreFlow(onRestored: () => void): RestoreFlow {
         } finally {
           applyingRef.current = false;
           setApplying(false);
+        }
+        if (outcome && 'held' in outcome) {
+          // Nothing was written: the sheet stays, so that the restore can follow a backup.
+          showAlert(RESTORE_TEXTS.copyNotKeptTitle, RESTORE_TEXTS.copyNotKept, [
+            { text: RESTORE_TEXTS.backUpFirst, onPress: onBackUpFirst },
+            { text: RESTORE_TEXTS.restoreAnyway, style: 'destructive', onPress: () => attempt(true) },
+            { text: RESTORE_TEXTS.cancel, style: 'cancel' },
+          ]);
+          return;
         }
         setPending(null);
         reloadCopies();
@@ -109,8 +120,10 @@ export function useRestoreFlow(onRestored: () => void): RestoreFlow {
         feedbackSuccess();
         showAlert(RESTORE_TEXTS.doneTitle, describeRestoreDone(mode, outcome.safetyCopy));
       })();
+      };
+      attempt(false);
     },
-    [onRestored, pending, reloadCopies, uid],
+    [onBackUpFirst, onRestored, pending, reloadCopies, uid],
   );
 
   return { pending: pending?.model ?? null, applying, copies, pickFile, offerCopy, apply, cancel, reloadCopies };
