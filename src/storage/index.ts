@@ -51,3 +51,4 @@ export {
   loadSafetyCopy,
   pickSafetyCopyLists,
 } from './safetyCopies';
+export { UNREADABLE_LISTS_KEY, loadUnreadableLists, onUnreadableListKept, type UnreadableList } from './unreadableLists';

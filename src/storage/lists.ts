@@ -1,15 +1,33 @@
 import { RECORD_KINDS, describeKindRow, type DeviceOnlyKind, type RecordKind, type RecordOf, type SyncedKind } from '@/model';
 
-import { readJson, writeJson } from './access';
+import { readText, writeJson } from './access';
 import { getKeyValueStore } from './keyValueStore';
 import { STORAGE_KEYS } from './keys';
 import { stampSyncMeta } from './syncMeta';
+import { keepUnreadableList } from './unreadableLists';
 import type { SyncMeta, UserData } from './types';
 
-/** The stored list of a kind, as it is stored; a missing or unreadable list reads as empty. */
+function parseList(text: string): unknown[] | null {
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return Array.isArray(parsed) ? parsed : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The stored list of a kind, as it is stored; a missing or unreadable list reads as empty. The text
+ * of an unreadable list (cut short, holding NaN, not a list) is kept first, so that the next save
+ * cannot lose it.
+ */
 export async function loadStoredList<K extends RecordKind>(kind: K): Promise<RecordOf<K>[]> {
-  const stored = await readJson(STORAGE_KEYS[kind]);
-  return Array.isArray(stored) ? (stored as RecordOf<K>[]) : [];
+  const text = await readText(STORAGE_KEYS[kind]);
+  if (text === null) return [];
+  const list = parseList(text);
+  if (list) return list as RecordOf<K>[];
+  await keepUnreadableList(kind, text);
+  return [];
 }
 
 /** The stored lists of the kinds named, each under its kind, as stored. */

@@ -1,5 +1,5 @@
 import type { BackupCounts, BackupPreview, RestoreMode } from '@/backup';
-import { RECORD_KINDS, describeKindRow } from '@/model';
+import { KIND_TABLE, RECORD_KINDS, describeKindRow, type RecordKind } from '@/model';
 import { SAFETY_COPY_CAUSE_TEXTS, type SafetyCopyOutcome, type SafetyCopySummary } from '@/storage';
 
 type CountKey = keyof BackupCounts;
@@ -39,7 +39,14 @@ export const RESTORE_TEXTS = {
     'There is not enough room on this device for a safety copy of what this restore would replace, so nothing was changed. Back up everything to a file first, or restore without a safety copy.',
   backUpFirst: 'Back up everything',
   restoreAnyway: 'Restore anyway',
+  unreadableLine: 'Kept as it was stored, found',
+  exportUnreadable: 'Export',
 } as const;
+
+/** The row of a kept list that could not be read: "Unreadable one-time expenses". */
+export function describeUnreadable(kind: RecordKind): string {
+  return `Unreadable ${KIND_TABLE[kind].listName}`;
+}
 
 export type PreviewCount = { key: CountKey; label: string; count: number };
 

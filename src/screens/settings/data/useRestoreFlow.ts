@@ -15,7 +15,7 @@ import { useAuth } from '@/cloud';
 import { describeSaveFailure } from '@/records';
 import { getDeviceLocaleTag, pickBackupFile, showAlert } from '@/platform';
 import { feedbackSuccess, playSoundTap, setSoundEffectsEnabledRuntime } from '@/services';
-import { loadSoundEffectsEnabled, type SafetyCopySummary } from '@/storage';
+import { loadSoundEffectsEnabled, loadUnreadableLists, type SafetyCopySummary, type UnreadableList } from '@/storage';
 
 import { describeCopyPreview, describeFilePreview, describeRestoreDone, RESTORE_TEXTS, type RestorePreviewModel } from './restoreTexts';
 
@@ -28,6 +28,8 @@ export type RestoreFlow = {
   pending: RestorePreviewModel | null;
   applying: boolean;
   copies: readonly SafetyCopySummary[];
+  /** The raw texts of saved lists that could not be read, kept before anything wrote over them. */
+  unreadable: readonly UnreadableList[];
   pickFile: () => void;
   offerCopy: (copy: SafetyCopySummary) => void;
   apply: (mode: RestoreMode) => void;
@@ -46,10 +48,12 @@ export function useRestoreFlow(onRestored: () => void, onBackUpFirst: () => void
   const [pending, setPending] = useState<PendingRestore | null>(null);
   const [applying, setApplying] = useState(false);
   const [copies, setCopies] = useState<readonly SafetyCopySummary[]>([]);
+  const [unreadable, setUnreadable] = useState<readonly UnreadableList[]>([]);
   const applyingRef = useRef(false);
 
   const reloadCopies = useCallback(() => {
     listSafetyCopies().then(setCopies, () => undefined);
+    loadUnreadableLists().then(setUnreadable, () => undefined);
   }, []);
 
   const pickFile = useCallback(() => {
@@ -126,5 +130,5 @@ export function useRestoreFlow(onRestored: () => void, onBackUpFirst: () => void
     [onBackUpFirst, onRestored, pending, reloadCopies, uid],
   );
 
-  return { pending: pending?.model ?? null, applying, copies, pickFile, offerCopy, apply, cancel, reloadCopies };
+  return { pending: pending?.model ?? null, applying, copies, unreadable, pickFile, offerCopy, apply, cancel, reloadCopies };
 }
