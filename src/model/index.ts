@@ -10,3 +10,4 @@ export * from './savingsGoal';
 export * from './vaultItem';
 export * from './kinds';
 export * from './bidi';
+export * from './idRepair';

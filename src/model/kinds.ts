@@ -39,6 +39,8 @@ export type KindRow<K extends RecordKind> = {
   /** The folder its photos are uploaded to; null for a kind without photos. */
   photoFolder: PhotoFolder | null;
   monthSnapshot: MonthSnapshotRole;
+  /** How a text names the whole list ("your saved one-time expenses"). */
+  listName: string;
 };
 
 /**
@@ -53,6 +55,7 @@ export const KIND_TABLE = {
     reminders: true,
     photoFolder: 'subscriptions',
     monthSnapshot: 'home',
+    listName: 'subscriptions',
   },
   receiptExpenses: {
     normalize: normalizeReceiptExpense,
@@ -61,6 +64,7 @@ export const KIND_TABLE = {
     reminders: true,
     photoFolder: 'receipts',
     monthSnapshot: 'expenses',
+    listName: 'one-time expenses',
   },
   recurringFees: {
     normalize: normalizeRecurringFee,
@@ -69,6 +73,7 @@ export const KIND_TABLE = {
     reminders: true,
     photoFolder: 'fees',
     monthSnapshot: 'expenses',
+    listName: 'recurring fees',
   },
   savingsGoals: {
     normalize: normalizeSavingsGoal,
@@ -77,6 +82,7 @@ export const KIND_TABLE = {
     reminders: false,
     photoFolder: null,
     monthSnapshot: 'none',
+    listName: 'savings goals',
   },
   bills: {
     normalize: normalizeBill,
@@ -85,6 +91,7 @@ export const KIND_TABLE = {
     reminders: true,
     photoFolder: 'bills',
     monthSnapshot: 'expenses',
+    listName: 'bills',
   },
   vaultItems: {
     normalize: normalizeVaultItem,
@@ -93,6 +100,7 @@ export const KIND_TABLE = {
     reminders: true,
     photoFolder: 'vault',
     monthSnapshot: 'none',
+    listName: 'vault items',
   },
 } as const satisfies { [K in RecordKind]: KindRow<K> };
 

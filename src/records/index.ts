@@ -8,7 +8,7 @@ export type { KindSaveFailure } from './hooks';
 export type { RecordEditor } from './editorHook';
 export { RECORD_KINDS, SYNCED_KINDS } from './kinds';
 export { describeKind } from './descriptors';
-export { repairRecordIds } from './idRepair';
+export { repairRecordIds } from '@/model';
 export { getRecordList, getListStatus, reloadRecordList, ensureRecordListLoaded } from './store';
 export { useRecordList, useListStatus, useSaveFailures } from './hooks';
 export { saveRecord, deleteRecord, saveRecordList, retrySave, dropUnsavedChange } from './savePipeline';

@@ -4,7 +4,7 @@ export type { MemoryKeyValueStore } from './memoryKeyValueStore';
 export { STORAGE_KEYS, SAFETY_COPIES_KEY } from './keys';
 export { setKeyValueStore, resetKeyValueStore } from './keyValueStore';
 export { createMemoryKeyValueStore } from './memoryKeyValueStore';
-export { loadStoredList, loadStoredLists, storeList, persistUserDataLocal } from './lists';
+export { loadStoredList, loadStoredLists, storeList, persistUserDataLocal, type DeviceOnlyLists } from './lists';
 export { loadSyncMeta } from './syncMeta';
 export { PREFERENCES, PREFERENCE_NAMES, type PreferenceDeclaration, type PreferenceName, type PreferenceValues } from './preferenceTable';
 export {
@@ -52,3 +52,4 @@ export {
   loadSafetyCopy,
   pickSafetyCopyLists,
 } from './safetyCopies';
+export { UNREADABLE_LISTS_KEY, loadUnreadableLists, onUnreadableListKept, type UnreadableList } from './unreadableLists';

@@ -469,7 +469,7 @@ describe('SettingsScreen restore', () => {
 
     const rows = screen.getAllByTestId(/^safety-copy-(new|old)$/);
     expect(rows.map((row) => row.props.testID)).toEqual(['safety-copy-new', 'safety-copy-old']);
-    expect(within(rows[0]).getByText('Jan 29, 2026, 8:15 AM')).toBeTruthy();
+    expect(within(rows[0]).getByText('Jan 29, 2026, 8:15:00 AM')).toBeTruthy();
     expect(within(rows[0]).getByText('Before a sync with the cloud\n3 subscriptions · 1 recurring fee')).toBeTruthy();
     expect(within(rows[1]).getByText('Before a restore\n1 subscription')).toBeTruthy();
 
@@ -477,7 +477,7 @@ describe('SettingsScreen restore', () => {
     expect(playSoundTap).toHaveBeenCalledTimes(1);
     const preview = screen.getByTestId('restore-preview');
     expect(within(preview).getByText('Restore safety copy')).toBeTruthy();
-    expect(within(preview).getByText('Kept Jan 20, 2026, 9:00 PM')).toBeTruthy();
+    expect(within(preview).getByText('Kept Jan 20, 2026, 9:00:00 PM')).toBeTruthy();
     fireEvent.press(screen.getByTestId('restore-replace'));
     await waitFor(() => expect(restoreSafetyCopy).toHaveBeenCalledWith('old', 'replace', { uid: null }));
     await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Restore complete', expect.stringContaining('Safety copies')));
