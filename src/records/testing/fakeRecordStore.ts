@@ -5,7 +5,8 @@
  *   jest.mock('@/records', () => require('@/records/testing/fakeRecordStore').mockRecordStore(['bills']));
  *   const setList = jest.requireMock('@/records').__setList;
  *
- * Nothing here imports the real records module: the factory runs in its place.
+ * Nothing here imports the real records module: the factory runs in its place. The preference
+ * hooks are the real ones, over the key-value store the test sets.
  */
 export function mockRecordStore(kinds: readonly string[]) {
   const { useSyncExternalStore } = jest.requireActual('react');
@@ -20,6 +21,8 @@ export function mockRecordStore(kinds: readonly string[]) {
     return () => listeners.delete(listener);
   };
   return {
+    ...jest.requireActual('@/records/usePreferenceWrites'),
+    ...jest.requireActual('@/records/usePreferences'),
     __setList: setList,
     useRecordList: (kind: string) => useSyncExternalStore(subscribe, () => lists[kind]),
     useSaveFailures: () => [],
