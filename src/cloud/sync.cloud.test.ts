@@ -8,10 +8,9 @@ import {
   loadSubscriptions,
   loadSyncMeta,
   persistUserDataLocal,
-  saveSortPreference,
+  savePreference,
   saveSubscriptionsLocal,
   saveVaultItems,
-  savePhotoStorageMode,
   type UserData,
 } from '@/storage';
 
@@ -59,8 +58,8 @@ const SAFETY_KEYS: string[] = [SAFETY_COPIES_KEY];
 /** Vault items and preferences, which no sync may touch. */
 async function seedDeviceOnlyData(): Promise<void> {
   await saveVaultItems([{ id: 'v1', title: 'Laptop', warrantyEndDate: '2027-01-01' } as never]);
-  await saveSortPreference('amount');
-  await savePhotoStorageMode('cloud');
+  await savePreference('sort', 'amount');
+  await savePreference('photoStorageMode', 'cloud');
 }
 
 async function readDeviceOnlyData(): Promise<readonly (readonly [string, string | null])[]> {

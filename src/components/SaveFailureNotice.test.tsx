@@ -59,7 +59,8 @@ describe('SaveFailureNotice', () => {
 
   it('shows refused preference writes beside the lists: "Try again" writes both, the close button gives up the preferences', () => {
     mockFailures.mockReturnValue([{ kind: 'bills', reason: null }]);
-    const preferenceWrites = { failures: [{ reason: 'Storage is full.' }], retryAll: jest.fn(), dismissAll: jest.fn() };
+    const refusedSort = { key: 'sort', reason: 'Storage is full.', retry: jest.fn(), revert: jest.fn() };
+    const preferenceWrites = { failures: [refusedSort], retryAll: jest.fn(), dismissAll: jest.fn() };
     const { rerender } = render(<SaveFailureNotice preferenceWrites={preferenceWrites} />);
     expect(screen.getByText('Storage is full.')).toBeTruthy();
     fireEvent.press(screen.getByText('Try again'));

@@ -8,23 +8,15 @@ import {
   persistUserDataLocal,
   resetKeyValueStore,
   saveBills,
-  saveBudget,
-  saveDigestMonthlyEnabled,
-  saveDigestWeeklyEnabled,
-  saveDigestWeeklyWeekday,
-  savePhotoStorageMode,
+  savePreference,
   saveReceiptExpenses,
   saveRecurringFees,
-  saveReminderTime,
-  saveReminderTimeOverrideAll,
   saveSavingsGoals,
-  saveSortPreference,
   saveSoundEffectsEnabled,
   saveSpendHistory,
   saveSubscriptionsLocal,
   saveVaultItems,
   setKeyValueStore,
-  setOnboarded,
   snapshotCurrentMonthSpend,
   STORAGE_KEYS,
   type MemoryKeyValueStore,
@@ -52,16 +44,16 @@ const STAMPED_SAVES: [name: string, save: () => Promise<number>, key: string, li
 
 const UNSTAMPED_SAVES: [name: string, save: () => Promise<void>][] = [
   ['saveVaultItems', () => saveVaultItems([vaultItem])],
-  ['saveBudget', () => saveBudget({ EUR: 100 })],
-  ['saveSortPreference', () => saveSortPreference('amount')],
-  ['setOnboarded', () => setOnboarded()],
-  ['saveReminderTime', () => saveReminderTime({ hour: 8, minute: 15 })],
-  ['saveReminderTimeOverrideAll', () => saveReminderTimeOverrideAll(true)],
+  ["savePreference('budget')", () => savePreference('budget', { EUR: 100 })],
+  ["savePreference('sort')", () => savePreference('sort', 'amount')],
+  ["savePreference('onboarded')", () => savePreference('onboarded', true)],
+  ["savePreference('reminderTime')", () => savePreference('reminderTime', { hour: 8, minute: 15 })],
+  ["savePreference('reminderTimeOverrideAll')", () => savePreference('reminderTimeOverrideAll', true)],
   ['saveSoundEffectsEnabled', () => saveSoundEffectsEnabled(false)],
-  ['savePhotoStorageMode', () => savePhotoStorageMode('cloud')],
-  ['saveDigestWeeklyEnabled', () => saveDigestWeeklyEnabled(false)],
-  ['saveDigestMonthlyEnabled', () => saveDigestMonthlyEnabled(false)],
-  ['saveDigestWeeklyWeekday', () => saveDigestWeeklyWeekday(5)],
+  ["savePreference('photoStorageMode')", () => savePreference('photoStorageMode', 'cloud')],
+  ["savePreference('digestWeeklyEnabled')", () => savePreference('digestWeeklyEnabled', false)],
+  ["savePreference('digestMonthlyEnabled')", () => savePreference('digestMonthlyEnabled', false)],
+  ["savePreference('digestWeeklyWeekday')", () => savePreference('digestWeeklyWeekday', 5)],
   ['saveSpendHistory', () => saveSpendHistory({ '2026-02': EMPTY_SNAPSHOT })],
   ['snapshotCurrentMonthSpend', () => snapshotCurrentMonthSpend(EMPTY_SNAPSHOT)],
 ];
@@ -179,7 +171,7 @@ describe('the device store', () => {
   });
 
   it('is used by default for reads and single writes', async () => {
-    await saveSortPreference('name');
+    await savePreference('sort', 'name');
     await expect(AsyncStorage.getItem(STORAGE_KEYS.sort)).resolves.toBe('name');
     await saveSubscriptionsLocal([subscription]);
     await expect(loadSubscriptions()).resolves.toEqual([subscription]);

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { normalizeBill, normalizeReceiptExpense, normalizeRecurringFee, normalizeSubscription } from '@/model';
 import { getDeviceLocaleTag } from '@/platform';
 import type { PreferenceWrites } from '@/records';
-import { loadBills, loadBudget, loadReceiptExpenses, loadRecurringFees, loadSubscriptions, saveBudget } from '@/storage';
+import { loadBills, loadPreference, loadReceiptExpenses, loadRecurringFees, loadSubscriptions, savePreference } from '@/storage';
 
 import { applyBudgetText, collectBudgetCurrencies, formatBudgetText, pickBudgetCurrency } from './budgetCurrencies';
 
@@ -45,7 +45,7 @@ export function useBudgetEditor({ write }: Pick<PreferenceWrites, 'write'>): Bud
 
   /** Shows the stored budget of the currency, unless another currency was chosen meanwhile. */
   const showStored = useCallback(async (code: string) => {
-    const budget = await loadBudget();
+    const budget = await loadPreference('budget');
     if (selectedRef.current === code) setText(formatBudgetText(budget, code));
   }, []);
 
@@ -56,7 +56,7 @@ export function useBudgetEditor({ write }: Pick<PreferenceWrites, 'write'>): Bud
         loadRecurringFees(),
         loadReceiptExpenses(),
         loadBills(),
-        loadBudget(),
+        loadPreference('budget'),
       ]);
       const normalized = subscriptions.map(normalizeSubscription);
       const records = [...normalized, ...fees.map(normalizeRecurringFee), ...receipts.map(normalizeReceiptExpense), ...bills.map(normalizeBill)];
@@ -94,8 +94,8 @@ export function useBudgetEditor({ write }: Pick<PreferenceWrites, 'write'>): Bud
     void write(
       'budget',
       async () => {
-        const next = applyBudgetText(await loadBudget(), code, typed);
-        await saveBudget(next);
+        const next = applyBudgetText(await loadPreference('budget'), code, typed);
+        await savePreference('budget', next);
         stored = formatBudgetText(next, code);
       },
       {

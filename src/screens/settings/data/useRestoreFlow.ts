@@ -14,7 +14,7 @@ import { useAuth } from '@/cloud';
 import { describeSaveFailure } from '@/records';
 import { getDeviceLocaleTag, pickBackupFile, showAlert } from '@/platform';
 import { feedbackSuccess, playSoundTap, setSoundEffectsEnabledRuntime } from '@/services';
-import { loadSoundEffectsEnabled, type SafetyCopySummary } from '@/storage';
+import { loadPreference, type SafetyCopySummary } from '@/storage';
 
 import { describeCopyPreview, describeFilePreview, describeRestoreDone, RESTORE_TEXTS, type RestorePreviewModel } from './restoreTexts';
 
@@ -104,7 +104,7 @@ export function useRestoreFlow(onRestored: () => void): RestoreFlow {
           showAlert(RESTORE_TEXTS.missingCopyTitle, RESTORE_TEXTS.missingCopy);
           return;
         }
-        if (outcome.preferencesRestored) setSoundEffectsEnabledRuntime(await loadSoundEffectsEnabled());
+        if (outcome.preferencesRestored) setSoundEffectsEnabledRuntime(await loadPreference('soundEffectsEnabled'));
         onRestored();
         feedbackSuccess();
         showAlert(RESTORE_TEXTS.doneTitle, describeRestoreDone(mode, outcome.safetyCopy));
