@@ -56,16 +56,19 @@ function useFocusReloads() {
   const writes = usePreferenceWrites();
   const sort = usePreference('sort', writes);
   const budget = usePreference('budget', writes);
+  const clearFailures = writes.clear;
   const reloadSort = sort.reload;
   const reloadBudget = budget.reload;
 
   useFocusEffect(
     useCallback(() => {
+      // The stored values are read again, so a sort refused before is no longer shown or retried.
+      clearFailures();
       reloadSort();
       reloadBudget();
       void reloadRecordList('receiptExpenses');
       void reloadRecordList('recurringFees');
-    }, [reloadBudget, reloadSort]),
+    }, [clearFailures, reloadBudget, reloadSort]),
   );
 
   return { sort: sort.value, setSort: sort.change, budget: budget.value, writes };
