@@ -8,11 +8,7 @@ import {
   loadSyncMeta,
   persistUserDataLocal,
   resetKeyValueStore,
-  saveBudget,
-  saveDigestWeeklyWeekday,
-  savePhotoStorageMode,
-  saveReminderTime,
-  saveSortPreference,
+  savePreference,
   saveSoundEffectsEnabled,
   setKeyValueStore,
   STORAGE_KEYS,
@@ -47,12 +43,12 @@ function installStore(): MemoryKeyValueStore {
 async function seedVariedDevice(): Promise<void> {
   await persistUserDataLocal({ ...fixture, updatedAt: NOW - 86_400_000 } as never);
   await storeList('vaultItems', vaultFixture as never);
-  await saveSortPreference('name');
-  await saveBudget({ EUR: 250, USD: 40 });
-  await saveReminderTime({ hour: 7, minute: 30 });
-  await saveDigestWeeklyWeekday(5);
+  await savePreference('sort', 'name');
+  await savePreference('budget', { EUR: 250, USD: 40 });
+  await savePreference('reminderTime', { hour: 7, minute: 30 });
+  await savePreference('digestWeeklyWeekday', 5);
   await saveSoundEffectsEnabled(false);
-  await savePhotoStorageMode('cloud');
+  await savePreference('photoStorageMode', 'cloud');
 }
 
 function readFile(text: string) {

@@ -18,6 +18,13 @@ export { useHomeLoadSequence } from './useHomeLoadSequence';
 export { useRecordEditor } from './useRecordEditor';
 export { STORAGE_FULL_REASON, describeSaveFailure } from './saveFailureReason';
 export { usePreferenceWrites, type PreferenceFailure, type PreferenceWrites, type PreferenceWriteSteps } from './usePreferenceWrites';
-export { usePreferences, type PreferenceChange, type PreferenceEffects, type PreferencesState } from './usePreferences';
+export {
+  usePreference,
+  usePreferences,
+  type PreferenceChange,
+  type PreferenceEffects,
+  type PreferenceState,
+  type PreferencesState,
+} from './usePreferences';
 
 connectListSources();

@@ -10,26 +10,15 @@ export { PREFERENCES, PREFERENCE_NAMES, type PreferenceDeclaration, type Prefere
 export {
   loadPreference,
   savePreference,
-  loadSortPreference,
-  saveSortPreference,
-  loadBudget,
-  saveBudget,
   loadOnboarded,
-  setOnboarded,
   loadReminderTime,
-  saveReminderTime,
   loadReminderTimeOverrideAll,
-  saveReminderTimeOverrideAll,
   loadSoundEffectsEnabled,
   saveSoundEffectsEnabled,
   loadPhotoStorageMode,
-  savePhotoStorageMode,
   loadDigestWeeklyEnabled,
   loadDigestMonthlyEnabled,
-  saveDigestWeeklyEnabled,
-  saveDigestMonthlyEnabled,
   loadDigestWeeklyWeekday,
-  saveDigestWeeklyWeekday,
 } from './preferences';
 export { ensureDigestPrefsMigrated } from './digest';
 export { normalizeSpendMonthSnapshot, loadSpendHistory, saveSpendHistory, snapshotCurrentMonthSpend, watchSpendHistory } from './spendHistory';

@@ -6,18 +6,10 @@ import {
   loadSyncMeta,
   persistUserDataLocal,
   resetKeyValueStore,
-  saveBudget,
-  saveDigestMonthlyEnabled,
-  saveDigestWeeklyEnabled,
-  saveDigestWeeklyWeekday,
-  savePhotoStorageMode,
-  saveReminderTime,
-  saveReminderTimeOverrideAll,
-  saveSortPreference,
+  savePreference,
   saveSoundEffectsEnabled,
   saveSpendHistory,
   setKeyValueStore,
-  setOnboarded,
   snapshotCurrentMonthSpend,
   STORAGE_KEYS,
   type MemoryKeyValueStore,
@@ -47,16 +39,16 @@ const STAMPED_SAVES: [name: string, save: () => Promise<number>, key: string, li
 
 const UNSTAMPED_SAVES: [name: string, save: () => Promise<unknown>][] = [
   ['saveVaultItems', () => storeList('vaultItems', [vaultItem])],
-  ['saveBudget', () => saveBudget({ EUR: 100 })],
-  ['saveSortPreference', () => saveSortPreference('amount')],
-  ['setOnboarded', () => setOnboarded()],
-  ['saveReminderTime', () => saveReminderTime({ hour: 8, minute: 15 })],
-  ['saveReminderTimeOverrideAll', () => saveReminderTimeOverrideAll(true)],
+  ["savePreference('budget')", () => savePreference('budget', { EUR: 100 })],
+  ["savePreference('sort')", () => savePreference('sort', 'amount')],
+  ["savePreference('onboarded')", () => savePreference('onboarded', true)],
+  ["savePreference('reminderTime')", () => savePreference('reminderTime', { hour: 8, minute: 15 })],
+  ["savePreference('reminderTimeOverrideAll')", () => savePreference('reminderTimeOverrideAll', true)],
   ['saveSoundEffectsEnabled', () => saveSoundEffectsEnabled(false)],
-  ['savePhotoStorageMode', () => savePhotoStorageMode('cloud')],
-  ['saveDigestWeeklyEnabled', () => saveDigestWeeklyEnabled(false)],
-  ['saveDigestMonthlyEnabled', () => saveDigestMonthlyEnabled(false)],
-  ['saveDigestWeeklyWeekday', () => saveDigestWeeklyWeekday(5)],
+  ["savePreference('photoStorageMode')", () => savePreference('photoStorageMode', 'cloud')],
+  ["savePreference('digestWeeklyEnabled')", () => savePreference('digestWeeklyEnabled', false)],
+  ["savePreference('digestMonthlyEnabled')", () => savePreference('digestMonthlyEnabled', false)],
+  ["savePreference('digestWeeklyWeekday')", () => savePreference('digestWeeklyWeekday', 5)],
   ['saveSpendHistory', () => saveSpendHistory({ '2026-02': EMPTY_SNAPSHOT })],
   ['snapshotCurrentMonthSpend', () => snapshotCurrentMonthSpend(EMPTY_SNAPSHOT)],
 ];
@@ -174,7 +166,7 @@ describe('the device store', () => {
   });
 
   it('is used by default for reads and single writes', async () => {
-    await saveSortPreference('name');
+    await savePreference('sort', 'name');
     await expect(AsyncStorage.getItem(STORAGE_KEYS.sort)).resolves.toBe('name');
     await storeList('subscriptions', [subscription]);
     await expect(loadStoredList('subscriptions')).resolves.toEqual([subscription]);

@@ -6,7 +6,8 @@
  *   const setList = jest.requireMock('@/records').__setList;
  *
  * Nothing here imports the real records module: the factory runs in its place. The screens'
- * editor hook is the real one, saving and deleting through these stand-ins.
+ * editor hook and the preference hooks are the real ones, saving and deleting through these
+ * stand-ins and over the key-value store the test sets.
  */
 export function mockRecordStore(kinds: readonly string[]) {
   const { useSyncExternalStore } = jest.requireActual('react');
@@ -31,6 +32,8 @@ export function mockRecordStore(kinds: readonly string[]) {
     }),
   };
   return {
+    ...jest.requireActual('@/records/usePreferenceWrites'),
+    ...jest.requireActual('@/records/usePreferences'),
     __setList: setList,
     useRecordList: (kind: string) => useSyncExternalStore(subscribe, () => lists[kind]),
     useSaveFailures: () => [],

@@ -15,7 +15,7 @@ import { useSession } from '@/cloud';
 import { describeSaveFailure } from '@/records';
 import { getDeviceLocaleTag, pickBackupFile, showAlert } from '@/platform';
 import { feedbackSuccess, playSoundTap, setSoundEffectsEnabledRuntime } from '@/services';
-import { loadSoundEffectsEnabled, loadUnreadableLists, type SafetyCopySummary, type UnreadableList } from '@/storage';
+import { loadPreference, loadUnreadableLists, type SafetyCopySummary, type UnreadableList } from '@/storage';
 
 import { describeCopyPreview, describeFilePreview, describeRestoreDone, RESTORE_TEXTS, type RestorePreviewModel } from './restoreTexts';
 
@@ -119,7 +119,7 @@ export function useRestoreFlow(onRestored: () => void, onBackUpFirst: () => void
           showAlert(RESTORE_TEXTS.missingCopyTitle, RESTORE_TEXTS.missingCopy);
           return;
         }
-        if (outcome.preferencesRestored) setSoundEffectsEnabledRuntime(await loadSoundEffectsEnabled());
+        if (outcome.preferencesRestored) setSoundEffectsEnabledRuntime(await loadPreference('soundEffectsEnabled'));
         onRestored();
         feedbackSuccess();
         showAlert(RESTORE_TEXTS.doneTitle, describeRestoreDone(mode, outcome.safetyCopy));
