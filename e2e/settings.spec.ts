@@ -128,7 +128,7 @@ test('the budget of the chosen currency is saved, shown on the home screen, and 
   await expect(bar).toContainText('12,50\u00a0€');
 
   await page.goto('/settings');
-  await expect(field).toHaveValue('12.5');
+  await expect(field).toHaveValue('12,5');
   await field.fill('');
   await field.press('Enter');
   await expect.poll(() => readJson(page, STORAGE_KEYS.budget)).toEqual({ GBP: 40 });

@@ -44,6 +44,20 @@ describe('a stored list that cannot be read', () => {
     expect(heard).toHaveBeenCalledTimes(1);
   });
 
+  it('tells a listener that comes later of a text kept while nobody listened, once', async () => {
+    store.values.set(STORAGE_KEYS.bills, '[{"id":"b1"');
+    await loadStoredList('bills');
+
+    const first = jest.fn();
+    const stopFirst = onUnreadableListKept(first);
+    stopFirst();
+    const second = jest.fn();
+    onUnreadableListKept(second)();
+
+    expect(first).toHaveBeenCalledWith(expect.objectContaining({ kind: 'bills', text: '[{"id":"b1"' }));
+    expect(second).not.toHaveBeenCalled();
+  });
+
   it('keeps nothing for a missing or readable list', async () => {
     store.values.set(STORAGE_KEYS.bills, '[{"id":"b1"}]');
     await loadStoredList('bills');

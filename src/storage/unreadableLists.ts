@@ -15,6 +15,8 @@ export type UnreadableList = { id: string; kind: RecordKind; text: string; found
 
 type Listener = (entry: UnreadableList) => void;
 const listeners = new Set<Listener>();
+// Texts kept before anyone listened (the notice mounts after the first screen): told to the first listener.
+let unheard: UnreadableList[] = [];
 let keeping: Promise<void> = Promise.resolve();
 
 const KINDS = new Set<string>(RECORD_KINDS);
@@ -32,9 +34,15 @@ export async function loadUnreadableLists(): Promise<UnreadableList[]> {
   return Array.isArray(stored) ? stored.map(readEntry).filter((entry): entry is UnreadableList => entry !== null) : [];
 }
 
-/** Hears each raw text the first time it is kept, so that the user can be told once. */
+/**
+ * Hears each raw text the first time it is kept, so that the user can be told once; texts kept
+ * while nobody listened are told to the first listener at once.
+ */
 export function onUnreadableListKept(listener: Listener): () => void {
   listeners.add(listener);
+  const held = unheard;
+  unheard = [];
+  for (const entry of held) listener(entry);
   return () => {
     listeners.delete(listener);
   };
@@ -45,6 +53,7 @@ async function keep(kind: RecordKind, text: string): Promise<void> {
   if (text.length > MAX_TEXT_CHARS || kept.some((entry) => entry.kind === kind && entry.text === text)) return;
   const entry: UnreadableList = { id: createId(), kind, text, foundAt: now() };
   await writeJson(UNREADABLE_LISTS_KEY, [entry, ...kept].slice(0, MAX_KEPT));
+  if (listeners.size === 0) unheard.push(entry);
   for (const listener of [...listeners]) listener(entry);
 }
 
