@@ -15,13 +15,14 @@ import type { UserData } from './types';
 /** The five synced lists of a copy, as they were stored. */
 export type SafetyCopyLists = Omit<UserData, 'updatedAt'>;
 
-export type SafetyCopyCause = 'before-sync' | 'cloud-before-upload' | 'before-restore';
+export type SafetyCopyCause = 'before-sync' | 'cloud-before-upload' | 'before-restore' | 'before-import';
 
 /** How each cause reads in a list of copies. */
 export const SAFETY_COPY_CAUSE_TEXTS: Readonly<Record<SafetyCopyCause, string>> = {
   'before-sync': 'before a sync with the cloud',
   'cloud-before-upload': 'cloud data before an upload',
   'before-restore': 'before a restore',
+  'before-import': 'before an import',
 };
 
 export type SafetyCopyCounts = Record<keyof SafetyCopyLists, number>;
