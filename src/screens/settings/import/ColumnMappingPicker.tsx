@@ -18,17 +18,26 @@ function headerLabel(header: string, column: number): string {
   return header.trim() === '' ? `Column ${column + 1}` : header;
 }
 
+function chosenLabel(headers: readonly string[], column: number | null): string {
+  return column === null ? IMPORT_TEXTS.notImported : headerLabel(headers[column] ?? '', column);
+}
+
 /** One row per field: its label and the file's columns as chips, the chosen one highlighted; "None" leaves the field empty. */
 export function ColumnMappingPicker<F extends string>({ fields, labels, headers, mapping, onChange }: ColumnMappingPickerProps<F>) {
   return (
     <View style={styles.list} testID="import-mapping">
       {fields.map((field) => (
         <View key={field} style={styles.field} testID={`import-map-${field}`}>
-          <Text style={styles.label}>{labels[field]}</Text>
+          <View style={styles.labelRow}>
+            <Text style={styles.label}>{labels[field]}</Text>
+            <Text style={[styles.chosen, mapping[field] === null ? styles.unchosen : null]} numberOfLines={1} testID={`import-map-${field}-chosen`}>
+              {chosenLabel(headers, mapping[field])}
+            </Text>
+          </View>
           <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
             <Chip
               label={IMPORT_TEXTS.noColumn}
-              icon="remove-outline"
+              icon={mapping[field] === null ? 'radio-button-on' : 'radio-button-off'}
               selected={mapping[field] === null}
               onPress={() => onChange(field, null)}
               testID={`import-map-${field}-none`}
@@ -37,7 +46,7 @@ export function ColumnMappingPicker<F extends string>({ fields, labels, headers,
               <Chip
                 key={column}
                 label={headerLabel(header, column)}
-                icon="list-outline"
+                icon={mapping[field] === column ? 'radio-button-on' : 'radio-button-off'}
                 selected={mapping[field] === column}
                 onPress={() => onChange(field, column)}
                 testID={`import-map-${field}-${column}`}
@@ -53,6 +62,9 @@ export function ColumnMappingPicker<F extends string>({ fields, labels, headers,
 const styles = StyleSheet.create({
   list: { gap: spacing.md },
   field: { gap: spacing.xs },
-  label: { ...typeScale.label, color: colors.textSecondary },
+  labelRow: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between', gap: spacing.md },
+  label: { ...typeScale.label, color: colors.textPrimary },
+  chosen: { ...typeScale.small, color: colors.accent, flexShrink: 1, textAlign: 'right' },
+  unchosen: { color: colors.textMuted },
   chips: { gap: spacing.sm, paddingRight: spacing.lg },
 });

@@ -12,6 +12,7 @@ export const IMPORT_TEXTS = {
   columnsTitle: 'Columns',
   columnsHint: 'Each field takes the column shown; tap another column to change it.',
   noColumn: 'None',
+  notImported: 'Not imported',
   dateQuestion: 'Which comes first in these dates?',
   dayFirst: 'Day first',
   monthFirst: 'Month first',
