@@ -100,7 +100,6 @@ test('a spreadsheet with semicolons and decimal commas is imported through the m
   ]);
   expect(stored.map((record) => record.notes)).toEqual(['Familienkonto', '<b>Vertrag</b>', '=SUMME(A1:A3)']);
   expect(new Set(stored.map((record) => record.id)).size).toBe(3);
-  // A safety copy of the lists before the import is kept (here there was nothing, so none).
 
   await openScreen(page, '/', 'home-list-controls');
   for (const name of ['Netflix', 'Fitnessstudio', 'Zeitung']) {
