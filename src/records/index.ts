@@ -11,7 +11,7 @@ export { describeKind } from './descriptors';
 export { repairRecordIds } from '@/model';
 export { getRecordList, getListStatus, reloadRecordList, ensureRecordListLoaded } from './store';
 export { useRecordList, useListStatus, useSaveFailures } from './hooks';
-export { saveRecord, deleteRecord, saveRecordList, retrySave, dropUnsavedChange } from './savePipeline';
+export { saveRecord, addRecords, deleteRecord, saveRecordList, retrySave, dropUnsavedChange } from './savePipeline';
 export { cancelPendingPush, noteSignedInUid, PUSH_DELAY_MS } from './cloudPush';
 export { runHomeLoadSequence, refreshFromCloud } from './homeLoad';
 export { useHomeLoadSequence } from './useHomeLoadSequence';

@@ -164,6 +164,11 @@ export function saveRecord<K extends RecordKind>(kind: K, record: RecordOf<K>, o
   return applyAndStore(kind, prepared, options);
 }
 
+/** Appends records (each with an id of its own) to the list as it stands when their turn comes, and saves it once. */
+export function addRecords<K extends RecordKind>(kind: K, records: readonly RecordOf<K>[], options: SaveOptions): Promise<void> {
+  return applyAndStore(kind, Promise.resolve((list) => [...list, ...records]), options);
+}
+
 /** Removes the record with this id and saves the list; its reminders are cancelled. */
 export function deleteRecord(kind: RecordKind, id: string, options: SaveOptions): Promise<void> {
   return applyAndStore(kind, Promise.resolve((list) => list.filter((entry) => entry.id !== id)), options, id);

@@ -20,13 +20,14 @@ export type SafetyCopyLists = SyncedLists & { [K in DeviceOnlyKind]?: RecordOf<K
 /** Any data set holding the synced lists, and maybe device-only ones. */
 type ListSource = Readonly<Record<SyncedKind, readonly unknown[]>> & Readonly<{ [K in DeviceOnlyKind]?: readonly unknown[] }>;
 
-export type SafetyCopyCause = 'before-sync' | 'cloud-before-upload' | 'before-restore';
+export type SafetyCopyCause = 'before-sync' | 'cloud-before-upload' | 'before-restore' | 'before-import';
 
 /** How each cause reads in a list of copies. */
 export const SAFETY_COPY_CAUSE_TEXTS: Readonly<Record<SafetyCopyCause, string>> = {
   'before-sync': 'before a sync with the cloud',
   'cloud-before-upload': 'cloud data before an upload',
   'before-restore': 'before a restore',
+  'before-import': 'before an import',
 };
 
 export type SafetyCopyCounts = Record<SyncedKind, number> & { [K in DeviceOnlyKind]?: number };

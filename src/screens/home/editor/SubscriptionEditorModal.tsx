@@ -20,6 +20,7 @@ import { SUBSCRIPTION_CATEGORIES, SUBSCRIPTION_NAME_PRESETS } from '@/money';
 import { colors, spacing } from '@/theme';
 
 import { applyPeopleText, isReminderDue, shareHint, stepPeopleText } from './subscriptionForm';
+import { fillFromPreset } from './presetFill';
 import { useSubscriptionEditor, type SubscriptionEditorProps } from './useSubscriptionEditor';
 
 export type { SubscriptionEditorProps as SubscriptionEditorModalProps } from './useSubscriptionEditor';
@@ -214,7 +215,7 @@ export function SubscriptionEditorModal(props: SubscriptionEditorProps) {
         applyLabel="Use this name"
         initialValue={form.name}
         presets={SUBSCRIPTION_NAME_PRESETS}
-        onApply={(name: string) => edit({ name })}
+        onApply={(name: string) => edit(fillFromPreset(form, name, editing))}
         onClose={closeSheet}
       />
       <PresetSheet

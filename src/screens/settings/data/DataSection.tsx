@@ -1,6 +1,7 @@
 import { ListRow, Section, SectionHint, SwitchRow } from '@/components';
 import type { PhotoStorageMode } from '@/storage';
 
+import { ImportRows } from '../import/ImportRows';
 import { TEXTS } from '../settingsTexts';
 import { RestorePreviewSheet } from './RestorePreviewSheet';
 import { SafetyCopiesList } from './SafetyCopiesList';
@@ -67,6 +68,7 @@ export function DataSection({ photoStorageMode, onPhotoStorageModeChange, onExpo
         onPress={restore.pickFile}
         testID="settings-restore"
       />
+      <ImportRows onImported={restore.reloadCopies} />
       <SafetyCopiesList copies={restore.copies} unreadable={restore.unreadable} onRestore={restore.offerCopy} />
       <RestorePreviewSheet preview={restore.pending} applying={restore.applying} onApply={restore.apply} onCancel={restore.cancel} />
     </Section>
