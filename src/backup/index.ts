@@ -3,3 +3,5 @@ export { applyBackup, listSafetyCopies, restoreSafetyCopy } from './restore';
 export { buildCalendarExport, buildFullBackup, exportFileName, loadBackupPreferences, loadDeviceContents } from './gather';
 export { MAX_BACKUP_FILE_BYTES, readBackupFile } from '@/export';
 export type { BackupContents, BackupCounts, BackupKind, BackupPreview, ReadBackupResult, RestoreMode } from '@/export';
+export { openProtectedBackup, protectBackup } from './protection';
+export { ENCRYPTED_BACKUP_TEXTS, isEncryptedBackup, type OpenBackupResult } from '@/export';
