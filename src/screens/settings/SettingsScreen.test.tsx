@@ -5,7 +5,7 @@ import { applyBackup, buildCalendarExport, buildFullBackup, listSafetyCopies, re
 import { makeAuthContext, showAccount } from '@/cloud/testing/fakeAuthContext';
 import { pickBackupFile, setDeviceLocaleTagForTesting, shareExportFile, showAlert, type PlatformTimePickerProps } from '@/platform';
 import { resyncAllLocalNotificationSchedules } from '@/reminders';
-import { playSoundTap, setSoundEffectsEnabledRuntime } from '@/services';
+import { playSoundTap, setCrashReportsEnabled, setSoundEffectsEnabledRuntime, setUsageStatisticsEnabled } from '@/services';
 import { createMemoryKeyValueStore, resetKeyValueStore, setKeyValueStore, STORAGE_KEYS, type MemoryKeyValueStore } from '@/storage';
 
 import { SettingsScreen } from './SettingsScreen';
@@ -27,6 +27,8 @@ jest.mock('@/services', () => ({
   playSoundTap: jest.fn(),
   feedbackSuccess: jest.fn(),
   setSoundEffectsEnabledRuntime: jest.fn(),
+  setUsageStatisticsEnabled: jest.fn(async () => undefined),
+  setCrashReportsEnabled: jest.fn(async () => undefined),
 }));
 jest.mock('@/reminders', () => ({ ...jest.requireActual('@/reminders'), resyncAllLocalNotificationSchedules: jest.fn(async () => undefined) }));
 jest.mock('@/backup', () => ({
@@ -378,6 +380,30 @@ const exportFile = (lists: Record<string, unknown[]>, exportedAt = '2026-01-28T0
   JSON.stringify({ subscriptions: [], receiptExpenses: [], recurringFees: [], savingsGoals: [], bills: [], ...lists, exportedAt });
 
 const RESTORED = { stamp: 1, safetyCopy: 'kept', pushed: false, preferencesRestored: false } as const;
+
+describe('SettingsScreen privacy', () => {
+  it.each<[string, string, jest.Mock]>([
+    ['settings-usage-statistics', STORAGE_KEYS.usageStatistics, setUsageStatisticsEnabled as jest.Mock],
+    ['settings-crash-reports', STORAGE_KEYS.crashReports, setCrashReportsEnabled as jest.Mock],
+  ])('%s starts on, and switched off stops its service at once and is stored', async (testID, key, service) => {
+    await renderSettings();
+    expect(screen.getByTestId(testID).props.value).toBe(true);
+    fireEvent(screen.getByTestId(testID), 'valueChange', false);
+    expect(service).toHaveBeenCalledWith(false);
+    await waitFor(() => expect(stored(key)).toBe('false'));
+  });
+
+  it('a stored "off" shows off, and a refused write, once dismissed, turns the service back on', async () => {
+    await renderSettings({ [STORAGE_KEYS.usageStatistics]: 'false' });
+    expect(screen.getByTestId('settings-usage-statistics').props.value).toBe(false);
+    refused.add(STORAGE_KEYS.crashReports);
+    fireEvent(screen.getByTestId('settings-crash-reports'), 'valueChange', false);
+    await screen.findByTestId('save-failure-notice');
+    fireEvent.press(screen.getByLabelText('Dismiss'));
+    await waitFor(() => expect(jest.mocked(setCrashReportsEnabled).mock.calls).toEqual([[false], [true]]));
+    expect(screen.getByTestId('settings-crash-reports').props.value).toBe(true);
+  });
+});
 
 describe('SettingsScreen protected backup', () => {
   /** The key derivation runs on the crypto threads in real time, past what fake timers can hurry. */
