@@ -26,3 +26,5 @@ export {
   type StatementField,
   type SubscriptionImportField,
 } from '@/export';
+export { openProtectedBackup, protectBackup } from './protection';
+export { ENCRYPTED_BACKUP_TEXTS, isEncryptedBackup, type OpenBackupResult } from '@/export';

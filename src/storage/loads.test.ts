@@ -58,9 +58,9 @@ afterEach(() => {
 });
 
 describe('every key of the store', () => {
-  it('has twenty distinct keys, two of them with the "@brisola_" prefix', () => {
+  it('has distinct keys, two of them with the "@brisola_" prefix', () => {
     const keys = Object.values(STORAGE_KEYS);
-    expect(new Set(keys).size).toBe(20);
+    expect(new Set(keys).size).toBe(keys.length);
     expect(keys.filter((key) => key.startsWith('@brisola_')).sort()).toEqual([
       '@brisola_subscriptions_v1',
       '@brisola_sync_meta_v1',

@@ -5,7 +5,7 @@ import { applyBackup, buildCalendarExport, buildFullBackup, listSafetyCopies, re
 import { makeAuthContext, showAccount } from '@/cloud/testing/fakeAuthContext';
 import { pickBackupFile, setDeviceLocaleTagForTesting, shareExportFile, showAlert, type PlatformTimePickerProps } from '@/platform';
 import { resyncAllLocalNotificationSchedules } from '@/reminders';
-import { playSoundTap, setSoundEffectsEnabledRuntime } from '@/services';
+import { playSoundTap, setCrashReportsEnabled, setSoundEffectsEnabledRuntime, setUsageStatisticsEnabled } from '@/services';
 import { createMemoryKeyValueStore, resetKeyValueStore, setKeyValueStore, STORAGE_KEYS, type MemoryKeyValueStore } from '@/storage';
 
 import { SettingsScreen } from './SettingsScreen';
@@ -27,6 +27,8 @@ jest.mock('@/services', () => ({
   playSoundTap: jest.fn(),
   feedbackSuccess: jest.fn(),
   setSoundEffectsEnabledRuntime: jest.fn(),
+  setUsageStatisticsEnabled: jest.fn(async () => undefined),
+  setCrashReportsEnabled: jest.fn(async () => undefined),
 }));
 jest.mock('@/reminders', () => ({ ...jest.requireActual('@/reminders'), resyncAllLocalNotificationSchedules: jest.fn(async () => undefined) }));
 jest.mock('@/backup', () => ({
@@ -45,6 +47,7 @@ jest.mock('@/platform', () => {
     showAlert: jest.fn(),
     shareExportFile: jest.fn(async () => 'downloaded'),
     pickBackupFile: jest.fn(),
+    getSecureRandomBytes: (count: number) => Uint8Array.from({ length: count }, (_: unknown, i: number) => i * 7),
     openLegalPageInBrowser: jest.fn(),
     PlatformTimePicker: (props: PlatformTimePickerProps) => {
       timePicker = props;
@@ -377,6 +380,106 @@ const exportFile = (lists: Record<string, unknown[]>, exportedAt = '2026-01-28T0
   JSON.stringify({ subscriptions: [], receiptExpenses: [], recurringFees: [], savingsGoals: [], bills: [], ...lists, exportedAt });
 
 const RESTORED = { stamp: 1, safetyCopy: 'kept', pushed: false, preferencesRestored: false } as const;
+
+describe('SettingsScreen privacy', () => {
+  it.each<[string, string, jest.Mock]>([
+    ['settings-usage-statistics', STORAGE_KEYS.usageStatistics, setUsageStatisticsEnabled as jest.Mock],
+    ['settings-crash-reports', STORAGE_KEYS.crashReports, setCrashReportsEnabled as jest.Mock],
+  ])('%s starts on, and switched off stops its service at once and is stored', async (testID, key, service) => {
+    await renderSettings();
+    expect(screen.getByTestId(testID).props.value).toBe(true);
+    fireEvent(screen.getByTestId(testID), 'valueChange', false);
+    expect(service).toHaveBeenCalledWith(false);
+    await waitFor(() => expect(stored(key)).toBe('false'));
+  });
+
+  it('a stored "off" shows off, and a refused write, once dismissed, turns the service back on', async () => {
+    await renderSettings({ [STORAGE_KEYS.usageStatistics]: 'false' });
+    expect(screen.getByTestId('settings-usage-statistics').props.value).toBe(false);
+    refused.add(STORAGE_KEYS.crashReports);
+    fireEvent(screen.getByTestId('settings-crash-reports'), 'valueChange', false);
+    await screen.findByTestId('save-failure-notice');
+    fireEvent.press(screen.getByLabelText('Dismiss'));
+    await waitFor(() => expect(jest.mocked(setCrashReportsEnabled).mock.calls).toEqual([[false], [true]]));
+    expect(screen.getByTestId('settings-crash-reports').props.value).toBe(true);
+  });
+});
+
+describe('SettingsScreen protected backup', () => {
+  /** The key derivation runs on the crypto threads in real time, past what fake timers can hurry. */
+  async function renderWithRealTimers() {
+    await renderSettings();
+    jest.useRealTimers();
+  }
+
+  /** Backs up with the password and returns the file's text. */
+  async function backUpProtected(password: string, repeated = password): Promise<string> {
+    jest.mocked(buildFullBackup).mockResolvedValue(exportFile({ subscriptions: [subscription('s1', 'EUR')] }));
+    fireEvent(screen.getByTestId('settings-backup-protect'), 'valueChange', true);
+    fireEvent.press(screen.getByTestId('settings-backup'));
+    fireEvent.changeText(screen.getByTestId('backup-password'), password);
+    fireEvent.changeText(screen.getByTestId('backup-password-repeat'), repeated);
+    fireEvent.press(screen.getByTestId('backup-password-submit'));
+    await waitFor(() => expect(shareExportFile).toHaveBeenCalledTimes(1), { timeout: 5000 });
+    return jest.mocked(shareExportFile).mock.calls[0][1];
+  }
+
+  it.each([
+    ['short', 'seven77', 'seven77', 'Use at least 8 characters.'],
+    ['repeated differently', 'long enough', 'long enougH', "The passwords don't match."],
+  ])('a password %s is refused in the sheet and nothing is written', async (_name, password, repeated, message) => {
+    await renderSettings();
+    fireEvent(screen.getByTestId('settings-backup-protect'), 'valueChange', true);
+    fireEvent.press(screen.getByTestId('settings-backup'));
+    fireEvent.changeText(screen.getByTestId('backup-password'), password);
+    fireEvent.changeText(screen.getByTestId('backup-password-repeat'), repeated);
+    fireEvent.press(screen.getByTestId('backup-password-submit'));
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(shareExportFile).not.toHaveBeenCalled();
+  });
+
+  it('is sealed under the password, says "Wrong password" for another one, and restores with the right one', async () => {
+    jest.mocked(applyBackup).mockResolvedValue(RESTORED);
+    await renderWithRealTimers();
+    const file = await backUpProtected('open sesame');
+    expect(jest.mocked(shareExportFile).mock.calls[0][0]).toMatch(/^tavimo-backup-protected-\d{4}-\d{2}-\d{2}\.json$/);
+    expect(JSON.parse(file)).toMatchObject({ format: 'tavimo-encrypted-backup', kdf: { name: 'PBKDF2', hash: 'SHA-256', iterations: 600000 } });
+    expect(file).not.toContain('s1');
+    await waitFor(() => expect(screen.queryByTestId('backup-password-sheet')).toBeNull());
+
+    jest.mocked(pickBackupFile).mockResolvedValue({ name: 'tavimo-backup-protected-2026-01-30.json', size: file.length, text: file });
+    fireEvent.press(screen.getByTestId('settings-restore'));
+    fireEvent.changeText(await screen.findByTestId('backup-password'), 'open sesame!');
+    fireEvent.press(screen.getByTestId('backup-password-submit'));
+    expect(await screen.findByText('Wrong password', {}, { timeout: 5000 })).toBeTruthy();
+    expect(screen.queryByTestId('restore-preview')).toBeNull();
+
+    fireEvent.changeText(screen.getByTestId('backup-password'), 'open sesame');
+    expect(screen.queryByText('Wrong password')).toBeNull();
+    fireEvent.press(screen.getByTestId('backup-password-submit'));
+    const preview = await screen.findByTestId('restore-preview', {}, { timeout: 5000 });
+    expect(within(screen.getByTestId('restore-count-subscriptions')).getByText('1')).toBeTruthy();
+    expect(screen.queryByTestId('backup-password-sheet')).toBeNull();
+    fireEvent.press(within(preview).getByTestId('restore-replace'));
+    await waitFor(() => expect(applyBackup).toHaveBeenCalledTimes(1));
+    expect(jest.mocked(applyBackup).mock.calls[0][0].subscriptions.map((record) => record.id)).toEqual(['s1']);
+    expect(showAlert).toHaveBeenCalledTimes(1);
+  });
+
+  it('a damaged protected file is refused with its message and changes nothing', async () => {
+    await renderWithRealTimers();
+    const file = await backUpProtected('open sesame');
+    const cut = file.slice(0, file.length - 40);
+    jest.mocked(pickBackupFile).mockResolvedValue({ name: 'cut.json', size: cut.length, text: cut });
+    fireEvent.press(screen.getByTestId('settings-restore'));
+    fireEvent.changeText(await screen.findByTestId('backup-password'), 'open sesame');
+    fireEvent.press(screen.getByTestId('backup-password-submit'));
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith("Can't restore this file", expect.stringContaining('damaged')));
+    expect(screen.queryByTestId('restore-preview')).toBeNull();
+    expect(screen.queryByTestId('backup-password-sheet')).toBeNull();
+    expect(applyBackup).not.toHaveBeenCalled();
+  });
+});
 
 describe('SettingsScreen restore', () => {
   it.each<[string, string, RegExp]>([

@@ -2,7 +2,9 @@ import { useCallback, useRef, useState } from 'react';
 
 import {
   applyBackup,
+  isEncryptedBackup,
   listSafetyCopies,
+  openProtectedBackup,
   MAX_BACKUP_FILE_BYTES,
   readBackupFile,
   restoreSafetyCopy,
@@ -17,11 +19,17 @@ import { getDeviceLocaleTag, pickBackupFile, showAlert } from '@/platform';
 import { feedbackSuccess, playSoundTap, setSoundEffectsEnabledRuntime } from '@/services';
 import { loadPreference, loadUnreadableLists, type SafetyCopySummary, type UnreadableList } from '@/storage';
 
+import { PASSWORD_TEXTS } from './passwordTexts';
 import { describeCopyPreview, describeFilePreview, describeRestoreDone, RESTORE_TEXTS, type RestorePreviewModel } from './restoreTexts';
 
 type PendingRestore =
   | { source: 'file'; contents: BackupContents; model: RestorePreviewModel }
   | { source: 'copy'; id: string; model: RestorePreviewModel };
+
+type PickedBackup = { name: string; size: number; text: string };
+
+/** A protected file waiting for its password. */
+export type LockedFile = { busy: boolean; error: string | null };
 
 export type RestoreFlow = {
   /** What waits for "Replace my data" or "Merge"; null while no restore is offered. */
@@ -30,6 +38,11 @@ export type RestoreFlow = {
   copies: readonly SafetyCopySummary[];
   /** The raw texts of saved lists that could not be read, kept before anything wrote over them. */
   unreadable: readonly UnreadableList[];
+  /** A protected file waiting for its password; null when none is. */
+  locked: LockedFile | null;
+  unlock: (password: string) => void;
+  cancelUnlock: () => void;
+  clearUnlockError: () => void;
   pickFile: () => void;
   offerCopy: (copy: SafetyCopySummary) => void;
   apply: (mode: RestoreMode) => void;
@@ -50,6 +63,18 @@ export function useRestoreFlow(onRestored: () => void, onBackUpFirst: () => void
   const [copies, setCopies] = useState<readonly SafetyCopySummary[]>([]);
   const [unreadable, setUnreadable] = useState<readonly UnreadableList[]>([]);
   const applyingRef = useRef(false);
+  const [lockedFile, setLockedFile] = useState<PickedBackup | null>(null);
+  const [locked, setLocked] = useState<LockedFile | null>(null);
+
+  /** Reads a backup's text into the preview, or says why it cannot be restored. */
+  const offerFile = useCallback((name: string, text: string, size: number) => {
+    const read = readBackupFile(text, size);
+    if (!read.ok) {
+      showAlert(RESTORE_TEXTS.badFileTitle, read.message);
+      return;
+    }
+    setPending({ source: 'file', contents: read.contents, model: describeFilePreview(name, read.preview, getDeviceLocaleTag()) });
+  }, []);
 
   const reloadCopies = useCallback(() => {
     listSafetyCopies().then(setCopies, () => undefined);
@@ -67,14 +92,42 @@ export function useRestoreFlow(onRestored: () => void, onBackUpFirst: () => void
         return;
       }
       if (!picked) return;
-      const read = readBackupFile(picked.text, picked.size);
-      if (!read.ok) {
-        showAlert(RESTORE_TEXTS.badFileTitle, read.message);
+      if (picked.text !== '' && isEncryptedBackup(picked.text)) {
+        setLockedFile(picked);
+        setLocked({ busy: false, error: null });
         return;
       }
-      setPending({ source: 'file', contents: read.contents, model: describeFilePreview(picked.name, read.preview, getDeviceLocaleTag()) });
+      offerFile(picked.name, picked.text, picked.size);
     })();
+  }, [offerFile]);
+
+  const cancelUnlock = useCallback(() => {
+    setLockedFile(null);
+    setLocked(null);
   }, []);
+
+  const clearUnlockError = useCallback(() => {
+    setLocked((current) => (current?.error ? { ...current, error: null } : current));
+  }, []);
+
+  /** Opens the protected file with the password: a wrong one is said in the sheet, a damaged file closes it. */
+  const unlock = useCallback(
+    (password: string) => {
+      if (!lockedFile) return;
+      setLocked({ busy: true, error: null });
+      void (async () => {
+        const opened = await openProtectedBackup(lockedFile.text, password).catch(() => null);
+        if (opened?.ok === false && opened.reason === 'wrong-password') {
+          setLocked({ busy: false, error: PASSWORD_TEXTS.wrongPassword });
+          return;
+        }
+        cancelUnlock();
+        if (opened?.ok) offerFile(lockedFile.name, opened.text, lockedFile.size);
+        else showAlert(RESTORE_TEXTS.badFileTitle, opened?.message ?? RESTORE_TEXTS.unreadableFile);
+      })();
+    },
+    [cancelUnlock, lockedFile, offerFile],
+  );
 
   const offerCopy = useCallback((copy: SafetyCopySummary) => {
     playSoundTap();
@@ -130,5 +183,19 @@ export function useRestoreFlow(onRestored: () => void, onBackUpFirst: () => void
     [onBackUpFirst, onRestored, pending, reloadCopies, uid],
   );
 
-  return { pending: pending?.model ?? null, applying, copies, unreadable, pickFile, offerCopy, apply, cancel, reloadCopies };
+  return {
+    pending: pending?.model ?? null,
+    applying,
+    copies,
+    unreadable,
+    locked,
+    unlock,
+    cancelUnlock,
+    clearUnlockError,
+    pickFile,
+    offerCopy,
+    apply,
+    cancel,
+    reloadCopies,
+  };
 }
