@@ -223,6 +223,60 @@ describe('restore faults', () => {
     expect(await loadSyncMeta()).toEqual({ updatedAt: NOW - 86_400_000 });
   });
 
+  it('leaves every list and every preference as it was when the store refuses the write at a preference key', async () => {
+    const store = installStore();
+    await seedVariedDevice();
+    const device = await loadDeviceContents();
+    const stored = new Map(store.values);
+    const file = readFile(
+      JSON.stringify({
+        format: 'tavimo-full-backup',
+        version: 1,
+        subscriptions: [{ id: 's9', name: 'From the file', nextRenewal: '2026-05-01' }],
+        receiptExpenses: [],
+        recurringFees: [],
+        savingsGoals: [],
+        bills: [],
+        vaultItems: [],
+        // The switches and the override come before the budget in the write and were never stored on the device.
+        preferences: { sort: 'amount', digestWeeklyEnabled: false, reminderTimeOverrideAll: true, budget: { USD: 5 }, soundEffectsEnabled: true },
+      }),
+    ).contents;
+    // A full store without transactions: every key before the budget lands, the budget is refused once.
+    let refused = false;
+    const write = (key: string, value: string) => {
+      if (key === STORAGE_KEYS.budget && !refused) {
+        refused = true;
+        throw refusal();
+      }
+      store.values.set(key, value);
+    };
+    jest.spyOn(store, 'setItem').mockImplementation(async (key, value) => write(key, value));
+    jest.spyOn(store, 'multiSet').mockImplementation(async (pairs) => pairs.forEach(([key, value]) => write(key, value)));
+
+    await expect(applyBackup(file, 'replace', { uid: null })).rejects.toThrow('full');
+
+    expect(refused).toBe(true);
+    expect(await loadDeviceContents()).toEqual(device);
+    expect([...stored].filter(([key, value]) => store.values.get(key) !== value)).toEqual([]);
+    expect(await loadSyncMeta()).toEqual({ updatedAt: NOW - 86_400_000 });
+  });
+
+  it('keeps a copy of a device holding a budget and nothing else, and the copy brings the budget back', async () => {
+    await savePreference('budget', { EUR: 300 });
+    const file = readFile(
+      JSON.stringify({ format: 'tavimo-full-backup', version: 1, subscriptions: [], receiptExpenses: [], recurringFees: [], savingsGoals: [], bills: [], vaultItems: [], preferences: { budget: { USD: 5 } } }),
+    ).contents;
+
+    await expect(applyBackup(file, 'replace', { uid: null })).resolves.toMatchObject({ safetyCopy: 'kept', preferencesRestored: true });
+    expect((await loadDeviceContents()).preferences?.budget).toEqual({ USD: 5 });
+
+    const [copy] = await listSafetyCopies();
+    jest.advanceTimersByTime(1000);
+    await restoreSafetyCopy(copy.id, 'replace', { uid: null });
+    expect((await loadDeviceContents()).preferences?.budget).toEqual({ EUR: 300 });
+  });
+
   it('cancels the reminders of records the restore removed', async () => {
     await seedVariedDevice();
     await applyBackup(await fullBackupOf(), 'replace', { uid: null });

@@ -6,7 +6,6 @@ import {
   planRestore,
   readBackupFile,
   type BackupContents,
-  type BackupPreferences,
   type RestoreMode,
 } from '@/export';
 import { DEVICE_ONLY_KINDS, pickSyncedLists, type DeviceOnlyKind, type SyncedLists } from '@/model';
@@ -17,7 +16,6 @@ import {
   loadSafetyCopies,
   loadSafetyCopy,
   persistUserDataLocal,
-  savePreference,
   type DeviceOnlyLists,
   type SafetyCopy,
   type SafetyCopyOutcome,
@@ -46,13 +44,6 @@ export type RestoreOutcome = {
 
 /** A restore that changed nothing because the copy of what it would replace could not be kept. */
 export type RestoreHeld = { held: true; safetyCopy: 'too-large' | 'failed' };
-
-/** Stores each preference the backup holds; true when there was at least one. */
-async function savePreferences(preferences: Partial<BackupPreferences>): Promise<boolean> {
-  const held = BACKUP_PREFERENCE_NAMES.filter((name) => preferences[name] !== undefined);
-  await Promise.all(held.map((name) => savePreference(name, preferences[name] as BackupPreferences[typeof name])));
-  return held.length > 0;
-}
 
 async function signedInUid(options: RestoreOptions): Promise<string | null> {
   if (options.uid !== undefined) return options.uid;
@@ -94,11 +85,11 @@ async function cancelDeviceReminders(current: BackupContents): Promise<void> {
  * ("replace"), or both joined by record id ("merge"). A safety copy of everything it would change
  * (the lists, the device-only lists and the preferences) is kept first; when that copy cannot be
  * kept, nothing is written and the restore is held, unless `withoutSafetyCopy` says to go ahead.
- * Every list and the fresh stamp are stored in one write, all or nothing, so the next sync sends
- * them to the cloud; the preferences follow when the file holds them. Then the reminders of the
- * records the device held are cancelled, the lists on screen read again, the reminders rebuilt and,
- * for a signed-in user, the data pushed. A failure to store the lists reaches the caller with the
- * device as it was; what follows them swallows its failures.
+ * Every list, the preferences the file holds and the fresh stamp are stored in one write, all or
+ * nothing, so the next sync sends the lists to the cloud. Then the reminders of the records the
+ * device held are cancelled, the lists on screen read again, the reminders rebuilt and, for a
+ * signed-in user, the data pushed. A failure of that write reaches the caller with the device as
+ * it was; what follows it swallows its failures.
  */
 export async function applyBackup(incoming: BackupContents, mode: RestoreMode, options: RestoreOptions = {}): Promise<RestoreOutcome | RestoreHeld> {
   const current = await loadDeviceContents();
@@ -111,8 +102,9 @@ export async function applyBackup(incoming: BackupContents, mode: RestoreMode, o
   cancelPendingPush();
   const stamp = Date.now();
   const deviceOnly = DEVICE_ONLY_KINDS.filter((kind) => planned[kind] !== undefined);
-  await persistUserDataLocal({ ...(pickSyncedLists(planned) as SyncedLists), ...pickDeviceOnly(planned, deviceOnly), updatedAt: stamp });
-  const preferencesRestored = planned.preferences ? await savePreferences(planned.preferences) : false;
+  const preferences = planned.preferences ?? {};
+  await persistUserDataLocal({ ...(pickSyncedLists(planned) as SyncedLists), ...pickDeviceOnly(planned, deviceOnly), updatedAt: stamp }, preferences);
+  const preferencesRestored = BACKUP_PREFERENCE_NAMES.some((name) => preferences[name] !== undefined);
 
   // The restored lists replace whatever the device could not store before; a retry of those
   // writes would put the old lists back over the restored ones.

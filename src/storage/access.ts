@@ -20,6 +20,14 @@ export async function readJson(key: string): Promise<unknown> {
   }
 }
 
+/** One key of a write of several keys. */
+export type KeyWrite = {
+  key: string;
+  text: string;
+  /** What the key reads as while it holds nothing, put back where a refused write found it empty. */
+  fallbackText: string;
+};
+
 export async function writeText(key: string, value: string): Promise<void> {
   await getKeyValueStore().setItem(key, value);
 }

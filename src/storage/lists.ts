@@ -1,9 +1,11 @@
 import { RECORD_KINDS, describeKindRow, type DeviceOnlyKind, type RecordKind, type RecordOf, type SyncedKind } from '@/model';
 
-import { readText, writeJson } from './access';
+import { readText, writeJson, type KeyWrite } from './access';
 import { getKeyValueStore } from './keyValueStore';
 import { STORAGE_KEYS } from './keys';
 import { stampSyncMeta } from './syncMeta';
+import { describePreferenceWrites, prepareWrittenPreferences } from './preferences';
+import type { PreferenceValues } from './preferenceTable';
 import { keepUnreadableList } from './unreadableLists';
 import type { SyncMeta, UserData } from './types';
 
@@ -48,26 +50,29 @@ export async function storeList<K extends RecordKind>(kind: K, list: readonly Re
 /** The lists kept only on the device, each when a write carries it. */
 export type DeviceOnlyLists = { [K in DeviceOnlyKind]?: readonly RecordOf<K>[] };
 
-/** What a key reads as while it holds nothing: no stamp, or an empty list. */
-function textOfNothing(key: string): string {
-  return key === STORAGE_KEYS.syncMeta ? JSON.stringify({ updatedAt: 0 } satisfies SyncMeta) : '[]';
-}
-
 /**
- * Writes every synced list, the device-only lists the data carries, and the stamp in one request,
- * all or nothing: when the store refuses part of it (a store without transactions lands the other
- * keys), every key is put back as it was before the refusal reaches the caller.
+ * Writes every synced list, the device-only lists the data carries, the preferences given and the
+ * stamp in one request, all or nothing: when the store refuses part of it (a store without
+ * transactions lands the other keys), every key is put back as it was before the refusal reaches
+ * the caller; a key that held nothing is given the text it read as (an empty list, no stamp, the
+ * preference's fallback). Once the write has landed, each preference's own preparation runs, as a
+ * save of it runs it.
  */
-export async function persistUserDataLocal(data: UserData & DeviceOnlyLists): Promise<void> {
+export async function persistUserDataLocal(data: UserData & DeviceOnlyLists, preferences: Partial<PreferenceValues> = {}): Promise<void> {
   const meta: SyncMeta = { updatedAt: data.updatedAt };
   const kinds = RECORD_KINDS.filter((kind) => data[kind] !== undefined);
-  const pairs: [string, string][] = [...kinds.map((kind): [string, string] => [STORAGE_KEYS[kind], JSON.stringify(data[kind])]), [STORAGE_KEYS.syncMeta, JSON.stringify(meta)]];
+  const writes: KeyWrite[] = [
+    ...kinds.map((kind) => ({ key: STORAGE_KEYS[kind], text: JSON.stringify(data[kind]), fallbackText: '[]' })),
+    ...describePreferenceWrites(preferences),
+    { key: STORAGE_KEYS.syncMeta, text: JSON.stringify(meta), fallbackText: JSON.stringify({ updatedAt: 0 } satisfies SyncMeta) },
+  ];
   const store = getKeyValueStore();
-  const before = await Promise.all(pairs.map(([key]) => store.getItem(key)));
+  const before = await Promise.all(writes.map(({ key }) => store.getItem(key)));
   try {
-    await store.multiSet(pairs);
+    await store.multiSet(writes.map(({ key, text }) => [key, text]));
   } catch (error) {
-    await store.multiSet(pairs.map(([key], index) => [key, before[index] ?? textOfNothing(key)])).catch(() => undefined);
+    await store.multiSet(writes.map(({ key, fallbackText }, index) => [key, before[index] ?? fallbackText])).catch(() => undefined);
     throw error;
   }
+  await prepareWrittenPreferences(preferences);
 }

@@ -13,6 +13,7 @@ import {
 import { isPlainObject, readJson, writeText } from './access';
 import { now } from './clock';
 import { SAFETY_COPIES_KEY } from './keys';
+import { isFallbackPreference } from './preferences';
 
 /** The lists of a copy, as they were stored: every synced list, and the device-only lists a restore replaced. */
 export type SafetyCopyLists = SyncedLists & { [K in DeviceOnlyKind]?: RecordOf<K>[] };
@@ -92,6 +93,11 @@ export function countSafetyCopyLists(lists: SafetyCopyLists): SafetyCopyCounts {
   return Object.fromEntries(heldKinds(lists).map((kind) => [kind, lists[kind]!.length])) as SafetyCopyCounts;
 }
 
+/** Whether there is nothing to lose: every list empty and every preference as it is before anyone chose one. */
+function holdsNothing(lists: SafetyCopyLists, preferences: Record<string, unknown> = {}): boolean {
+  return heldKinds(lists).every((kind) => lists[kind]!.length === 0) && Object.entries(preferences).every(([name, value]) => isFallbackPreference(name, value));
+}
+
 /** The lists as the app reads them and the preferences, in one text, so that two data sets compare by what they hold. */
 function contentKey(lists: SafetyCopyLists, preferences: unknown): string {
   return JSON.stringify([heldKinds(lists).map((kind) => [kind, normalizeRecords(kind, lists[kind]!)]), preferences ?? null]);
@@ -133,15 +139,16 @@ export type KeepSafetyCopyRequest = {
 
 /**
  * Keeps a copy of lists (and preferences) that an operation is about to replace, the newest first,
- * at most `MAX_SAFETY_COPIES`. No copy is taken of empty lists, of data equal to its replacement or
- * equal to the newest copy. The oldest copies go first when the copies would pass the size budget; a copy that
- * alone passes it is not kept. When the store refuses the write (a full web store), fewer older
- * copies are tried, and at last the request gives up: it never fails its caller.
+ * at most `MAX_SAFETY_COPIES`. No copy is taken of empty lists with every preference at its
+ * fallback (nothing to lose), of data equal to its replacement or equal to the newest copy. The
+ * oldest copies go first when the copies would pass the size budget; a copy that alone passes it
+ * is not kept. When the store refuses the write (a full web store), fewer older copies are tried,
+ * and at last the request gives up: it never fails its caller.
  */
 export async function keepSafetyCopy(request: KeepSafetyCopyRequest): Promise<SafetyCopyOutcome> {
   try {
     const lists = pickSafetyCopyLists(request.lists);
-    if (heldKinds(lists).every((kind) => lists[kind]!.length === 0)) return 'empty';
+    if (holdsNothing(lists, request.preferences)) return 'empty';
     const key = contentKey(lists, request.preferences);
     const { replacement } = request;
     if (replacement && contentKey(pickSafetyCopyLists(replacement), replacement.preferences) === key) return 'unchanged';

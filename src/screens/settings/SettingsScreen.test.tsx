@@ -4,9 +4,9 @@ import type { ComponentProps } from 'react';
 import { applyBackup, buildCalendarExport, buildFullBackup, listSafetyCopies, restoreSafetyCopy } from '@/backup';
 import { makeAuthContext, showAccount } from '@/cloud/testing/fakeAuthContext';
 import { pickBackupFile, setDeviceLocaleTagForTesting, shareExportFile, showAlert, type PlatformTimePickerProps } from '@/platform';
-import { resyncAllLocalNotificationSchedules } from '@/reminders';
+import { createRecordingNotificationScheduler, resyncAllLocalNotificationSchedules, setNotificationScheduler } from '@/reminders';
 import { playSoundTap, setCrashReportsEnabled, setSoundEffectsEnabledRuntime, setUsageStatisticsEnabled } from '@/services';
-import { createMemoryKeyValueStore, resetKeyValueStore, setKeyValueStore, STORAGE_KEYS, type MemoryKeyValueStore } from '@/storage';
+import { createMemoryKeyValueStore, resetKeyValueStore, SAFETY_COPIES_KEY, setKeyValueStore, STORAGE_KEYS, type MemoryKeyValueStore } from '@/storage';
 
 import { SettingsScreen } from './SettingsScreen';
 
@@ -559,6 +559,94 @@ describe('SettingsScreen restore', () => {
     fireEvent.press(await screen.findByTestId('restore-replace'));
     await waitFor(() => expect(showAlert).toHaveBeenCalledWith("Couldn't restore", 'Nothing on this device was changed. Storage is full.'));
     expect(screen.getByTestId('restore-preview')).toBeTruthy();
+  });
+
+  describe('through the real restore', () => {
+    const { applyBackup: restoreForReal } = jest.requireActual<typeof import('@/backup')>('@/backup');
+    const device = { [STORAGE_KEYS.subscriptions]: JSON.stringify([subscription('on-device', 'EUR')]), [STORAGE_KEYS.budget]: JSON.stringify({ EUR: 80 }) };
+    const backup = JSON.stringify({
+      format: 'tavimo-full-backup',
+      version: 1,
+      subscriptions: [subscription('from-file', 'USD')],
+      receiptExpenses: [],
+      recurringFees: [],
+      savingsGoals: [],
+      bills: [],
+      vaultItems: [],
+      preferences: { sort: 'amount', budget: { USD: 5 } },
+    });
+    const storedIds = () => (JSON.parse(stored(STORAGE_KEYS.subscriptions) ?? '[]') as { id: string }[]).map((record) => record.id);
+
+    beforeEach(() => {
+      jest.mocked(pickBackupFile).mockResolvedValue({ name: 'tavimo-backup.json', size: backup.length, text: backup });
+      jest.mocked(applyBackup).mockImplementation(restoreForReal);
+      jest.mocked(buildFullBackup).mockResolvedValue('{"format":"tavimo-full-backup"}');
+      setNotificationScheduler(createRecordingNotificationScheduler());
+    });
+    afterEach(() => setNotificationScheduler(null));
+
+    async function pressReplace() {
+      fireEvent.press(screen.getByTestId('settings-restore'));
+      fireEvent.press(await screen.findByTestId('restore-replace'));
+    }
+
+    it('when no safety copy can be kept, says so and writes nothing until "Restore anyway"', async () => {
+      await renderSettings(device);
+      refused.add(SAFETY_COPIES_KEY);
+      const before = new Map(store.values);
+
+      await pressReplace();
+      await waitFor(() => expect(showAlert).toHaveBeenCalledWith("Couldn't keep a safety copy", expect.stringContaining('nothing was changed'), expect.any(Array)));
+      const buttons = jest.mocked(showAlert).mock.calls.at(-1)?.[2] ?? [];
+      expect(buttons.map(({ text, style }) => [text, style])).toEqual([
+        ['Back up everything', undefined],
+        ['Restore anyway', 'destructive'],
+        ['Cancel', 'cancel'],
+      ]);
+      const [backUpFirst, restoreAnyway, cancel] = buttons;
+      expect(store.values).toEqual(before);
+
+      cancel.onPress?.();
+      backUpFirst.onPress?.();
+      await waitFor(() => expect(shareExportFile).toHaveBeenCalledWith(expect.stringMatching(/^tavimo-backup-/), '{"format":"tavimo-full-backup"}', 'application/json', 'Tavimo backup'));
+      expect(store.values).toEqual(before);
+      expect(screen.getByTestId('restore-preview')).toBeTruthy();
+
+      await act(async () => restoreAnyway.onPress?.());
+      await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Restore complete', expect.any(String)));
+      expect(jest.mocked(applyBackup).mock.calls.map(([, , options]) => options)).toEqual([{ uid: null }, { uid: null, withoutSafetyCopy: true }]);
+      expect(storedIds()).toEqual(['from-file']);
+      expect(JSON.parse(stored(STORAGE_KEYS.budget) ?? '')).toEqual({ USD: 5 });
+      expect(screen.queryByTestId('restore-preview')).toBeNull();
+    });
+
+    it('a write refused at a preference key leaves the lists and the preferences as they were, as the message says', async () => {
+      await renderSettings(device);
+      // A full store without transactions: the keys before the budget land, the budget is refused once.
+      let refusedOnce = false;
+      setKeyValueStore({
+        ...store,
+        multiSet: async (pairs) => {
+          for (const [key, value] of pairs) {
+            if (key === STORAGE_KEYS.budget && !refusedOnce) {
+              refusedOnce = true;
+              throw quotaError();
+            }
+            store.values.set(key, value);
+          }
+        },
+      });
+      const before = new Map(store.values);
+
+      await pressReplace();
+      await waitFor(() => expect(showAlert).toHaveBeenCalledWith("Couldn't restore", 'Nothing on this device was changed. Storage is full.'));
+      expect(refusedOnce).toBe(true);
+      // What held nothing reads as nothing again (an empty list, no stamp, the default sort).
+      expect([...before].filter(([key, value]) => stored(key) !== value)).toEqual([]);
+      expect(storedIds()).toEqual(['on-device']);
+      expect([stored(STORAGE_KEYS.bills), stored(STORAGE_KEYS.sort), stored(STORAGE_KEYS.syncMeta)]).toEqual(['[]', 'renewal', '{"updatedAt":0}']);
+      expect(screen.getByTestId('restore-preview')).toBeTruthy();
+    });
   });
 
   it('lists the safety copies newest first and puts one back through the same preview', async () => {
