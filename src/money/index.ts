@@ -10,6 +10,7 @@ export * from './presets';
 export * from './billCategories';
 export * from './dates';
 export * from './roll';
+export * from './occurrences';
 export * from './period';
 export * from './upcoming';
 export * from './primaryCurrency';
