@@ -2,6 +2,7 @@ export * from './EditorSheet';
 export * from './FieldLabel';
 export * from './FormTextField';
 export * from './SwitchRow';
+export * from './SameDaySwitch';
 export type { GlyphName } from './glyph';
 export * from './Chips';
 export { pressedState } from './pressedState';

@@ -1,5 +1,6 @@
 import {
   createId,
+  normalizeSameDay,
   pickReminderFields,
   type PhotoAttachment,
   type ReminderClock,
@@ -28,6 +29,9 @@ export type SubscriptionForm = {
   archived: boolean;
   photo?: PhotoAttachment;
   reminderClock?: ReminderClock;
+  /** Set while "Same day each month" (or "Same date each year") is on, with the day it renews on. */
+  sameDay?: boolean;
+  anchorDay?: number;
 };
 
 /** The fields that can carry a validation message. */
@@ -118,6 +122,7 @@ export function formFromSubscription(initial: Subscription, today: Date = new Da
     archived: Boolean(initial.archived),
   };
   if (initial.photo) form.photo = initial.photo;
+  if (initial.sameDay) Object.assign(form, { sameDay: true, anchorDay: initial.anchorDay });
   const clock = pickReminderFields(initial);
   if (clock) form.reminderClock = { hour: clock.reminderHour, minute: clock.reminderMinute };
   return form;
@@ -204,6 +209,7 @@ export function buildSubscriptionRecord(
     cancelBy: form.cancelByOn ? isoDate(form.cancelBy) : '',
     lastTouched: isoDate(now),
     archived: form.archived,
+    ...normalizeSameDay(form.sameDay, form.anchorDay, form.billingCycle, isoDate(form.nextRenewal)),
   };
   if (form.photo) record.photo = form.photo;
   if (typeof previousAmount === 'number' && Number.isFinite(previousAmount)) record.previousAmount = previousAmount;
