@@ -1,6 +1,7 @@
 import { ensureAttachmentStored } from '@/cloud';
 import type { PhotoAttachment } from '@/model';
 import { loadPhotoStorageMode } from '@/storage';
+import { topUpReminderBudget } from '@/reminders';
 
 import { requestPush } from './cloudPush';
 import { describeKind } from './descriptors';
@@ -81,6 +82,7 @@ function runAfterStore<K extends RecordKind>(
       await Promise.all(removedIds.map((id) => cancelReminders(id).catch(() => undefined)));
     }
     if (syncReminders) await syncReminders(list);
+    await topUpReminderBudget();
   });
   reminderRuns.set(kind, run.catch(() => undefined));
 }

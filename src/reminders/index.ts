@@ -27,3 +27,5 @@ export {
   scheduleWeeklyDigest,
 } from './digests';
 export { resyncAllLocalNotificationSchedules } from './resync';
+export { topUpReminderBudget } from './budgetTopUp';
+export { REMINDER_BUDGET } from './reminderBudget';

@@ -23,10 +23,12 @@ import {
   syncReceiptReminders,
   syncVaultNotifications,
 } from './recordReminders';
+import { topUpReminderBudget } from './budgetTopUp';
 
 /**
  * Rebuilds every reminder from the stored records after a reminder preference changed.
  * Renewal and due dates are rolled forward only to compute the triggers; nothing is written back.
+ * Last, the reminder budget is filled with the records' later occurrences.
  */
 export async function resyncAllLocalNotificationSchedules(): Promise<void> {
   const [storedSubs, storedFees, storedReceipts, storedVaultItems, storedBills] = await Promise.all([
@@ -53,4 +55,5 @@ export async function resyncAllLocalNotificationSchedules(): Promise<void> {
   const monthlyEnabled = await loadDigestMonthlyEnabled();
   await (weeklyEnabled ? scheduleWeeklyDigest(subs) : cancelWeeklyDigestNotification());
   await (monthlyEnabled ? scheduleMonthlyDigest(subs) : cancelMonthlyDigestNotification());
+  await topUpReminderBudget();
 }

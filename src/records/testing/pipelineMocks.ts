@@ -33,5 +33,6 @@ export function mockQuietReminders() {
     syncFeeNotifications: quiet(),
     syncBillNotifications: quiet(),
     syncVaultNotifications: quiet(),
+    topUpReminderBudget: quiet(),
   };
 }
