@@ -19,3 +19,4 @@ export * from './search';
 export * from './breakdown';
 export * from './summary';
 export * from './plainNumber';
+export * from './yearAhead';
