@@ -2,7 +2,8 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { fetchRetryingClosedConnection } from '../src/cloud/testing/fetchRetryingClosedConnection';
 
-import { goToPathInApp, seedStore, SHOTS_DIR } from './support';
+import { seedOnboardedStore } from './fixtures';
+import { goToPathInApp, SHOTS_DIR } from './support';
 
 // The account screens on the web build made for the local emulators (scripts/test-cloud-e2e.sh):
 // a real sign-up, rename, sign-out, sign-in, reset e-mail and deletion against the Auth emulator.
@@ -51,7 +52,7 @@ let dialogs: string[] = [];
 
 test.beforeEach(async ({ page }) => {
   await resetEmulators();
-  await seedStore(page, { '@tavimo_onboarded_v1': 'true' });
+  await seedOnboardedStore(page);
   dialogs = [];
 });
 

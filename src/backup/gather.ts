@@ -1,22 +1,11 @@
 import { BACKUP_PREFERENCE_NAMES, fullBackupToJSON, subscriptionsToICS, type BackupContents, type BackupPreferenceName, type BackupPreferences } from '@/export';
+import { RECORD_KINDS, normalizeRecords } from '@/model';
 import {
-  normalizeBill,
-  normalizeReceiptExpense,
-  normalizeRecurringFee,
-  normalizeSavingsGoal,
-  normalizeSubscription,
-  normalizeVaultItem,
-} from '@/model';
-import {
-  loadBills,
   loadPreference,
-  loadReceiptExpenses,
-  loadRecurringFees,
   loadReminderTime,
   loadReminderTimeOverrideAll,
-  loadSavingsGoals,
-  loadSubscriptions,
-  loadVaultItems,
+  loadStoredList,
+  loadStoredLists,
   type PreferenceValues,
 } from '@/storage';
 
@@ -27,42 +16,22 @@ export async function loadBackupPreferences(): Promise<BackupPreferences> {
   return preferences;
 }
 
-/** The five lists and the vault as they are stored. */
-async function loadStoredLists() {
-  const [subscriptions, receiptExpenses, recurringFees, savingsGoals, bills, vaultItems] = await Promise.all([
-    loadSubscriptions(),
-    loadReceiptExpenses(),
-    loadRecurringFees(),
-    loadSavingsGoals(),
-    loadBills(),
-    loadVaultItems(),
-  ]);
-  return { subscriptions, receiptExpenses, recurringFees, savingsGoals, bills, vaultItems };
-}
-
 /** What the device holds now, every record normalised: the side a restore merges into. */
 export async function loadDeviceContents(): Promise<BackupContents> {
-  const [stored, preferences] = await Promise.all([loadStoredLists(), loadBackupPreferences()]);
-  return {
-    subscriptions: stored.subscriptions.map(normalizeSubscription),
-    receiptExpenses: stored.receiptExpenses.map(normalizeReceiptExpense),
-    recurringFees: stored.recurringFees.map(normalizeRecurringFee),
-    savingsGoals: stored.savingsGoals.map(normalizeSavingsGoal),
-    bills: stored.bills.map(normalizeBill),
-    vaultItems: stored.vaultItems.map(normalizeVaultItem),
-    preferences,
-  };
+  const [stored, preferences] = await Promise.all([loadStoredLists(RECORD_KINDS), loadBackupPreferences()]);
+  const lists = Object.fromEntries(RECORD_KINDS.map((kind) => [kind, normalizeRecords(kind, stored[kind])]));
+  return { ...(lists as Omit<BackupContents, 'preferences'>), preferences };
 }
 
-/** The text of "Back up everything": the five lists and the vault as stored, and the preferences. */
+/** The text of "Back up everything": every list as stored, and the preferences. */
 export async function buildFullBackup(nowMs: number = Date.now()): Promise<string> {
-  const [stored, preferences] = await Promise.all([loadStoredLists(), loadBackupPreferences()]);
+  const [stored, preferences] = await Promise.all([loadStoredLists(RECORD_KINDS), loadBackupPreferences()]);
   return fullBackupToJSON({ ...stored, preferences }, nowMs);
 }
 
 /** The text of "Export calendar (.ics)": the active subscriptions, with alarms at the reminder time. */
 export async function buildCalendarExport(nowMs: number = Date.now()): Promise<string> {
-  const [subscriptions, reminderClock, overrideAll] = await Promise.all([loadSubscriptions(), loadReminderTime(), loadReminderTimeOverrideAll()]);
+  const [subscriptions, reminderClock, overrideAll] = await Promise.all([loadStoredList('subscriptions'), loadReminderTime(), loadReminderTimeOverrideAll()]);
   return subscriptionsToICS(subscriptions, { nowMs, reminderClock, overrideAll });
 }
 

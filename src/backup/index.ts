@@ -1,4 +1,4 @@
-export type { RestoreOptions, RestoreOutcome } from './restore';
+export type { RestoreHeld, RestoreOptions, RestoreOutcome } from './restore';
 export { applyBackup, listSafetyCopies, restoreSafetyCopy } from './restore';
 export { buildCalendarExport, buildFullBackup, exportFileName, loadBackupPreferences, loadDeviceContents } from './gather';
 export { MAX_BACKUP_FILE_BYTES, readBackupFile } from '@/export';

@@ -1,4 +1,4 @@
-import type { Bill, ReceiptExpense, RecurringFee, SavingsGoal, Subscription, VaultItem } from '@/model';
+import { RECORD_KINDS, type DeviceOnlyKind, type RecordOf, type SyncedLists } from '@/model';
 
 import type { BackupPreferences } from './backupPreferences';
 import type { ExportLists } from './fullExport';
@@ -8,49 +8,34 @@ export const FULL_BACKUP_FORMAT = 'tavimo-full-backup';
 /** The version of the full backup's layout; a restore refuses newer ones. */
 export const FULL_BACKUP_VERSION = 1;
 
-/** Everything a full backup holds: the five synced lists, the vault and the preferences. */
-export type FullBackupContent = ExportLists & {
-  vaultItems: readonly VaultItem[];
+/** Everything a full backup holds: every list (the synced ones and those kept on the device) and the preferences. */
+export type FullBackupContent = ExportLists & { [K in DeviceOnlyKind]: readonly RecordOf<K>[] } & {
   preferences: BackupPreferences;
 };
 
-/** The five synced lists, each a list of well-formed records. */
-export type BackupLists = {
-  subscriptions: Subscription[];
-  receiptExpenses: ReceiptExpense[];
-  recurringFees: RecurringFee[];
-  savingsGoals: SavingsGoal[];
-  bills: Bill[];
-};
+/** The synced lists, each a list of well-formed records. */
+export type BackupLists = SyncedLists;
 
 /**
- * What a restore reads from a file or writes to the device: the five lists always; the vault and
- * preferences only where the file holds them (an "Export JSON" file holds neither).
+ * What a restore reads from a file or writes to the device: the synced lists always; the lists kept
+ * on the device (the vault) and the preferences only where the file holds them (an "Export JSON"
+ * file holds neither).
  */
-export type BackupContents = BackupLists & {
-  vaultItems?: VaultItem[];
+export type BackupContents = BackupLists & { [K in DeviceOnlyKind]?: RecordOf<K>[] } & {
   preferences?: Partial<BackupPreferences>;
 };
 
-export const BACKUP_LIST_FIELDS = ['subscriptions', 'receiptExpenses', 'recurringFees', 'savingsGoals', 'bills'] as const;
-export type BackupListField = (typeof BACKUP_LIST_FIELDS)[number];
-
 /**
  * One JSON text with everything the device holds for the user: the format name and version, the
- * time of the backup in UTC, the five lists and the vault as stored (photos as their references),
- * and the preferences; indented by two spaces.
+ * time of the backup in UTC, every list as stored (photos as their references), and the
+ * preferences; indented by two spaces.
  */
 export function fullBackupToJSON(content: FullBackupContent, nowMs: number = Date.now()): string {
   const document = {
     format: FULL_BACKUP_FORMAT,
     version: FULL_BACKUP_VERSION,
     exportedAt: new Date(nowMs).toISOString(),
-    subscriptions: content.subscriptions,
-    receiptExpenses: content.receiptExpenses,
-    recurringFees: content.recurringFees,
-    savingsGoals: content.savingsGoals,
-    bills: content.bills,
-    vaultItems: content.vaultItems,
+    ...Object.fromEntries(RECORD_KINDS.map((kind) => [kind, content[kind]])),
     preferences: content.preferences,
   };
   return JSON.stringify(document, null, 2);

@@ -1,21 +1,7 @@
-import {
-  createId,
-  normalizeBill,
-  normalizeReceiptExpense,
-  normalizeRecurringFee,
-  normalizeSavingsGoal,
-  normalizeSubscription,
-  normalizeVaultItem,
-} from '@/model';
+import { DEVICE_ONLY_KINDS, RECORD_KINDS, SYNCED_KINDS, createId, describeKindRow, type RecordKind } from '@/model';
 
 import { isPlainObject, isWholeWithin, readBackupPreferences } from './backupPreferences';
-import {
-  BACKUP_LIST_FIELDS,
-  FULL_BACKUP_FORMAT,
-  FULL_BACKUP_VERSION,
-  type BackupContents,
-  type BackupListField,
-} from './fullBackup';
+import { FULL_BACKUP_FORMAT, FULL_BACKUP_VERSION, type BackupContents } from './fullBackup';
 
 /**
  * The largest file a restore reads. The web store holds about 5 MB for everything, so a larger
@@ -25,14 +11,14 @@ export const MAX_BACKUP_FILE_BYTES = 10 * 1024 * 1024;
 
 export type BackupKind = 'json-export' | 'full-backup';
 
-export type BackupCounts = Record<BackupListField | 'vaultItems', number>;
+export type BackupCounts = Record<RecordKind, number>;
 
 /** What the file holds, shown before anything is written. */
 export type BackupPreview = {
   kind: BackupKind;
   /** The export time written in the file, as it stands there; null when it has none. */
   exportedAt: string | null;
-  /** Records per list; `vaultItems` is 0 for a file without a vault. */
+  /** Records per list; a list the file does not hold counts 0. */
   counts: BackupCounts;
   holdsVault: boolean;
   holdsPreferences: boolean;
@@ -43,15 +29,6 @@ export type ReadBackupResult =
   | { ok: false; message: string };
 
 type MakeId = () => string;
-
-const NORMALIZERS: Record<BackupListField | 'vaultItems', (value: unknown) => { id: string }> = {
-  subscriptions: normalizeSubscription,
-  receiptExpenses: normalizeReceiptExpense,
-  recurringFees: normalizeRecurringFee,
-  savingsGoals: normalizeSavingsGoal,
-  bills: normalizeBill,
-  vaultItems: normalizeVaultItem,
-};
 
 const CHOOSE_HINT = 'Choose a file made with "Export JSON" or "Back up everything".';
 
@@ -86,13 +63,13 @@ export function withRecordIds<T extends { id: string }>(records: readonly T[], m
 }
 
 /** The records of one list, normalised and with ids; a message when the list is not a list of records. */
-function readRecords(field: BackupListField | 'vaultItems', value: unknown, makeId: MakeId): { id: string }[] | string {
+function readRecords(field: RecordKind, value: unknown, makeId: MakeId): { id: string }[] | string {
   if (!Array.isArray(value)) return `The field "${field}" should be a list of records, but it holds ${describeValue(value)}.`;
   const misplaced = value.findIndex((entry) => !isPlainObject(entry));
   if (misplaced >= 0) {
     return `The list "${field}" holds ${describeValue(value[misplaced])} at position ${misplaced + 1}, where a record should be.`;
   }
-  return withRecordIds(value.map(NORMALIZERS[field]), makeId);
+  return withRecordIds(value.map(describeKindRow(field).normalize), makeId);
 }
 
 function refuse(message: string): ReadBackupResult {
@@ -141,19 +118,20 @@ export function readBackupFile(text: string, byteSize: number, makeId: MakeId = 
     const problem = checkFormat(document);
     if (problem) return refuse(problem);
   } else {
-    const present = BACKUP_LIST_FIELDS.filter((field) => field in document);
+    const present = SYNCED_KINDS.filter((field) => field in document);
     if (present.length === 0) {
       return refuse(`This file holds none of Tavimo's lists; it may be the export of another program. ${CHOOSE_HINT}`);
     }
-    const missing = BACKUP_LIST_FIELDS.filter((field) => !(field in document));
+    const missing = SYNCED_KINDS.filter((field) => !(field in document));
     if (missing.length > 0) {
       return refuse(`This file lacks the lists ${missing.map((field) => `"${field}"`).join(', ')} that every Tavimo export holds, so it is not one.`);
     }
   }
-  if (isFullBackup && !('vaultItems' in document)) return refuse('This backup is damaged: it lacks the list "vaultItems".');
+  const lacking = isFullBackup ? DEVICE_ONLY_KINDS.find((field) => !(field in document)) : undefined;
+  if (lacking) return refuse(`This backup is damaged: it lacks the list "${lacking}".`);
 
-  const fields: (BackupListField | 'vaultItems')[] = isFullBackup ? [...BACKUP_LIST_FIELDS, 'vaultItems'] : [...BACKUP_LIST_FIELDS];
-  const lists: Partial<Record<BackupListField | 'vaultItems', { id: string }[]>> = {};
+  const fields = isFullBackup ? RECORD_KINDS : SYNCED_KINDS;
+  const lists: Partial<Record<RecordKind, { id: string }[]>> = {};
   for (const field of fields) {
     const records = readRecords(field, document[field], makeId);
     if (typeof records === 'string') return refuse(records);
@@ -163,7 +141,7 @@ export function readBackupFile(text: string, byteSize: number, makeId: MakeId = 
   if (isFullBackup && isPlainObject(document.preferences)) contents.preferences = readBackupPreferences(document.preferences);
 
   const exportedAt = typeof document.exportedAt === 'string' ? document.exportedAt : null;
-  const counts = Object.fromEntries([...BACKUP_LIST_FIELDS, 'vaultItems'].map((field) => [field, lists[field as BackupListField]?.length ?? 0])) as BackupCounts;
+  const counts = Object.fromEntries(RECORD_KINDS.map((field) => [field, lists[field]?.length ?? 0])) as BackupCounts;
   return {
     ok: true,
     preview: {

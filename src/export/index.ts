@@ -1,12 +1,10 @@
-export { subscriptionsToCSV, receiptsToCSV, recurringFeesToCSV, savingsGoalsToCSV, billsToCSV } from './tables';
+export { kindToCSV, subscriptionsToCSV, receiptsToCSV, recurringFeesToCSV, savingsGoalsToCSV, billsToCSV } from './tables';
 export { fullUserDataToCSV, fullUserDataToJSON, type ExportLists } from './fullExport';
 export {
   FULL_BACKUP_FORMAT,
   FULL_BACKUP_VERSION,
-  BACKUP_LIST_FIELDS,
   fullBackupToJSON,
   type BackupContents,
-  type BackupListField,
   type BackupLists,
   type FullBackupContent,
 } from './fullBackup';

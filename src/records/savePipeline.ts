@@ -1,7 +1,7 @@
 import { ensureAttachmentStored } from '@/cloud';
-import type { PhotoAttachment } from '@/model';
+import { describeKindRow, stripRecordDirectionControls, type PhotoAttachment } from '@/model';
+import { describeKindReminders, topUpReminderBudget, type RemindedKind } from '@/reminders';
 import { loadPhotoStorageMode } from '@/storage';
-import { topUpReminderBudget } from '@/reminders';
 
 import { requestPush } from './cloudPush';
 import { describeKind } from './descriptors';
@@ -75,13 +75,12 @@ function runAfterStore<K extends RecordKind>(
   } else if (descriptor.snapshot === 'expenses') {
     quietly(recordExpensesSnapshot);
   }
-  const { cancelReminders, syncReminders } = descriptor;
-  if (!cancelReminders && !syncReminders) return;
+  if (!describeKindRow(kind).reminders) return;
   const run = (reminderRuns.get(kind) ?? Promise.resolve()).then(async () => {
-    if (cancelReminders) {
-      await Promise.all(removedIds.map((id) => cancelReminders(id).catch(() => undefined)));
-    }
-    if (syncReminders) await syncReminders(list);
+    const reminders = describeKindReminders(kind);
+    if (!reminders) return;
+    await Promise.all(removedIds.map((id) => reminders.cancel(id).catch(() => undefined)));
+    await reminders.sync(list as readonly RecordOf<K & RemindedKind>[]);
     await topUpReminderBudget();
   });
   reminderRuns.set(kind, run.catch(() => undefined));
@@ -153,12 +152,12 @@ function replaceOrAppend<T extends { id: string }>(list: readonly T[], record: T
 }
 
 /**
- * Saves one record an editor handed over: its photo is uploaded when the settings ask for it, the
- * record replaces the one with its id in place (or is appended), and the list is stored, pushed,
- * snapshotted and its reminders rescheduled. Completes when the list is stored or refused.
+ * Saves one record an editor handed over: its texts lose their direction controls, its photo is
+ * uploaded when the settings ask for it, the record replaces the one with its id in place (or is
+ * appended), and the list is stored, pushed, snapshotted and its reminders rescheduled. Completes when the list is stored or refused.
  */
 export function saveRecord<K extends RecordKind>(kind: K, record: RecordOf<K>, options: SaveOptions): Promise<void> {
-  const prepared = withStoredPhoto(kind, record, options.uid).then(
+  const prepared = withStoredPhoto(kind, stripRecordDirectionControls(record), options.uid).then(
     (ready): Change<K> =>
       (list) =>
         replaceOrAppend(list, ready),

@@ -1,16 +1,5 @@
-import { normalizeBill, normalizeReceiptExpense, normalizeRecurringFee, normalizeSubscription, normalizeVaultItem } from '@/model';
-import { advanceAllFeeDates, advanceAllRenewalDates } from '@/money';
-import {
-  loadBills,
-  loadReceiptExpenses,
-  loadRecurringFees,
-  loadReminderTime,
-  loadReminderTimeOverrideAll,
-  loadScheduledOccurrences,
-  loadSubscriptions,
-  loadVaultItems,
-  saveScheduledOccurrences,
-} from '@/storage';
+import { loadReminderTime, loadReminderTimeOverrideAll, loadScheduledOccurrences, loadStoredList, saveScheduledOccurrences } from '@/storage';
+import { readRemindedList } from './kindReminders';
 import { listBudgetCandidates, type ReminderSources } from './occurrencePlans';
 import { isLaterOccurrenceOf, planBudgetTopUp, REMINDER_BUDGET } from './reminderBudget';
 import { cancelQuietly, scheduleQuietly } from './schedulerRegistry';
@@ -26,20 +15,20 @@ function enqueue(work: () => Promise<void>): Promise<void> {
 
 async function loadSources(): Promise<ReminderSources> {
   const [subs, fees, bills, receipts, vaultItems, clock, overrideAll] = await Promise.all([
-    loadSubscriptions(),
-    loadRecurringFees(),
-    loadBills(),
-    loadReceiptExpenses(),
-    loadVaultItems(),
+    loadStoredList('subscriptions'),
+    loadStoredList('recurringFees'),
+    loadStoredList('bills'),
+    loadStoredList('receiptExpenses'),
+    loadStoredList('vaultItems'),
     loadReminderTime(),
     loadReminderTimeOverrideAll(),
   ]);
   return {
-    subscriptions: advanceAllRenewalDates(subs.map((raw) => normalizeSubscription(raw))).subs,
-    recurringFees: advanceAllFeeDates(fees.map((raw) => normalizeRecurringFee(raw))).fees,
-    bills: bills.map((raw) => normalizeBill(raw)),
-    receiptExpenses: receipts.map((raw) => normalizeReceiptExpense(raw)),
-    vaultItems: vaultItems.map((raw) => normalizeVaultItem(raw)),
+    subscriptions: readRemindedList('subscriptions', subs),
+    recurringFees: readRemindedList('recurringFees', fees),
+    bills: readRemindedList('bills', bills),
+    receiptExpenses: readRemindedList('receiptExpenses', receipts),
+    vaultItems: readRemindedList('vaultItems', vaultItems),
     clock,
     overrideAll,
   };

@@ -2,7 +2,7 @@ import type { ReminderClock } from '@/model';
 
 import { readText, writeText } from './access';
 import { PREFERENCES, type PreferenceName, type PreferenceValues } from './preferenceTable';
-import type { Budget, PhotoStorageMode, SortPreference } from './types';
+import type { PhotoStorageMode } from './types';
 
 /** A preference as stored, checked and clamped; its fallback when it is missing, unusable or the store fails. */
 export async function loadPreference<N extends PreferenceName>(name: N): Promise<PreferenceValues[N]> {
@@ -19,23 +19,12 @@ export async function savePreference<N extends PreferenceName>(name: N, value: P
 }
 
 // Each preference by name, as the other subjects read and write it.
-export const loadSortPreference = (): Promise<SortPreference> => loadPreference('sort');
-export const saveSortPreference = (sort: SortPreference): Promise<void> => savePreference('sort', sort);
-export const loadBudget = (): Promise<Budget> => loadPreference('budget');
-export const saveBudget = (budget: Budget): Promise<void> => savePreference('budget', budget);
 export const loadOnboarded = (): Promise<boolean> => loadPreference('onboarded');
-export const setOnboarded = (): Promise<void> => savePreference('onboarded', true);
 export const loadReminderTime = (): Promise<ReminderClock> => loadPreference('reminderTime');
-export const saveReminderTime = (clock: ReminderClock): Promise<void> => savePreference('reminderTime', clock);
 export const loadReminderTimeOverrideAll = (): Promise<boolean> => loadPreference('reminderTimeOverrideAll');
-export const saveReminderTimeOverrideAll = (overrideAll: boolean): Promise<void> => savePreference('reminderTimeOverrideAll', overrideAll);
 export const loadSoundEffectsEnabled = (): Promise<boolean> => loadPreference('soundEffectsEnabled');
 export const saveSoundEffectsEnabled = (enabled: boolean): Promise<void> => savePreference('soundEffectsEnabled', enabled);
 export const loadPhotoStorageMode = (): Promise<PhotoStorageMode> => loadPreference('photoStorageMode');
-export const savePhotoStorageMode = (mode: PhotoStorageMode): Promise<void> => savePreference('photoStorageMode', mode);
 export const loadDigestWeeklyEnabled = (): Promise<boolean> => loadPreference('digestWeeklyEnabled');
-export const saveDigestWeeklyEnabled = (enabled: boolean): Promise<void> => savePreference('digestWeeklyEnabled', enabled);
 export const loadDigestMonthlyEnabled = (): Promise<boolean> => loadPreference('digestMonthlyEnabled');
-export const saveDigestMonthlyEnabled = (enabled: boolean): Promise<void> => savePreference('digestMonthlyEnabled', enabled);
 export const loadDigestWeeklyWeekday = (): Promise<number> => loadPreference('digestWeeklyWeekday');
-export const saveDigestWeeklyWeekday = (weekday: number): Promise<void> => savePreference('digestWeeklyWeekday', weekday);

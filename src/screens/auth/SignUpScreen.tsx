@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/theme';
+import { colors, fontSizes } from '@/theme';
 import { type RootStackParamList } from '@/navigation';
 import { isGoogleSignInReady, useSession, useSessionActions } from '@/cloud';
 import { GOOGLE_LOGO_COLOR } from './google';
@@ -89,7 +89,8 @@ export function SignUpScreen({ navigation }: Props) {
           testID="sign-up-name"
         />
         <TextField
-          label="Email *"
+          label="Email"
+          required
           kind="email"
           value={email}
           onChangeText={editField('email', setEmail)}
@@ -97,7 +98,8 @@ export function SignUpScreen({ navigation }: Props) {
           testID="sign-up-email"
         />
         <TextField
-          label="Password *"
+          label="Password"
+          required
           kind="newPassword"
           value={password}
           onChangeText={editField('password', setPassword)}
@@ -109,7 +111,8 @@ export function SignUpScreen({ navigation }: Props) {
           {password !== '' ? <PasswordStrengthMeter strength={passwordStrength} /> : null}
         </TextField>
         <TextField
-          label="Confirm password *"
+          label="Confirm password"
+          required
           kind="newPassword"
           value={confirmPassword}
           onChangeText={editField('confirmPassword', setConfirmPassword)}
@@ -138,7 +141,7 @@ export function SignUpScreen({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   submitBlock: { gap: 10 },
-  fineprint: { color: colors.textMuted, fontSize: 12, lineHeight: 17, textAlign: 'center' },
+  fineprint: { color: colors.textMuted, fontSize: fontSizes.small, lineHeight: 17, textAlign: 'center' },
   footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
-  footerText: { color: colors.textSecondary, fontSize: 15 },
+  footerText: { color: colors.textSecondary, fontSize: fontSizes.body },
 });

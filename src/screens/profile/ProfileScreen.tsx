@@ -3,7 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors, spacing, typeScale } from '@/theme';
+import { colors, fontWeights, spacing, typeScale } from '@/theme';
 import { Button, ListRow, Section } from '@/components';
 import { type RootStackParamList } from '@/navigation';
 import { mapFirebaseError, useCloudSync, useSession, useSessionActions, type AuthUser } from '@/cloud';
@@ -170,8 +170,8 @@ const styles = StyleSheet.create({
   header: { alignItems: 'center', gap: spacing.sm },
   email: { ...typeScale.body, color: colors.textSecondary },
   verified: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  verifiedText: { ...typeScale.label, fontWeight: '700', color: colors.success },
+  verifiedText: { ...typeScale.label, fontWeight: fontWeights.bold, color: colors.success },
   signedOut: { alignItems: 'center', justifyContent: 'center', gap: 14, padding: spacing.xxl },
-  signedOutTitle: { ...typeScale.heading, fontWeight: '700', color: colors.textPrimary },
+  signedOutTitle: { ...typeScale.heading, fontWeight: fontWeights.bold, color: colors.textPrimary },
   signInButton: { minWidth: 180, paddingHorizontal: spacing.xxl },
 });

@@ -179,6 +179,16 @@ describe('SettingsScreen budget', () => {
     expect(playSoundTap).not.toHaveBeenCalled();
   });
 
+  it('in de-DE shows a saved "12,5" with the decimal comma, as the editors do', async () => {
+    setDeviceLocaleTagForTesting('de-DE');
+    await renderSettings({ [STORAGE_KEYS.subscriptions]: JSON.stringify([subscription('a', 'EUR')]), [STORAGE_KEYS.budget]: JSON.stringify({ EUR: 4.5 }) });
+    expect(screen.getByTestId('settings-budget-input').props.value).toBe('4,5');
+    fireEvent.changeText(screen.getByTestId('settings-budget-input'), '12,5');
+    fireEvent.press(screen.getByTestId('settings-budget-save'));
+    await waitFor(() => expect(JSON.parse(stored(STORAGE_KEYS.budget) ?? '{}')).toEqual({ EUR: 12.5 }));
+    expect(screen.getByTestId('settings-budget-input').props.value).toBe('12,5');
+  });
+
   it('choosing another currency shows its amount, keeps the list of currencies and turns "Saved" off', async () => {
     await renderSettings({
       [STORAGE_KEYS.subscriptions]: JSON.stringify([subscription('a', 'EUR')]),
@@ -344,6 +354,23 @@ describe('SettingsScreen exports', () => {
     fireEvent.press(screen.getByTestId('settings-export-csv'));
     await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Share', 'Could not open the share sheet.'));
   });
+
+  it.each<[string, string]>([
+    ['Export JSON', 'settings-export-json'],
+    ['Export CSV', 'settings-export-csv'],
+  ])('"%s" of a list nested thousands of levels deep says why it cannot be written', async (_, testID) => {
+    const deep = `${'['.repeat(200_000)}${']'.repeat(200_000)}`;
+    await renderSettings({ [STORAGE_KEYS.subscriptions]: `[{"id":"deep","name":"Deep","notes":{"n":${deep}}}]` });
+    fireEvent.press(screen.getByTestId(testID));
+    await waitFor(() =>
+      expect(showAlert).toHaveBeenCalledWith(
+        'Export',
+        "This export couldn't be written: a saved list holds data nested too deeply (or too large) to write into a file.",
+      ),
+    );
+    expect(shareExportFile).not.toHaveBeenCalled();
+    expect(showAlert).toHaveBeenCalledTimes(1);
+  });
 });
 
 const exportFile = (lists: Record<string, unknown[]>, exportedAt = '2026-01-28T09:30:00.000Z') =>
@@ -442,7 +469,7 @@ describe('SettingsScreen restore', () => {
 
     const rows = screen.getAllByTestId(/^safety-copy-(new|old)$/);
     expect(rows.map((row) => row.props.testID)).toEqual(['safety-copy-new', 'safety-copy-old']);
-    expect(within(rows[0]).getByText('Jan 29, 2026, 8:15 AM')).toBeTruthy();
+    expect(within(rows[0]).getByText('Jan 29, 2026, 8:15:00 AM')).toBeTruthy();
     expect(within(rows[0]).getByText('Before a sync with the cloud\n3 subscriptions · 1 recurring fee')).toBeTruthy();
     expect(within(rows[1]).getByText('Before a restore\n1 subscription')).toBeTruthy();
 
@@ -450,7 +477,7 @@ describe('SettingsScreen restore', () => {
     expect(playSoundTap).toHaveBeenCalledTimes(1);
     const preview = screen.getByTestId('restore-preview');
     expect(within(preview).getByText('Restore safety copy')).toBeTruthy();
-    expect(within(preview).getByText('Kept Jan 20, 2026, 9:00 PM')).toBeTruthy();
+    expect(within(preview).getByText('Kept Jan 20, 2026, 9:00:00 PM')).toBeTruthy();
     fireEvent.press(screen.getByTestId('restore-replace'));
     await waitFor(() => expect(restoreSafetyCopy).toHaveBeenCalledWith('old', 'replace', { uid: null }));
     await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Restore complete', expect.stringContaining('Safety copies')));

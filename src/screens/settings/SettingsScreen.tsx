@@ -39,7 +39,8 @@ export function SettingsScreen({ navigation }: Props) {
     reloadBudget();
   }, [clearFailures, reloadBudget, reloadPreferences]);
 
-  const restore = useRestoreFlow(reloadAll);
+  const backUpFirst = useCallback(() => runExport('backup'), [runExport]);
+  const restore = useRestoreFlow(reloadAll, backUpFirst);
   const reloadCopies = restore.reloadCopies;
 
   useFocusEffect(

@@ -34,6 +34,9 @@ export const TEXTS = {
   legalTitle: 'Legal',
   shareTitle: 'Share',
   shareFailed: 'Could not open the share sheet.',
+  exportTitle: 'Export',
+  exportFailed: "This export couldn't be written.",
+  exportTooDeep: "This export couldn't be written: a saved list holds data nested too deeply (or too large) to write into a file.",
 } as const;
 
 export function legalHint(): string {

@@ -3,19 +3,19 @@ import { StyleSheet, View } from 'react-native';
 
 import {
   BILLING_CYCLE_CHOICES,
+  type ChipAction,
   ChipRow,
   ChipsGrid,
   CurrencyCodeField,
   EditorSheet,
   FieldLabel,
-  FormTextField,
   PerItemReminderTimeRow,
   PhotoAttachmentField,
   RenewalDateField,
   SameDaySwitch,
   sameDayEdit,
   SwitchRow,
-  type ChipAction,
+  TextField,
 } from '@/components';
 import { spacing } from '@/theme';
 
@@ -43,7 +43,7 @@ function CategoryChips({ control, form, edit, testID }: FieldProps & { control: 
     <View style={styles.group}>
       <FieldLabel text={control.label} />
       <ChipRow chips={chips} testID={`${testID}-category-chips`} />
-      <FormTextField
+      <TextField
         placeholder={control.placeholder}
         accessibilityLabel={control.label}
         value={form.category}
@@ -67,7 +67,7 @@ function Billing({ form, edit, testID }: FieldProps) {
         />
       </View>
       {form.billingCycle === 'custom' ? (
-        <FormTextField
+        <TextField
           label="Every N days"
           kind="number"
           placeholder="30"
@@ -84,25 +84,27 @@ function Billing({ form, edit, testID }: FieldProps) {
 function renderField<R extends EntryRecord>(
   field: EntryField,
   declaration: EntryEditorDeclaration<R>,
-  { form, edit, nameError }: { form: EntryForm; edit: Edit; nameError: string },
+  { form, edit, nameError }: { form: EntryForm; edit: Edit; nameError: string | undefined },
 ): ReactNode {
   const testID = declaration.testID;
   switch (field) {
     case 'name':
       return (
-        <FormTextField
+        <TextField
           label={declaration.name.label}
+          required
           placeholder={declaration.name.placeholder}
           value={form.name}
           onChangeText={(name) => edit({ name })}
-          error={nameError || undefined}
+          error={nameError}
           testID={`${testID}-name`}
         />
       );
     case 'amount':
       return (
-        <FormTextField
-          label="Amount *"
+        <TextField
+          label="Amount"
+          required
           kind="amount"
           placeholder="0.00"
           value={form.amount}
@@ -127,7 +129,7 @@ function renderField<R extends EntryRecord>(
     case 'date':
       return (
         <View style={styles.group}>
-          <FieldLabel text={declaration.dateLabel} />
+          <FieldLabel text={declaration.dateLabel} required={declaration.dateRequired} />
           <RenewalDateField
             value={form.date}
             onChange={(date) => edit(form.sameDay ? { date, ...sameDayEdit(true, date) } : { date })}
@@ -140,7 +142,7 @@ function renderField<R extends EntryRecord>(
       if (!control) return null;
       if (control.kind === 'chips') return <CategoryChips control={control} form={form} edit={edit} testID={testID} />;
       return (
-        <FormTextField
+        <TextField
           label={control.label}
           placeholder={control.placeholder}
           value={form.category}
@@ -151,7 +153,7 @@ function renderField<R extends EntryRecord>(
     }
     case 'reference':
       return declaration.reference ? (
-        <FormTextField
+        <TextField
           label={declaration.reference.label}
           placeholder={declaration.reference.placeholder}
           value={form.reference}
@@ -161,7 +163,7 @@ function renderField<R extends EntryRecord>(
       ) : null;
     case 'remindDays':
       return (
-        <FormTextField
+        <TextField
           label={declaration.remindDaysLabel}
           kind="number"
           placeholder="0"
@@ -181,7 +183,7 @@ function renderField<R extends EntryRecord>(
       );
     case 'notes':
       return (
-        <FormTextField
+        <TextField
           label="Notes (optional)"
           kind="multiline"
           placeholder={declaration.notesPlaceholder}
@@ -211,7 +213,7 @@ export function EntryEditorSheet<R extends EntryRecord>({
   declaration,
   ...props
 }: EntryEditorProps<R> & { declaration: EntryEditorDeclaration<R> }) {
-  const { form, nameError, refusals, editing, canDelete, edit, save, confirmDelete } = useEntryEditor(declaration, props);
+  const { form, messages, refusals, editing, canDelete, edit, save, confirmDelete } = useEntryEditor(declaration, props);
   return (
     <EditorSheet
       visible={props.visible}
@@ -225,7 +227,7 @@ export function EntryEditorSheet<R extends EntryRecord>({
       testID={`${declaration.testID}-editor`}
     >
       {declaration.fields.map((field) => (
-        <Fragment key={field}>{renderField(field, declaration, { form, edit, nameError })}</Fragment>
+        <Fragment key={field}>{renderField(field, declaration, { form, edit, nameError: messages.name })}</Fragment>
       ))}
     </EditorSheet>
   );

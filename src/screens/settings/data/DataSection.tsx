@@ -67,7 +67,7 @@ export function DataSection({ photoStorageMode, onPhotoStorageModeChange, onExpo
         onPress={restore.pickFile}
         testID="settings-restore"
       />
-      <SafetyCopiesList copies={restore.copies} onRestore={restore.offerCopy} />
+      <SafetyCopiesList copies={restore.copies} unreadable={restore.unreadable} onRestore={restore.offerCopy} />
       <RestorePreviewSheet preview={restore.pending} applying={restore.applying} onApply={restore.apply} onCancel={restore.cancel} />
     </Section>
   );

@@ -4,22 +4,16 @@ import { buildCalendarExport, buildFullBackup, exportFileName } from '@/backup';
 import { fullUserDataToCSV, fullUserDataToJSON } from '@/export';
 import { shareExportFile, showAlert } from '@/platform';
 import { playSoundTap } from '@/services';
-import { loadBills, loadReceiptExpenses, loadRecurringFees, loadSavingsGoals, loadSubscriptions } from '@/storage';
+import { SYNCED_KINDS } from '@/model';
+import { loadStoredLists } from '@/storage';
 
 import { TEXTS } from '../settingsTexts';
 
 export type ExportKind = 'json' | 'csv' | 'backup' | 'calendar';
 
-/** The five synced lists exactly as stored; the vault is in none of these exports. */
-async function loadExportLists() {
-  const [subscriptions, receiptExpenses, recurringFees, savingsGoals, bills] = await Promise.all([
-    loadSubscriptions(),
-    loadReceiptExpenses(),
-    loadRecurringFees(),
-    loadSavingsGoals(),
-    loadBills(),
-  ]);
-  return { subscriptions, receiptExpenses, recurringFees, savingsGoals, bills };
+/** The synced lists exactly as stored; the lists kept only on the device are in none of these exports. */
+function loadExportLists() {
+  return loadStoredLists(SYNCED_KINDS);
 }
 
 type ExportFile = { stem: string; extension: string; mimeType: string; title: string; build: () => Promise<string> };
@@ -31,7 +25,18 @@ const EXPORTS: Record<ExportKind, ExportFile> = {
   calendar: { stem: 'tavimo-renewals', extension: 'ics', mimeType: 'text/calendar', title: 'Tavimo renewals calendar', build: () => buildCalendarExport() },
 };
 
-/** Builds an export and hands it to the share sheet (a download on the web); says so when nothing can take it. */
+/**
+ * Why an export could not be written. Writing a list whose data is nested thousands of levels deep
+ * (or is past the largest text) runs out of room, which the runtime reports as a RangeError.
+ */
+function describeBuildFailure(error: unknown): string {
+  return error instanceof RangeError ? TEXTS.exportTooDeep : TEXTS.exportFailed;
+}
+
+/**
+ * Builds an export and hands it to the share sheet (a download on the web). A file that cannot be
+ * written says why; one that nothing can take says so.
+ */
 export function useDataExports(): (kind: ExportKind) => void {
   const running = useRef(false);
   return useCallback((kind: ExportKind) => {
@@ -41,7 +46,13 @@ export function useDataExports(): (kind: ExportKind) => void {
     const { stem, extension, mimeType, title, build } = EXPORTS[kind];
     void (async () => {
       try {
-        const text = await build();
+        let text: string;
+        try {
+          text = await build();
+        } catch (error) {
+          showAlert(TEXTS.exportTitle, describeBuildFailure(error));
+          return;
+        }
         await shareExportFile(exportFileName(stem, extension), text, mimeType, title);
       } catch {
         showAlert(TEXTS.shareTitle, TEXTS.shareFailed);

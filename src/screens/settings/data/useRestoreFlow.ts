@@ -8,13 +8,14 @@ import {
   restoreSafetyCopy,
   type BackupContents,
   type RestoreMode,
+  type RestoreHeld,
   type RestoreOutcome,
 } from '@/backup';
 import { useSession } from '@/cloud';
 import { describeSaveFailure } from '@/records';
 import { getDeviceLocaleTag, pickBackupFile, showAlert } from '@/platform';
 import { feedbackSuccess, playSoundTap, setSoundEffectsEnabledRuntime } from '@/services';
-import { loadSoundEffectsEnabled, type SafetyCopySummary } from '@/storage';
+import { loadPreference, loadUnreadableLists, type SafetyCopySummary, type UnreadableList } from '@/storage';
 
 import { describeCopyPreview, describeFilePreview, describeRestoreDone, RESTORE_TEXTS, type RestorePreviewModel } from './restoreTexts';
 
@@ -27,6 +28,8 @@ export type RestoreFlow = {
   pending: RestorePreviewModel | null;
   applying: boolean;
   copies: readonly SafetyCopySummary[];
+  /** The raw texts of saved lists that could not be read, kept before anything wrote over them. */
+  unreadable: readonly UnreadableList[];
   pickFile: () => void;
   offerCopy: (copy: SafetyCopySummary) => void;
   apply: (mode: RestoreMode) => void;
@@ -39,16 +42,18 @@ export type RestoreFlow = {
  * and chosen to replace or merge; a bad file or a refused write says what happened and leaves the
  * device as it was.
  */
-export function useRestoreFlow(onRestored: () => void): RestoreFlow {
+export function useRestoreFlow(onRestored: () => void, onBackUpFirst: () => void): RestoreFlow {
   const { user } = useSession();
   const uid = user?.uid ?? null;
   const [pending, setPending] = useState<PendingRestore | null>(null);
   const [applying, setApplying] = useState(false);
   const [copies, setCopies] = useState<readonly SafetyCopySummary[]>([]);
+  const [unreadable, setUnreadable] = useState<readonly UnreadableList[]>([]);
   const applyingRef = useRef(false);
 
   const reloadCopies = useCallback(() => {
     listSafetyCopies().then(setCopies, () => undefined);
+    loadUnreadableLists().then(setUnreadable, () => undefined);
   }, []);
 
   const pickFile = useCallback(() => {
@@ -82,14 +87,15 @@ export function useRestoreFlow(onRestored: () => void): RestoreFlow {
 
   const apply = useCallback(
     (mode: RestoreMode) => {
+      const attempt = (withoutSafetyCopy: boolean) => {
       if (!pending || applyingRef.current) return;
       applyingRef.current = true;
       setApplying(true);
       void (async () => {
-        let outcome: RestoreOutcome | null;
+        let outcome: RestoreOutcome | RestoreHeld | null;
+        const options = withoutSafetyCopy ? { uid, withoutSafetyCopy } : { uid };
         try {
-          outcome =
-            pending.source === 'file' ? await applyBackup(pending.contents, mode, { uid }) : await restoreSafetyCopy(pending.id, mode, { uid });
+          outcome = pending.source === 'file' ? await applyBackup(pending.contents, mode, options) : await restoreSafetyCopy(pending.id, mode, options);
         } catch (error) {
           const reason = describeSaveFailure(error);
           showAlert(RESTORE_TEXTS.failedTitle, reason ? `${RESTORE_TEXTS.failedMessage} ${reason}` : RESTORE_TEXTS.failedMessage);
@@ -98,20 +104,31 @@ export function useRestoreFlow(onRestored: () => void): RestoreFlow {
           applyingRef.current = false;
           setApplying(false);
         }
+        if (outcome && 'held' in outcome) {
+          // Nothing was written: the sheet stays, so that the restore can follow a backup.
+          showAlert(RESTORE_TEXTS.copyNotKeptTitle, RESTORE_TEXTS.copyNotKept, [
+            { text: RESTORE_TEXTS.backUpFirst, onPress: onBackUpFirst },
+            { text: RESTORE_TEXTS.restoreAnyway, style: 'destructive', onPress: () => attempt(true) },
+            { text: RESTORE_TEXTS.cancel, style: 'cancel' },
+          ]);
+          return;
+        }
         setPending(null);
         reloadCopies();
         if (!outcome) {
           showAlert(RESTORE_TEXTS.missingCopyTitle, RESTORE_TEXTS.missingCopy);
           return;
         }
-        if (outcome.preferencesRestored) setSoundEffectsEnabledRuntime(await loadSoundEffectsEnabled());
+        if (outcome.preferencesRestored) setSoundEffectsEnabledRuntime(await loadPreference('soundEffectsEnabled'));
         onRestored();
         feedbackSuccess();
         showAlert(RESTORE_TEXTS.doneTitle, describeRestoreDone(mode, outcome.safetyCopy));
       })();
+      };
+      attempt(false);
     },
-    [onRestored, pending, reloadCopies, uid],
+    [onBackUpFirst, onRestored, pending, reloadCopies, uid],
   );
 
-  return { pending: pending?.model ?? null, applying, copies, pickFile, offerCopy, apply, cancel, reloadCopies };
+  return { pending: pending?.model ?? null, applying, copies, unreadable, pickFile, offerCopy, apply, cancel, reloadCopies };
 }
