@@ -27,9 +27,9 @@ const BOTTOM_SPACE = spacing.xxl;
 type AgendaView = 'renewals' | 'year' | 'calendar';
 
 const VIEWS: readonly SegmentedTabOption<AgendaView>[] = [
-  { value: 'renewals', label: 'Renewals', icon: 'list-outline', testID: 'agenda-view-renewals' },
-  { value: 'year', label: 'Next 12 months', icon: 'calendar-number-outline', testID: 'agenda-view-year' },
-  { value: 'calendar', label: 'Calendar', icon: 'calendar-outline', testID: 'agenda-view-calendar' },
+  { value: 'renewals', label: 'Renewals', testID: 'agenda-view-renewals' },
+  { value: 'year', label: 'Next 12 months', testID: 'agenda-view-year' },
+  { value: 'calendar', label: 'Calendar', testID: 'agenda-view-calendar' },
 ];
 
 /** Today's date as text, the first day of the year ahead. */

@@ -3,10 +3,10 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { GlyphName } from '@/components';
-import type { DatedCharge } from '@/money';
+import { formatMoney, type DatedCharge } from '@/money';
 import { colors, radius, spacing, typeScale } from '@/theme';
 
-import type { ChargeRowText } from './yearAheadText';
+import { chargeKey, formatChargeDay } from './yearAheadText';
 
 const KIND_LOOKS: Record<DatedCharge['kind'], { glyph: GlyphName; label: string }> = {
   subscription: { glyph: 'repeat-outline', label: 'Subscription' },
@@ -14,24 +14,24 @@ const KIND_LOOKS: Record<DatedCharge['kind'], { glyph: GlyphName; label: string 
   bill: { glyph: 'document-text-outline', label: 'Bill' },
 };
 
-type ChargeRowProps = { row: ChargeRowText; showDay?: boolean };
+type ChargeRowProps = { charge: DatedCharge; showDay?: boolean };
 
 /** One charge: what kind of record it is, its name, its day and its amount (the user's share). */
-export const ChargeRow = memo(function ChargeRow({ row, showDay = true }: ChargeRowProps) {
-  const look = KIND_LOOKS[row.charge.kind];
+export const ChargeRow = memo(function ChargeRow({ charge, showDay = true }: ChargeRowProps) {
+  const look = KIND_LOOKS[charge.kind];
   return (
-    <View style={styles.row} testID={`charge-${row.key}`}>
+    <View style={styles.row} testID={`charge-${chargeKey(charge)}`}>
       <View style={styles.glyph} accessibilityLabel={look.label}>
         <Ionicons name={look.glyph} size={16} color={colors.textSecondary} />
       </View>
       <View style={styles.text}>
         <Text style={styles.name} numberOfLines={1}>
-          {row.charge.name}
+          {charge.name}
         </Text>
-        {showDay ? <Text style={styles.day}>{row.dayText}</Text> : null}
+        {showDay ? <Text style={styles.day}>{formatChargeDay(charge.date)}</Text> : null}
       </View>
       <Text style={styles.amount} numberOfLines={1}>
-        {row.amountText}
+        {formatMoney(charge.amount, charge.currency)}
       </Text>
     </View>
   );

@@ -8,15 +8,15 @@ import { colors, fontWeights, radius, spacing, typeScale } from '@/theme';
 
 import { monthHeading } from './agendaGroups';
 import { ChargeRow } from './ChargeRow';
-import { describeCharges, formatChargeDay, formatTotalsLine, listWeekdayNames, monthStart } from './yearAheadText';
+import { chargeKey, formatChargeDay, formatTotalsLine, listWeekdayNames, monthStart } from './yearAheadText';
 
 function dateOf(month: MonthAhead, day: number): string {
   return `${monthStart(month).slice(0, 8)}${String(day).padStart(2, '0')}`;
 }
 
-type DayCellProps = { cell: GridDay; selected: boolean; past: boolean; onSelect: (day: number) => void; label: string };
+type DayCellProps = { cell: GridDay; selected: boolean; past: boolean; isToday: boolean; onSelect: (day: number) => void; label: string };
 
-const DayCell = memo(function DayCell({ cell, selected, past, onSelect, label }: DayCellProps) {
+const DayCell = memo(function DayCell({ cell, selected, past, isToday, onSelect, label }: DayCellProps) {
   if (cell.day === 0) return <View style={styles.cell} testID="grid-pad" />;
   const charged = cell.charges.length > 0;
   return (
@@ -26,7 +26,13 @@ const DayCell = memo(function DayCell({ cell, selected, past, onSelect, label }:
       accessibilityLabel={charged ? `${label}, ${cell.charges.length} charge${cell.charges.length === 1 ? '' : 's'}` : label}
       accessibilityState={{ selected }}
       testID={`grid-day-${cell.day}`}
-      style={({ pressed }) => [styles.cell, styles.dayCell, selected ? styles.selected : null, pressed && !selected ? styles.pressed : null]}
+      style={({ pressed }) => [
+        styles.cell,
+        styles.dayCell,
+        isToday ? styles.today : null,
+        selected ? styles.selected : null,
+        pressed && !selected ? styles.pressed : null,
+      ]}
     >
       <Text style={[styles.dayNumber, past ? styles.past : null, selected ? styles.selectedText : null]}>{cell.day}</Text>
       <View style={[styles.dot, charged ? styles.dotOn : null]} />
@@ -48,8 +54,8 @@ export function MonthGridView({ yearAhead, today, bottomSpace }: MonthGridViewPr
   const dayCharges = useMemo(() => {
     if (selectedDay === null) return null;
     const date = dateOf(month, selectedDay);
-    return { date, rows: describeCharges(month.charges.filter((charge) => charge.date === date), localeTag) };
-  }, [month, selectedDay, localeTag]);
+    return { date, charges: month.charges.filter((charge) => charge.date === date) };
+  }, [month, selectedDay]);
 
   const move = (step: number) => {
     const next = index + step;
@@ -88,6 +94,7 @@ export function MonthGridView({ yearAhead, today, bottomSpace }: MonthGridViewPr
                 cell={cell}
                 selected={cell.day === selectedDay}
                 past={cell.day !== 0 && dateOf(month, cell.day) < today}
+                isToday={cell.day !== 0 && dateOf(month, cell.day) === today}
                 onSelect={setSelectedDay}
                 label={cell.day === 0 ? '' : formatChargeDay(dateOf(month, cell.day), localeTag)}
               />
@@ -99,9 +106,9 @@ export function MonthGridView({ yearAhead, today, bottomSpace }: MonthGridViewPr
         {dayCharges ? (
           <>
             <Text style={styles.dayTitle}>{formatChargeDay(dayCharges.date, localeTag)}</Text>
-            {dayCharges.rows.length === 0 ? <Text style={styles.hint}>Nothing due on this day.</Text> : null}
-            {dayCharges.rows.map((row) => (
-              <ChargeRow key={row.key} row={row} showDay={false} />
+            {dayCharges.charges.length === 0 ? <Text style={styles.hint}>Nothing due on this day.</Text> : null}
+            {dayCharges.charges.map((charge) => (
+              <ChargeRow key={chargeKey(charge)} charge={charge} showDay={false} />
             ))}
           </>
         ) : (
@@ -158,6 +165,7 @@ const styles = StyleSheet.create({
   cell: { flex: 1, minHeight: 44 },
   weekday: { ...typeScale.caption, minHeight: 0, paddingVertical: spacing.xs, textAlign: 'center', color: colors.textMuted },
   dayCell: { alignItems: 'center', justifyContent: 'center', gap: spacing.xs, borderRadius: radius.sm, borderWidth: 1, borderColor: 'transparent' },
+  today: { borderColor: colors.borderStrong },
   selected: { backgroundColor: colors.accentGhost, borderColor: colors.accent },
   pressed: { backgroundColor: colors.bgCardHover },
   dayNumber: { ...typeScale.label, color: colors.textPrimary, fontVariant: ['tabular-nums'] },

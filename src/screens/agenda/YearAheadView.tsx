@@ -1,11 +1,11 @@
 import { useCallback, useMemo } from 'react';
 import { SectionList, StyleSheet, Text, View, type SectionListRenderItem } from 'react-native';
 
-import type { YearAhead } from '@/money';
+import type { DatedCharge, YearAhead } from '@/money';
 import { colors, fontWeights, radius, spacing, typeScale } from '@/theme';
 
 import { ChargeRow } from './ChargeRow';
-import { buildYearAheadSections, describeSetAside, type ChargeRowText, type SetAsideLine, type YearAheadSection } from './yearAheadText';
+import { buildYearAheadSections, chargeKey, describeSetAside, type SetAsideLine, type YearAheadSection } from './yearAheadText';
 
 const LEAD = 'Every charge of the next 12 months: subscriptions (your share), fees and bills.';
 
@@ -43,11 +43,11 @@ type YearAheadViewProps = { yearAhead: YearAhead; bottomSpace: number };
 export function YearAheadView({ yearAhead, bottomSpace }: YearAheadViewProps) {
   const sections = useMemo(() => buildYearAheadSections(yearAhead), [yearAhead]);
   const setAside = useMemo(() => describeSetAside(yearAhead), [yearAhead]);
-  const renderItem = useCallback<SectionListRenderItem<ChargeRowText, YearAheadSection>>(({ item }) => <ChargeRow row={item} />, []);
+  const renderItem = useCallback<SectionListRenderItem<DatedCharge, YearAheadSection>>(({ item }) => <ChargeRow charge={item} />, []);
   return (
     <SectionList
       sections={sections}
-      keyExtractor={(row) => row.key}
+      keyExtractor={chargeKey}
       renderItem={renderItem}
       renderSectionHeader={({ section }) => <MonthHeader section={section} />}
       stickySectionHeadersEnabled={false}

@@ -4,11 +4,11 @@ import { getDeviceLocaleTag } from '@/platform';
 import { monthHeading } from './agendaGroups';
 import { cachedDateFormat } from './dateFormats';
 
-/** One charge as its row shows it. */
-export type ChargeRowText = { key: string; charge: DatedCharge; dayText: string; amountText: string };
-
-/** One month of the 12-month view: its heading, its totals and its charges in date order. */
-export type YearAheadSection = { key: string; title: string; totalsText: string; data: ChargeRowText[] };
+/**
+ * One month of the 12-month view: its heading, its totals and its charges in date order. The
+ * charges' own texts are made by their rows, so only the rows on screen format anything.
+ */
+export type YearAheadSection = { key: string; title: string; totalsText: string; data: readonly DatedCharge[] };
 
 /** What is set aside per month in one currency. */
 export type SetAsideLine = { currency: string; text: string };
@@ -35,14 +35,9 @@ export function monthStart({ year, month }: Pick<MonthAhead, 'year' | 'month'>):
   return `${String(year).padStart(4, '0')}-${String(month).padStart(2, '0')}-01`;
 }
 
-/** The charges of a list as their rows show them, each keyed by kind, id and date. */
-export function describeCharges(charges: readonly DatedCharge[], localeTag: string = getDeviceLocaleTag()): ChargeRowText[] {
-  return charges.map((charge) => ({
-    key: `${charge.kind}-${charge.id}-${charge.date}`,
-    charge,
-    dayText: formatChargeDay(charge.date, localeTag),
-    amountText: formatMoney(charge.amount, charge.currency),
-  }));
+/** A key of one charge, unique within the year ahead: its kind, its record and its date. */
+export function chargeKey(charge: DatedCharge): string {
+  return `${charge.kind}-${charge.id}-${charge.date}`;
 }
 
 /** The months of the year ahead as sections of the 12-month view. */
@@ -51,7 +46,7 @@ export function buildYearAheadSections(yearAhead: YearAhead, localeTag: string =
     key: monthStart(month).slice(0, 7),
     title: monthHeading(monthStart(month), localeTag),
     totalsText: formatTotalsLine(month.totals),
-    data: describeCharges(month.charges, localeTag),
+    data: month.charges,
   }));
 }
 
