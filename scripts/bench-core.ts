@@ -17,6 +17,7 @@ import { normalizeSubscription } from '@/model/subscription';
 import {
   advanceAllFeeDates,
   advanceAllRenewalDates,
+  buildYearAhead,
   filterBySearch,
   outflowsThisMonthByCurrency,
   runRateByCurrency,
@@ -208,6 +209,24 @@ for (const [label, floor, run] of operations) {
       `${ratio.toFixed(2).padStart(5)}×  ${met ? 'ok' : 'OVER TARGET'}`,
   );
 }
+
+// The year ahead of 1,000 rolled subscriptions (a quarter of them on the same day), with its own target.
+const YEAR_AHEAD_COUNT = 1_000;
+const YEAR_AHEAD_TARGET_MS = 50;
+const yearAheadSubscriptions = advanceAllRenewalDates(
+  subscriptions.slice(0, YEAR_AHEAD_COUNT).map((sub, index) => (index % 4 === 0 ? normalizeSubscription({ ...sub, sameDay: true }) : sub)),
+).subs;
+const yearAheadMs = measure(() => buildYearAhead({ subscriptions: yearAheadSubscriptions, recurringFees: [], bills: [] }).months);
+const yearAheadCharges = buildYearAhead({ subscriptions: yearAheadSubscriptions, recurringFees: [], bills: [] }).months.reduce(
+  (count, month) => count + month.charges.length,
+  0,
+);
+const yearAheadMet = yearAheadMs <= YEAR_AHEAD_TARGET_MS;
+allMet &&= yearAheadMet;
+console.log(
+  `${`year ahead of ${YEAR_AHEAD_COUNT} subscriptions`.padEnd(32)} ${yearAheadMs.toFixed(2).padStart(8)} ms  ` +
+    `(${yearAheadCharges} charges; target ${YEAR_AHEAD_TARGET_MS} ms)  ${yearAheadMet ? 'ok' : 'OVER TARGET'}`,
+);
 
 /**
  * The calendar export of one subscription whose name and notes are each this long: its time has

@@ -1,7 +1,17 @@
 import type { EventAttributes } from 'ics';
 
 import { normalizeSubscription, resolveItemReminderClock, type ReminderClock, type Subscription } from '@/model';
-import { calendarFromDayNumber, formatMoney, readCalendarDate, readDayNumber, type CalendarDate } from '@/money';
+import {
+  calendarFromDayNumber,
+  dayNumberFromCalendar,
+  formatMoney,
+  listOccurrenceDays,
+  readCalendarDate,
+  readDayNumber,
+  readRecurrence,
+  type CalendarDate,
+  type Recurrence,
+} from '@/money';
 
 export type CalendarExportOptions = {
   /** The time written as each event's stamp. */
@@ -28,31 +38,56 @@ function cycleText(subscription: Subscription, interval: number): string {
   }
 }
 
+const FEBRUARY = 2;
+const MONTHS_BUT_FEBRUARY = 'BYMONTH=1,3,4,5,6,7,8,9,10,11,12';
+const LAST_DAY_OF_FEBRUARY = 'FREQ=YEARLY;BYMONTH=2;BYMONTHDAY=-1';
+
+/** One repeating series of an event: its first day, its rule and what its UID ends with. */
+type Series = { first: CalendarDate; rule: string; uidSuffix: string };
+
+/** The first of the renewal's next fourteen occurrences that `accept` takes. */
+function firstOccurrence(subscription: Subscription, recurrence: Recurrence, accept: (date: CalendarDate) => boolean): CalendarDate | undefined {
+  const start = readDayNumber(subscription.nextRenewal);
+  const days = listOccurrenceDays(subscription.nextRenewal, recurrence, start, start + 400, 14);
+  const day = days.find((candidate) => accept(calendarFromDayNumber(candidate)));
+  return day === undefined ? undefined : calendarFromDayNumber(day);
+}
+
 /**
- * The repetition of a renewal. Months and years repeat on the same day of the month; a renewal on
- * the 31st falls on the last day of shorter months, and one on 29 February on the last day of
- * February. Other cycles repeat every so many days.
+ * The series that repeat a renewal exactly as the app rolls it. Day steps repeat daily with the step
+ * as the interval. Months repeat on the anchor day, the 31st as the last day of every month; an
+ * anchor of 29 or 30 has no rule of its own for February (a rule with set positions would say it,
+ * but calendars read those unevenly), so February's last day gets a second series. A yearly date
+ * in February from an anchor past the 28th repeats on February's last day.
  */
-function recurrenceRule(subscription: Subscription, first: CalendarDate, interval: number): string {
-  switch (subscription.billingCycle) {
-    case 'weekly':
-      return 'FREQ=WEEKLY';
-    case 'monthly':
-      return first.day === 31 ? 'FREQ=MONTHLY;BYMONTHDAY=-1' : 'FREQ=MONTHLY';
-    case 'yearly':
-      return first.month === 2 && first.day === 29 ? 'FREQ=YEARLY;BYMONTH=2;BYMONTHDAY=-1' : 'FREQ=YEARLY';
-    default:
-      return `FREQ=DAILY;INTERVAL=${interval}`;
+function recurrenceSeries(subscription: Subscription, first: CalendarDate, recurrence: Recurrence): Series[] {
+  if (recurrence.kind === 'days') return [{ first, rule: `FREQ=DAILY;INTERVAL=${recurrence.step}`, uidSuffix: '' }];
+  const { anchorDay } = recurrence;
+  if (recurrence.months === 12) {
+    const rule = first.month === FEBRUARY && anchorDay > 28 ? LAST_DAY_OF_FEBRUARY : 'FREQ=YEARLY';
+    return [{ first, rule, uidSuffix: '' }];
   }
+  if (anchorDay <= 28) return [{ first, rule: `FREQ=MONTHLY;BYMONTHDAY=${anchorDay}`, uidSuffix: '' }];
+  if (anchorDay === 31) return [{ first, rule: 'FREQ=MONTHLY;BYMONTHDAY=-1', uidSuffix: '' }];
+  const otherMonths = firstOccurrence(subscription, recurrence, (date) => date.month !== FEBRUARY);
+  const february = firstOccurrence(subscription, recurrence, (date) => date.month === FEBRUARY);
+  const series: Series[] = [];
+  if (otherMonths) series.push({ first: otherMonths, rule: `FREQ=MONTHLY;${MONTHS_BUT_FEBRUARY};BYMONTHDAY=${anchorDay}`, uidSuffix: '' });
+  if (february) series.push({ first: february, rule: LAST_DAY_OF_FEBRUARY, uidSuffix: '/february' });
+  return series;
 }
 
 function dateArray(date: CalendarDate): [number, number, number] {
   return [date.year, date.month, date.day];
 }
 
-/** A UID that stays the same for a subscription from one export to the next. */
-function eventUid(id: string): string {
-  return `${encodeURIComponent(id)}@${UID_DOMAIN}`;
+/** A UID that stays the same for a subscription's series from one export to the next. */
+function eventUid(id: string, suffix: string): string {
+  return `${encodeURIComponent(id)}${suffix}@${UID_DOMAIN}`;
+}
+
+function dayAfter(date: CalendarDate): CalendarDate {
+  return calendarFromDayNumber(dayNumberFromCalendar(date.year, date.month, date.day) + 1);
 }
 
 /**
@@ -87,17 +122,15 @@ function escapeCalendarText(text: string): string {
     .replace(/\n/g, '\\n');
 }
 
-function buildEvent(subscription: Subscription, options: CalendarExportOptions, texts: CalendarTexts): EventAttributes | null {
-  const first = readCalendarDate(subscription.nextRenewal);
-  if (!first || typeof subscription.id !== 'string' || subscription.id === '') return null;
+function buildEvent(subscription: Subscription, series: Series, options: CalendarExportOptions, texts: CalendarTexts): EventAttributes {
   const interval = Math.max(1, Math.floor(subscription.cycleDays) || 1);
   const amount = formatMoney(subscription.amount, subscription.currency);
   const event: EventAttributes & { timestamp?: number } = {
-    uid: eventUid(subscription.id),
+    uid: eventUid(subscription.id, series.uidSuffix),
     title: texts.token(`${subscription.name} · ${amount} ${cycleText(subscription, interval)}`),
-    start: dateArray(first),
-    end: dateArray(calendarFromDayNumber(readDayNumber(subscription.nextRenewal) + 1)),
-    recurrenceRule: recurrenceRule(subscription, first, interval),
+    start: dateArray(series.first),
+    end: dateArray(dayAfter(series.first)),
+    recurrenceRule: series.rule,
     transp: 'TRANSPARENT',
     timestamp: options.nowMs ?? Date.now(),
   };
@@ -117,6 +150,14 @@ function buildEvent(subscription: Subscription, options: CalendarExportOptions, 
     ];
   }
   return event;
+}
+
+/** The events of one subscription: none when it has no id or no readable date, otherwise one per series. */
+function buildEvents(subscription: Subscription, options: CalendarExportOptions, texts: CalendarTexts): EventAttributes[] {
+  const first = readCalendarDate(subscription.nextRenewal);
+  const recurrence = readRecurrence(subscription, subscription.nextRenewal);
+  if (!first || !recurrence || typeof subscription.id !== 'string' || subscription.id === '') return [];
+  return recurrenceSeries(subscription, first, recurrence).map((series) => buildEvent(subscription, series, options, texts));
 }
 
 function utf8Length(char: string): number {
@@ -153,9 +194,9 @@ function refoldByOctets(text: string, texts: CalendarTexts): string {
 
 /**
  * An iCalendar file with one all-day recurring event per active (not archived) subscription: the
- * name and the amount with its cycle as the summary, the next renewal as the first day, the cycle
- * as the rule, a UID made from the id, and an alarm `remindDaysBefore` days ahead when that is
- * above 0. Records are normalised first; one whose renewal date does not read as a date is left
+ * name and the amount with its cycle as the summary, the next renewal as the first day, the rule
+ * the app itself rolls the date by (with a second event for February where the rule needs one), a
+ * UID made from the id, and an alarm `remindDaysBefore` days ahead when that is above 0. Records are normalised first; one whose renewal date does not read as a date is left
  * out. Lines end with CRLF and are folded at 75 octets, in time that grows with the texts' length. The generator is loaded on first use, so
  * it stays out of the start-up bundle.
  */
@@ -164,8 +205,7 @@ export async function subscriptionsToICS(subscriptions: readonly unknown[], opti
   const events = subscriptions
     .map((stored) => normalizeSubscription(stored))
     .filter((subscription) => !subscription.archived)
-    .map((subscription) => buildEvent(subscription, options, texts))
-    .filter((event): event is EventAttributes => event !== null);
+    .flatMap((subscription) => buildEvents(subscription, options, texts));
   const header = { productId: '-//Tavimo//Subscriptions//EN', calName: 'Tavimo renewals' };
   if (events.length === 0) {
     const lines = ['BEGIN:VCALENDAR', 'VERSION:2.0', 'CALSCALE:GREGORIAN', `PRODID:${header.productId}`, 'METHOD:PUBLISH', `X-WR-CALNAME:${header.calName}`, 'END:VCALENDAR'];

@@ -37,3 +37,25 @@ export function normalizeBilling(billingCycle: unknown, cycleDays: unknown): Bil
   }
   return { billingCycle: cycle, cycleDays: days ?? DEFAULT_CYCLE_DAYS };
 }
+
+/** A monthly or yearly record that renews on the same day of the month, from its anchor day (1 to 31). */
+export type SameDaySettings = { sameDay?: true; anchorDay?: number };
+
+const SAME_DAY_CYCLES = new Set(['monthly', 'yearly']);
+
+function readAnchorDay(value: unknown, date: unknown): number | undefined {
+  if (typeof value === 'number' && Number.isInteger(value) && value >= 1 && value <= 31) return value;
+  const day = typeof date === 'string' ? Number(date.slice(8, 10)) : Number.NaN;
+  return Number.isInteger(day) && day >= 1 && day <= 31 ? day : undefined;
+}
+
+/**
+ * The same-day switch of a record: kept only when it is on and the cycle is monthly or yearly, with
+ * an anchor day of 1 to 31 (the day of the record's date when none is stored). A record with the
+ * switch off carries neither field, so every record stored before the switch existed reads as before.
+ */
+export function normalizeSameDay(sameDay: unknown, anchorDay: unknown, billingCycle: string, date: unknown): SameDaySettings {
+  if (sameDay !== true || !SAME_DAY_CYCLES.has(billingCycle)) return {};
+  const anchor = readAnchorDay(anchorDay, date);
+  return anchor === undefined ? {} : { sameDay: true, anchorDay: anchor };
+}

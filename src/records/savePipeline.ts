@@ -1,6 +1,6 @@
 import { ensureAttachmentStored } from '@/cloud';
 import { describeKindRow, stripRecordDirectionControls, type PhotoAttachment } from '@/model';
-import { describeKindReminders, type RemindedKind } from '@/reminders';
+import { describeKindReminders, topUpReminderBudget, type RemindedKind } from '@/reminders';
 import { loadPhotoStorageMode } from '@/storage';
 
 import { requestPush } from './cloudPush';
@@ -81,6 +81,7 @@ function runAfterStore<K extends RecordKind>(
     if (!reminders) return;
     await Promise.all(removedIds.map((id) => reminders.cancel(id).catch(() => undefined)));
     await reminders.sync(list as readonly RecordOf<K & RemindedKind>[]);
+    await topUpReminderBudget();
   });
   reminderRuns.set(kind, run.catch(() => undefined));
 }

@@ -16,6 +16,7 @@ import {
 } from './reminderPlans';
 import { getEffectiveReminderClock } from './effectiveClock';
 import { cancelQuietly, carryOutPlan } from './schedulerRegistry';
+import { cancelLaterOccurrences } from './budgetTopUp';
 
 type RemindedRecord = Subscription | RecurringFee | ReceiptExpense | Bill | VaultItem;
 type PlanReminder<T> = (record: T, clock: ReminderClock, now: number) => ReminderPlan;
@@ -48,15 +49,15 @@ export function scheduleCancelByNotification(sub: Subscription): Promise<void> {
 }
 
 export async function cancelAllNotificationsForSub(id: string): Promise<void> {
-  await Promise.all([cancelQuietly(renewalIdentifier(id)), cancelQuietly(cancelByIdentifier(id))]);
+  await Promise.all([cancelQuietly(renewalIdentifier(id)), cancelQuietly(cancelByIdentifier(id)), cancelLaterOccurrences(renewalIdentifier(id))]);
 }
 
 export function scheduleFeeDueNotification(fee: RecurringFee): Promise<void> {
   return rescheduleRecord(fee, planFeeDueReminder);
 }
 
-export function cancelFeeNotifications(id: string): Promise<void> {
-  return cancelQuietly(feeDueIdentifier(id));
+export async function cancelFeeNotifications(id: string): Promise<void> {
+  await Promise.all([cancelQuietly(feeDueIdentifier(id)), cancelLaterOccurrences(feeDueIdentifier(id))]);
 }
 
 export function syncFeeNotifications(fees: readonly RecurringFee[]): Promise<void> {
@@ -79,8 +80,8 @@ export function scheduleBillDueNotification(bill: Bill): Promise<void> {
   return rescheduleRecord(bill, planBillDueReminder);
 }
 
-export function cancelBillNotifications(id: string): Promise<void> {
-  return cancelQuietly(billDueIdentifier(id));
+export async function cancelBillNotifications(id: string): Promise<void> {
+  await Promise.all([cancelQuietly(billDueIdentifier(id)), cancelLaterOccurrences(billDueIdentifier(id))]);
 }
 
 export function syncBillNotifications(bills: readonly Bill[]): Promise<void> {

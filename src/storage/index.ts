@@ -41,4 +41,5 @@ export {
   loadSafetyCopy,
   pickSafetyCopyLists,
 } from './safetyCopies';
+export { REMINDER_OCCURRENCES_KEY, loadScheduledOccurrences, saveScheduledOccurrences } from './reminderOccurrences';
 export { UNREADABLE_LISTS_KEY, loadUnreadableLists, onUnreadableListKept, type UnreadableList } from './unreadableLists';

@@ -1,6 +1,7 @@
 export * from './EditorSheet';
 export * from './FieldLabel';
 export * from './SwitchRow';
+export * from './SameDaySwitch';
 export * from './DateToggleField';
 export type { GlyphName } from './glyph';
 export * from './Chips';

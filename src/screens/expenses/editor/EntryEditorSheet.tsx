@@ -12,6 +12,8 @@ import {
   PerItemReminderTimeRow,
   PhotoAttachmentField,
   RenewalDateField,
+  SameDaySwitch,
+  sameDayEdit,
   SwitchRow,
   TextField,
 } from '@/components';
@@ -114,11 +116,25 @@ function renderField<R extends EntryRecord>(
       return <CurrencyCodeField value={form.currency} onChange={(currency) => edit({ currency })} testID={`${testID}-currency`} />;
     case 'billing':
       return <Billing form={form} edit={edit} testID={testID} />;
+    case 'sameDay':
+      return (
+        <SameDaySwitch
+          billingCycle={form.billingCycle}
+          value={Boolean(form.sameDay)}
+          anchorDay={form.anchorDay ?? form.date.getDate()}
+          onValueChange={(on) => edit(sameDayEdit(on, form.date))}
+          testID={`${testID}-same-day`}
+        />
+      );
     case 'date':
       return (
         <View style={styles.group}>
           <FieldLabel text={declaration.dateLabel} required={declaration.dateRequired} />
-          <RenewalDateField value={form.date} onChange={(date) => edit({ date })} testID={`${testID}-date`} />
+          <RenewalDateField
+            value={form.date}
+            onChange={(date) => edit(form.sameDay ? { date, ...sameDayEdit(true, date) } : { date })}
+            testID={`${testID}-date`}
+          />
         </View>
       );
     case 'category': {

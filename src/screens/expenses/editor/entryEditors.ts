@@ -10,6 +10,7 @@ export type EntryField =
   | 'amount'
   | 'currency'
   | 'billing'
+  | 'sameDay'
   | 'date'
   | 'category'
   | 'reference'
@@ -85,7 +86,7 @@ export const RECURRING_FEE_EDITOR: EntryEditorDeclaration<RecurringFee> = {
   newTitle: 'New recurring fee',
   editTitle: 'Edit recurring fee',
   disclaimer: 'You enter amounts and dates. The app does not link to banks or billers.',
-  fields: ['name', 'amount', 'currency', 'billing', 'date', ...TAIL],
+  fields: ['name', 'amount', 'currency', 'billing', 'sameDay', 'date', ...TAIL],
   name: { label: 'Name', placeholder: 'e.g. Gym, HOA, software license' },
   nameMissing: 'Add a name for this fee.',
   dateLabel: 'Next due date',
@@ -96,7 +97,14 @@ export const RECURRING_FEE_EDITOR: EntryEditorDeclaration<RecurringFee> = {
   deleteTitle: 'Remove fee',
   testID: 'fee',
   newEntry: { remindDays: '3', category: '' },
-  read: (fee) => ({ name: fee.name, date: fee.nextDue, billingCycle: fee.billingCycle, cycleDays: fee.cycleDays }),
+  read: (fee) => ({
+    name: fee.name,
+    date: fee.nextDue,
+    billingCycle: fee.billingCycle,
+    cycleDays: fee.cycleDays,
+    sameDay: fee.sameDay,
+    anchorDay: fee.anchorDay,
+  }),
   write: (v) => ({
     id: v.id,
     name: v.name,
@@ -109,6 +117,7 @@ export const RECURRING_FEE_EDITOR: EntryEditorDeclaration<RecurringFee> = {
     remindDaysBefore: v.remindDaysBefore,
     lastTouched: v.lastTouched,
     archived: v.archived,
+    ...v.sameDay,
   }),
 };
 

@@ -1,4 +1,4 @@
-import { createId, DEFAULT_CYCLE_DAYS, pickReminderFields, readFixedCycleDays, type PhotoAttachment, type ReminderClock } from '@/model';
+import { createId, DEFAULT_CYCLE_DAYS, normalizeSameDay, pickReminderFields, readFixedCycleDays, type PhotoAttachment, type ReminderClock, type SameDaySettings } from '@/model';
 import { clampCurrencyCode, formatAmountInput, formatLocalDate, parseTypedAmount, readNoonDate, toLocalNoon } from '@/money';
 
 /**
@@ -20,6 +20,9 @@ export type EntryForm = {
   reminderClock?: ReminderClock;
   archived: boolean;
   photo?: PhotoAttachment;
+  /** Set while "Same day each month" (or "Same date each year") is on, with the day it renews on. */
+  sameDay?: boolean;
+  anchorDay?: number;
 };
 
 /** The fields every entry record shares, whatever its kind. */
@@ -44,7 +47,7 @@ export type EntryOwnFields = {
   reference?: string;
   billingCycle?: string;
   cycleDays?: number;
-};
+} & SameDaySettings;
 
 /** A form that passed the checks, read into the values a record is laid out from. */
 export type EntryValues = {
@@ -61,6 +64,8 @@ export type EntryValues = {
   remindDaysBefore: number;
   lastTouched: string;
   archived: boolean;
+  /** The same-day switch and its anchor; empty while it is off. */
+  sameDay: SameDaySettings;
 };
 
 /** The remind days and category a new entry starts with. */
@@ -139,6 +144,7 @@ export function entryFormFrom<R extends EntryRecord>(declaration: EntryFormDecla
   const clock = pickReminderFields(record);
   if (clock) form.reminderClock = { hour: clock.reminderHour, minute: clock.reminderMinute };
   if (record.photo) form.photo = record.photo;
+  if (own.sameDay) Object.assign(form, { sameDay: true, anchorDay: own.anchorDay });
   return form;
 }
 
@@ -166,6 +172,7 @@ export function buildEntryRecord<R extends EntryRecord>(
   if (!/^[A-Z]{3}$/.test(currency)) return { ok: false, refused: 'currency' };
 
   const remindDaysBefore = readRemindDays(form.remindDays);
+  const date = formatLocalDate(form.date);
   const record = declaration.write({
     id: initial?.id ?? createId(),
     name,
@@ -173,13 +180,14 @@ export function buildEntryRecord<R extends EntryRecord>(
     currency,
     billingCycle: form.billingCycle,
     cycleDays: readCycleDays(form.billingCycle, form.customDays),
-    date: formatLocalDate(form.date),
+    date,
     category: form.category.trim(),
     reference: form.reference.trim(),
     notes: form.notes.trim(),
     remindDaysBefore,
     lastTouched: formatLocalDate(now),
     archived: form.archived,
+    sameDay: normalizeSameDay(form.sameDay, form.anchorDay, form.billingCycle, date),
   });
   if (form.photo) record.photo = form.photo;
   if (remindDaysBefore > 0 && form.reminderClock) {

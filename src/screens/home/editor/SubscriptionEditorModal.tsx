@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import {
   BILLING_CYCLE_CHOICES,
+  sameDayEdit,
   ChipsGrid,
   DateToggleField,
   EditorSheet,
@@ -12,6 +13,7 @@ import {
   PhotoAttachmentField,
   PresetSheet,
   RenewalDateField,
+  SameDaySwitch,
   Stepper,
   SwitchRow,
   TextField,
@@ -101,11 +103,18 @@ export function SubscriptionEditorModal(props: SubscriptionEditorProps) {
             testID="subscription-custom-days"
           />
         ) : null}
+        <SameDaySwitch
+          billingCycle={form.billingCycle}
+          value={Boolean(form.sameDay)}
+          anchorDay={form.anchorDay ?? form.nextRenewal.getDate()}
+          onValueChange={(on) => edit(sameDayEdit(on, form.nextRenewal))}
+          testID="subscription-same-day"
+        />
         <View style={styles.group}>
           <FieldLabel text="Next renewal" required />
           <RenewalDateField
             value={form.nextRenewal}
-            onChange={(nextRenewal) => edit({ nextRenewal })}
+            onChange={(nextRenewal) => edit(form.sameDay ? { nextRenewal, ...sameDayEdit(true, nextRenewal) } : { nextRenewal })}
             testID="subscription-next-renewal"
           />
         </View>

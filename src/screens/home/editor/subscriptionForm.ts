@@ -1,5 +1,6 @@
 import {
   createId,
+  normalizeSameDay,
   DEFAULT_CYCLE_DAYS,
   pickReminderFields,
   readFixedCycleDays,
@@ -30,6 +31,9 @@ export type SubscriptionForm = {
   archived: boolean;
   photo?: PhotoAttachment;
   reminderClock?: ReminderClock;
+  /** Set while "Same day each month" (or "Same date each year") is on, with the day it renews on. */
+  sameDay?: boolean;
+  anchorDay?: number;
 };
 
 /** The fields that can carry a validation message. */
@@ -100,6 +104,7 @@ export function formFromSubscription(initial: Subscription, today: Date = new Da
     archived: Boolean(initial.archived),
   };
   if (initial.photo) form.photo = initial.photo;
+  if (initial.sameDay) Object.assign(form, { sameDay: true, anchorDay: initial.anchorDay });
   const clock = pickReminderFields(initial);
   if (clock) form.reminderClock = { hour: clock.reminderHour, minute: clock.reminderMinute };
   return form;
@@ -186,6 +191,7 @@ export function buildSubscriptionRecord(
     cancelBy: form.cancelByOn ? formatLocalDate(form.cancelBy) : '',
     lastTouched: formatLocalDate(now),
     archived: form.archived,
+    ...normalizeSameDay(form.sameDay, form.anchorDay, form.billingCycle, formatLocalDate(form.nextRenewal)),
   };
   if (form.photo) record.photo = form.photo;
   if (typeof previousAmount === 'number' && Number.isFinite(previousAmount)) record.previousAmount = previousAmount;
