@@ -4,15 +4,15 @@
 // start of a page whose service worker is installed against its first start (1,000 subscriptions
 // both), and the gzip size of the start-up scripts. Usage: npm run bench:web [-- <export folder>] (dist by default;
 // the folder is exported first when it does not exist).
-import { spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium.ts';
+import { freePort, makeSubscriptions, ONBOARDED_KEY, startServer, SUBSCRIPTIONS_KEY } from './web/benchSupport.mjs';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const DIST = resolve(ROOT, process.argv[2] ?? 'dist');
@@ -27,53 +27,6 @@ const REPEAT_AIM = 0.6;
 const SLOW_LINK = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 };
 const FRAME_MS = 16;
 const BUNDLE_BUDGET_KB = 345;
-const SUBSCRIPTIONS_KEY = '@brisola_subscriptions_v1';
-const ONBOARDED_KEY = '@tavimo_onboarded_v1';
-// Categories the editor offers, so that every card draws its category's own glyph.
-const CATEGORIES = [
-  'Streaming & TV',
-  'Music & podcasts',
-  'Cloud storage',
-  'News & magazines',
-  'Fitness & wellness',
-  'Productivity & office',
-  'Gaming',
-  'Education & learning',
-];
-const CYCLES = ['monthly', 'yearly', 'weekly', 'custom'];
-
-function localDate(daysAhead) {
-  const date = new Date();
-  date.setHours(12, 0, 0, 0);
-  date.setDate(date.getDate() + daysAhead);
-  const pad = (value) => String(value).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
-
-/** Varied subscriptions whose renewals all lie ahead, so that the start rolls and stores nothing. */
-function makeSubscriptions(count) {
-  return Array.from({ length: count }, (_, index) => ({
-    id: `bench-${index}`,
-    name: `Plan ${index} ${CATEGORIES[index % CATEGORIES.length]}`,
-    amount: 3 + ((index * 7) % 60) + 0.99,
-    currency: index % 5 === 0 ? 'EUR' : 'USD',
-    billingCycle: CYCLES[index % CYCLES.length],
-    cycleDays: CYCLES[index % CYCLES.length] === 'custom' ? 14 : 30,
-    nextRenewal: localDate(1 + (index % 90)),
-    category: CATEGORIES[index % CATEGORIES.length],
-    notes: index % 3 === 0 ? 'family plan' : '',
-    websiteUrl: index % 4 === 0 ? 'example.com' : '',
-    paymentMethod: '',
-    isTrial: index % 11 === 0,
-    trialEnds: index % 11 === 0 ? localDate(5) : '',
-    remindDaysBefore: 1,
-    splitCount: index % 6 === 0 ? 3 : 1,
-    cancelBy: '',
-    lastTouched: '',
-    archived: index % 13 === 0,
-  }));
-}
-
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
@@ -81,31 +34,6 @@ function median(values) {
 }
 
 const ms = (value) => `${value.toFixed(1)} ms`;
-
-function freePort() {
-  return new Promise((done, fail) => {
-    const probe = createServer();
-    probe.once('error', fail);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => done(port));
-    });
-  });
-}
-
-async function startServer(port) {
-  const server = spawn(process.execPath, [join(ROOT, 'scripts/serve.mjs'), DIST], {
-    env: { ...process.env, TAVIMO_PORT: String(port), TAVIMO_HOST: '127.0.0.1' },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  await new Promise((done, fail) => {
-    server.once('exit', (code) => fail(new Error(`the server stopped (${code})`)));
-    server.stdout.on('data', (chunk) => {
-      if (String(chunk).includes('running at')) done();
-    });
-  });
-  return server;
-}
 
 /** Notes, in the page, the time at which an element first shows and the frame after it is painted. */
 function watchForElement(selector) {
@@ -300,7 +228,7 @@ async function main() {
     if (build.status !== 0) process.exit(build.status ?? 1);
   }
   const port = Number(process.env.TAVIMO_BENCH_PORT) || (await freePort());
-  const server = await startServer(port);
+  const server = await startServer(ROOT, DIST, port);
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS, headless: true });
   try {
     const baseUrl = `http://127.0.0.1:${port}/`;
