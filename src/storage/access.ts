@@ -1,4 +1,5 @@
 import { getKeyValueStore } from './keyValueStore';
+import { reportStoreWrite } from './writeWatch';
 
 /** The stored text under a key; null when it is missing or the store fails. */
 export async function readText(key: string): Promise<string | null> {
@@ -21,6 +22,7 @@ export async function readJson(key: string): Promise<unknown> {
 }
 
 export async function writeText(key: string, value: string): Promise<void> {
+  reportStoreWrite([key]);
   await getKeyValueStore().setItem(key, value);
 }
 

@@ -5,6 +5,7 @@ import { getKeyValueStore } from './keyValueStore';
 import { STORAGE_KEYS } from './keys';
 import { stampSyncMeta } from './syncMeta';
 import type { SyncMeta, UserData } from './types';
+import { reportStoreWrite } from './writeWatch';
 
 /** The stored list of a kind, as it is stored; a missing or unreadable list reads as empty. */
 export async function loadStoredList<K extends RecordKind>(kind: K): Promise<RecordOf<K>[]> {
@@ -30,8 +31,10 @@ export async function storeList<K extends RecordKind>(kind: K, list: readonly Re
 /** Writes every synced list and their stamp in one request. */
 export async function persistUserDataLocal(data: UserData): Promise<void> {
   const meta: SyncMeta = { updatedAt: data.updatedAt };
-  await getKeyValueStore().multiSet([
+  const pairs = [
     ...SYNCED_KINDS.map((kind) => [STORAGE_KEYS[kind], JSON.stringify(data[kind])] as const),
-    [STORAGE_KEYS.syncMeta, JSON.stringify(meta)],
-  ]);
+    [STORAGE_KEYS.syncMeta, JSON.stringify(meta)] as const,
+  ];
+  reportStoreWrite(pairs.map(([key]) => key));
+  await getKeyValueStore().multiSet(pairs);
 }
