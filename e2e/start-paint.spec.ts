@@ -59,19 +59,21 @@ test.describe('the first paint of a start, in de-DE, Europe/Berlin', () => {
     const release = await restartWithoutBundle(page);
 
     const snapshot = page.locator(`#${START_SNAPSHOT_ID}`);
-    await expect(snapshot.getByText('Stream Nearest')).toBeVisible();
+    // The hero's next renewal, the first place the name is drawn.
+    const drawnName = snapshot.getByText('Stream Nearest').first();
+    await expect(drawnName).toBeVisible();
     await expect(page.getByTestId('home-screen')).toHaveCount(0);
     // The snapshot names no live element and is kept from assistive technology.
     await expect(snapshot.locator('[data-testid]')).toHaveCount(0);
     await expect(snapshot).toHaveAttribute('aria-hidden', 'true');
-    const boxBefore = await snapshot.getByText('Stream Nearest').first().boundingBox();
+    const boxBefore = await drawnName.boundingBox();
 
     await release();
     await expect(home.card('a')).toBeVisible();
     await expect(snapshot).toHaveCount(0);
     await expect(page.locator(`#${START_FRAME_ID}`)).toHaveCount(0);
     // The live name stands where the snapshot drew it.
-    const boxAfter = await page.getByTestId('home-hero').getByText('Stream Nearest').boundingBox();
+    const boxAfter = await page.getByTestId('home-screen').getByText('Stream Nearest').first().boundingBox();
     expect(boxAfter).toEqual(boxBefore);
     expect(errors).toEqual([]);
   });

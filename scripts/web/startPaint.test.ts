@@ -86,6 +86,6 @@ describe('the start paint of the page', () => {
   it('leaves a finished page as it is when run again', () => {
     const once = addStartPaint(PAGE, BUILD);
     expect(addStartPaint(once, BUILD)).toBe(once);
-    expect(once).toContain(`<meta name="tavimo-build" content="${BUILD}">`);
+    expect(once).toContain(`<meta name="tavimo-start-build" content="${BUILD}">`);
   });
 });

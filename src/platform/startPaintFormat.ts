@@ -10,7 +10,7 @@ export const START_FRAME_ID = 'tavimo-start-frame';
 export const START_SNAPSHOT_ID = 'tavimo-start-snapshot';
 export const START_SNAPSHOT_STYLE_ID = 'tavimo-start-snapshot-style';
 /** The page's build, written into the page when it is exported. */
-export const START_BUILD_META = 'tavimo-build';
+export const START_BUILD_META = 'tavimo-start-build';
 
 /** The snapshot, as JSON; dropped before every write of what Home's first screen shows. */
 export const START_SNAPSHOT_KEY = '@tavimo_start_snapshot_v1';
