@@ -112,8 +112,8 @@ function markCopy(original: HTMLElement, element: HTMLElement): void {
 
 /** The copy of Home's screen as drawn, without what lies far below the window; null while it is scrolled. */
 function copyFirstScreenful(screen: HTMLElement): HTMLElement | null {
-  // Half a window more than is seen, so that the first cards are there for a scroll as live.
-  const bottom = window.innerHeight * 1.5;
+  // Two windows more than is seen: below a tall header the first cards are there, as they are live.
+  const bottom = window.innerHeight * 3;
   const copy = screen.cloneNode(true) as HTMLElement;
   const below: HTMLElement[] = [];
   for (const [original, element] of pairElements(screen, copy)) {
