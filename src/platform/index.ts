@@ -10,3 +10,4 @@ export * from './shareFile';
 export * from './accessibleName';
 export * from './listKeyboard';
 export * from './randomBytes';
+export * from './startPaint';

@@ -1,4 +1,5 @@
 import { getKeyValueStore } from './keyValueStore';
+import { reportStoreWrite } from './writeWatch';
 
 /** The stored text under a key; null when it is missing or the store fails. */
 export async function readText(key: string): Promise<string | null> {
@@ -29,6 +30,7 @@ export type KeyWrite = {
 };
 
 export async function writeText(key: string, value: string): Promise<void> {
+  reportStoreWrite([key]);
   await getKeyValueStore().setItem(key, value);
 }
 

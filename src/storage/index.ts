@@ -6,6 +6,7 @@ export { setKeyValueStore, resetKeyValueStore } from './keyValueStore';
 export { createMemoryKeyValueStore } from './memoryKeyValueStore';
 export { loadStoredList, loadStoredLists, storeList, persistUserDataLocal, type DeviceOnlyLists } from './lists';
 export { loadSyncMeta } from './syncMeta';
+export { watchStoreWrites } from './writeWatch';
 export { PREFERENCES, PREFERENCE_NAMES, type PreferenceDeclaration, type PreferenceName, type PreferenceValues } from './preferenceTable';
 export {
   loadPreference,

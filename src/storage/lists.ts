@@ -8,6 +8,7 @@ import { describePreferenceWrites, prepareWrittenPreferences } from './preferenc
 import type { PreferenceValues } from './preferenceTable';
 import { keepUnreadableList } from './unreadableLists';
 import type { SyncMeta, UserData } from './types';
+import { reportStoreWrite } from './writeWatch';
 
 function parseList(text: string): unknown[] | null {
   try {
@@ -66,6 +67,7 @@ export async function persistUserDataLocal(data: UserData & DeviceOnlyLists, pre
     ...describePreferenceWrites(preferences),
     { key: STORAGE_KEYS.syncMeta, text: JSON.stringify(meta), fallbackText: JSON.stringify({ updatedAt: 0 } satisfies SyncMeta) },
   ];
+  reportStoreWrite(writes.map(({ key }) => key));
   const store = getKeyValueStore();
   const before = await Promise.all(writes.map(({ key }) => store.getItem(key)));
   try {

@@ -14,7 +14,7 @@ import {
 } from '@/components';
 import type { Subscription } from '@/model';
 import type { RootStackParamList } from '@/navigation';
-import { LIST_KEYBOARD_DISMISS_MODE } from '@/platform';
+import { LIST_KEYBOARD_DISMISS_MODE, useStartSnapshot } from '@/platform';
 import { refreshFromCloud, reloadRecordList, useHomeLoadSequence, usePreference, usePreferenceWrites, useRecordEditor, useRecordList } from '@/records';
 import { feedbackTap } from '@/services';
 import { colors, spacing } from '@/theme';
@@ -197,7 +197,12 @@ export function HomeScreen({ navigation }: Props) {
     }
   }, [subscriptions, listMode, openNew, openRoute, showActive, clearFilters]);
 
-  if (!ready || loading) {
+  const shown = ready && !loading;
+  // A new start shows the active list unfiltered: only that view is kept for the page to paint.
+  const atStart = searchText === '' && appliedSearch === '' && categoryFilter === null && listMode === 'active';
+  const screenRef = useStartSnapshot(shown, atStart);
+
+  if (!shown) {
     return (
       <View style={styles.screen} testID="home-screen">
         <HomeLoadingSkeleton />
@@ -206,7 +211,7 @@ export function HomeScreen({ navigation }: Props) {
   }
 
   return (
-    <View style={styles.screen} testID="home-screen">
+    <View ref={screenRef} style={styles.screen} testID="home-screen">
       <FlatList
         data={shownList}
         keyExtractor={keyOfCard}
