@@ -3,12 +3,15 @@ import { useCallback, useMemo, useState } from 'react';
 import { deleteRecord, saveRecord, type RecordKind, type RecordOf } from '@/records';
 import { feedbackTap } from '@/services';
 
+import { askAboutDeletedRecord } from './editor/askAboutDeletedRecord';
+
 type Opening<R> = { visible: boolean; record: R | null };
 
 /**
  * A screen's editor of one list: which record it shows and whether it is open, and what it saves
  * or deletes through the records store (which shows the change at once and reports a refused write
- * itself); a save or a deletion closes the editor. `props` go to the editor as they are. Opening
+ * itself); a save or a deletion closes the editor. An edit of a record that another window deleted
+ * meanwhile is not saved until the user chooses to keep it. `props` go to the editor as they are. Opening
  * gives the `tap` feedback, the tap sound unless told.
  */
 export function useRecordEditor<K extends RecordKind>(kind: K, uid: string | null, tap: () => void = feedbackTap) {
@@ -23,12 +26,21 @@ export function useRecordEditor<K extends RecordKind>(kind: K, uid: string | nul
   );
   const openNew = useCallback(() => open(null), [open]);
   const close = useCallback(() => setOpening((current) => (current.visible ? { ...current, visible: false } : current)), []);
+  const editedId = opening.record?.id;
   const save = useCallback(
     (record: RecordOf<K>) => {
       close();
-      saveRecord(kind, record, { uid }).catch(() => undefined);
+      const edit = editedId !== undefined && editedId === record.id;
+      saveRecord(kind, record, { uid, edit })
+        .then((outcome) => {
+          if (outcome !== 'deletedElsewhere') return;
+          askAboutDeletedRecord(kind, () => {
+            saveRecord(kind, record, { uid }).catch(() => undefined);
+          });
+        })
+        .catch(() => undefined);
     },
-    [kind, uid, close],
+    [kind, uid, close, editedId],
   );
   const remove = useCallback(
     (id: string) => {
