@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { collectPageErrors, seedStore, SHOTS_DIR } from './support';
+import { collectPageErrors, readStoredJsonList, seedStore, SHOTS_DIR } from './support';
 
 const ONBOARDED_KEY = '@tavimo_onboarded_v1';
 
@@ -85,7 +85,7 @@ async function openExpenses(page: Page, lists: Partial<Record<Tab, Stored[]>> = 
 }
 
 function readStored(page: Page, tab: Tab): Promise<Stored[]> {
-  return page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '[]'), STORE_KEY[tab]);
+  return readStoredJsonList<Stored>(page, STORE_KEY[tab]);
 }
 
 const selectTab = (page: Page, tab: Tab) => page.getByTestId(`expenses-tab-${tab}`).click();

@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 
-import { seedStore } from './support';
+import { readStoredJsonList, seedStore } from './support';
 
 export const SUBSCRIPTIONS_KEY = '@brisola_subscriptions_v1';
 export const ONBOARDED_KEY = '@tavimo_onboarded_v1';
@@ -52,5 +52,5 @@ export async function openScreen(page: Page, path: string, screenTestId: string)
 
 /** Reads a list the app keeps under `key` (an empty list when there is none yet). */
 export function readStoredList(page: Page, key: string = SUBSCRIPTIONS_KEY): Promise<StoredRecord[]> {
-  return page.evaluate((storeKey) => JSON.parse(localStorage.getItem(storeKey) ?? '[]'), key);
+  return readStoredJsonList(page, key);
 }

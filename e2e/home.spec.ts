@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { openScreen, readStoredList, seedOnboarded, storedSubscription as stored, SUBSCRIPTIONS_KEY, type StoredRecord } from './fixtures';
-import { collectPageErrors } from './support';
+import { collectPageErrors, readStoredText } from './support';
 
 const SORT_KEY = '@tavimo_sort_v1';
 
@@ -131,7 +131,7 @@ test.describe('home in de-DE, Europe/Berlin', () => {
     await editor(page).getByPlaceholder('9.99').fill('0');
     await save(page);
     await expect(editor(page).getByText('Enter a valid amount greater than 0.')).toBeVisible();
-    expect(await page.evaluate((key) => localStorage.getItem(key), SUBSCRIPTIONS_KEY)).toBeNull();
+    expect(await readStoredText(page, SUBSCRIPTIONS_KEY)).toBeNull();
   });
 
   test('an edit keeps the position in the stored list and shows the old price', async ({ page }) => {
@@ -285,7 +285,7 @@ test.describe('home in de-DE, Europe/Berlin', () => {
     await expect.poll(() => shownIds(page)).toEqual(['z', 'm', 'a']);
     await page.getByRole('button', { name: 'Name', exact: true }).click();
     await expect.poll(() => shownIds(page)).toEqual(['a', 'm', 'z']);
-    expect(await page.evaluate((key) => localStorage.getItem(key), SORT_KEY)).toBe('name');
+    expect(await readStoredText(page, SORT_KEY)).toBe('name');
 
     await page.reload();
     await expect.poll(() => shownIds(page)).toEqual(['a', 'm', 'z']);

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { seedStore, SHOTS_DIR } from './support';
+import { readStoredText, seedStore, SHOTS_DIR } from './support';
 
 // The installed web app: its worker precaches the export, so after a first visit the app starts,
 // reads and writes its store with no server at all; a new build waits for the user's "Reload".
@@ -73,7 +73,7 @@ function makeNewBuild(folder: string): void {
 }
 
 function readStore(page: Page, key: string): Promise<string | null> {
-  return page.evaluate((name) => localStorage.getItem(name), key);
+  return readStoredText(page, key);
 }
 
 async function readSubscriptions(page: Page): Promise<Record<string, unknown>[]> {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { SHOTS_DIR } from './support';
+import { readStoredText, SHOTS_DIR } from './support';
 
 const ONBOARDED_KEY = '@tavimo_onboarded_v1';
 
@@ -11,7 +11,7 @@ const PAGE_TITLES = [
 ];
 
 function readOnboardedFlag(page: Page): Promise<string | null> {
-  return page.evaluate((key) => localStorage.getItem(key), ONBOARDED_KEY);
+  return readStoredText(page, ONBOARDED_KEY);
 }
 
 test.describe('onboarding', () => {

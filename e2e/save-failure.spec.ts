@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { collectPageErrors, seedStore, SHOTS_DIR } from './support';
+import { collectPageErrors, readStoredJsonList, seedStore, SHOTS_DIR } from './support';
 
 const SUBSCRIPTIONS_KEY = '@brisola_subscriptions_v1';
 
@@ -31,19 +31,20 @@ type RefusingWindow = Window & { __tavimoRefuseWrites?: boolean };
 async function openHomeRefusingWrites(page: Page) {
   await page.clock.install({ time: NOW });
   await seedStore(page, { '@tavimo_onboarded_v1': 'true', [SUBSCRIPTIONS_KEY]: JSON.stringify(STORED) });
-  // Registered after the seed, so that the seed itself is written.
+  // Registered after the seed, so that the seed itself is written; the app's move of the seed
+  // into its database (while the old store still holds it) is let through too.
   await page.addInitScript((key) => {
     const page = window as RefusingWindow;
     if (!sessionStorage.getItem('__tavimo_refusing')) {
       sessionStorage.setItem('__tavimo_refusing', '1');
       page.__tavimoRefuseWrites = true;
     }
-    const setItem = Storage.prototype.setItem;
-    Storage.prototype.setItem = function refuseWhenFull(this: Storage, name: string, value: string) {
-      if (page.__tavimoRefuseWrites && this === localStorage && name === key) {
-        throw new DOMException(`Failed to set the '${name}' property on 'Storage': exceeded the quota.`, 'QuotaExceededError');
+    const put = IDBObjectStore.prototype.put;
+    IDBObjectStore.prototype.put = function refuseWhenFull(this: IDBObjectStore, value: unknown, name?: IDBValidKey) {
+      if (page.__tavimoRefuseWrites && name === key && localStorage.getItem(key) === null) {
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
       }
-      setItem.call(this, name, value);
+      return put.call(this, value, name);
     };
   }, SUBSCRIPTIONS_KEY);
   await page.goto('/');
@@ -57,10 +58,7 @@ async function allowWrites(page: Page) {
 }
 
 function storedNames(page: Page): Promise<string[]> {
-  return page.evaluate(
-    (key) => (JSON.parse(localStorage.getItem(key) ?? '[]') as { name: string }[]).map((record) => record.name),
-    SUBSCRIPTIONS_KEY,
-  );
+  return readStoredJsonList<{ name: string }>(page, SUBSCRIPTIONS_KEY).then((list) => list.map((record) => record.name));
 }
 
 function editor(page: Page): Locator {

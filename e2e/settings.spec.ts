@@ -3,7 +3,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { openScreen, seedOnboarded, storedSubscription as subscription, type StoredRecord } from './fixtures';
-import { collectPageErrors, SHOTS_DIR } from './support';
+import { collectPageErrors, readStoredText, SHOTS_DIR } from './support';
 
 const KEYS = {
   subscriptions: '@brisola_subscriptions_v1',
@@ -38,7 +38,7 @@ async function openSettings(page: Page, values: Record<string, string> = {}) {
 }
 
 function readKey(page: Page, key: string): Promise<string | null> {
-  return page.evaluate((name) => localStorage.getItem(name), key);
+  return readStoredText(page, key);
 }
 
 async function readJson<T>(page: Page, key: string): Promise<T | null> {
@@ -286,10 +286,10 @@ test('a preference the browser refuses to store shows the notice, and dismissing
   await openSettings(page, { [KEYS.weekday]: '2' });
   await expect(page.getByRole('radio', { name: 'Mon', exact: true })).toHaveAttribute('aria-checked', 'true');
   await page.evaluate((refusedKey) => {
-    const setItem = Storage.prototype.setItem;
-    Storage.prototype.setItem = function (key: string, value: string) {
+    const put = IDBObjectStore.prototype.put;
+    IDBObjectStore.prototype.put = function (this: IDBObjectStore, value: unknown, key?: IDBValidKey) {
       if (key === refusedKey) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
-      return setItem.call(this, key, value);
+      return put.call(this, value, key);
     };
   }, KEYS.weekday);
 

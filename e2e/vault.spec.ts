@@ -1,10 +1,9 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { collectPageErrors, seedStore, SHOTS_DIR } from './support';
+import { collectPageErrors, readStoredJsonList, readWebSchedule, seedStore, SHOTS_DIR } from './support';
 
 const VAULT_KEY = '@tavimo_vault_v1';
 const ONBOARDED_KEY = '@tavimo_onboarded_v1';
-const SCHEDULE_KEY = 'tavimo.webNotificationSchedule';
 
 // Saturday 2025-03-15, 10:00 in Berlin; the clocks go forward on the 30th.
 const NOW = new Date('2025-03-15T10:00:00+01:00');
@@ -39,11 +38,11 @@ async function openVault(page: Page, items?: StoredItem[]) {
 }
 
 function readVault(page: Page): Promise<StoredItem[]> {
-  return page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '[]'), VAULT_KEY);
+  return readStoredJsonList<StoredItem>(page, VAULT_KEY);
 }
 
 function readSchedule(page: Page): Promise<ScheduleEntry[]> {
-  return page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '[]'), SCHEDULE_KEY);
+  return readWebSchedule<ScheduleEntry>(page);
 }
 
 async function vaultReminders(page: Page): Promise<Record<string, string>> {
