@@ -1,6 +1,6 @@
 import { ensureAttachmentStored } from '@/cloud';
 import type { PhotoAttachment } from '@/model';
-import { loadPhotoStorageMode, readListForUpdate } from '@/storage';
+import { loadPhotoStorageMode, readListForUpdate, removeStoredPhotos } from '@/storage';
 
 import { requestPush } from './cloudPush';
 import { describeKind } from './descriptors';
@@ -123,6 +123,21 @@ async function storeShownList(kind: RecordKind, uid: string | null | undefined, 
   return true;
 }
 
+function photoAddresses(list: readonly unknown[]): Set<string> {
+  const addresses = new Set<string>();
+  for (const record of list) {
+    const localUri = (record as { photo?: PhotoAttachment }).photo?.localUri;
+    if (localUri) addresses.add(localUri);
+  }
+  return addresses;
+}
+
+/** The photos a change let go: their records deleted, or the photos removed or replaced. */
+function droppedPhotos(before: readonly unknown[], after: readonly unknown[]): string[] {
+  const kept = photoAddresses(after);
+  return [...photoAddresses(before)].filter((localUri) => !kept.has(localUri));
+}
+
 /**
  * The list a change applies to. Where other tabs write the same store it is the list as stored
  * now, unless that is the one this tab shows already; a list holding a change the device refused
@@ -151,13 +166,17 @@ function applyAndStore<K extends RecordKind>(
     const change = await prepared;
     await ensureRecordListLoaded(kind);
     await withListLock(kind, async () => {
-      const next = change(await listToChange(kind));
+      const base = await listToChange(kind);
+      const next = change(base);
       if (next === null) {
         outcome = 'deletedElsewhere';
         return;
       }
       showRecordList(kind, next);
-      await storeShownList(kind, options.uid, removedId === undefined ? [] : [removedId]);
+      if (await storeShownList(kind, options.uid, removedId === undefined ? [] : [removedId])) {
+        const dropped = droppedPhotos(base, next);
+        if (dropped.length > 0) quietly(() => removeStoredPhotos(dropped));
+      }
     });
   }).then(() => outcome);
 }

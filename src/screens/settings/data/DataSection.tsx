@@ -4,6 +4,7 @@ import type { PhotoStorageMode } from '@/storage';
 import { TEXTS } from '../settingsTexts';
 import { RestorePreviewSheet } from './RestorePreviewSheet';
 import { SafetyCopiesList } from './SafetyCopiesList';
+import { StorageRoomHint } from './StorageRoomHint';
 import type { ExportKind } from './useDataExports';
 import type { RestoreFlow } from './useRestoreFlow';
 
@@ -14,7 +15,7 @@ type DataSectionProps = {
   restore: RestoreFlow;
 };
 
-/** The photo storage mode, the exports, restore from a file and the safety copies. */
+/** The photo storage mode, the exports, restore from a file, the room the store takes and the safety copies. */
 export function DataSection({ photoStorageMode, onPhotoStorageModeChange, onExport, restore }: DataSectionProps) {
   return (
     <Section title={TEXTS.dataTitle} hint={TEXTS.dataHint} testID="settings-data">
@@ -67,6 +68,7 @@ export function DataSection({ photoStorageMode, onPhotoStorageModeChange, onExpo
         onPress={restore.pickFile}
         testID="settings-restore"
       />
+      <StorageRoomHint />
       <SafetyCopiesList copies={restore.copies} onRestore={restore.offerCopy} />
       <RestorePreviewSheet preview={restore.pending} applying={restore.applying} onApply={restore.apply} onCancel={restore.cancel} />
     </Section>
