@@ -3,7 +3,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { openScreen, seedOnboarded, storedSubscription as subscription, type StoredRecord } from './fixtures';
-import { collectPageErrors, readStoredText, SHOTS_DIR } from './support';
+import { collectPageErrors, readStoredText, readWebSchedule, SHOTS_DIR } from './support';
 
 const KEYS = {
   subscriptions: '@brisola_subscriptions_v1',
@@ -20,7 +20,6 @@ const KEYS = {
   photoMode: '@tavimo_photo_storage_mode_v1',
   safetyCopies: '@tavimo_safety_copies_v1',
 } as const;
-const SCHEDULE_KEY = 'tavimo.webNotificationSchedule';
 
 // Tuesday 2025-03-11, 10:00 in Berlin (the config's locale de-DE and time zone Europe/Berlin); the clock runs on.
 const NOW = new Date('2025-03-11T10:00:00+01:00');
@@ -47,7 +46,7 @@ async function readJson<T>(page: Page, key: string): Promise<T | null> {
 }
 
 async function digest(page: Page, identifier: string): Promise<ScheduleEntry | undefined> {
-  const entries = (await readJson<ScheduleEntry[]>(page, SCHEDULE_KEY)) ?? [];
+  const entries = await readWebSchedule<ScheduleEntry>(page);
   return entries.find((entry) => entry.identifier === identifier);
 }
 
