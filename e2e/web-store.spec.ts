@@ -117,6 +117,7 @@ test.describe('two windows of one browser', () => {
       await editor(other).getByRole('button', { name: 'Save' }).click();
       const dialog = other.getByRole('alertdialog');
       await expect(dialog).toContainText('This subscription was deleted in another window.');
+      if (answer === 'Keep it') await other.waitForTimeout(400);
       if (answer === 'Keep it') await other.screenshot({ path: `${SHOTS_DIR}/idb/deleted-in-another-window.png` });
       await dialog.getByRole('button', { name: answer }).click();
       await expect(dialog).toHaveCount(0);
@@ -178,6 +179,7 @@ test.describe('a receipt photo', () => {
     const preview = sheet(page).getByTestId('photo-attachment-preview').locator('img');
     await expect.poll(() => preview.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth)).toBe(2048);
     expect(await preview.evaluate((image: HTMLImageElement) => image.naturalHeight)).toBe(1024);
+    await preview.scrollIntoViewIfNeeded();
     await page.screenshot({ path: `${SHOTS_DIR}/idb/receipt-photo-after-reload.png` });
     expect(errors).toEqual([]);
   });
@@ -187,6 +189,7 @@ test.describe('a receipt photo', () => {
     await receiptCard(page).click();
     await expect(sheet(page).getByText('Photo no longer available on this device')).toBeVisible();
     await expect(sheet(page).getByTestId('photo-attachment-preview')).toHaveCount(0);
+    await sheet(page).getByText('Photo no longer available on this device').scrollIntoViewIfNeeded();
     await page.screenshot({ path: `${SHOTS_DIR}/idb/receipt-photo-gone.png` });
   });
 });
@@ -225,4 +228,24 @@ test('a restore refused by a full store changes nothing and says storage is full
   expect(await readStoredText(page, SUBSCRIPTIONS_KEY)).toBe(before);
   expect(await readStoredText(page, RECEIPTS_KEY)).toBeNull();
   expect(await readStoredText(page, '@tavimo_safety_copies_v1')).toBeNull();
+});
+
+test('a browser that refuses IndexedDB keeps the data in localStorage and says so under Data', async ({ page }) => {
+  await page.addInitScript(() => {
+    // As some private windows do: opening any database fails.
+    IDBFactory.prototype.open = function () {
+      throw new DOMException('IndexedDB is not available here.', 'InvalidStateError');
+    };
+  });
+  await seedOnboarded(page, NOW, { [SUBSCRIPTIONS_KEY]: JSON.stringify([storedSubscription('a', { name: 'Alpha' })]) });
+  await openScreen(page, '/settings', 'settings-screen');
+  const notice = page.getByTestId('settings-small-store');
+  await expect(notice).toContainText("This browser keeps Tavimo's data in a small store");
+  await expect(page.getByTestId('settings-storage-room')).toHaveCount(0);
+  await notice.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: `${SHOTS_DIR}/idb/settings-small-store.png` });
+
+  await page.getByRole('radio', { name: 'Name (A–Z)' }).click();
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('@tavimo_sort_v1'))).toBe('name');
+  expect(await page.evaluate((key) => localStorage.getItem(key), SUBSCRIPTIONS_KEY)).toContain('Alpha');
 });

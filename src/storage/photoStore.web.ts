@@ -22,11 +22,16 @@ function newPhotoKey(): string {
   return `photo-${random}.jpg`;
 }
 
+/** The picked image kept under a key of its own; where the browser refuses the database, the address as picked. */
 export async function keepPickedImage(uri: string): Promise<string> {
   const picked = await (await fetch(uri)).blob();
   const image = await scaleImage(picked);
   const key = newPhotoKey();
-  await set(key, image, withPhotos);
+  try {
+    await set(key, image, withPhotos);
+  } catch {
+    return uri;
+  }
   return `${PHOTO_SCHEME}${key}`;
 }
 
