@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { ONBOARDED_KEY, openScreen, readStoredList, seedOnboarded, storedSubscription, SUBSCRIPTIONS_KEY } from './fixtures';
@@ -181,6 +183,15 @@ test.describe('a receipt photo', () => {
     expect(await preview.evaluate((image: HTMLImageElement) => image.naturalHeight)).toBe(1024);
     await preview.scrollIntoViewIfNeeded();
     await page.screenshot({ path: `${SHOTS_DIR}/idb/receipt-photo-after-reload.png` });
+    await sheet(page).getByRole('button', { name: 'Cancel' }).click();
+
+    // "Back up everything" carries the image itself, not only its address.
+    await openScreen(page, '/settings', 'settings-screen');
+    const downloading = page.waitForEvent('download');
+    await page.getByTestId('settings-backup').scrollIntoViewIfNeeded();
+    await page.getByTestId('settings-backup').click();
+    const backup = JSON.parse(readFileSync(await (await downloading).path(), 'utf8'));
+    expect(backup.photos[stored.photo!.localUri]).toMatch(/^data:image\/jpeg;base64,/);
     expect(errors).toEqual([]);
   });
 

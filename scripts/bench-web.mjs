@@ -2,7 +2,9 @@
 // with 1,000 stored subscriptions against the empty store's start to its empty state, the script
 // time from the search delay firing to the narrowed list over 5,000 subscriptions, the repeat
 // start of a page whose service worker is installed against its first start (1,000 subscriptions
-// both), and the gzip size of the start-up scripts. Usage: npm run bench:web [-- <export folder>] (dist by default;
+// both), the start with 10,000 subscriptions and 5,000 receipts (the first, which moves an older
+// build's localStorage store, and the next, from the store as kept), and the gzip size of the
+// start-up scripts. Usage: npm run bench:web [-- <export folder>] (dist by default;
 // the folder is exported first when it does not exist).
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
@@ -27,7 +29,9 @@ const REPEAT_AIM = 0.6;
 const SLOW_LINK = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 };
 const FRAME_MS = 16;
 const BUNDLE_BUDGET_KB = 345;
+const LARGE_RUNS = 5;
 const SUBSCRIPTIONS_KEY = '@brisola_subscriptions_v1';
+const RECEIPTS_KEY = '@tavimo_receipts_v1';
 const ONBOARDED_KEY = '@tavimo_onboarded_v1';
 // Categories the editor offers, so that every card draws its category's own glyph.
 const CATEGORIES = [
@@ -71,6 +75,22 @@ function makeSubscriptions(count) {
     cancelBy: '',
     lastTouched: '',
     archived: index % 13 === 0,
+  }));
+}
+
+/** Receipts of the last months, varied in category and amount. */
+function makeReceipts(count) {
+  return Array.from({ length: count }, (_, index) => ({
+    id: `bench-receipt-${index}`,
+    label: `Receipt ${index}`,
+    amount: 2 + ((index * 13) % 200) + 0.5,
+    currency: index % 4 === 0 ? 'USD' : 'EUR',
+    spentOn: localDate(-(index % 120)),
+    category: CATEGORIES[index % CATEGORIES.length],
+    notes: index % 5 === 0 ? 'paid by card' : '',
+    remindDaysBefore: 0,
+    lastTouched: localDate(-(index % 120)),
+    archived: false,
   }));
 }
 
@@ -188,6 +208,39 @@ async function measureRepeatStarts(browser, baseUrl, runs, link = null) {
     if (!(await isControlledByWorker(again.page))) throw new Error('the repeat start is not served by the worker');
     times.first.push(marks.painted);
     times.repeat.push(again.marks.painted);
+    await context.close();
+  }
+  return times;
+}
+
+/**
+ * The start with 10,000 subscriptions and 5,000 receipts written by an older build into
+ * localStorage (seeded once per profile), then the next start of the same profile: with the
+ * store in IndexedDB the first start moves the data and the next reads it from there.
+ */
+async function measureLargeStarts(browser, baseUrl) {
+  const entries = {
+    [ONBOARDED_KEY]: 'true',
+    [SUBSCRIPTIONS_KEY]: JSON.stringify(makeSubscriptions(10_000)),
+    [RECEIPTS_KEY]: JSON.stringify(makeReceipts(5_000)),
+  };
+  const times = { first: [], next: [] };
+  for (let run = 0; run < LARGE_RUNS; run += 1) {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US', serviceWorkers: 'block' });
+    await context.addInitScript(
+      ({ values }) => {
+        if (localStorage.getItem('bench.seeded')) return;
+        localStorage.setItem('bench.seeded', '1');
+        for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
+      },
+      { values: entries },
+    );
+    await context.addInitScript(watchForElement, CARD_SELECTOR);
+    const first = await startPage(context, baseUrl);
+    await first.page.close();
+    const next = await startPage(context, baseUrl);
+    times.first.push(first.marks.painted);
+    times.next.push(next.marks.painted);
     await context.close();
   }
   return times;
@@ -337,6 +390,11 @@ async function main() {
       console.log(`  repeat start: median ${ms(repeatMedian)}  [${repeat.repeat.map((t) => t.toFixed(0)).join(', ')}]`);
       console.log(`  ratio ${repeatRatio.toFixed(2)} (aim: at most ${REPEAT_AIM}×) ${repeatRatio <= REPEAT_AIM ? 'OK' : 'ABOVE AIM'}`);
     }
+
+    const large = await measureLargeStarts(browser, baseUrl);
+    console.log(`Start with 10,000 subscriptions and 5,000 receipts, ${LARGE_RUNS} profiles (to the first card painted):`);
+    console.log(`  first start (an older build's localStorage store): median ${ms(median(large.first))}  [${large.first.map((t) => t.toFixed(0)).join(', ')}]`);
+    console.log(`  next start (the store as kept):                    median ${ms(median(large.next))}  [${large.next.map((t) => t.toFixed(0)).join(', ')}]`);
 
     const bundle = measureStartupScripts();
     const gzipKb = bundle.gzipped / 1024;

@@ -8,6 +8,7 @@ import {
   normalizeVaultItem,
 } from '@/model';
 import {
+  exportStoredPhotos,
   loadBills,
   loadBudget,
   loadDigestMonthlyEnabled,
@@ -79,10 +80,24 @@ export async function loadDeviceContents(): Promise<BackupContents> {
   };
 }
 
-/** The text of "Back up everything": the five lists and the vault as stored, and the preferences. */
+/** The photo addresses the records of the lists name. */
+function photoAddresses(lists: Record<string, readonly unknown[]>): string[] {
+  return Object.values(lists).flatMap((list) =>
+    list.flatMap((record) => {
+      const localUri = (record as { photo?: { localUri?: unknown } } | null)?.photo?.localUri;
+      return typeof localUri === 'string' && localUri ? [localUri] : [];
+    }),
+  );
+}
+
+/**
+ * The text of "Back up everything": the five lists and the vault as stored, the preferences, and
+ * the images of the photos the browser keeps itself.
+ */
 export async function buildFullBackup(nowMs: number = Date.now()): Promise<string> {
   const [stored, preferences] = await Promise.all([loadStoredLists(), loadBackupPreferences()]);
-  return fullBackupToJSON({ ...stored, preferences }, nowMs);
+  const photos = await exportStoredPhotos(photoAddresses(stored)).catch(() => ({}));
+  return fullBackupToJSON({ ...stored, preferences, photos }, nowMs);
 }
 
 /** The text of "Export calendar (.ics)": the active subscriptions, with alarms at the reminder time. */

@@ -3,6 +3,7 @@ import { planRestore, readBackupFile, type BackupContents, type BackupPreference
 import { cancelPendingPush, dropUnsavedChange, RECORD_KINDS, reloadRecordList, SYNCED_KINDS } from '@/records';
 import { resyncAllLocalNotificationSchedules } from '@/reminders';
 import {
+  importStoredPhotos,
   keepSafetyCopy,
   loadSafetyCopies,
   loadSafetyCopy,
@@ -91,6 +92,8 @@ export async function applyBackup(incoming: BackupContents, mode: RestoreMode, o
   const safetyCopy = await keepSafetyCopy({ cause: 'before-restore', uid, lists: current, replacement: planned });
 
   cancelPendingPush();
+  // The images come first, so that the restored records find them; a refused one leaves its record without.
+  if (incoming.photos) await importStoredPhotos(incoming.photos).catch(() => undefined);
   const stamp = Date.now();
   await persistUserDataLocal({
     subscriptions: planned.subscriptions,

@@ -20,10 +20,14 @@ export type BackupPreferences = {
   photoStorageMode: 'local' | 'cloud';
 };
 
-/** Everything a full backup holds: the five synced lists, the vault and the preferences. */
+/** The images a browser keeps for its photos, as data addresses by the photo's `localUri`. */
+export type BackupPhotos = Record<string, string>;
+
+/** Everything a full backup holds: the five synced lists, the vault, the preferences and the kept photos. */
 export type FullBackupContent = ExportLists & {
   vaultItems: readonly VaultItem[];
   preferences: BackupPreferences;
+  photos?: Readonly<BackupPhotos>;
 };
 
 /** The five synced lists, each a list of well-formed records. */
@@ -42,6 +46,7 @@ export type BackupLists = {
 export type BackupContents = BackupLists & {
   vaultItems?: VaultItem[];
   preferences?: Partial<BackupPreferences>;
+  photos?: BackupPhotos;
 };
 
 export const BACKUP_LIST_FIELDS = ['subscriptions', 'receiptExpenses', 'recurringFees', 'savingsGoals', 'bills'] as const;
@@ -50,7 +55,8 @@ export type BackupListField = (typeof BACKUP_LIST_FIELDS)[number];
 /**
  * One JSON text with everything the device holds for the user: the format name and version, the
  * time of the backup in UTC, the five lists and the vault as stored (photos as their references),
- * and the preferences; indented by two spaces.
+ * the preferences and, where the browser keeps the photos' images itself, those images; indented
+ * by two spaces.
  */
 export function fullBackupToJSON(content: FullBackupContent, nowMs: number = Date.now()): string {
   const document = {
@@ -64,6 +70,7 @@ export function fullBackupToJSON(content: FullBackupContent, nowMs: number = Dat
     bills: content.bills,
     vaultItems: content.vaultItems,
     preferences: content.preferences,
+    ...(content.photos && Object.keys(content.photos).length > 0 ? { photos: content.photos } : {}),
   };
   return JSON.stringify(document, null, 2);
 }

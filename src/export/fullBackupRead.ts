@@ -14,6 +14,7 @@ import {
   FULL_BACKUP_VERSION,
   type BackupContents,
   type BackupListField,
+  type BackupPhotos,
   type BackupPreferences,
 } from './fullBackup';
 
@@ -103,6 +104,13 @@ function isWholeWithin(value: unknown, min: number, max: number): value is numbe
   return typeof value === 'number' && Number.isInteger(value) && value >= min && value <= max;
 }
 
+/** The kept photo images the file holds: image data addresses by photo address; anything else is left out. */
+function readPhotos(value: Record<string, unknown>): BackupPhotos {
+  return Object.fromEntries(
+    Object.entries(value).filter((entry): entry is [string, string] => typeof entry[1] === 'string' && entry[1].startsWith('data:image/')),
+  );
+}
+
 /** The preferences the file holds with a valid value; the others are left out. */
 function readPreferences(value: Record<string, unknown>): Partial<BackupPreferences> {
   const preferences: Partial<BackupPreferences> = {};
@@ -190,6 +198,7 @@ export function readBackupFile(text: string, byteSize: number, makeId: MakeId = 
   }
   const contents = { ...lists } as BackupContents;
   if (isFullBackup && isPlainObject(document.preferences)) contents.preferences = readPreferences(document.preferences);
+  if (isFullBackup && isPlainObject(document.photos)) contents.photos = readPhotos(document.photos);
 
   const exportedAt = typeof document.exportedAt === 'string' ? document.exportedAt : null;
   const counts = Object.fromEntries([...BACKUP_LIST_FIELDS, 'vaultItems'].map((field) => [field, lists[field as BackupListField]?.length ?? 0])) as BackupCounts;

@@ -8,6 +8,7 @@ export {
   type BackupContents,
   type BackupListField,
   type BackupLists,
+  type BackupPhotos,
   type BackupPreferences,
   type FullBackupContent,
 } from './fullBackup';

@@ -5,7 +5,15 @@ export type { DeviceStoreReport, StorageRoom } from './deviceStoreReport';
 export { describeDeviceStore } from './keyValueStoreDevice';
 export { watchAnnouncedKeys } from './storeChanges';
 export { readListForUpdate } from './access';
-export { keepPickedImage, photoSourceNow, readStoredPhoto, removeStoredPhotos, resolvePhotoSource } from './photoStore';
+export {
+  exportStoredPhotos,
+  importStoredPhotos,
+  keepPickedImage,
+  photoSourceNow,
+  readStoredPhoto,
+  removeStoredPhotos,
+  resolvePhotoSource,
+} from './photoStore';
 export { STORAGE_KEYS, SAFETY_COPIES_KEY } from './keys';
 export { setKeyValueStore, resetKeyValueStore } from './keyValueStore';
 export { createMemoryKeyValueStore } from './memoryKeyValueStore';

@@ -24,5 +24,13 @@ export async function readStoredPhoto(_localUri: string): Promise<Blob | null> {
   return null;
 }
 
+/** The kept images of the given photos, as data addresses, for a full backup; a phone keeps none itself. */
+export async function exportStoredPhotos(_localUris: readonly string[]): Promise<Record<string, string>> {
+  return {};
+}
+
+/** Keeps the images a full backup carries under their photos' addresses again. */
+export async function importStoredPhotos(_photos: Readonly<Record<string, string>>): Promise<void> {}
+
 /** Forgets the kept images of photos no record names any more. */
 export async function removeStoredPhotos(_localUris: readonly string[]): Promise<void> {}

@@ -59,6 +59,32 @@ export async function resolvePhotoSource(localUri: string): Promise<string | nul
   return address;
 }
 
+function readAsDataAddress(image: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(String(reader.result));
+    reader.onerror = () => reject(reader.error);
+    reader.readAsDataURL(image);
+  });
+}
+
+export async function exportStoredPhotos(localUris: readonly string[]): Promise<Record<string, string>> {
+  const photos: Record<string, string> = {};
+  for (const localUri of new Set(localUris)) {
+    const image = await readStoredPhoto(localUri).catch(() => null);
+    if (image) photos[localUri] = await readAsDataAddress(image);
+  }
+  return photos;
+}
+
+export async function importStoredPhotos(photos: Readonly<Record<string, string>>): Promise<void> {
+  for (const [localUri, address] of Object.entries(photos)) {
+    const key = photoKey(localUri);
+    if (key === null || !address.startsWith('data:image/')) continue;
+    await set(key, await (await fetch(address)).blob(), withPhotos);
+  }
+}
+
 export async function removeStoredPhotos(localUris: readonly string[]): Promise<void> {
   for (const localUri of localUris) {
     const key = photoKey(localUri);
