@@ -26,21 +26,19 @@ export function useRecordEditor<K extends RecordKind>(kind: K, uid: string | nul
   );
   const openNew = useCallback(() => open(null), [open]);
   const close = useCallback(() => setOpening((current) => (current.visible ? { ...current, visible: false } : current)), []);
-  const editedId = opening.record?.id;
   const save = useCallback(
     (record: RecordOf<K>) => {
       close();
-      const edit = editedId !== undefined && editedId === record.id;
-      saveRecord(kind, record, { uid, edit })
+      saveRecord(kind, record, { uid })
         .then((outcome) => {
           if (outcome !== 'deletedElsewhere') return;
           askAboutDeletedRecord(kind, () => {
-            saveRecord(kind, record, { uid }).catch(() => undefined);
+            saveRecord(kind, record, { uid, keepDeleted: true }).catch(() => undefined);
           });
         })
         .catch(() => undefined);
     },
-    [kind, uid, close, editedId],
+    [kind, uid, close],
   );
   const remove = useCallback(
     (id: string) => {

@@ -11,7 +11,9 @@ import { describeSaveFailure } from './saveFailureReason';
 import {
   ensureRecordListLoaded,
   getListStatus,
+  forgetShownRecord,
   getRecordList,
+  hasShownRecord,
   setSaveFailure,
   setSaveUnderWayTest,
   showRecordList,
@@ -27,8 +29,8 @@ export type SaveOptions = {
 export type SaveListOptions = SaveOptions & { removedId?: string };
 
 export type SaveRecordOptions = SaveOptions & {
-  /** The record was opened for editing: when it is gone from the stored list, the save is held back. */
-  edit?: boolean;
+  /** Saves the record even when another window deleted it meanwhile (the user chose to keep it). */
+  keepDeleted?: boolean;
 };
 
 /** How a save of one record ended: applied (stored or refused), or held back since another window deleted it. */
@@ -197,10 +199,10 @@ async function withStoredPhoto<K extends RecordKind>(kind: K, record: RecordOf<K
   }
 }
 
-/** The list with the record in place of the one with its id; appended when none has it, unless it was an edit. */
-function replaceOrAppend<T extends { id: string }>(list: readonly T[], record: T, edit: boolean): readonly T[] | null {
+/** The list with the record in place of the one with its id; appended when none has it, unless that is refused. */
+function replaceOrAppend<T extends { id: string }>(list: readonly T[], record: T, mayAppend: boolean): readonly T[] | null {
   const index = list.findIndex((entry) => entry.id === record.id);
-  if (index === -1) return edit ? null : [...list, record];
+  if (index === -1) return mayAppend ? [...list, record] : null;
   const next = [...list];
   next[index] = record;
   return next;
@@ -210,19 +212,21 @@ function replaceOrAppend<T extends { id: string }>(list: readonly T[], record: T
  * Saves one record an editor handed over: its photo is uploaded when the settings ask for it, the
  * record replaces the one with its id in place (or is appended), and the list is stored, pushed,
  * snapshotted and its reminders rescheduled. Completes when the list is stored or refused, or,
- * for an edit of a record no longer in the list (another window deleted it), with nothing saved.
+ * for a record this tab has shown that is no longer in the stored list (another window deleted
+ * it), with nothing saved unless `keepDeleted` asks for it.
  */
 export function saveRecord<K extends RecordKind>(kind: K, record: RecordOf<K>, options: SaveRecordOptions): Promise<SaveOutcome> {
   const prepared = withStoredPhoto(kind, record, options.uid).then(
     (ready): Change<K> =>
       (list) =>
-        replaceOrAppend(list, ready, options.edit === true),
+        replaceOrAppend(list, ready, options.keepDeleted === true || !hasShownRecord(kind, ready.id)),
   );
   return applyAndStore(kind, prepared, options);
 }
 
 /** Removes the record with this id and saves the list; its reminders are cancelled. */
 export async function deleteRecord(kind: RecordKind, id: string, options: SaveOptions): Promise<void> {
+  forgetShownRecord(kind, id);
   await applyAndStore(kind, Promise.resolve((list) => list.filter((entry) => entry.id !== id)), options, id);
 }
 

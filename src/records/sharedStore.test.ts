@@ -42,10 +42,7 @@ function openTab(shared: MemoryKeyValueStore): Tab {
 
 type Op = { name: string; run: (tab: Tab) => Promise<SaveOutcome | void> };
 const add = (id: string): Op => ({ name: `adds ${id}`, run: (tab) => tab.save('subscriptions', sub(id), { uid: null }) });
-const edit = (id: string): Op => ({
-  name: `edits ${id}`,
-  run: (tab) => tab.save('subscriptions', sub(id, `${id} edited`), { uid: null, edit: true }),
-});
+const edit = (id: string): Op => ({ name: `edits ${id}`, run: (tab) => tab.save('subscriptions', sub(id, `${id} edited`), { uid: null }) });
 const remove = (id: string): Op => ({ name: `deletes ${id}`, run: (tab) => tab.remove('subscriptions', id, { uid: null }) });
 
 type Order = { name: string; run: (first: () => Promise<unknown>, second: () => Promise<unknown>) => Promise<unknown> };
@@ -93,13 +90,13 @@ describe('saves of two tabs over one store', () => {
     });
   });
 
-  it('holds back an edit of a record the other tab deleted, and saves it again only as asked', async () => {
+  it('holds back an edit of a record the other tab deleted, and saves it only when asked to keep it', async () => {
     const { shared, tabs } = await openTabsOnStaleLists();
     await remove('s1').run(tabs[0]);
     await expect(edit('s1').run(tabs[1])).resolves.toBe('deletedElsewhere');
     expect(storedNames(shared)).toEqual({ s2: 's2' });
 
-    await add('s1').run(tabs[1]);
-    expect(storedNames(shared)).toEqual({ s1: 's1', s2: 's2' });
+    await tabs[1].save('subscriptions', sub('s1', 's1 kept'), { uid: null, keepDeleted: true });
+    expect(storedNames(shared)).toEqual({ s1: 's1 kept', s2: 's2' });
   });
 });
