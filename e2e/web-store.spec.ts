@@ -260,3 +260,47 @@ test('a browser that refuses IndexedDB keeps the data in localStorage and says s
   await expect.poll(() => page.evaluate(() => localStorage.getItem('@tavimo_sort_v1'))).toBe('name');
   expect(await page.evaluate((key) => localStorage.getItem(key), SUBSCRIPTIONS_KEY)).toContain('Alpha');
 });
+
+test('50,000 subscriptions load, and a save of one more stores them all', async ({ page }) => {
+  test.setTimeout(120_000);
+  await page.clock.install({ time: NOW });
+  await page.goto('/');
+  // Far more than localStorage could hold: written straight into the app's database.
+  await page.evaluate(
+    ([key, onboarded, count]) =>
+      new Promise<void>((resolve, reject) => {
+        const records = Array.from({ length: count }, (_, index) => ({
+          id: `s${index}`,
+          name: `Plan ${index}`,
+          amount: 10,
+          currency: 'EUR',
+          billingCycle: 'monthly',
+          cycleDays: 30,
+          nextRenewal: '2025-04-20',
+          notes: 'a note long enough to make each record the size of a real one',
+          lastTouched: '2025-03-01',
+          archived: false,
+        }));
+        const opening = indexedDB.open('tavimo');
+        opening.onupgradeneeded = () => opening.result.createObjectStore('keyval');
+        opening.onerror = () => reject(opening.error);
+        opening.onsuccess = () => {
+          const transaction = opening.result.transaction('keyval', 'readwrite');
+          transaction.objectStore('keyval').put(JSON.stringify(records), key);
+          transaction.objectStore('keyval').put('true', onboarded);
+          transaction.oncomplete = () => resolve();
+          transaction.onerror = () => reject(transaction.error);
+        };
+      }),
+    [SUBSCRIPTIONS_KEY, ONBOARDED_KEY, 50_000] as const,
+  );
+  await page.reload();
+  await expect(card(page, 's0')).toBeVisible({ timeout: 30_000 });
+
+  await card(page, 's0').click();
+  await editor(page).getByPlaceholder('9.99').fill('12');
+  await editor(page).getByRole('button', { name: 'Save' }).click();
+  await expect(editor(page)).toHaveCount(0);
+  await expect.poll(async () => (await readStoredList(page)).find((record) => record.id === 's0')?.amount, { timeout: 20_000 }).toBe(12);
+  expect(await readStoredList(page)).toHaveLength(50_000);
+});

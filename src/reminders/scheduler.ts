@@ -1,5 +1,5 @@
 import type { ForegroundPresentation, NotificationRequest, NotificationScheduler } from './notificationTypes';
-import { putScheduleEntry, removeScheduleEntry, takeDueEntries, type WebScheduleEntry } from './webSchedule';
+import { putScheduleEntry, takeDueEntries, type WebScheduleEntry } from './webSchedule';
 import { loadWebSchedule, saveWebSchedule } from './webScheduleStore';
 
 /**
@@ -50,17 +50,20 @@ function showNotification(entry: WebScheduleEntry, presentation: ForegroundPrese
  * it, and it is written again on the next due check.
  */
 function createHeldSchedule() {
-  let entries: WebScheduleEntry[] | null = null;
+  // By identifier, so that each of a resync's thousands of changes costs the same, however long the schedule.
+  let entries: Map<string, WebScheduleEntry> | null = null;
   let unwritten = false;
+  /** Counts the changes, so that a write can tell whether more came while it was under way. */
+  let revision = 0;
   let writeTimer: ReturnType<typeof setTimeout> | null = null;
   const channel = typeof BroadcastChannel === 'function' ? new BroadcastChannel(SCHEDULE_CHANNEL) : null;
 
   /** The held schedule, read from storage first when none is held. */
-  async function held(): Promise<WebScheduleEntry[]> {
+  async function held(): Promise<Map<string, WebScheduleEntry>> {
     while (entries === null) {
       const stored = await loadWebSchedule().catch(() => []);
       // A change made while the read was under way is newer than what it read.
-      entries ??= stored;
+      entries ??= new Map(stored.map((entry) => [entry.identifier, entry]));
     }
     return entries;
   }
@@ -70,10 +73,11 @@ function createHeldSchedule() {
     if (writeTimer !== null) clearTimeout(writeTimer);
     writeTimer = null;
     if (!unwritten || !entries) return;
-    const written = entries;
+    const written = revision;
     try {
-      await saveWebSchedule(written);
-      if (entries === written) unwritten = false;
+      await saveWebSchedule([...entries.values()]);
+      // Changes made while the write was under way wait for the next one.
+      if (revision === written) unwritten = false;
       channel?.postMessage('changed');
     } catch {
       // Storage full or unavailable: the next due check tries again.
@@ -107,8 +111,9 @@ function createHeldSchedule() {
      * Changes the held schedule; `immediately` writes it before resolving, so other tabs see it at
      * once. Each change applies to the schedule as the one before it left it.
      */
-    async change(update: (current: WebScheduleEntry[]) => WebScheduleEntry[], immediately = false) {
-      entries = update(await held());
+    async change(update: (current: Map<string, WebScheduleEntry>) => void, immediately = false) {
+      update(await held());
+      revision += 1;
       unwritten = true;
       if (immediately) await writeNow();
       else writeSoon();
@@ -150,12 +155,13 @@ export function createPlatformNotificationScheduler(): NotificationScheduler {
       held.refresh();
       let show: WebScheduleEntry[] = [];
       const now = Date.now();
-      const due = takeDueEntries(await held.read(), now, LATE_LIMIT_MS);
+      const due = takeDueEntries([...(await held.read()).values()], now, LATE_LIMIT_MS);
       if (due.due.length === 0) return;
       await held.change((current) => {
-        const taken = takeDueEntries(current, now, LATE_LIMIT_MS);
+        const taken = takeDueEntries([...current.values()], now, LATE_LIMIT_MS);
         show = taken.show;
-        return taken.remaining;
+        current.clear();
+        for (const entry of taken.remaining) current.set(entry.identifier, entry);
       }, true);
       for (const entry of show) if (presentation) showNotification(entry, presentation);
     } catch {
@@ -191,10 +197,17 @@ export function createPlatformNotificationScheduler(): NotificationScheduler {
       void deliverDueNotifications();
     },
     async schedule(request: NotificationRequest) {
-      await held.change((current) => putScheduleEntry(current, request, Date.now()));
+      const [entry] = putScheduleEntry([], request, Date.now());
+      await held.change((current) => {
+        // Replaced entries move to the end, as a new one goes.
+        current.delete(entry.identifier);
+        current.set(entry.identifier, entry);
+      });
     },
     async cancel(identifier: string) {
-      await held.change((current) => removeScheduleEntry(current, identifier));
+      await held.change((current) => {
+        current.delete(identifier);
+      });
     },
   };
 }

@@ -8,8 +8,3 @@ export type DeviceStoreReport = {
   /** Room used and left, where the browser tells it. */
   room: StorageRoom | null;
 };
-
-/** The keys the application writes: its own prefixes, whatever later keys they name. */
-export function isApplicationKey(key: string): boolean {
-  return key.startsWith('@tavimo_') || key.startsWith('@brisola_');
-}

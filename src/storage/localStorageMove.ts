@@ -1,5 +1,3 @@
-import { isApplicationKey } from './deviceStoreReport';
-
 /** The old store as the move sees it: `window.localStorage`, or a stand-in in tests. */
 export type OldTextStore = {
   readonly length: number;
@@ -13,6 +11,11 @@ export type NewTextStore = {
   getItem(key: string): Promise<string | null>;
   multiSet(pairs: readonly (readonly [string, string])[]): Promise<void>;
 };
+
+/** The keys the application writes: its own prefixes, whatever later keys they name. */
+function isApplicationKey(key: string): boolean {
+  return key.startsWith('@tavimo_') || key.startsWith('@brisola_');
+}
 
 function applicationKeys(old: OldTextStore): string[] {
   const keys: string[] = [];
