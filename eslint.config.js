@@ -1,16 +1,32 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const subjectIndexImports = require('./scripts/lint/subjectIndexImports');
+const typeScaleLiterals = require('./scripts/lint/typeScaleLiterals');
+
 // The layers of the README's table. Each entry names what a layer may not import.
 const UI_AND_PLATFORM = [
-  { group: ['react', 'react-native', 'react-native-*', 'react-dom'], message: 'The pure core imports no React.' },
+  { group: ['react', 'react-native', 'react-native-*', 'react-dom', '@react-navigation/*'], message: 'The pure core imports no React.' },
   { group: ['expo', 'expo-*', '@expo/*', '@react-native-*/*', 'firebase', 'firebase/*'], message: 'The pure core imports no platform module.', allowTypeImports: true },
 ];
 const ABOVE_CORE = ['@/app', '@/app/*', '@/screens', '@/screens/*', '@/components', '@/components/*', '@/records', '@/records/*', '@/cloud', '@/cloud/*', '@/services', '@/services/*', '@/storage', '@/storage/*', '@/reminders', '@/reminders/*', '@/backup', '@/backup/*'];
+const LEAVES = ['theme', 'config', 'navigation'];
 const ONLY_ENTRY_IMPORTS_APP = { group: ['@/app', '@/app/*'], message: 'Only the entry imports the app shell.' };
 
 function restrict(patterns) {
   return { 'no-restricted-imports': ['error', { patterns }] };
+}
+
+// Deep imports of another subject that some files may still make: the pure core reads the device
+// locale without the rest of the adapters, and tests take the fixtures of a subject's testing folder.
+const LOCALE_READER = '^@/platform/locale$';
+const TEST_FIXTURES = '^@/.+/testing/';
+const TESTS = ['src/**/*.test.{ts,tsx}', 'src/**/testing/**/*.{ts,tsx}'];
+const CORE = ['src/{model,money,export}/**/*.{ts,tsx}'];
+const CORE_TESTS = ['src/{model,money,export}/**/*.test.{ts,tsx}'];
+
+function importThroughIndex(...allow) {
+  return { 'tavimo/subject-index-imports': ['error', { allow }] };
 }
 
 module.exports = defineConfig([
@@ -19,6 +35,21 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'dist-*/**', 'web-build/*', 'dist-cloud/*', 'node_modules/*', '.expo/*', 'test-results/*', 'playwright-report/*', '.firebase-tmp/*'],
   },
   {
+    // Outside its folder a subject is imported only through its index, by its @/ name.
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { tavimo: { rules: { 'subject-index-imports': subjectIndexImports, 'type-scale-literals': typeScaleLiterals } } },
+    rules: importThroughIndex(),
+  },
+  {
+    // Text sizes and weights are steps of the type scale; only the theme writes them as numbers.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/theme/**'],
+    rules: { 'tavimo/type-scale-literals': 'error' },
+  },
+  { files: CORE, rules: importThroughIndex(LOCALE_READER) },
+  { files: TESTS, rules: importThroughIndex(TEST_FIXTURES) },
+  { files: CORE_TESTS, rules: importThroughIndex(LOCALE_READER, TEST_FIXTURES) },
+  {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/app/**'],
     rules: restrict([ONLY_ENTRY_IMPORTS_APP]),
@@ -26,18 +57,19 @@ module.exports = defineConfig([
   {
     // The pure core: plain TypeScript over its inputs. The device locale is read through its
     // one reader, which the tests set.
-    files: ['src/model/**/*.ts', 'src/money/**/*.ts', 'src/export/**/*.ts'],
-    ignores: ['**/*.test.ts'],
+    files: CORE,
+    ignores: ['**/*.test.{ts,tsx}'],
     rules: restrict([
       ...UI_AND_PLATFORM,
       { group: ABOVE_CORE, message: 'The pure core imports nothing above it.' },
       { regex: '^@/platform(?!/locale$)', message: 'The pure core reads only the locale.' },
     ]),
   },
-  {
-    files: ['src/theme/**/*.ts', 'src/config/**/*.ts', 'src/navigation/**/*.ts'],
-    rules: restrict([{ group: [...ABOVE_CORE, '@/platform', '@/platform/*'], message: 'Theme, settings and routes are leaves.' }]),
-  },
+  // Theme, settings and routes are leaves: each imports no other subject.
+  ...LEAVES.map((leaf) => ({
+    files: [`src/${leaf}/**/*.{ts,tsx}`],
+    rules: restrict([{ regex: `^@/(?!${leaf}(/|$))`, message: 'Theme, settings and routes are leaves: they import no other subject.' }]),
+  })),
   {
     files: ['src/components/**/*.{ts,tsx}'],
     rules: restrict([
@@ -46,7 +78,7 @@ module.exports = defineConfig([
     ]),
   },
   {
-    files: ['src/records/**/*.{ts,tsx}', 'src/backup/**/*.ts', 'src/storage/**/*.ts', 'src/reminders/**/*.ts', 'src/cloud/**/*.{ts,tsx}', 'src/services/**/*.{ts,tsx}', 'src/platform/**/*.{ts,tsx}'],
+    files: ['src/{records,backup,storage,reminders,cloud,services,platform}/**/*.{ts,tsx}'],
     rules: restrict([
       ONLY_ENTRY_IMPORTS_APP,
       { group: ['@/screens', '@/screens/*', '@/components', '@/components/*'], message: 'Data and platform layers import no screen or component.' },

@@ -3,19 +3,19 @@ import { expect, test, type Page } from '@playwright/test';
 import type { NodeResult, Result } from 'axe-core';
 
 import { colors } from '../src/theme/palette';
-import { storedSubscription, type StoredRecord } from './fixtures';
+import {
+  encodeStore,
+  seedOnboardedStore,
+  storedBill,
+  storedFee,
+  storedReceipt,
+  storedSavingsGoal,
+  storedSubscription,
+  storedVaultItem,
+  type StoredRecord,
+} from './fixtures';
+import { HomeScreen } from './pages';
 import { seedStore } from './support';
-
-const KEYS = {
-  onboarded: '@tavimo_onboarded_v1',
-  subscriptions: '@brisola_subscriptions_v1',
-  receipts: '@tavimo_receipts_v1',
-  fees: '@tavimo_fees_v1',
-  bills: '@tavimo_bills_v1',
-  goals: '@tavimo_savings_goals_v1',
-  vault: '@tavimo_vault_v1',
-  history: '@tavimo_spend_history_v1',
-} as const;
 
 // Saturday 2025-03-15, 10:00 in Berlin (the config's de-DE and Europe/Berlin); the clocks go forward on the 30th.
 const NOW = new Date('2025-03-15T10:00:00+01:00');
@@ -166,33 +166,25 @@ const SUBSCRIPTIONS = [
   subscription('old', { name: 'Old paper', archived: true }),
 ];
 
-const RECEIPTS = [
-  { id: 'r1', label: 'Groceries', amount: 48.2, currency: 'EUR', spentOn: '2025-03-04', category: 'Food', notes: '', remindDaysBefore: 0, lastTouched: '2025-03-04', archived: false },
-];
-const FEES = [
-  { id: 'f1', name: 'Bank fee', amount: 5, currency: 'EUR', billingCycle: 'monthly', cycleDays: 30, nextDue: '2025-03-28', notes: '', remindDaysBefore: 0, lastTouched: '2025-03-01', archived: false },
-];
-const BILLS = [
-  { id: 'b1', title: 'Electricity', amount: 84.5, currency: 'EUR', category: 'Electricity', billingCycle: 'monthly', cycleDays: 30, nextDue: '2025-03-20', reference: 'ACC-778', notes: '', remindDaysBefore: 0, lastTouched: '2025-03-01', archived: false },
-];
-const GOALS = [
-  { id: 'g1', title: 'Holiday', targetAmount: 1200, savedAmount: 300, currency: 'EUR', deadline: '2025-08-01', notes: '', lastTouched: '2025-03-01', archived: false },
-];
+const RECEIPTS = [storedReceipt('r1', { label: 'Groceries', amount: 48.2, category: 'Food' })];
+const FEES = [storedFee('f1', { name: 'Bank fee', amount: 5 })];
+const BILLS = [storedBill('b1', { title: 'Electricity', amount: 84.5, category: 'Electricity', reference: 'ACC-778' })];
+const GOALS = [storedSavingsGoal('g1', { title: 'Holiday', targetAmount: 1200, savedAmount: 300, deadline: '2025-08-01' })];
 const HISTORY = { '2025-02': { EUR: 40 }, '2025-03': { EUR: 24.5 } };
 const VAULT = [
-  { id: 'v1', title: 'OLED TV', storeOrBrand: 'MediaMarkt', modelOrSerial: 'sn-1', purchaseDate: '2024-05-01', warrantyEndDate: '2025-04-01', notes: '', remindDaysBefore: 5, lastTouched: '2025-03-01', archived: false },
-  { id: 'v2', title: 'Mixer', storeOrBrand: '', modelOrSerial: '', purchaseDate: '', warrantyEndDate: '', notes: '', remindDaysBefore: 0, lastTouched: '2025-03-01', archived: false },
+  storedVaultItem('v1', { title: 'OLED TV', storeOrBrand: 'MediaMarkt', modelOrSerial: 'sn-1', purchaseDate: '2024-05-01', warrantyEndDate: '2025-04-01', remindDaysBefore: 5 }),
+  storedVaultItem('v2', { title: 'Mixer' }),
 ];
 
-const FULL_STORE: Record<string, unknown> = {
-  [KEYS.subscriptions]: SUBSCRIPTIONS,
-  [KEYS.receipts]: RECEIPTS,
-  [KEYS.fees]: FEES,
-  [KEYS.bills]: BILLS,
-  [KEYS.goals]: GOALS,
-  [KEYS.history]: HISTORY,
-  [KEYS.vault]: VAULT,
-};
+const FULL_STORE = encodeStore({
+  subscriptions: SUBSCRIPTIONS,
+  receiptExpenses: RECEIPTS,
+  recurringFees: FEES,
+  bills: BILLS,
+  savingsGoals: GOALS,
+  spendHistory: HISTORY,
+  vaultItems: VAULT,
+});
 
 // ---- opening the screens ----
 
@@ -210,9 +202,8 @@ const SETTLE_MS = 1000;
 // The clock starts at NOW and runs on, so the animations finish.
 async function open(page: Page, { store, path, ready }: Opening): Promise<void> {
   await page.clock.install({ time: NOW });
-  const values: Record<string, string> = store === 'first start' ? {} : { [KEYS.onboarded]: 'true' };
-  if (store === 'full') for (const [key, value] of Object.entries(FULL_STORE)) values[key] = JSON.stringify(value);
-  await seedStore(page, values);
+  if (store === 'first start') await seedStore(page, {});
+  else await seedOnboardedStore(page, store === 'full' ? FULL_STORE : {});
   await page.goto(path);
   await ready(page);
   await page.waitForTimeout(SETTLE_MS);
@@ -226,6 +217,14 @@ const shown = (page: Page, testId: string) => expect(page.getByTestId(testId)).t
 
 const homeReady = visible('home-list-controls');
 
+/** Opens the subscription editor from home's add button. */
+async function openNewSubscription(page: Page): Promise<HomeScreen> {
+  const home = new HomeScreen(page);
+  await homeReady(page);
+  await home.addButtons.last().click();
+  return home;
+}
+
 const SCREENS: [name: string, opening: Opening][] = [
   ['Onboarding', { store: 'first start', path: '/', ready: visible('onboarding-screen') }],
   ['Home (empty)', { store: 'empty', path: '/', ready: visible('empty-home-state') }],
@@ -236,8 +235,7 @@ const SCREENS: [name: string, opening: Opening][] = [
       store: 'full',
       path: '/',
       ready: async (page) => {
-        await homeReady(page);
-        await page.getByRole('button', { name: 'Add subscription' }).last().click();
+        await openNewSubscription(page);
         await shown(page, 'subscription-editor');
       },
       dialog: 'dialog',
@@ -249,9 +247,7 @@ const SCREENS: [name: string, opening: Opening][] = [
       store: 'empty',
       path: '/',
       ready: async (page) => {
-        await homeReady(page);
-        await page.getByRole('button', { name: 'Add subscription' }).last().click();
-        await page.getByTestId('subscription-editor').getByRole('button', { name: 'Subscription *' }).click();
+        await (await openNewSubscription(page)).editor.openNameSheet();
         await shown(page, 'preset-sheet');
       },
       dialog: 'dialog',
@@ -263,9 +259,7 @@ const SCREENS: [name: string, opening: Opening][] = [
       store: 'empty',
       path: '/',
       ready: async (page) => {
-        await homeReady(page);
-        await page.getByRole('button', { name: 'Add subscription' }).last().click();
-        await page.getByTestId('subscription-editor').getByRole('button', { name: 'Currency *' }).click();
+        await (await openNewSubscription(page)).editor.openCurrencySheet();
         await shown(page, 'preset-sheet');
       },
       dialog: 'dialog',
@@ -277,8 +271,9 @@ const SCREENS: [name: string, opening: Opening][] = [
       store: 'full',
       path: '/',
       ready: async (page) => {
-        await page.getByTestId('subscription-card-stream').click();
-        await page.getByTestId('subscription-editor').getByRole('button', { name: 'Delete' }).click();
+        const home = new HomeScreen(page);
+        await home.card('stream').click();
+        await home.editor.askToDelete();
         await shown(page, 'alert-dialog');
       },
       dialog: 'alertdialog',

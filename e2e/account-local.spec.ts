@@ -1,12 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { collectPageErrors, seedStore, SHOTS_DIR } from './support';
+import { seedOnboardedStore } from './fixtures';
+import { collectPageErrors, SHOTS_DIR } from './support';
 
 // The normal build carries no cloud configuration: the account screens explain that and every
 // account operation says "Firebase is not configured.".
 
 async function openPath(page: Page, path: string) {
-  await seedStore(page, { '@tavimo_onboarded_v1': 'true' });
+  await seedOnboardedStore(page);
   await page.goto(path);
 }
 

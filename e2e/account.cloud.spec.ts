@@ -1,6 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { goToPathInApp, seedStore, SHOTS_DIR } from './support';
+import { fetchRetryingClosedConnection } from '../src/cloud/testing/fetchRetryingClosedConnection';
+
+import { seedOnboardedStore } from './fixtures';
+import { goToPathInApp, SHOTS_DIR } from './support';
 
 // The account screens on the web build made for the local emulators (scripts/test-cloud-e2e.sh):
 // a real sign-up, rename, sign-out, sign-in, reset e-mail and deletion against the Auth emulator.
@@ -12,7 +15,7 @@ const PROJECT_ID = 'demo-tavimo';
 type EmulatorAccount = { localId: string; email?: string; displayName?: string };
 
 async function listAccounts(): Promise<EmulatorAccount[]> {
-  const response = await fetch(`${AUTH_EMULATOR}/identitytoolkit.googleapis.com/v1/projects/${PROJECT_ID}/accounts:query`, {
+  const response = await fetchRetryingClosedConnection(`${AUTH_EMULATOR}/identitytoolkit.googleapis.com/v1/projects/${PROJECT_ID}/accounts:query`, {
     method: 'POST',
     headers: { Authorization: 'Bearer owner', 'Content-Type': 'application/json' },
     body: '{}',
@@ -22,22 +25,22 @@ async function listAccounts(): Promise<EmulatorAccount[]> {
 }
 
 async function listResetCodes(): Promise<{ email: string; requestType: string }[]> {
-  const response = await fetch(`${AUTH_EMULATOR}/emulator/v1/projects/${PROJECT_ID}/oobCodes`);
+  const response = await fetchRetryingClosedConnection(`${AUTH_EMULATOR}/emulator/v1/projects/${PROJECT_ID}/oobCodes`);
   const body = (await response.json()) as { oobCodes?: { email: string; requestType: string }[] };
   return (body.oobCodes ?? []).filter((code) => code.requestType === 'PASSWORD_RESET');
 }
 
 /** Whether the user's cloud document exists, read with the emulator's owner rights. */
 async function hasCloudDocument(uid: string): Promise<boolean> {
-  const response = await fetch(`${FIRESTORE_EMULATOR}/v1/projects/${PROJECT_ID}/databases/(default)/documents/users/${uid}`, {
+  const response = await fetchRetryingClosedConnection(`${FIRESTORE_EMULATOR}/v1/projects/${PROJECT_ID}/databases/(default)/documents/users/${uid}`, {
     headers: { Authorization: 'Bearer owner' },
   });
   return response.ok;
 }
 
 async function resetEmulators(): Promise<void> {
-  await fetch(`${AUTH_EMULATOR}/emulator/v1/projects/${PROJECT_ID}/accounts`, { method: 'DELETE' });
-  await fetch(`${FIRESTORE_EMULATOR}/emulator/v1/projects/${PROJECT_ID}/databases/(default)/documents`, { method: 'DELETE' });
+  await fetchRetryingClosedConnection(`${AUTH_EMULATOR}/emulator/v1/projects/${PROJECT_ID}/accounts`, { method: 'DELETE' });
+  await fetchRetryingClosedConnection(`${FIRESTORE_EMULATOR}/emulator/v1/projects/${PROJECT_ID}/databases/(default)/documents`, { method: 'DELETE' });
 }
 
 async function expectHome(page: Page) {
@@ -49,7 +52,7 @@ let dialogs: string[] = [];
 
 test.beforeEach(async ({ page }) => {
   await resetEmulators();
-  await seedStore(page, { '@tavimo_onboarded_v1': 'true' });
+  await seedOnboardedStore(page);
   dialogs = [];
 });
 
@@ -173,7 +176,7 @@ test('an e-mail account from sign-up to deletion', async ({ page }) => {
 });
 
 test('an address already registered is refused in the form row', async ({ page }) => {
-  await fetch(`${AUTH_EMULATOR}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=demo-key`, {
+  await fetchRetryingClosedConnection(`${AUTH_EMULATOR}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=demo-key`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ email: 'taken@example.com', password: 'secret1' }),

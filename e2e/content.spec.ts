@@ -1,9 +1,10 @@
 import { expect, test } from '@playwright/test';
 
-import { seedStore, SHOTS_DIR } from './support';
+import { seedOnboardedStore } from './fixtures';
+import { SHOTS_DIR } from './support';
 
 test.beforeEach(async ({ page }) => {
-  await seedStore(page, { '@tavimo_onboarded_v1': 'true' });
+  await seedOnboardedStore(page);
 });
 
 test('about leads to the guides and to an article with its title and paragraphs', async ({ page }) => {

@@ -2,7 +2,9 @@ import { request as httpRequest } from 'node:http';
 
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
 
-import { seedStore, SHOTS_DIR } from './support';
+import { encodeStore, seedOnboarded, storedSubscription } from './fixtures';
+import { HomeScreen } from './pages';
+import { SHOTS_DIR } from './support';
 
 // How the first screen travels: compressed, cached for good when its name carries a hash, and
 // small enough for a slow line. The worker is kept out so that every request reaches the server.
@@ -114,17 +116,7 @@ const CARDS = [
   ['icloud', 'iCloud', 2.99, 'Cloud storage', '2026-03-22'],
   ['gym', 'Gym', 29, 'Fitness & wellness', '2026-03-28'],
   ['game-pass', 'Xbox Game Pass', 14.99, 'Gaming', '2026-04-02'],
-].map(([id, name, amount, category, nextRenewal]) => ({
-  id,
-  name,
-  amount,
-  currency: 'EUR',
-  billingCycle: 'monthly',
-  cycleDays: 30,
-  nextRenewal,
-  category,
-  lastTouched: '2026-03-01',
-}));
+].map(([id, name, amount, category, nextRenewal]) => storedSubscription(String(id), { name, amount, category, nextRenewal, lastTouched: '2026-03-01' }));
 
 test.describe('web delivery', () => {
   test('the first screen loads compressed, within its byte budget, and hashed files are kept for good', async ({ page }) => {
@@ -235,26 +227,25 @@ test.describe('web delivery', () => {
   });
 
   test('home with cards, settings and the subscription editor draw every icon', async ({ page }) => {
-    await page.clock.install({ time: NOW });
-    await seedStore(page, { '@tavimo_onboarded_v1': 'true', '@brisola_subscriptions_v1': JSON.stringify(CARDS) });
+    await seedOnboarded(page, NOW, encodeStore({ subscriptions: CARDS }));
+    const home = new HomeScreen(page);
     await page.goto('/');
-    await expect(page.getByTestId('subscription-card-netflix')).toBeVisible();
+    await expect(home.card('netflix')).toBeVisible();
     await expect(page.getByTestId('spend-bar-labels')).toContainText('Netfl…');
     await page.waitForLoadState('networkidle');
     await expectIconFontDrawn(page);
     expect(await findUndrawnGlyphs(page), 'home').toEqual([]);
     await page.screenshot({ path: `${SHOTS_DIR}/web-home.png` });
-    await page.getByTestId('subscription-card-gym').scrollIntoViewIfNeeded();
-    await expect(page.getByTestId('subscription-card-gym')).toBeInViewport();
+    await home.card('gym').scrollIntoViewIfNeeded();
+    await expect(home.card('gym')).toBeInViewport();
     // The cards that scrolled into view fade in; the clock runs their entry to its end.
     await page.clock.runFor(1500);
     expect(await findUndrawnGlyphs(page), 'cards').toEqual([]);
     await page.screenshot({ path: `${SHOTS_DIR}/web-home-cards.png` });
 
-    await page.getByTestId('subscription-card-netflix').click();
-    const editor = page.getByTestId('subscription-editor');
-    await expect(editor.getByText('Edit subscription')).toBeVisible();
-    await expect(editor.getByTestId('subscription-amount')).toHaveValue('15,99');
+    await home.card('netflix').click();
+    await expect(home.editor.text('Edit subscription')).toBeVisible();
+    await expect(home.editor.field('subscription-amount')).toHaveValue('15,99');
     await page.waitForLoadState('networkidle');
     expect(await findUndrawnGlyphs(page), 'editor').toEqual([]);
     await page.screenshot({ path: `${SHOTS_DIR}/web-editor.png` });

@@ -1,20 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { collectPageErrors, seedStore } from './support';
+import { encodeStore, seedOnboardedStore, storedSubscription } from './fixtures';
+import { HomeScreen } from './pages';
+import { collectPageErrors } from './support';
 
 // The themed alert and the web date and time pickers, reached through the subscription editor:
 // the delete confirmation, the renewal calendar and the per-entry reminder time.
 
-const SUBSCRIPTION = {
-  id: 'sub-1',
-  name: 'Netflix',
-  amount: 12.99,
-  currency: 'EUR',
-  billingCycle: 'monthly',
-  cycleDays: 30,
-  nextRenewal: '2026-06-20',
-  remindDaysBefore: 2,
-};
+// Touched on the day of the tests.
+const SUBSCRIPTION = storedSubscription('sub-1', { name: 'Netflix', amount: 12.99, nextRenewal: '2026-06-20', remindDaysBefore: 2, lastTouched: '2026-06-10' });
 
 const SHOTS = process.env.TAVIMO_SHOTS_DIR;
 
@@ -22,21 +16,20 @@ async function shoot(page: Page, name: string) {
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
-async function openEditor(page: Page) {
+async function openEditor(page: Page): Promise<HomeScreen> {
   // A summer morning in Berlin; the stored renewal is ten days ahead.
   await page.clock.setFixedTime(new Date('2026-06-10T09:30:00+02:00'));
-  await seedStore(page, {
-    '@tavimo_onboarded_v1': 'true',
-    '@brisola_subscriptions_v1': JSON.stringify([SUBSCRIPTION]),
-  });
+  await seedOnboardedStore(page, encodeStore({ subscriptions: [SUBSCRIPTION] }));
+  const home = new HomeScreen(page);
   await page.goto('/');
-  await page.getByTestId('subscription-card-sub-1').click();
+  await home.card('sub-1').click();
   await expect(page.getByRole('dialog', { name: 'Edit subscription' })).toBeVisible();
+  return home;
 }
 
 test('the delete confirmation is a themed dialog that starts on Cancel and closes with Escape', async ({ page }) => {
   const errors = collectPageErrors(page);
-  await openEditor(page);
+  const home = await openEditor(page);
   await page.getByTestId('editor-delete').click();
 
   const dialog = page.getByRole('alertdialog', { name: 'Remove subscription' });
@@ -63,9 +56,9 @@ test('the delete confirmation is a themed dialog that starts on Cancel and close
   await expect(page.getByRole('dialog', { name: 'Edit subscription' })).toBeVisible();
 
   await page.getByTestId('editor-delete').click();
-  await page.getByRole('alertdialog', { name: 'Remove subscription' }).getByRole('button', { name: 'Delete' }).click();
+  await remove.click();
   await expect(page.getByRole('dialog', { name: 'Edit subscription' })).toHaveCount(0);
-  await expect(page.getByTestId('subscription-card-sub-1')).toHaveCount(0);
+  await expect(home.card('sub-1')).toHaveCount(0);
   expect(errors).toEqual([]);
 });
 

@@ -1,15 +1,20 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { readStoredList, seedOnboarded, storedSubscription, type StoredRecord } from './fixtures';
+import { STORAGE_KEYS } from '../src/storage/keys';
+import {
+  encodeStore,
+  readStoredList,
+  seedOnboarded,
+  storedFee,
+  storedReceipt,
+  storedSavingsGoal,
+  storedSubscription,
+  type StoreName,
+  type StoredRecord,
+} from './fixtures';
+import { AlertDialog, InsightsScreen } from './pages';
 import { collectPageErrors, SHOTS_DIR } from './support';
 
-const KEYS = {
-  subscriptions: '@brisola_subscriptions_v1',
-  fees: '@tavimo_fees_v1',
-  receipts: '@tavimo_receipts_v1',
-  goals: '@tavimo_savings_goals_v1',
-  history: '@tavimo_spend_history_v1',
-};
 const NBSP = '\u00a0';
 
 // Saturday 2025-03-15, 10:00 in Berlin (the config's locale de-DE and time zone Europe/Berlin).
@@ -33,36 +38,29 @@ const SUBSCRIPTIONS = [
   }),
   subscription('usd', { name: 'Abroad', amount: 20, currency: 'USD' }),
 ];
-const FEES = [
-  { id: 'fee', name: 'Bank fee', amount: 5, currency: 'EUR', billingCycle: 'monthly', cycleDays: 30, nextDue: '2025-03-28', notes: '', remindDaysBefore: 0, lastTouched: '2025-03-01', archived: false },
-];
-const RECEIPTS = [
-  { id: 'lamp', label: 'Lamp', amount: 7.5, currency: 'EUR', spentOn: '2025-03-05', category: '', notes: '', remindDaysBefore: 0, lastTouched: '2025-03-05', archived: false },
-];
+const FEES = [storedFee('fee', { name: 'Bank fee', amount: 5 })];
+const RECEIPTS = [storedReceipt('lamp', { label: 'Lamp', amount: 7.5, spentOn: '2025-03-05', lastTouched: '2025-03-05' })];
 // Home records this month's snapshot again when it loads; February stays as stored.
 const HISTORY = {
   '2025-02': { total: { EUR: 40 }, subscriptions: { EUR: 30 }, fees: { EUR: 10 }, bills: {}, receipts: {} },
   '2025-03': { total: { EUR: 1 }, subscriptions: { EUR: 1 }, fees: {}, bills: {}, receipts: {} },
 };
-const ARCHIVED_GOAL = {
-  id: 'trip',
+const ARCHIVED_GOAL = storedSavingsGoal('trip', {
   title: 'Old trip',
   targetAmount: 2000,
-  currency: 'EUR',
   savedAmount: 500,
   deadline: '2024-08-01',
-  notes: '',
   lastTouched: '2024-06-01',
   archived: true,
-};
+});
 
 function money(text: string): string {
   return `${text}${NBSP}€`;
 }
 
-async function seed(page: Page, values: Record<string, unknown>): Promise<void> {
-  const entries = Object.entries(values).map(([name, value]) => [KEYS[name as keyof typeof KEYS], JSON.stringify(value)]);
-  await seedOnboarded(page, NOW, Object.fromEntries(entries));
+async function seed(page: Page, values: Partial<Record<StoreName, unknown>>): Promise<InsightsScreen> {
+  await seedOnboarded(page, NOW, encodeStore(values));
+  return new InsightsScreen(page);
 }
 
 /** Scrolls the insights list so that the block is in view, then shoots the viewport. */
@@ -73,11 +71,11 @@ async function shoot(page: Page, block: Locator, name: string): Promise<void> {
 
 test('insights shows the figures, categories, trend and review lists, and goals are added, edited, deleted and unarchived', async ({ page }) => {
   const errors = collectPageErrors(page);
-  await seed(page, { subscriptions: SUBSCRIPTIONS, fees: FEES, receipts: RECEIPTS, history: HISTORY, goals: [ARCHIVED_GOAL] });
+  const screen = await seed(page, { subscriptions: SUBSCRIPTIONS, recurringFees: FEES, receiptExpenses: RECEIPTS, spendHistory: HISTORY, savingsGoals: [ARCHIVED_GOAL] });
   await page.goto('/');
   await page.getByRole('button', { name: 'Insights', exact: true }).click();
   await expect(page).toHaveURL(/\/insights$/);
-  const insights = page.getByTestId('insights-screen');
+  const insights = screen.root;
 
   // EUR is the currency of three of the four subscriptions: 12 + 6 + 120 / 12 a month.
   await expect(page.getByTestId('figure-active')).toHaveText('4Active subs');
@@ -120,20 +118,20 @@ test('insights shows the figures, categories, trend and review lists, and goals 
   await shoot(page, cancelBy, 'insights-full-review');
 
   // A new goal.
-  const goals = page.getByTestId('insights-goals');
+  const goals = screen.goals;
   await goals.getByRole('button', { name: 'Add goal' }).click();
-  const editor = page.getByTestId('goal-editor');
-  await expect(editor.getByText('New goal')).toBeVisible();
-  await expect(editor.getByTestId('goal-currency')).toHaveValue('EUR');
-  await expect(editor.getByTestId('goal-saved')).toHaveValue('0');
-  await editor.getByTestId('goal-title').fill('Bike');
-  await editor.getByTestId('goal-target').fill('600');
-  await editor.getByTestId('goal-saved').fill('150');
+  const editor = screen.goalEditor;
+  await expect(editor.text('New goal')).toBeVisible();
+  await expect(editor.field('goal-currency')).toHaveValue('EUR');
+  await expect(editor.field('goal-saved')).toHaveValue('0');
+  await editor.field('goal-title').fill('Bike');
+  await editor.field('goal-target').fill('600');
+  await editor.field('goal-saved').fill('150');
   await page.screenshot({ path: `${SHOTS_DIR}/goal-editor.png` });
-  await editor.getByRole('button', { name: 'Save' }).click();
-  await expect(editor).toBeHidden();
+  await editor.save();
+  await expect(editor.root).toBeHidden();
   await expect(goals.getByText(`${money('150,00')} of ${money('600,00')}`)).toBeVisible();
-  let stored = await readStoredList(page, KEYS.goals);
+  let stored = await readStoredList(page, STORAGE_KEYS.savingsGoals);
   expect(stored.map((goal) => [goal.title, goal.targetAmount, goal.savedAmount, goal.archived])).toEqual([
     ['Old trip', 2000, 500, true],
     ['Bike', 600, 150, false],
@@ -142,20 +140,20 @@ test('insights shows the figures, categories, trend and review lists, and goals 
 
   // Edited: more saved than the target is cut to the target.
   await goals.getByRole('button', { name: 'Bike' }).click();
-  await expect(editor.getByText('Edit goal')).toBeVisible();
-  await expect(editor.getByTestId('goal-title')).toHaveValue('Bike');
-  await editor.getByTestId('goal-saved').fill('900');
-  await editor.getByRole('switch', { name: 'Deadline' }).click();
-  await expect(editor.getByText('Deadline date')).toBeVisible();
-  await editor.getByRole('button', { name: '+30 days' }).click();
-  await editor.getByText('Deadline date').scrollIntoViewIfNeeded();
+  await expect(editor.text('Edit goal')).toBeVisible();
+  await expect(editor.field('goal-title')).toHaveValue('Bike');
+  await editor.field('goal-saved').fill('900');
+  await editor.switch('Deadline').click();
+  await expect(editor.text('Deadline date')).toBeVisible();
+  await editor.button('+30 days').click();
+  await editor.text('Deadline date').scrollIntoViewIfNeeded();
   await page.screenshot({ path: `${SHOTS_DIR}/goal-editor-deadline.png` });
-  await editor.getByRole('button', { name: 'Save' }).click();
-  await expect(editor).toBeHidden();
+  await editor.save();
+  await expect(editor.root).toBeHidden();
   await expect(goals.getByText(`${money('600,00')} of ${money('600,00')} · by 2025-04-14`)).toBeVisible();
   await shoot(page, goals, 'insights-goal-card');
   await expect(page.getByTestId(`goal-bar-${bikeId}`)).toHaveAttribute('style', /width: 100%/);
-  stored = await readStoredList(page, KEYS.goals);
+  stored = await readStoredList(page, STORAGE_KEYS.savingsGoals);
   expect(stored.map((goal) => [goal.id, goal.savedAmount, goal.deadline])).toEqual([
     ['trip', 500, '2024-08-01'],
     [bikeId, 600, '2025-04-14'],
@@ -163,16 +161,16 @@ test('insights shows the figures, categories, trend and review lists, and goals 
 
   // Deleted, after the question.
   await goals.getByRole('button', { name: 'Bike' }).click();
-  await editor.getByRole('button', { name: 'Delete' }).scrollIntoViewIfNeeded();
+  await editor.button('Delete').scrollIntoViewIfNeeded();
   await page.screenshot({ path: `${SHOTS_DIR}/goal-editor-actions.png` });
-  await editor.getByRole('button', { name: 'Delete' }).click();
-  const dialog = page.getByRole('alertdialog');
-  await expect(dialog.getByText('Remove goal')).toBeVisible();
-  await expect(dialog.getByText('Delete "Bike"?')).toBeVisible();
-  await dialog.getByRole('button', { name: 'Delete' }).click();
-  await expect(editor).toBeHidden();
+  await editor.askToDelete();
+  const dialog = new AlertDialog(page);
+  await expect(dialog.root.getByText('Remove goal')).toBeVisible();
+  await expect(dialog.root.getByText('Delete "Bike"?')).toBeVisible();
+  await dialog.choose('Delete');
+  await expect(editor.root).toBeHidden();
   await expect(goals.getByText('No active goals.')).toBeVisible();
-  expect((await readStoredList(page, KEYS.goals)).map((goal) => goal.id)).toEqual(['trip']);
+  expect((await readStoredList(page, STORAGE_KEYS.savingsGoals)).map((goal) => goal.id)).toEqual(['trip']);
 
   // The archived goal, shown on request and put back.
   await goals.getByRole('link', { name: 'Show archived goals (1)' }).click();
@@ -184,7 +182,7 @@ test('insights shows the figures, categories, trend and review lists, and goals 
   await expect(goals.getByText('No active goals.')).toHaveCount(0);
   await expect(page.getByTestId('goals-archived-toggle')).toHaveCount(0);
   await expect(page.getByTestId('goal-trip')).toBeVisible();
-  expect((await readStoredList(page, KEYS.goals)).map((goal) => [goal.id, goal.archived, goal.lastTouched])).toEqual([
+  expect((await readStoredList(page, STORAGE_KEYS.savingsGoals)).map((goal) => [goal.id, goal.archived, goal.lastTouched])).toEqual([
     ['trip', false, '2025-03-15'],
   ]);
 
@@ -195,9 +193,9 @@ test('insights shows the figures, categories, trend and review lists, and goals 
 
 test('an empty store shows the empty texts and the all-clear block', async ({ page }) => {
   const errors = collectPageErrors(page);
-  await seed(page, {});
+  const screen = await seed(page, {});
   await page.goto('/insights');
-  const insights = page.getByTestId('insights-screen');
+  const insights = screen.root;
   await expect(insights.getByText('Everything looks good!')).toBeVisible();
   await expect(
     insights.getByText('Add subscriptions on Home or expenses under Receipts & fees to see totals and trends here.'),

@@ -5,30 +5,27 @@ import { join } from 'node:path';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { readStoredText, seedStore, SHOTS_DIR } from './support';
+import { STORAGE_KEYS } from '../src/storage/keys';
+import { encodeStore, readStoredList, readStoredText, storedSubscription } from './fixtures';
+import { HomeScreen } from './pages';
+import { seedStore, SHOTS_DIR } from './support';
 
 // The installed web app: its worker precaches the export, so after a first visit the app starts,
 // reads and writes its store with no server at all; a new build waits for the user's "Reload".
 test.use({ serviceWorkers: 'allow' });
 
 const EXPORT = process.env.TAVIMO_E2E_DIST || 'dist';
-const SUBSCRIPTIONS_KEY = '@brisola_subscriptions_v1';
-const ONBOARDED_KEY = '@tavimo_onboarded_v1';
 // Tuesday 2026-03-10, 10:00 in Berlin; the clock runs on from there so that sheets still animate.
 const NOW = new Date('2026-03-10T10:00:00+01:00');
-const SEEDED_SUBSCRIPTIONS = JSON.stringify([
-  {
-    id: 'sub-radio',
+const SEEDED_SUBSCRIPTIONS = [
+  storedSubscription('sub-radio', {
     name: 'Offline Radio',
     amount: 9.99,
-    currency: 'EUR',
-    billingCycle: 'monthly',
-    cycleDays: 30,
     nextRenewal: '2026-04-12',
     category: 'Music & podcasts',
     lastTouched: '2026-03-01',
-  },
-]);
+  }),
+];
 const NEW_BUILD_MARK = '<meta name="tavimo-build" content="second">';
 
 function findFreePort(): Promise<number> {
@@ -72,14 +69,6 @@ function makeNewBuild(folder: string): void {
   execFileSync('npx', ['tsx', 'scripts/web/finish-export.ts', folder], { stdio: 'ignore' });
 }
 
-function readStore(page: Page, key: string): Promise<string | null> {
-  return readStoredText(page, key);
-}
-
-async function readSubscriptions(page: Page): Promise<Record<string, unknown>[]> {
-  return JSON.parse((await readStore(page, SUBSCRIPTIONS_KEY)) ?? '[]');
-}
-
 async function waitForControllingWorker(page: Page): Promise<void> {
   await expect
     .poll(() => page.evaluate(async () => Boolean((await navigator.serviceWorker.ready).active && navigator.serviceWorker.controller)), { timeout: 15_000 })
@@ -96,7 +85,7 @@ test('after a first visit the app starts, shows its data and saves edits offline
 
   try {
     await page.clock.install({ time: NOW });
-    await seedStore(page, { [SUBSCRIPTIONS_KEY]: SEEDED_SUBSCRIPTIONS });
+    await seedStore(page, encodeStore({ subscriptions: SEEDED_SUBSCRIPTIONS }));
     await page.goto(`${origin}/`);
     await expect(page.getByTestId('onboarding-page-1')).toBeVisible();
     await waitForControllingWorker(page);
@@ -110,28 +99,28 @@ test('after a first visit the app starts, shows its data and saves edits offline
     await expect(page.getByTestId('onboarding-page-1')).toBeVisible();
     await page.getByRole('button', { name: 'Skip' }).click();
     await expect(page.getByTestId('home-screen')).toBeVisible();
-    const card = page.getByTestId('subscription-card-sub-radio');
+    const home = new HomeScreen(page);
+    const card = home.card('sub-radio');
     await expect(card).toBeVisible();
     await expect(card).toContainText('Offline Radio');
     await expect(card).toContainText('9,99');
 
     // An edit made offline: open the card, change the amount, save through the editor.
     await card.click();
-    const editor = page.getByTestId('subscription-editor');
-    await expect(editor.getByText('Edit subscription')).toBeVisible();
-    const amount = editor.getByTestId('subscription-amount');
+    const editor = home.editor;
+    await expect(editor.text('Edit subscription')).toBeVisible();
+    const amount = editor.field('subscription-amount');
     await expect(amount).toHaveValue('9,99');
     await amount.fill('12,49');
-    await editor.getByRole('button', { name: 'Save' }).click();
-    await expect(editor).toHaveCount(0);
+    await editor.saveAndClose();
     await expect(card).toContainText('12,49');
 
     await page.reload();
     await expect(page.getByTestId('home-screen')).toBeVisible();
     await expect(card).toContainText('12,49');
     await expect(card).toContainText('Was 9,99');
-    expect(await readStore(page, ONBOARDED_KEY)).toBe('true');
-    const edited = await readSubscriptions(page);
+    expect(await readStoredText(page, STORAGE_KEYS.onboarded)).toBe('true');
+    const edited = await readStoredList(page);
     expect(edited).toHaveLength(1);
     expect(edited[0]).toMatchObject({ id: 'sub-radio', name: 'Offline Radio', amount: 12.49, previousAmount: 9.99, priceChangedAt: '2026-03-10' });
 
@@ -160,7 +149,7 @@ test('after a first visit the app starts, shows its data and saves edits offline
     await expect(page.getByTestId('home-screen')).toBeVisible();
     await expect(page.getByTestId('update-notice')).toHaveCount(0);
     await expect(card).toContainText('12,49');
-    expect(await readSubscriptions(page)).toEqual(edited);
+    expect(await readStoredList(page)).toEqual(edited);
   } finally {
     await stopServer(server);
   }

@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { readStoredText, SHOTS_DIR } from './support';
 
-const ONBOARDED_KEY = '@tavimo_onboarded_v1';
+import { STORAGE_KEYS } from '../src/storage/keys';
+import { readStoredText } from './fixtures';
+import { SHOTS_DIR } from './support';
 
 const PAGE_TITLES = [
   'Every subscription,\none place',
@@ -11,7 +12,7 @@ const PAGE_TITLES = [
 ];
 
 function readOnboardedFlag(page: Page): Promise<string | null> {
-  return readStoredText(page, ONBOARDED_KEY);
+  return readStoredText(page, STORAGE_KEYS.onboarded);
 }
 
 test.describe('onboarding', () => {

@@ -1,26 +1,15 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-import { collectPageErrors, readStoredJsonList, seedStore, SHOTS_DIR } from './support';
-
-const SUBSCRIPTIONS_KEY = '@brisola_subscriptions_v1';
+import { STORAGE_KEYS } from '../src/storage/keys';
+import { encodeStore, readStoredList, seedOnboarded, storedSubscription } from './fixtures';
+import { HomeScreen } from './pages';
+import { collectPageErrors, scrollToCentre, SHOTS_DIR } from './support';
 
 // Saturday 2025-03-15, 10:00 in Berlin (the config's locale de-DE and time zone Europe/Berlin). The clock runs on
 // from there, so that the sheets can animate.
 const NOW = new Date('2025-03-15T10:00:00+01:00');
 
-const STORED = [
-  {
-    id: 'a',
-    name: 'Alpha Music',
-    amount: 10,
-    currency: 'EUR',
-    billingCycle: 'monthly',
-    cycleDays: 30,
-    nextRenewal: '2025-03-20',
-    lastTouched: '2025-03-01',
-    archived: false,
-  },
-];
+const STORED = [storedSubscription('a', { name: 'Alpha Music' })];
 
 type RefusingWindow = Window & { __tavimoRefuseWrites?: boolean };
 
@@ -28,9 +17,8 @@ type RefusingWindow = Window & { __tavimoRefuseWrites?: boolean };
  * Opens home on one stored subscription, with the browser refusing every write of the subscription
  * list as a full store does, until `allowWrites` lifts it. A reload starts with writes allowed.
  */
-async function openHomeRefusingWrites(page: Page) {
-  await page.clock.install({ time: NOW });
-  await seedStore(page, { '@tavimo_onboarded_v1': 'true', [SUBSCRIPTIONS_KEY]: JSON.stringify(STORED) });
+async function openHomeRefusingWrites(page: Page): Promise<HomeScreen> {
+  await seedOnboarded(page, NOW, encodeStore({ subscriptions: STORED }));
   // Registered after the seed, so that the seed itself is written; the app's move of the seed
   // into its database (while the old store still holds it) is let through too.
   await page.addInitScript((key) => {
@@ -46,9 +34,10 @@ async function openHomeRefusingWrites(page: Page) {
       }
       return put.call(this, value, name);
     };
-  }, SUBSCRIPTIONS_KEY);
-  await page.goto('/');
-  await expect(page.getByTestId('home-list-controls')).toBeVisible();
+  }, STORAGE_KEYS.subscriptions);
+  const home = new HomeScreen(page);
+  await home.goto();
+  return home;
 }
 
 async function allowWrites(page: Page) {
@@ -57,27 +46,8 @@ async function allowWrites(page: Page) {
   });
 }
 
-function storedNames(page: Page): Promise<string[]> {
-  return readStoredJsonList<{ name: string }>(page, SUBSCRIPTIONS_KEY).then((list) => list.map((record) => record.name));
-}
-
-function editor(page: Page): Locator {
-  return page.getByTestId('subscription-editor');
-}
-
-function cardNamed(page: Page, name: string): Locator {
-  return page.locator('[data-testid^="subscription-card-"]:not([data-testid="subscription-card-frame"])', { hasText: name });
-}
-
-/** Adds a subscription through the home editor, which closes as after any save. */
-async function addNetflix(page: Page) {
-  await page.getByTestId('home-fab').click();
-  await editor(page).getByRole('button', { name: 'Subscription *' }).click();
-  await page.getByPlaceholder('Type any name…').fill('Netflix');
-  await page.getByRole('button', { name: 'Use this name' }).click();
-  await editor(page).getByPlaceholder('9.99').fill('12,99');
-  await editor(page).getByRole('button', { name: 'Save' }).click();
-  await expect(editor(page)).toHaveCount(0);
+async function storedNames(page: Page): Promise<string[]> {
+  return (await readStoredList(page)).map((record) => String(record.name));
 }
 
 /** The page's dialogs by type; each one is answered with `answer`. */
@@ -94,16 +64,16 @@ test.describe('a list the browser refuses to store', () => {
   test('stays on screen with the notice, and Try again stores it for the next visit', async ({ page }) => {
     const errors = collectPageErrors(page);
     const dialogs = answerDialogs(page, 'dismiss');
-    await openHomeRefusingWrites(page);
-    await addNetflix(page);
+    const home = await openHomeRefusingWrites(page);
+    await home.addSubscription('Netflix', '12,99');
 
     const notice = page.getByTestId('save-failure-notice');
-    await expect(cardNamed(page, 'Netflix')).toContainText('12,99');
+    await expect(home.cardNamed('Netflix')).toContainText('12,99');
     await expect(notice.getByText("Couldn't save on this device.")).toBeVisible();
     await expect(notice.getByText('Storage is full.')).toBeVisible();
     expect(await storedNames(page)).toEqual(['Alpha Music']);
     // The notice stands clear of the add button.
-    const [noticeBox, fabBox] = await Promise.all([notice.boundingBox(), page.getByTestId('home-fab').boundingBox()]);
+    const [noticeBox, fabBox] = await Promise.all([notice.boundingBox(), home.fab.boundingBox()]);
     expect(noticeBox!.y + noticeBox!.height).toBeLessThanOrEqual(fabBox!.y);
     await page.screenshot({ path: `${SHOTS_DIR}/save-failure.png` });
 
@@ -119,8 +89,8 @@ test.describe('a list the browser refuses to store', () => {
 
     // Nothing is left unsaved, so the reload does not ask first.
     await page.reload();
-    await expect(cardNamed(page, 'Netflix')).toContainText('12,99');
-    await expect(cardNamed(page, 'Alpha Music')).toBeVisible();
+    await expect(home.cardNamed('Netflix')).toContainText('12,99');
+    await expect(home.cardNamed('Alpha Music')).toBeVisible();
     await expect(page.getByTestId('save-failure-notice')).toHaveCount(0);
     expect(dialogs).toEqual([]);
     expect(errors).toEqual([]);
@@ -128,39 +98,39 @@ test.describe('a list the browser refuses to store', () => {
 
   test('without a retry, the agenda carries the notice, the reload asks first and shows the list as stored', async ({ page }) => {
     const dialogs = answerDialogs(page, 'accept');
-    await openHomeRefusingWrites(page);
-    await addNetflix(page);
+    const home = await openHomeRefusingWrites(page);
+    await home.addSubscription('Netflix', '12,99');
     await expect(page.getByTestId('save-failure-notice')).toContainText("Couldn't save on this device.");
 
-    const agendaButton = page.getByTestId('home-hero').getByRole('button', { name: 'Renewal agenda' });
-    await agendaButton.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+    const agendaButton = home.hero.getByRole('button', { name: 'Renewal agenda' });
+    await scrollToCentre(agendaButton);
     await agendaButton.click();
     const agenda = page.getByTestId('agenda-screen');
     await expect(agenda.getByText('Netflix')).toBeVisible();
     await expect(agenda.getByTestId('save-failure-notice')).toContainText('Storage is full.');
 
     await page.goBack();
-    await expect(page.getByTestId('home-list-controls')).toBeVisible();
+    await expect(home.listControls).toBeVisible();
     await expect(page.getByTestId('save-failure-notice')).toContainText('Storage is full.');
 
     await page.reload();
     expect(dialogs).toEqual(['beforeunload']);
-    await expect(cardNamed(page, 'Alpha Music')).toBeVisible();
-    await expect(cardNamed(page, 'Netflix')).toHaveCount(0);
+    await expect(home.cardNamed('Alpha Music')).toBeVisible();
+    await expect(home.cardNamed('Netflix')).toHaveCount(0);
     await expect(page.getByTestId('save-failure-notice')).toHaveCount(0);
     expect(await storedNames(page)).toEqual(['Alpha Music']);
   });
 
   test('closing the tab asks first only while the list is not stored', async ({ page }) => {
     const dialogs = answerDialogs(page, 'dismiss');
-    await openHomeRefusingWrites(page);
-    await addNetflix(page);
+    const home = await openHomeRefusingWrites(page);
+    await home.addSubscription('Netflix', '12,99');
 
     await page.close({ runBeforeUnload: true });
     await expect.poll(() => dialogs).toEqual(['beforeunload']);
     // Staying keeps the page, the change and the notice.
     expect(page.isClosed()).toBe(false);
-    await expect(cardNamed(page, 'Netflix')).toBeVisible();
+    await expect(home.cardNamed('Netflix')).toBeVisible();
 
     await allowWrites(page);
     await page.getByTestId('save-failure-notice').getByRole('button', { name: 'Try again' }).click();

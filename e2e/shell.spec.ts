@@ -1,6 +1,8 @@
 import { expect, test } from '@playwright/test';
 
-import { STORE_KEYS, collectPageErrors, goToPathInApp, readScreenViews, recordScreenViews, seedStore } from './support';
+import { STORAGE_KEYS } from '../src/storage/keys';
+import { seedOnboardedStore } from './fixtures';
+import { collectPageErrors, goToPathInApp, readScreenViews, recordScreenViews, seedStore } from './support';
 
 test.describe('first route', () => {
   test('a first start opens onboarding', async ({ page }) => {
@@ -11,7 +13,7 @@ test.describe('first route', () => {
   });
 
   test('with the onboarding flag stored the app opens home', async ({ page }) => {
-    await seedStore(page, { '@tavimo_onboarded_v1': 'true' });
+    await seedOnboardedStore(page);
     await recordScreenViews(page);
     await page.goto('/');
     await expect(page.getByTestId('home-screen')).toBeVisible();
@@ -20,14 +22,14 @@ test.describe('first route', () => {
   });
 
   test('a stored flag other than "true" still opens onboarding', async ({ page }) => {
-    await seedStore(page, { '@tavimo_onboarded_v1': 'TRUE' });
+    await seedStore(page, { [STORAGE_KEYS.onboarded]: 'TRUE' });
     await page.goto('/');
     await expect(page).toHaveURL(/\/onboarding$/);
   });
 });
 
 test('going from home to settings and back logs both screen views', async ({ page }) => {
-  await seedStore(page, { '@tavimo_onboarded_v1': 'true' });
+  await seedOnboardedStore(page);
   await recordScreenViews(page);
   await page.goto('/');
   await expect(page.getByTestId('home-screen')).toBeVisible();
@@ -47,7 +49,7 @@ test.describe('legal title', () => {
     ['', 'Privacy policy'],
   ] as const) {
     test(`"/legal${query}" is titled "${title}"`, async ({ page }) => {
-      await seedStore(page, { '@tavimo_onboarded_v1': 'true' });
+      await seedOnboardedStore(page);
       await page.goto(`/legal${query}`);
       await expect(page).toHaveTitle(`${title} · Tavimo`);
     });
@@ -55,7 +57,7 @@ test.describe('legal title', () => {
 });
 
 test('a reload keeps the screen of the web path', async ({ page }) => {
-  await seedStore(page, { '@tavimo_onboarded_v1': 'true' });
+  await seedOnboardedStore(page);
   await page.goto('/about');
   await expect(page).toHaveTitle('About · Tavimo');
   await page.reload();
@@ -64,7 +66,7 @@ test('a reload keeps the screen of the web path', async ({ page }) => {
 
 test('garbage in every store key starts at onboarding without an uncaught error', async ({ page }) => {
   const garbage = ['{not json', '42', '{"a":1}', 'null', '[1,"x",{}]', '"text"'];
-  const values = Object.fromEntries(STORE_KEYS.map((key, index) => [key, garbage[index % garbage.length]]));
+  const values = Object.fromEntries(Object.values(STORAGE_KEYS).map((key, index) => [key, garbage[index % garbage.length]]));
   const errors = collectPageErrors(page);
   await seedStore(page, values);
   await page.goto('/');

@@ -1,30 +1,7 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 /** Where journeys save the screenshots they take for a look by eye (outside the repository). */
 export const SHOTS_DIR = process.env.TAVIMO_SHOTS_DIR || '/tmp/shots';
-
-export const STORE_KEYS = [
-  '@brisola_subscriptions_v1',
-  '@brisola_sync_meta_v1',
-  '@tavimo_receipts_v1',
-  '@tavimo_fees_v1',
-  '@tavimo_savings_goals_v1',
-  '@tavimo_bills_v1',
-  '@tavimo_vault_v1',
-  '@tavimo_sort_v1',
-  '@tavimo_budget_v1',
-  '@tavimo_spend_history_v1',
-  '@tavimo_onboarded_v1',
-  '@tavimo_reminder_time_v1',
-  '@tavimo_reminder_override_all_v1',
-  '@tavimo_digest_weekly_v1',
-  '@tavimo_digest_monthly_v1',
-  '@tavimo_digest_weekday_v1',
-  '@tavimo_digest_v1',
-  '@tavimo_digest_migrated_v1',
-  '@tavimo_sound_fx_v1',
-  '@tavimo_photo_storage_mode_v1',
-] as const;
 
 /** Seeds the browser's store before the app's first script runs (only on the first load of a test). */
 export async function seedStore(page: Page, values: Record<string, string>): Promise<void> {
@@ -112,4 +89,9 @@ export function collectPageErrors(page: Page): string[] {
     if (message.type() === 'error') errors.push(`console: ${message.text()}`);
   });
   return errors;
+}
+
+/** Brings an element to the middle of its scrolling container. */
+export async function scrollToCentre(target: Locator): Promise<void> {
+  await target.evaluate((element) => element.scrollIntoView({ block: 'center' }));
 }

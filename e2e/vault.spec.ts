@@ -1,44 +1,26 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-import { collectPageErrors, readStoredJsonList, readWebSchedule, seedStore, SHOTS_DIR } from './support';
-
-const VAULT_KEY = '@tavimo_vault_v1';
-const ONBOARDED_KEY = '@tavimo_onboarded_v1';
+import { STORAGE_KEYS } from '../src/storage/keys';
+import { encodeStore, readStoredList, seedOnboarded, storedVaultItem as stored } from './fixtures';
+import { AlertDialog, VaultScreen } from './pages';
+import { collectPageErrors, readWebSchedule, SHOTS_DIR } from './support';
 
 // Saturday 2025-03-15, 10:00 in Berlin; the clocks go forward on the 30th.
 const NOW = new Date('2025-03-15T10:00:00+01:00');
 
-type StoredItem = Record<string, unknown> & { id: string; title: string };
+type StoredItem = ReturnType<typeof stored>;
 type ScheduleEntry = { identifier: string; title: string; body: string; fireAt: number };
 
-function stored(id: string, fields: Record<string, unknown> = {}): StoredItem {
-  return {
-    id,
-    title: `Item ${id}`,
-    storeOrBrand: '',
-    modelOrSerial: '',
-    purchaseDate: '',
-    warrantyEndDate: '',
-    notes: '',
-    remindDaysBefore: 0,
-    lastTouched: '2025-03-01',
-    archived: false,
-    ...fields,
-  };
-}
-
 // The clock starts at NOW and runs on: the sheets animate with the passing time.
-async function openVault(page: Page, items?: StoredItem[]) {
-  await page.clock.install({ time: NOW });
-  const values: Record<string, string> = { [ONBOARDED_KEY]: 'true' };
-  if (items) values[VAULT_KEY] = JSON.stringify(items);
-  await seedStore(page, values);
-  await page.goto('/vault');
-  await expect(page.getByTestId('vault-search-input')).toBeVisible();
+async function openVault(page: Page, items?: StoredItem[]): Promise<VaultScreen> {
+  await seedOnboarded(page, NOW, items ? encodeStore({ vaultItems: items }) : {});
+  const vault = new VaultScreen(page);
+  await vault.goto();
+  return vault;
 }
 
 function readVault(page: Page): Promise<StoredItem[]> {
-  return readStoredJsonList<StoredItem>(page, VAULT_KEY);
+  return readStoredList(page, STORAGE_KEYS.vaultItems);
 }
 
 function readSchedule(page: Page): Promise<ScheduleEntry[]> {
@@ -50,40 +32,33 @@ async function vaultReminders(page: Page): Promise<Record<string, string>> {
   return Object.fromEntries(entries.map((entry) => [entry.identifier, new Date(entry.fireAt).toISOString()]));
 }
 
-function editor(page: Page): Locator {
-  return page.getByTestId('warranty-editor');
-}
-
-function cardTitled(page: Page, title: string): Locator {
-  return page.locator('[data-testid^="vault-card-"]:not([data-testid$="-coverage"])', { hasText: title });
-}
-
-async function save(page: Page) {
-  await editor(page).getByRole('button', { name: 'Save' }).click();
-  await expect(editor(page)).toBeHidden();
+/** Saves the entry; the editor slides away. */
+async function save(vault: VaultScreen) {
+  await vault.editor.save();
+  await expect(vault.editor.root).toBeHidden();
 }
 
 test.describe('the warranty vault in de-DE, Europe/Berlin', () => {
   test('add, edit, search, archive and delete, with each reminder scheduled and removed', async ({ page }) => {
     const errors = collectPageErrors(page);
-    await openVault(page);
+    const vault = await openVault(page);
     await expect(page.getByText('Nothing in your vault yet')).toBeVisible();
     await expect(page.getByText('Stored on this device only (not synced with account backup).', { exact: false })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Add vault entry' })).toHaveCount(0);
 
     // Add: a name is required; then a serial in lower case, a coverage end in 30 days and 5 days' notice.
     await page.getByRole('button', { name: 'Add entry' }).click();
-    await expect(editor(page).getByText('New vault entry')).toBeVisible();
-    await editor(page).getByRole('button', { name: 'Save' }).click();
-    await expect(editor(page).getByText('Add a short name for this item.')).toBeVisible();
-    await editor(page).getByTestId('warranty-title').fill('OLED TV');
-    await expect(editor(page).getByText('Add a short name for this item.')).toHaveCount(0);
-    await editor(page).getByTestId('warranty-store').fill('MediaMarkt');
-    await editor(page).getByTestId('warranty-serial').fill('sn-55xq90');
-    await editor(page).getByRole('switch', { name: 'Coverage end date' }).click();
-    await editor(page).getByTestId('warranty-coverage-end-quick').getByRole('button', { name: '+30 days' }).click();
-    await editor(page).getByTestId('warranty-remind-days').fill('5');
-    await save(page);
+    await expect(vault.editor.text('New vault entry')).toBeVisible();
+    await vault.editor.save();
+    await expect(vault.editor.text('Add a short name for this item.')).toBeVisible();
+    await vault.editor.field('warranty-title').fill('OLED TV');
+    await expect(vault.editor.text('Add a short name for this item.')).toHaveCount(0);
+    await vault.editor.field('warranty-store').fill('MediaMarkt');
+    await vault.editor.field('warranty-serial').fill('sn-55xq90');
+    await vault.editor.switch('Coverage end date').click();
+    await vault.editor.field('warranty-coverage-end-quick').getByRole('button', { name: '+30 days' }).click();
+    await vault.editor.field('warranty-remind-days').fill('5');
+    await save(vault);
 
     const [tv] = await readVault(page);
     expect(tv).toEqual({
@@ -103,78 +78,77 @@ test.describe('the warranty vault in de-DE, Europe/Berlin', () => {
     await expect.poll(() => vaultReminders(page)).toEqual({ [tvReminder]: '2025-04-09T07:00:00.000Z' });
     const [entry] = await readSchedule(page);
     expect([entry.title, entry.body]).toEqual(['Coverage ends in 5 days: OLED TV', 'Ends 2025-04-14. Open Tavimo to review your vault entry.']);
-    await expect(cardTitled(page, 'OLED TV')).toContainText('Coverage ends 2025-04-14 · in 30d');
-    await expect(cardTitled(page, 'OLED TV')).toContainText('sn-55xq90');
+    await expect(vault.cardTitled('OLED TV')).toContainText('Coverage ends 2025-04-14 · in 30d');
+    await expect(vault.cardTitled('OLED TV')).toContainText('sn-55xq90');
 
     // Edit: ten days' notice moves the reminder.
-    await cardTitled(page, 'OLED TV').click();
-    await expect(editor(page).getByText('Edit vault entry')).toBeVisible();
-    await expect(editor(page).getByTestId('warranty-remind-days')).toHaveValue('5');
-    await editor(page).getByTestId('warranty-remind-days').fill('10');
-    await save(page);
+    await vault.cardTitled('OLED TV').click();
+    await expect(vault.editor.text('Edit vault entry')).toBeVisible();
+    await expect(vault.editor.field('warranty-remind-days')).toHaveValue('5');
+    await vault.editor.field('warranty-remind-days').fill('10');
+    await save(vault);
     await expect.poll(() => vaultReminders(page)).toEqual({ [tvReminder]: '2025-04-04T07:00:00.000Z' });
     expect((await readVault(page)).map((item) => [item.id, item.remindDaysBefore])).toEqual([[tv.id, 10]]);
 
     // A second entry through the floating button: covered for a year, the default 7 days' notice.
     await page.getByRole('button', { name: 'Add vault entry' }).click();
-    await editor(page).getByTestId('warranty-title').fill('Kitchen mixer');
-    await editor(page).getByRole('switch', { name: 'Coverage end date' }).click();
-    await editor(page).getByTestId('warranty-coverage-end-quick').getByRole('button', { name: '+1 year' }).click();
-    await editor(page).getByTestId('warranty-notes').fill('Receipt in the blue folder');
-    await save(page);
+    await vault.editor.field('warranty-title').fill('Kitchen mixer');
+    await vault.editor.switch('Coverage end date').click();
+    await vault.editor.field('warranty-coverage-end-quick').getByRole('button', { name: '+1 year' }).click();
+    await vault.editor.field('warranty-notes').fill('Receipt in the blue folder');
+    await save(vault);
     const mixer = (await readVault(page))[1];
     const mixerReminder = `vault_end_${mixer.id}`;
     await expect.poll(() => vaultReminders(page)).toEqual({
       [tvReminder]: '2025-04-04T07:00:00.000Z',
       [mixerReminder]: '2026-03-08T08:00:00.000Z',
     });
-    await expect(cardTitled(page, 'Kitchen mixer')).toContainText('Coverage ends 2026-03-15 · in 365d');
+    await expect(vault.cardTitled('Kitchen mixer')).toContainText('Coverage ends 2026-03-15 · in 365d');
 
     // Search by notes and by serial; the clear button brings both back.
-    const search = page.getByTestId('vault-search-input');
+    const search = vault.search;
     await search.fill('BLUE folder');
-    await expect(cardTitled(page, 'Kitchen mixer')).toBeVisible();
-    await expect(cardTitled(page, 'OLED TV')).toHaveCount(0);
+    await expect(vault.cardTitled('Kitchen mixer')).toBeVisible();
+    await expect(vault.cardTitled('OLED TV')).toHaveCount(0);
     await search.fill('55XQ');
-    await expect(cardTitled(page, 'OLED TV')).toBeVisible();
-    await expect(cardTitled(page, 'Kitchen mixer')).toHaveCount(0);
+    await expect(vault.cardTitled('OLED TV')).toBeVisible();
+    await expect(vault.cardTitled('Kitchen mixer')).toHaveCount(0);
     await search.fill('dishwasher');
     await expect(page.getByText('No matches')).toBeVisible();
     await page.getByRole('button', { name: 'Clear search' }).click();
     await expect(search).toHaveValue('');
-    await expect(cardTitled(page, 'OLED TV')).toBeVisible();
-    await expect(cardTitled(page, 'Kitchen mixer')).toBeVisible();
+    await expect(vault.cardTitled('OLED TV')).toBeVisible();
+    await expect(vault.cardTitled('Kitchen mixer')).toBeVisible();
 
     // Archive: the entry leaves the active tab and its reminder goes.
-    await cardTitled(page, 'OLED TV').click();
-    await editor(page).getByRole('switch', { name: 'Archived' }).click();
-    await save(page);
+    await vault.cardTitled('OLED TV').click();
+    await vault.editor.switch('Archived').click();
+    await save(vault);
     await expect.poll(() => vaultReminders(page)).toEqual({ [mixerReminder]: '2026-03-08T08:00:00.000Z' });
-    await expect(cardTitled(page, 'OLED TV')).toHaveCount(0);
-    await page.getByRole('tab', { name: 'Archived' }).click();
-    await expect(cardTitled(page, 'OLED TV')).toBeVisible();
-    await expect(cardTitled(page, 'Kitchen mixer')).toHaveCount(0);
-    await page.getByRole('tab', { name: 'Active' }).click();
+    await expect(vault.cardTitled('OLED TV')).toHaveCount(0);
+    await vault.tab('Archived').click();
+    await expect(vault.cardTitled('OLED TV')).toBeVisible();
+    await expect(vault.cardTitled('Kitchen mixer')).toHaveCount(0);
+    await vault.tab('Active').click();
 
     // Delete asks first; "Cancel" keeps the entry, "Delete" removes it and its reminder.
-    await cardTitled(page, 'Kitchen mixer').click();
-    await editor(page).getByRole('button', { name: 'Delete' }).click();
-    const dialog = page.getByRole('alertdialog');
-    await expect(dialog.getByText('Remove entry')).toBeVisible();
-    await expect(dialog.getByText('Delete "Kitchen mixer"?')).toBeVisible();
-    await dialog.getByRole('button', { name: 'Cancel' }).click();
-    await expect(editor(page)).toBeVisible();
-    await editor(page).getByRole('button', { name: 'Delete' }).click();
-    await page.getByRole('alertdialog').getByRole('button', { name: 'Delete' }).click();
-    await expect(editor(page)).toBeHidden();
+    await vault.cardTitled('Kitchen mixer').click();
+    await vault.editor.askToDelete();
+    const dialog = new AlertDialog(page);
+    await expect(dialog.root.getByText('Remove entry')).toBeVisible();
+    await expect(dialog.root.getByText('Delete "Kitchen mixer"?')).toBeVisible();
+    await dialog.choose('Cancel');
+    await expect(vault.editor.root).toBeVisible();
+    await vault.editor.delete();
+    await expect(vault.editor.root).toBeHidden();
     await expect.poll(async () => (await readVault(page)).map((item) => item.title)).toEqual(['OLED TV']);
     await expect.poll(() => vaultReminders(page)).toEqual({});
     await expect(page.getByText('No matches')).toBeVisible();
 
     // Everything is still there after a reload.
     await page.reload();
-    await page.getByRole('tab', { name: 'Archived' }).click();
-    await expect(cardTitled(page, 'OLED TV')).toBeVisible();
+    await vault.tab('Archived').click();
+    await expect(vault.cardTitled('OLED TV')).toBeVisible();
     expect(errors).toEqual([]);
   });
 
@@ -207,13 +181,13 @@ test.describe('the vault as it looks', () => {
   ];
 
   test('empty, full, archived tab and the editor at 390×844', async ({ page }) => {
-    await openVault(page);
+    const vault = await openVault(page);
     await expect(page.getByText('Nothing in your vault yet')).toBeVisible();
     await page.screenshot({ path: `${SHOTS_DIR}/vault-empty.png` });
 
-    await page.evaluate((items) => localStorage.setItem('@tavimo_vault_v1', JSON.stringify(items)), FULL);
+    await page.evaluate(({ key, items }) => localStorage.setItem(key, JSON.stringify(items)), { key: STORAGE_KEYS.vaultItems, items: FULL });
     await page.reload();
-    await expect(cardTitled(page, 'Kitchen mixer')).toBeVisible();
+    await expect(vault.cardTitled('Kitchen mixer')).toBeVisible();
     expect(await page.locator('[data-testid^="vault-card-"][data-testid$="-coverage"]').allTextContents()).toEqual([
       'Coverage ended 2025-03-01 (14d ago)',
       'Coverage ends tomorrow (2025-03-16)',
@@ -223,27 +197,27 @@ test.describe('the vault as it looks', () => {
     ]);
     await page.screenshot({ path: `${SHOTS_DIR}/vault-full.png` });
 
-    await page.getByRole('tab', { name: 'Archived' }).click();
-    await expect(cardTitled(page, 'Old phone')).toBeVisible();
+    await vault.tab('Archived').click();
+    await expect(vault.cardTitled('Old phone')).toBeVisible();
     await page.screenshot({ path: `${SHOTS_DIR}/vault-archived.png` });
-    await page.getByTestId('vault-search-input').fill('mixer');
+    await vault.search.fill('mixer');
     await expect(page.getByText('No archived entries')).toBeVisible();
-    await page.getByRole('tab', { name: 'Active' }).click();
+    await vault.tab('Active').click();
     await page.getByRole('button', { name: 'Clear search' }).click();
 
-    await cardTitled(page, 'OLED TV').click();
-    await expect(editor(page).getByText('Edit vault entry')).toBeVisible();
+    await vault.cardTitled('OLED TV').click();
+    await expect(vault.editor.text('Edit vault entry')).toBeVisible();
     await page.waitForTimeout(600);
     await page.screenshot({ path: `${SHOTS_DIR}/vault-editor.png` });
     // A refused save at the foot of the form brings the name and its message back into view.
-    await editor(page).getByTestId('warranty-title').fill('  ');
-    await editor(page).getByRole('button', { name: 'Save' }).click();
-    await expect(editor(page).getByText('Add a short name for this item.')).toBeInViewport();
+    await vault.editor.field('warranty-title').fill('  ');
+    await vault.editor.save();
+    await expect(vault.editor.text('Add a short name for this item.')).toBeInViewport();
     await page.waitForTimeout(400);
     await page.screenshot({ path: `${SHOTS_DIR}/vault-editor-error.png` });
-    await editor(page).getByTestId('warranty-remind-days').scrollIntoViewIfNeeded();
+    await vault.editor.field('warranty-remind-days').scrollIntoViewIfNeeded();
     await page.screenshot({ path: `${SHOTS_DIR}/vault-editor-middle.png` });
-    await editor(page).getByRole('switch', { name: 'Archived' }).scrollIntoViewIfNeeded();
+    await vault.editor.switch('Archived').scrollIntoViewIfNeeded();
     await page.screenshot({ path: `${SHOTS_DIR}/vault-editor-bottom.png` });
   });
 });

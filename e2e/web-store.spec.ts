@@ -2,14 +2,15 @@ import { readFileSync } from 'node:fs';
 
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { ONBOARDED_KEY, openScreen, readStoredList, seedOnboarded, storedSubscription, SUBSCRIPTIONS_KEY } from './fixtures';
+import { STORAGE_KEYS } from '../src/storage/keys';
+import { openScreen, readStoredList, seedOnboarded, storedSubscription } from './fixtures';
 import { collectPageErrors, readStoredJsonList, readStoredText, seedStore, SHOTS_DIR } from './support';
 
 // The web app keeps its data in IndexedDB: an older build's localStorage store is moved on the
 // first start, tabs apply their saves to the stored lists, photos are kept as data, and a write
 // the browser refuses changes nothing.
 
-const RECEIPTS_KEY = '@tavimo_receipts_v1';
+const { subscriptions: SUBSCRIPTIONS_KEY, receiptExpenses: RECEIPTS_KEY, onboarded: ONBOARDED_KEY, sort: SORT_KEY } = STORAGE_KEYS;
 // Saturday 2025-03-15, 10:00 in Berlin.
 const NOW = new Date('2025-03-15T10:00:00+01:00');
 
@@ -39,7 +40,7 @@ test('an old localStorage store is moved on the first start, every record kept',
   const errors = collectPageErrors(page);
   const subscriptions = Array.from({ length: 300 }, (_, index) => storedSubscription(`s${index}`, { name: `Plan ${index}` }));
   const receipts = [{ id: 'r1', label: 'Groceries', amount: 12.5, currency: 'EUR', spentOn: '2025-03-04' }];
-  const seeded = { [SUBSCRIPTIONS_KEY]: JSON.stringify(subscriptions), [RECEIPTS_KEY]: JSON.stringify(receipts), '@tavimo_sort_v1': 'name' };
+  const seeded = { [SUBSCRIPTIONS_KEY]: JSON.stringify(subscriptions), [RECEIPTS_KEY]: JSON.stringify(receipts), [SORT_KEY]: 'name' };
   await seedOnboarded(page, NOW, seeded);
   await openScreen(page, '/', 'home-list-controls');
   await expect(card(page, 's0')).toBeVisible();

@@ -22,6 +22,7 @@ run "phone projects (expo prebuild)" bash scripts/check-native-prebuild.sh
 run "unit and component tests" npx jest --ci
 run "web export" bash scripts/export-web.sh dist
 run "start-up scripts" node scripts/check-initial-bundle.mjs dist
+run "phone bundles (expo export android and ios)" bash scripts/export-phones.sh dist-phones
 run "browser tests" npx playwright test
 run "cloud tests" bash scripts/test-cloud.sh
 run "cloud browser tests" bash scripts/test-cloud-e2e.sh

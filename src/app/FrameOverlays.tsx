@@ -1,12 +1,14 @@
 import { AlertHost } from '@/platform';
 
+import { UnreadableListNotice } from './UnreadableListNotice';
 import { UpdateNotice } from './UpdateNotice';
 
-/** What floats over every screen: the new-version notice and the in-app alert dialog. */
+/** What floats over every screen: the new-version notice, the damaged-list notice and the in-app alert dialog. */
 export default function FrameOverlays() {
   return (
     <>
       <UpdateNotice />
+      <UnreadableListNotice />
       <AlertHost />
     </>
   );

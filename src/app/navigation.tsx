@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 
 import { getLegalTitle, type RootStackParamList } from '@/navigation';
 import { screenComponents } from './screenComponents';
-import { colors } from '@/theme';
+import { colors, fontWeights } from '@/theme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -36,7 +36,7 @@ export const navigationTheme: Theme = {
 const headerOptions: NativeStackNavigationOptions = {
   headerStyle: { backgroundColor: colors.bgElevated },
   headerTintColor: colors.textPrimary,
-  headerTitleStyle: { fontWeight: '700', color: colors.textPrimary },
+  headerTitleStyle: { fontWeight: fontWeights.bold, color: colors.textPrimary },
   headerShadowVisible: false,
   contentStyle: { backgroundColor: colors.bg },
 };

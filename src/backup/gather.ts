@@ -1,83 +1,27 @@
-import { fullBackupToJSON, subscriptionsToICS, type BackupContents, type BackupPreferences } from '@/export';
-import {
-  normalizeBill,
-  normalizeReceiptExpense,
-  normalizeRecurringFee,
-  normalizeSavingsGoal,
-  normalizeSubscription,
-  normalizeVaultItem,
-} from '@/model';
+import { BACKUP_PREFERENCE_NAMES, fullBackupToJSON, subscriptionsToICS, type BackupContents, type BackupPreferenceName, type BackupPreferences } from '@/export';
+import { RECORD_KINDS, normalizeRecords } from '@/model';
 import {
   exportStoredPhotos,
-  loadBills,
-  loadBudget,
-  loadDigestMonthlyEnabled,
-  loadDigestWeeklyEnabled,
-  loadDigestWeeklyWeekday,
-  loadPhotoStorageMode,
-  loadReceiptExpenses,
-  loadRecurringFees,
+  loadPreference,
   loadReminderTime,
   loadReminderTimeOverrideAll,
-  loadSavingsGoals,
-  loadSortPreference,
-  loadSoundEffectsEnabled,
-  loadSubscriptions,
-  loadVaultItems,
+  loadStoredList,
+  loadStoredLists,
+  type PreferenceValues,
 } from '@/storage';
 
-/** The preferences of the device, as a full backup carries them. */
+/** The preferences of the device, as a full backup carries them (in the order its format lists them). */
 export async function loadBackupPreferences(): Promise<BackupPreferences> {
-  const [sort, budget, reminderTime, reminderTimeOverrideAll, digestWeeklyEnabled, digestMonthlyEnabled, digestWeeklyWeekday, soundEffectsEnabled, photoStorageMode] =
-    await Promise.all([
-      loadSortPreference(),
-      loadBudget(),
-      loadReminderTime(),
-      loadReminderTimeOverrideAll(),
-      loadDigestWeeklyEnabled(),
-      loadDigestMonthlyEnabled(),
-      loadDigestWeeklyWeekday(),
-      loadSoundEffectsEnabled(),
-      loadPhotoStorageMode(),
-    ]);
-  return {
-    sort,
-    budget,
-    reminderTime,
-    reminderTimeOverrideAll,
-    digestWeeklyEnabled,
-    digestMonthlyEnabled,
-    digestWeeklyWeekday,
-    soundEffectsEnabled,
-    photoStorageMode,
-  };
-}
-
-/** The five lists and the vault as they are stored. */
-async function loadStoredLists() {
-  const [subscriptions, receiptExpenses, recurringFees, savingsGoals, bills, vaultItems] = await Promise.all([
-    loadSubscriptions(),
-    loadReceiptExpenses(),
-    loadRecurringFees(),
-    loadSavingsGoals(),
-    loadBills(),
-    loadVaultItems(),
-  ]);
-  return { subscriptions, receiptExpenses, recurringFees, savingsGoals, bills, vaultItems };
+  const values = await Promise.all(BACKUP_PREFERENCE_NAMES.map((name) => loadPreference(name)));
+  const preferences = Object.fromEntries(BACKUP_PREFERENCE_NAMES.map((name, index) => [name, values[index]])) as Pick<PreferenceValues, BackupPreferenceName>;
+  return preferences;
 }
 
 /** What the device holds now, every record normalised: the side a restore merges into. */
 export async function loadDeviceContents(): Promise<BackupContents> {
-  const [stored, preferences] = await Promise.all([loadStoredLists(), loadBackupPreferences()]);
-  return {
-    subscriptions: stored.subscriptions.map(normalizeSubscription),
-    receiptExpenses: stored.receiptExpenses.map(normalizeReceiptExpense),
-    recurringFees: stored.recurringFees.map(normalizeRecurringFee),
-    savingsGoals: stored.savingsGoals.map(normalizeSavingsGoal),
-    bills: stored.bills.map(normalizeBill),
-    vaultItems: stored.vaultItems.map(normalizeVaultItem),
-    preferences,
-  };
+  const [stored, preferences] = await Promise.all([loadStoredLists(RECORD_KINDS), loadBackupPreferences()]);
+  const lists = Object.fromEntries(RECORD_KINDS.map((kind) => [kind, normalizeRecords(kind, stored[kind])]));
+  return { ...(lists as Omit<BackupContents, 'preferences' | 'photos'>), preferences };
 }
 
 /** The photo addresses the records of the lists name. */
@@ -91,18 +35,18 @@ function photoAddresses(lists: Record<string, readonly unknown[]>): string[] {
 }
 
 /**
- * The text of "Back up everything": the five lists and the vault as stored, the preferences, and
- * the images of the photos the browser keeps itself.
+ * The text of "Back up everything": every list as stored, the preferences, and the images of the
+ * photos the browser keeps itself.
  */
 export async function buildFullBackup(nowMs: number = Date.now()): Promise<string> {
-  const [stored, preferences] = await Promise.all([loadStoredLists(), loadBackupPreferences()]);
+  const [stored, preferences] = await Promise.all([loadStoredLists(RECORD_KINDS), loadBackupPreferences()]);
   const photos = await exportStoredPhotos(photoAddresses(stored)).catch(() => ({}));
   return fullBackupToJSON({ ...stored, preferences, photos }, nowMs);
 }
 
 /** The text of "Export calendar (.ics)": the active subscriptions, with alarms at the reminder time. */
 export async function buildCalendarExport(nowMs: number = Date.now()): Promise<string> {
-  const [subscriptions, reminderClock, overrideAll] = await Promise.all([loadSubscriptions(), loadReminderTime(), loadReminderTimeOverrideAll()]);
+  const [subscriptions, reminderClock, overrideAll] = await Promise.all([loadStoredList('subscriptions'), loadReminderTime(), loadReminderTimeOverrideAll()]);
   return subscriptionsToICS(subscriptions, { nowMs, reminderClock, overrideAll });
 }
 

@@ -1,10 +1,12 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+import { Pressable, Text } from 'react-native';
 
 import { setAnalyticsUserId, setCrashlyticsUserId } from '@/services';
 
 import type { AuthService } from './authService';
-import { AuthProvider, useAuth } from './AuthProvider';
+import { useCloudSync, useSession, useSessionActions, type CloudSync, type Session, type SessionActions } from './accountContexts';
+import { AuthProvider } from './AuthProvider';
 import type { AuthUser } from './types';
 
 jest.mock('@/services', () => ({
@@ -39,15 +41,34 @@ function createFakeService(): FakeAuthService {
 
 const ada: AuthUser = { uid: 'u1', email: 'ada@example.com', displayName: null };
 
+type AccountParts = { session: Session; actions: SessionActions; sync: CloudSync };
+
+/** The three parts of the account context, each as its hook gives it. */
+function useAccountParts(): AccountParts {
+  return { session: useSession(), actions: useSessionActions(), sync: useCloudSync() };
+}
+
+/** The account context flattened, for the tests that only look at what it holds. */
 function renderAuth(service?: AuthService) {
   const wrapper = ({ children }: { children: ReactNode }) => <AuthProvider service={service}>{children}</AuthProvider>;
-  return renderHook(() => useAuth(), { wrapper });
+  return renderHook(
+    () => {
+      const { session, actions, sync } = useAccountParts();
+      return { ...session, ...actions, ...sync };
+    },
+    { wrapper },
+  );
+}
+
+function renderAccountParts(service: AuthService) {
+  const wrapper = ({ children }: { children: ReactNode }) => <AuthProvider service={service}>{children}</AuthProvider>;
+  return renderHook(() => useAccountParts(), { wrapper });
 }
 
 describe('AuthProvider without a cloud configuration', () => {
   it('is ready at once with nobody signed in; sign-in fails and sign-out completes', async () => {
     const { result } = renderAuth();
-    expect(result.current).toMatchObject({ firebaseConfigured: false, authReady: true, user: null });
+    expect(result.current).toMatchObject({ firebaseConfigured: false, ready: true, user: null });
     await expect(result.current.signIn('ada@example.com', 'secret')).rejects.toThrow('Firebase is not configured.');
     await expect(result.current.signUp('ada@example.com', 'secret')).rejects.toThrow('Firebase is not configured.');
     await expect(result.current.resetPassword('ada@example.com')).rejects.toThrow('Firebase is not configured.');
@@ -66,16 +87,16 @@ describe('AuthProvider', () => {
   it('waits for the first sign-in report and then tells analytics and crash reports the uid', () => {
     const service = createFakeService();
     const { result } = renderAuth(service);
-    expect(result.current).toMatchObject({ firebaseConfigured: true, authReady: false, user: null });
+    expect(result.current).toMatchObject({ firebaseConfigured: true, ready: false, user: null });
     expect(setAnalyticsUserId).not.toHaveBeenCalled();
 
     service.report(ada);
-    expect(result.current).toMatchObject({ authReady: true, user: ada });
+    expect(result.current).toMatchObject({ ready: true, user: ada });
     expect(setAnalyticsUserId).toHaveBeenLastCalledWith('u1');
     expect(setCrashlyticsUserId).toHaveBeenLastCalledWith('u1');
 
     service.report(null);
-    expect(result.current).toMatchObject({ authReady: true, user: null });
+    expect(result.current).toMatchObject({ ready: true, user: null });
     expect(setAnalyticsUserId).toHaveBeenLastCalledWith(null);
     expect(setCrashlyticsUserId).toHaveBeenLastCalledWith(null);
   });
@@ -88,19 +109,71 @@ describe('AuthProvider', () => {
     expect(unsubscribe).toHaveBeenCalledTimes(1);
   });
 
-  it('keeps the context record while nothing changes and rebuilds only the sync operation for a new uid', () => {
+  it('keeps each part of the context while nothing changes and rebuilds only the sync operation for a new uid', () => {
     const service = createFakeService();
-    const { result, rerender } = renderAuth(service);
+    const { result, rerender } = renderAccountParts(service);
     service.report(ada);
     const first = result.current;
     rerender({});
-    expect(result.current).toBe(first);
+    expect(result.current.session).toBe(first.session);
+    expect(result.current.actions).toBe(first.actions);
+    expect(result.current.sync).toBe(first.sync);
 
     service.report({ uid: 'u2', email: 'bo@example.com', displayName: 'Bo' });
-    expect(result.current).not.toBe(first);
-    expect(result.current.runCloudSync).not.toBe(first.runCloudSync);
-    const operations = ['signIn', 'signUp', 'signOutUser', 'resetPassword', 'updateDisplayName', 'deleteAccount', 'reauthenticate', 'reauthenticateWithGoogle'] as const;
-    operations.forEach((operation) => expect(result.current[operation]).toBe(first[operation]));
+    expect(result.current.session).not.toBe(first.session);
+    expect(result.current.sync.runCloudSync).not.toBe(first.sync.runCloudSync);
+    expect(result.current.actions).toBe(first.actions);
+  });
+
+  it('gives the same operations record through a sign-in, a sync, a failed sync and a sign-out', async () => {
+    const service = createFakeService();
+    service.syncUserData.mockRejectedValueOnce(Object.assign(new Error('denied'), { code: 'permission-denied' }));
+    const { result } = renderAccountParts(service);
+    const first = result.current.actions;
+    service.report(ada);
+    await act(() => expect(result.current.sync.runCloudSync()).rejects.toThrow('permission-denied'));
+    await act(() => result.current.sync.runCloudSync());
+    await act(() => result.current.actions.signOutUser());
+    service.report(null);
+    expect(result.current.actions).toBe(first);
+  });
+
+  it('does not re-render a reader of the session alone while a sync starts, fails and ends', async () => {
+    const service = createFakeService();
+    const sessionRenders: (AuthUser | null)[] = [];
+    const syncRenders: boolean[] = [];
+    function SessionReader() {
+      const { user } = useSession();
+      sessionRenders.push(user);
+      return <Text>{user?.email ?? 'nobody'}</Text>;
+    }
+    function SyncReader() {
+      const { syncing, syncError, runCloudSync } = useCloudSync();
+      syncRenders.push(syncing);
+      return (
+        <Pressable accessibilityRole="button" onPress={() => void runCloudSync().catch(() => undefined)}>
+          <Text>{syncError ?? 'Sync now'}</Text>
+        </Pressable>
+      );
+    }
+    render(
+      <AuthProvider service={service}>
+        <SessionReader />
+        <SyncReader />
+      </AuthProvider>,
+    );
+    service.report(ada);
+    expect(sessionRenders).toEqual([null, ada]);
+    syncRenders.length = 0;
+
+    let failSync: (error: unknown) => void = () => {};
+    service.syncUserData.mockReturnValue(new Promise<void>((_resolve, reject) => (failSync = reject)));
+    fireEvent.press(screen.getByRole('button', { name: 'Sync now' }));
+    expect(syncRenders).toEqual([true]);
+    await act(async () => failSync(Object.assign(new Error('denied'), { code: 'permission-denied' })));
+    expect(screen.getByText('permission-denied')).toBeTruthy();
+    expect(syncRenders).toEqual([true, false]);
+    expect(sessionRenders).toEqual([null, ada]);
   });
 
   it('shows the renamed user at once, without a new sign-in report', async () => {
@@ -202,9 +275,13 @@ describe('AuthProvider', () => {
   });
 });
 
-describe('useAuth', () => {
-  it('fails outside the provider', () => {
+describe('the account hooks', () => {
+  it.each([
+    ['useSession', useSession],
+    ['useSessionActions', useSessionActions],
+    ['useCloudSync', useCloudSync],
+  ])('%s fails outside the provider', (name, hook) => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
-    expect(() => renderHook(() => useAuth())).toThrow('useAuth must be used within AuthProvider');
+    expect(() => renderHook(() => hook())).toThrow(`${name} must be used within AuthProvider`);
   });
 });

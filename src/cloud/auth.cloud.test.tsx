@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { AuthProvider, useAuth } from './AuthProvider';
+import { useSession, useSessionActions } from './accountContexts';
+import { AuthProvider } from './AuthProvider';
 import { getFirebase } from './firebase';
 import { firebaseAuthService, signInWithGoogleIdToken } from './firebaseAuthService';
 import { readIdentityConfirmation } from './accountDeletion';
@@ -36,7 +37,7 @@ async function failureOf(action: Promise<unknown>): Promise<unknown> {
 
 function renderAuth() {
   const wrapper = ({ children }: { children: ReactNode }) => <AuthProvider>{children}</AuthProvider>;
-  return renderHook(() => useAuth(), { wrapper });
+  return renderHook(() => ({ ...useSession(), ...useSessionActions() }), { wrapper });
 }
 
 beforeEach(async () => {
@@ -106,7 +107,7 @@ describe('e-mail accounts', () => {
 describe('the account context against the emulator', () => {
   it('publishes the signed-in user, shows a rename at once and clears the user on sign-out', async () => {
     const { result, unmount } = renderAuth();
-    await waitFor(() => expect(result.current.authReady).toBe(true));
+    await waitFor(() => expect(result.current.ready).toBe(true));
     expect(result.current.user).toBeNull();
 
     await act(() => result.current.signUp(' ada@example.com ', 'secret1', '  '));
@@ -123,7 +124,7 @@ describe('the account context against the emulator', () => {
 
   it('shows a confirmed empty name as empty, though the service reports no name, also after signing in again', async () => {
     const { result, unmount } = renderAuth();
-    await waitFor(() => expect(result.current.authReady).toBe(true));
+    await waitFor(() => expect(result.current.ready).toBe(true));
     await act(() => result.current.signUp('ada@example.com', 'secret1', 'Ada'));
     await waitFor(() => expect(result.current.user?.displayName).toBe('Ada'));
 
@@ -144,7 +145,7 @@ describe('the account context against the emulator', () => {
 
   it('deletes the account together with its cloud document and uploaded photos', async () => {
     const { result, unmount } = renderAuth();
-    await waitFor(() => expect(result.current.authReady).toBe(true));
+    await waitFor(() => expect(result.current.ready).toBe(true));
     await act(() => result.current.signUp('ada@example.com', 'secret1'));
     await waitFor(() => expect(result.current.user).not.toBeNull());
     const uid = result.current.user?.uid ?? '';

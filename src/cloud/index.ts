@@ -1,6 +1,6 @@
 export type { AuthUser, FirebaseHandle, UploadDomain, UploadTarget, UserLists } from './types';
 export type { AuthService } from './authService';
-export type { AuthContextValue } from './AuthProvider';
+export type { CloudSync, Session, SessionActions } from './accountContexts';
 export type { SyncBranch, SyncPlan } from './syncDecision';
 export {
   firebaseConfig,
@@ -12,7 +12,8 @@ export {
 } from './config';
 export { getFirebase } from './firebase';
 export { loadFirebaseAnalyticsSdk } from './loadSdk';
-export { AuthProvider, useAuth } from './AuthProvider';
+export { AuthProvider } from './AuthProvider';
+export { useCloudSync, useSession, useSessionActions } from './accountContexts';
 export { signInWithGoogleIdToken } from './firebaseAuthService';
 export { mapFirebaseError } from './mapFirebaseError';
 export {

@@ -4,13 +4,13 @@ import { restoreSafetyCopy } from '@/backup';
 import {
   createMemoryKeyValueStore,
   loadSafetyCopies,
-  loadSubscriptions,
   persistUserDataLocal,
   resetKeyValueStore,
-  saveSubscriptionsLocal,
   setKeyValueStore,
   STORAGE_KEYS,
   type MemoryKeyValueStore,
+  loadStoredList,
+  storeList,
 } from '@/storage';
 
 import { getFirebase } from './firebase';
@@ -45,7 +45,7 @@ async function cloudNames(uid: string): Promise<string[]> {
 }
 
 async function localNames(): Promise<string[]> {
-  return (await loadSubscriptions()).map((record) => record.name).sort();
+  return (await loadStoredList('subscriptions')).map((record) => record.name).sort();
 }
 
 beforeEach(async () => {
@@ -65,16 +65,16 @@ describe('safety copies around the sync', () => {
     const phone = createDevice();
     const tablet = createDevice();
     await on(phone, async () => {
-      await saveSubscriptionsLocal([shared as never]);
+      await storeList('subscriptions', [shared as never]);
       await syncUserDataWithCloud(db, uid);
     });
     await on(tablet, () => syncUserDataWithCloud(db, uid));
 
     // Apart: both edit, the tablet a little later, then the tablet syncs first.
     await tick();
-    await on(phone, () => saveSubscriptionsLocal([shared, { id: 's-phone', name: 'Phone edit' }] as never));
+    await on(phone, () => storeList('subscriptions', [shared, { id: 's-phone', name: 'Phone edit' }] as never));
     await tick();
-    await on(tablet, () => saveSubscriptionsLocal([shared, { id: 's-tablet', name: 'Tablet edit' }] as never));
+    await on(tablet, () => storeList('subscriptions', [shared, { id: 's-tablet', name: 'Tablet edit' }] as never));
     await on(tablet, () => syncUserDataWithCloud(db, uid));
     const tabletCopies = await on(tablet, loadSafetyCopies);
     expect(tabletCopies.map((copy) => [copy.cause, copy.uid, copy.lists.subscriptions.map((record) => record.name)])).toEqual([
@@ -119,7 +119,7 @@ describe('safety copies around the sync', () => {
     const ada = (await firebaseAuthService.signUp('ada@example.com', 'secret1'))!.uid;
     const phone = createDevice();
     await on(phone, async () => {
-      await saveSubscriptionsLocal([{ id: 's-ada', name: 'Ada plan' }] as never);
+      await storeList('subscriptions', [{ id: 's-ada', name: 'Ada plan' }] as never);
       await syncUserDataWithCloud(db, ada);
     });
     const adaStamp = ((await readUserDocument(ada))!.data.updatedAt as AdminTimestamp).millis;

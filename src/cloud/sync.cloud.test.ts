@@ -4,15 +4,12 @@ import type { Firestore } from 'firebase/firestore';
 import {
   SAFETY_COPIES_KEY,
   STORAGE_KEYS,
-  loadBills,
-  loadSubscriptions,
   loadSyncMeta,
   persistUserDataLocal,
-  saveSortPreference,
-  saveSubscriptionsLocal,
-  saveVaultItems,
-  savePhotoStorageMode,
+  savePreference,
   type UserData,
+  loadStoredList,
+  storeList,
 } from '@/storage';
 
 import { getFirebase } from './firebase';
@@ -58,9 +55,9 @@ const SAFETY_KEYS: string[] = [SAFETY_COPIES_KEY];
 
 /** Vault items and preferences, which no sync may touch. */
 async function seedDeviceOnlyData(): Promise<void> {
-  await saveVaultItems([{ id: 'v1', title: 'Laptop', warrantyEndDate: '2027-01-01' } as never]);
-  await saveSortPreference('amount');
-  await savePhotoStorageMode('cloud');
+  await storeList('vaultItems', [{ id: 'v1', title: 'Laptop', warrantyEndDate: '2027-01-01' } as never]);
+  await savePreference('sort', 'amount');
+  await savePreference('photoStorageMode', 'cloud');
 }
 
 async function readDeviceOnlyData(): Promise<readonly (readonly [string, string | null])[]> {
@@ -111,8 +108,8 @@ describe('syncUserDataWithCloud', () => {
     expect(lists.subscriptions).toEqual([expect.objectContaining({ id: 's-cloud', name: 'Cloud music', photo: cloudLists.subscriptions[0].photo })]);
     expect(lists.savingsGoals[0]).toMatchObject({ id: 'g-cloud', savedAmount: 100 });
     expect(lists.receiptExpenses).toEqual([]);
-    expect(await loadSubscriptions()).toEqual(lists.subscriptions);
-    expect(await loadBills()).toEqual([]);
+    expect(await loadStoredList('subscriptions')).toEqual(lists.subscriptions);
+    expect(await loadStoredList('bills')).toEqual([]);
     expect(await loadSyncMeta()).toEqual({ updatedAt: 1_700_000_000_001 });
     expect((await documentOf(uid)).updateTime).toBe(before.updateTime);
     expect(await readDeviceOnlyData()).toEqual(deviceOnly);
@@ -183,7 +180,7 @@ describe('syncUserDataWithCloud', () => {
     else expect(stamp).toBeGreaterThanOrEqual(started);
     expect(await loadSyncMeta()).toEqual({ updatedAt: stamp });
     expect(data.bills).toEqual([expect.objectContaining({ title: 'Power' })]);
-    expect(await loadBills()).toEqual(lists.bills);
+    expect(await loadStoredList('bills')).toEqual(lists.bills);
     expect(lists.bills[0].title).toBe('Power');
     expect(await readDeviceOnlyData()).toEqual(deviceOnly);
   });
@@ -196,7 +193,7 @@ describe('syncUserDataWithCloud', () => {
     expect(fetched.bills).toEqual([]);
     expect(fetched.updatedAt).toBe(1_700_000_000_005);
     expect((await syncUserDataWithCloud(db, uid)).bills).toEqual([]);
-    expect(await loadBills()).toEqual([]);
+    expect(await loadStoredList('bills')).toEqual([]);
   });
 
   it('gives null for a user without a document', async () => {
@@ -214,7 +211,7 @@ describe('pushLocalUserDataToCloud', () => {
   it('pushes under the stamp of the save, so that the next sync writes nothing', async () => {
     await writeUserDocument(uid, { ...cloudLists, updatedAt: new AdminTimestamp(1_600_000_000_000) });
     await storeLocally(localLists, 1_650_000_000_000);
-    const stamp = await saveSubscriptionsLocal([{ id: 's-new', name: 'New plan', amount: 4 } as never]);
+    const stamp = await storeList('subscriptions', [{ id: 's-new', name: 'New plan', amount: 4 } as never]);
 
     await pushLocalUserDataToCloud(db, uid, stamp);
 

@@ -1,17 +1,7 @@
 import type { Firestore } from 'firebase/firestore';
 
-import type { Subscription } from '@/model';
-import {
-  keepSafetyCopy,
-  loadBills,
-  loadReceiptExpenses,
-  loadRecurringFees,
-  loadSavingsGoals,
-  loadSubscriptions,
-  loadSyncMeta,
-  persistUserDataLocal,
-  type UserData,
-} from '@/storage';
+import { SYNCED_KINDS, pickSyncedLists, type Subscription } from '@/model';
+import { keepSafetyCopy, loadStoredLists, loadSyncMeta, persistUserDataLocal, type UserData } from '@/storage';
 
 import { loadFirebaseSdk } from './loadSdk';
 import { decideSync, normalizeUserLists } from './syncDecision';
@@ -43,10 +33,6 @@ function announceSyncedLists(lists: UserLists): void {
   }
 }
 
-function readList<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
-}
-
 /** A finite number is a stamp as it is; anything else (a missing field included) reads as 0. */
 function readStampValue(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;
@@ -60,28 +46,17 @@ export async function fetchUserData(db: Firestore, uid: string): Promise<UserDat
   const data = snapshot.data();
   const stamp: unknown = data.updatedAt;
   return {
-    subscriptions: readList(data.subscriptions),
-    receiptExpenses: readList(data.receiptExpenses),
-    recurringFees: readList(data.recurringFees),
-    savingsGoals: readList(data.savingsGoals),
-    bills: readList(data.bills),
+    ...(pickSyncedLists(data) as UserLists),
     updatedAt: stamp instanceof Timestamp ? stamp.toMillis() : readStampValue(stamp),
   };
 }
 
-/** Merges exactly the five lists and the stamp into "users"/{uid}; other fields stay as they are. */
+/** Merges exactly the synced lists and the stamp into "users"/{uid}; other fields stay as they are. */
 export async function writeUserData(db: Firestore, uid: string, lists: UserLists, updatedAt: number): Promise<void> {
   const { Timestamp, doc, setDoc } = await loadFirebaseSdk();
   await setDoc(
     doc(db, USERS_COLLECTION, uid),
-    {
-      subscriptions: lists.subscriptions,
-      receiptExpenses: lists.receiptExpenses,
-      recurringFees: lists.recurringFees,
-      savingsGoals: lists.savingsGoals,
-      bills: lists.bills,
-      updatedAt: Timestamp.fromMillis(updatedAt),
-    },
+    { ...pickSyncedLists(lists), updatedAt: Timestamp.fromMillis(updatedAt) },
     { merge: true },
   );
 }
@@ -92,13 +67,8 @@ export async function deleteUserData(db: Firestore, uid: string): Promise<void> 
   await deleteDoc(doc(db, USERS_COLLECTION, uid));
 }
 
-async function loadLocalLists(): Promise<UserLists> {
-  const subscriptions = await loadSubscriptions();
-  const receiptExpenses = await loadReceiptExpenses();
-  const recurringFees = await loadRecurringFees();
-  const savingsGoals = await loadSavingsGoals();
-  const bills = await loadBills();
-  return { subscriptions, receiptExpenses, recurringFees, savingsGoals, bills };
+function loadLocalLists(): Promise<UserLists> {
+  return loadStoredLists(SYNCED_KINDS);
 }
 
 /**

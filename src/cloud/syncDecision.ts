@@ -1,10 +1,4 @@
-import {
-  normalizeBill,
-  normalizeReceiptExpense,
-  normalizeRecurringFee,
-  normalizeSavingsGoal,
-  normalizeSubscription,
-} from '@/model';
+import { SYNCED_KINDS, emptySyncedLists, normalizeSyncedLists, pickSyncedLists } from '@/model';
 import type { UserData } from '@/storage';
 
 import type { UserLists } from './types';
@@ -31,26 +25,15 @@ export type SyncPlan = {
 };
 
 export function normalizeUserLists(lists: UserLists): UserLists {
-  return {
-    subscriptions: lists.subscriptions.map(normalizeSubscription),
-    receiptExpenses: lists.receiptExpenses.map(normalizeReceiptExpense),
-    recurringFees: lists.recurringFees.map(normalizeRecurringFee),
-    savingsGoals: lists.savingsGoals.map(normalizeSavingsGoal),
-    bills: lists.bills.map(normalizeBill),
-  };
+  return normalizeSyncedLists(lists);
 }
 
 function pickLists(data: UserLists): UserLists {
-  const { subscriptions, receiptExpenses, recurringFees, savingsGoals, bills } = data;
-  return { subscriptions, receiptExpenses, recurringFees, savingsGoals, bills };
+  return pickSyncedLists(data) as UserLists;
 }
 
 function hasAnyRecord(lists: UserLists): boolean {
-  return Object.values(pickLists(lists)).some((list) => list.length > 0);
-}
-
-function emptyLists(): UserLists {
-  return { subscriptions: [], receiptExpenses: [], recurringFees: [], savingsGoals: [], bills: [] };
+  return SYNCED_KINDS.some((kind) => lists[kind].length > 0);
 }
 
 /**
@@ -71,7 +54,7 @@ export function decideSync(local: UserLists, localStamp: number, remote: UserDat
     return { branch: 'equal', lists, stamp: localStamp, writeCloud: false, writeLocal: false };
   }
   if (!hasAnyRecord(local)) {
-    return { branch: 'new-empty', lists: emptyLists(), stamp: now, writeCloud: true, writeLocal: false };
+    return { branch: 'new-empty', lists: emptySyncedLists(), stamp: now, writeCloud: true, writeLocal: false };
   }
   const stamp = localStamp > 0 ? localStamp : now;
   return { branch: 'new-with-local', lists: normalizeUserLists(pickLists(local)), stamp, writeCloud: true, writeLocal: true };

@@ -2,7 +2,7 @@ import type { FirebaseApp } from 'firebase/app';
 import type { Auth } from 'firebase/auth';
 import type { Firestore } from 'firebase/firestore';
 
-import type { Bill, ReceiptExpense, RecurringFee, SavingsGoal, Subscription } from '@/model';
+import type { PhotoFolder, SyncedLists } from '@/model';
 
 /** The process-wide cloud handle: the app, its authentication and its document database. */
 export type FirebaseHandle = {
@@ -20,14 +20,8 @@ export type EmulatorSettings = {
   storagePort: number;
 };
 
-/** The five lists kept in the cloud document, without their stamp. */
-export type UserLists = {
-  subscriptions: Subscription[];
-  receiptExpenses: ReceiptExpense[];
-  recurringFees: RecurringFee[];
-  savingsGoals: SavingsGoal[];
-  bills: Bill[];
-};
+/** The lists kept in the cloud document, without their stamp. */
+export type UserLists = SyncedLists;
 
 /** The part of the signed-in user the application reads. */
 export type AuthUser = {
@@ -37,7 +31,7 @@ export type AuthUser = {
 };
 
 /** The record kinds whose photos are uploaded, each under its own folder. */
-export type UploadDomain = 'subscriptions' | 'receipts' | 'fees' | 'bills' | 'vault';
+export type UploadDomain = PhotoFolder;
 
 /** Where a record's photo is uploaded: the signed-in user, the record kind and the record's id. */
 export type UploadTarget = {

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Line, Path } from 'react-native-svg';
 
 import { APP_DISPLAY_NAME } from '@/config';
-import { colors, radius } from '@/theme';
+import { colors, fontSizes, fontWeights, radius } from '@/theme';
 
 export type AppLogoProps = {
   size?: 'large' | 'default';
@@ -38,7 +38,7 @@ export function AppLogo({ size = 'default' }: AppLogoProps) {
     <View style={styles.row} accessibilityRole="image" accessibilityLabel={`${APP_DISPLAY_NAME} tracker`}>
       <LogoMark side={large ? 48 : 40} />
       <View style={styles.wordmark}>
-        <Text style={[styles.name, { fontSize: large ? 22 : 18 }]}>{APP_DISPLAY_NAME}</Text>
+        <Text style={[styles.name, { fontSize: large ? fontSizes.headline : fontSizes.subheading }]}>{APP_DISPLAY_NAME}</Text>
         <Text style={styles.tracker}>tracker</Text>
       </View>
     </View>
@@ -55,11 +55,11 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   wordmark: { marginLeft: 12 },
-  name: { color: colors.textPrimary, fontWeight: '800', letterSpacing: -0.3 },
+  name: { color: colors.textPrimary, fontWeight: fontWeights.heavy, letterSpacing: -0.3 },
   tracker: {
     color: colors.accent,
-    fontSize: 11,
-    fontWeight: '700',
+    fontSize: fontSizes.caption,
+    fontWeight: fontWeights.bold,
     letterSpacing: 1.2,
     textTransform: 'uppercase',
     marginTop: 1,

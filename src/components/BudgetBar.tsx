@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, radius } from '@/theme';
+import { colors, fontSizes, fontWeights, radius } from '@/theme';
 import { formatMoney } from '@/money';
 
 export type BudgetBarProps = {
@@ -74,13 +74,13 @@ const styles = StyleSheet.create({
   // When the label and the figures do not fit side by side, the figures move under the label.
   labelRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', columnGap: 12, rowGap: 4 },
   label: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1 },
-  labelText: { color: colors.textSecondary, fontSize: 13, fontWeight: '600' },
+  labelText: { color: colors.textSecondary, fontSize: fontSizes.label, fontWeight: fontWeights.semibold },
   figures: { flexShrink: 0 },
-  spent: { fontSize: 15, fontWeight: '700' },
-  budget: { color: colors.textMuted, fontSize: 12, fontWeight: '500' },
+  spent: { fontSize: fontSizes.body, fontWeight: fontWeights.bold },
+  budget: { color: colors.textMuted, fontSize: fontSizes.small, fontWeight: fontWeights.medium },
   track: { height: 6, borderRadius: radius.full, backgroundColor: colors.border, overflow: 'hidden' },
   fill: { height: '100%', borderRadius: radius.full },
-  overLine: { color: colors.danger, fontSize: 13, lineHeight: 18 },
-  leftLine: { color: colors.textMuted, fontSize: 13, lineHeight: 18 },
-  subtitle: { color: colors.textMuted, fontSize: 12, lineHeight: 16 },
+  overLine: { color: colors.danger, fontSize: fontSizes.label, lineHeight: 18 },
+  leftLine: { color: colors.textMuted, fontSize: fontSizes.label, lineHeight: 18 },
+  subtitle: { color: colors.textMuted, fontSize: fontSizes.small, lineHeight: 16 },
 });

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, radius, spacing } from '@/theme';
+import { colors, fontSizes, fontWeights, radius, spacing } from '@/theme';
 
 type GlyphName = ComponentProps<typeof Ionicons>['name'];
 
@@ -131,9 +131,9 @@ const styles = StyleSheet.create({
   },
   link: { paddingVertical: 6 },
   iconOnly: { width: 46, minHeight: 46, height: 46, paddingHorizontal: 0 },
-  text: { fontSize: 16, fontWeight: '800' },
-  quietText: { fontSize: 16, fontWeight: '700' },
-  linkText: { fontSize: 15, fontWeight: '600' },
+  text: { fontSize: fontSizes.input, fontWeight: fontWeights.heavy },
+  quietText: { fontSize: fontSizes.input, fontWeight: fontWeights.bold },
+  linkText: { fontSize: fontSizes.body, fontWeight: fontWeights.semibold },
   disabled: { opacity: 0.45 },
   busy: { opacity: 0.85 },
   tintPressed: { opacity: 0.85 },

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, radius, spacing } from '@/theme';
+import { colors, fontSizes, radius, spacing } from '@/theme';
 
 /** One error line with the alert icon, announced to screen readers as it appears. */
 export function ErrorRow({ message, testID }: { message: string; testID: string }) {
@@ -25,5 +25,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.danger,
   },
-  errorText: { flex: 1, color: colors.danger, fontSize: 14, lineHeight: 19 },
+  errorText: { flex: 1, color: colors.danger, fontSize: fontSizes.note, lineHeight: 19 },
 });

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, radius } from '@/theme';
+import { colors, fontSizes, fontWeights, radius } from '@/theme';
 import { pickAttachmentFromLibrary } from '@/cloud';
 import type { PhotoAttachment } from '@/model';
 
@@ -120,7 +120,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 8,
   },
-  placeholderText: { color: colors.textMuted, fontSize: 14 },
+  placeholderText: { color: colors.textMuted, fontSize: fontSizes.note },
   actions: { flexDirection: 'row', gap: 10, marginTop: 2 },
   button: {
     minHeight: 44,
@@ -132,8 +132,8 @@ const styles = StyleSheet.create({
     borderRadius: radius.md,
   },
   pickButton: { flex: 1, backgroundColor: colors.accent },
-  pickText: { color: colors.bgDeep, fontSize: 15, fontWeight: '700' },
+  pickText: { color: colors.bgDeep, fontSize: fontSizes.body, fontWeight: fontWeights.bold },
   removeButton: { borderWidth: 1, borderColor: colors.danger, backgroundColor: 'transparent' },
-  removeText: { color: colors.danger, fontSize: 15, fontWeight: '700' },
+  removeText: { color: colors.danger, fontSize: fontSizes.body, fontWeight: fontWeights.bold },
   pressed: { opacity: 0.75 },
 });

@@ -4,13 +4,15 @@ import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 
 import { getUniqueCurrencies } from '@/money';
 import { labelForContent } from '@/platform';
-import { colors, radius, spacing, typeScale } from '@/theme';
+import { colors, fontWeights, radius, spacing, typeScale } from '@/theme';
 
 import { BottomSheet } from './BottomSheet';
 import { Button } from './Button';
+import { FieldHint } from './editor/FieldLabel';
 import { fieldStyles, pickFieldBorderColor } from './editor/fieldStyles';
 import { pressedState } from './editor/pressedState';
 import { currencyNameForCode, filterCurrencies, filterPresets, normalizeCurrencyInput, type CurrencyEntry } from './editor/presetFilters';
+import { describeTextLimit, NAME_MAX_LENGTH } from './textLimits';
 
 const MAX_SHARE = 0.88;
 const LIST_MAX_HEIGHT = 320;
@@ -103,6 +105,7 @@ export function PresetSheet({
         <TextInput
           value={text}
           onChangeText={setText}
+          maxLength={NAME_MAX_LENGTH}
           placeholder={strings ? searchPlaceholder : 'Search or type code (e.g. EUR)'}
           placeholderTextColor={colors.textMuted}
           autoCapitalize="none"
@@ -116,6 +119,7 @@ export function PresetSheet({
           testID="preset-sheet-input"
         />
       </View>
+      {text.length >= NAME_MAX_LENGTH ? <FieldHint text={describeTextLimit(NAME_MAX_LENGTH)} testID="preset-sheet-input-limit" /> : null}
       <Button
         label={strings ? (applyLabel ?? 'Use this') : 'Use code'}
         disabled={!canApply}
@@ -199,7 +203,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.full,
     backgroundColor: colors.accentGhost,
   },
-  pillLabel: { ...typeScale.caption, color: colors.accent, fontWeight: '700', textTransform: 'uppercase', letterSpacing: 0.6 },
+  pillLabel: { ...typeScale.caption, color: colors.accent, fontWeight: fontWeights.bold, textTransform: 'uppercase', letterSpacing: 0.6 },
   pillValue: { ...typeScale.bodyStrong, flexShrink: 1, color: colors.textPrimary },
   section: { ...typeScale.label, color: colors.textSecondary, textTransform: 'uppercase', letterSpacing: 0.6, marginTop: spacing.xs },
   // The list keeps one height while the sheet is open, 320 or what the sheet has left, so the

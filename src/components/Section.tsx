@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, spacing, typeScale } from '@/theme';
+import { colors, fontWeights, spacing, typeScale } from '@/theme';
 
 /**
  * How the heading reads:
@@ -59,6 +59,6 @@ const styles = StyleSheet.create({
 
 const TITLE_TONES = StyleSheet.create({
   accent: { color: colors.accent, textTransform: 'uppercase' },
-  plain: { color: colors.textSecondary, fontWeight: '700', paddingHorizontal: spacing.xs },
-  danger: { color: colors.danger, fontWeight: '700', paddingHorizontal: spacing.xs },
+  plain: { color: colors.textSecondary, fontWeight: fontWeights.bold, paddingHorizontal: spacing.xs },
+  danger: { color: colors.danger, fontWeight: fontWeights.bold, paddingHorizontal: spacing.xs },
 });

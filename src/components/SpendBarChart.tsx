@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { lazy, Suspense, useMemo } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { colors, radius } from '@/theme';
+import { colors, fontSizes, fontWeights, radius } from '@/theme';
 import type { Subscription } from '@/model';
 import { getDeviceLocaleTag } from '@/platform';
 
@@ -58,5 +58,5 @@ const styles = StyleSheet.create({
   },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   chartPlaceholder: { height: CHART_HEIGHT + 24 },
-  title: { flex: 1, color: colors.textPrimary, fontSize: 15, fontWeight: '700' },
+  title: { flex: 1, color: colors.textPrimary, fontSize: fontSizes.body, fontWeight: fontWeights.bold },
 });

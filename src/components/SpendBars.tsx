@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { BarChart } from 'react-native-gifted-charts';
 
-import { colors } from '@/theme';
+import { colors, fontSizes } from '@/theme';
 
 import { CHART_HEIGHT, SPEND_AXIS_SECTIONS, type SpendBar } from './spendBarData';
 
@@ -16,7 +16,7 @@ const LABEL_HEIGHT = 18;
 const KIT_TOP_INSET = 10;
 const FIRST_BAR_LEFT = AXIS_LABEL_WIDTH + SPACING + SPACING;
 const LABEL_GAP = 6;
-const axisTextStyle = { color: colors.textMuted, fontSize: 10 };
+const axisTextStyle = { color: colors.textMuted, fontSize: fontSizes.micro };
 
 type SpendBarsProps = { bars: SpendBar[]; maxValue: number; axisLabels: string[]; width: number };
 

@@ -103,6 +103,37 @@ describe('subscriptionsToICS', () => {
     expect(written).toContain('DTSTAMP:20260329T013000Z');
   });
 
+  describe('record texts', () => {
+    const one = (fields: Record<string, unknown>) =>
+      subscriptionsToICS([{ id: 't', name: 'Plan', amount: 5, currency: 'EUR', nextRenewal: '2026-04-02', remindDaysBefore: 1, ...fields }], { nowMs: NOW });
+    const eventOf = async (fields: Record<string, unknown>) => new ICAL.Component(ICAL.parse(await one(fields))).getFirstSubcomponent('vevent')!;
+
+    it.each<[string, string, string]>([
+      ['NUL, left out', 'a\u0000b', 'ab'],
+      ['BEL, left out', 'a\u0007b', 'ab'],
+      ['ESC, left out', 'a\u001b[31mb', 'a[31mb'],
+      ['a bare carriage return, left out', 'a\rb', 'ab'],
+      ['DEL, left out', 'a\u007fb', 'ab'],
+      ['a tab, kept', 'a\tb', 'a\tb'],
+      ['a line break, kept', 'a\r\nb\nc', 'a\nb\nc'],
+      ['the marks the format escapes, kept', 'a;b,c\\d', 'a;b,c\\d'],
+    ])('%s in names and notes: written as the format allows', async (_case, typed, kept) => {
+      const written = await one({ name: typed, notes: typed });
+      expect(written.replace(/\r\n/g, '')).not.toMatch(/[\u0000-\u0008\u000A-\u001F\u007F]/);
+      const event = await eventOf({ name: typed, notes: typed });
+      expect(event.getFirstPropertyValue('description')).toBe(kept);
+      expect(event.getFirstPropertyValue('summary')).toBe(`${kept} · 5,00\u00a0€ / month`);
+      expect(event.getFirstSubcomponent('valarm')!.getFirstPropertyValue('description')).toBe(`${kept} renews in 1 day`);
+    });
+
+    it('keeps a long text whole across its folded lines', async () => {
+      const notes = 'Family plan; shared, with äöü and 🎬 '.repeat(300);
+      const written = await one({ notes });
+      expect(Math.max(...written.split('\r\n').map((line) => Buffer.byteLength(line, 'utf8')))).toBeLessThanOrEqual(75);
+      expect((await eventOf({ notes })).getFirstPropertyValue('description')).toBe(notes);
+    });
+  });
+
   it('writes a calendar without events when no subscription is active', async () => {
     const written = await subscriptionsToICS([subscriptions[5]], { nowMs: NOW });
     expect(parseEvents(written)).toEqual([]);

@@ -55,21 +55,53 @@ function eventUid(id: string): string {
   return `${encodeURIComponent(id)}@${UID_DOMAIN}`;
 }
 
-function buildEvent(subscription: Subscription, options: CalendarExportOptions): EventAttributes | null {
+/**
+ * The record texts of the events. The generator is handed a short token in place of each text (its
+ * folding takes time that grows with the square of a line's length); the texts go in after it.
+ * The tokens are private-use characters, which no other field of the written file can hold.
+ */
+class CalendarTexts {
+  private readonly texts: string[] = [];
+
+  token(text: string): string {
+    this.texts.push(text);
+    return `\uE000${this.texts.length - 1}\uE001`;
+  }
+
+  /** The file with every token replaced by its text written as calendar text. */
+  fill(text: string): string {
+    return text.replace(/\uE000(\d+)\uE001/g, (_token, index: string) => escapeCalendarText(this.texts[Number(index)]));
+  }
+}
+
+/**
+ * A text as the value of a calendar property: line breaks as "\n", backslash, semicolon and comma
+ * escaped, and every control character other than tab left out (a bare carriage return too), as
+ * the iCalendar format allows none of them.
+ */
+function escapeCalendarText(text: string): string {
+  return text
+    .replace(/\r\n/g, '\n')
+    .replace(/[\u0000-\u0008\u000B-\u001F\u007F]/g, '')
+    .replace(/[\\;,]/g, (mark) => `\\${mark}`)
+    .replace(/\n/g, '\\n');
+}
+
+function buildEvent(subscription: Subscription, options: CalendarExportOptions, texts: CalendarTexts): EventAttributes | null {
   const first = readCalendarDate(subscription.nextRenewal);
   if (!first || typeof subscription.id !== 'string' || subscription.id === '') return null;
   const interval = Math.max(1, Math.floor(subscription.cycleDays) || 1);
   const amount = formatMoney(subscription.amount, subscription.currency);
   const event: EventAttributes & { timestamp?: number } = {
     uid: eventUid(subscription.id),
-    title: `${subscription.name} · ${amount} ${cycleText(subscription, interval)}`,
+    title: texts.token(`${subscription.name} · ${amount} ${cycleText(subscription, interval)}`),
     start: dateArray(first),
     end: dateArray(calendarFromDayNumber(readDayNumber(subscription.nextRenewal) + 1)),
     recurrenceRule: recurrenceRule(subscription, first, interval),
     transp: 'TRANSPARENT',
     timestamp: options.nowMs ?? Date.now(),
   };
-  if (subscription.notes) event.description = subscription.notes;
+  if (subscription.notes) event.description = texts.token(subscription.notes);
   if (subscription.remindDaysBefore > 0) {
     // The alarm fires at the reminder time, that many days before the renewal day starts.
     const clock = resolveItemReminderClock(options.reminderClock ?? DEFAULT_REMINDER_CLOCK, options.overrideAll ?? false, subscription);
@@ -77,7 +109,9 @@ function buildEvent(subscription: Subscription, options: CalendarExportOptions):
     event.alarms = [
       {
         action: 'display',
-        description: `${subscription.name} renews in ${subscription.remindDaysBefore} day${subscription.remindDaysBefore === 1 ? '' : 's'}`,
+        description: texts.token(
+          `${subscription.name} renews in ${subscription.remindDaysBefore} day${subscription.remindDaysBefore === 1 ? '' : 's'}`,
+        ),
         trigger: { hours: Math.floor(minutesBefore / 60), minutes: minutesBefore % 60, before: true },
       },
     ];
@@ -110,9 +144,9 @@ function foldLine(line: string): string {
   return parts.join('\r\n ');
 }
 
-/** Unfolds the generator's lines and folds them again by octets, with CRLF line ends. */
-function refoldByOctets(text: string): string {
-  const lines = text.replace(/\r?\n[ \t]/g, '').split(/\r?\n/);
+/** Unfolds the generator's lines, puts the texts in and folds the lines again by octets, with CRLF line ends. */
+function refoldByOctets(text: string, texts: CalendarTexts): string {
+  const lines = texts.fill(text.replace(/\r?\n[ \t]/g, '')).split(/\r?\n/);
   while (lines.length > 0 && lines[lines.length - 1] === '') lines.pop();
   return `${lines.map(foldLine).join('\r\n')}\r\n`;
 }
@@ -122,14 +156,15 @@ function refoldByOctets(text: string): string {
  * name and the amount with its cycle as the summary, the next renewal as the first day, the cycle
  * as the rule, a UID made from the id, and an alarm `remindDaysBefore` days ahead when that is
  * above 0. Records are normalised first; one whose renewal date does not read as a date is left
- * out. Lines end with CRLF and are folded at 75 octets. The generator is loaded on first use, so
+ * out. Lines end with CRLF and are folded at 75 octets, in time that grows with the texts' length. The generator is loaded on first use, so
  * it stays out of the start-up bundle.
  */
 export async function subscriptionsToICS(subscriptions: readonly unknown[], options: CalendarExportOptions = {}): Promise<string> {
+  const texts = new CalendarTexts();
   const events = subscriptions
     .map((stored) => normalizeSubscription(stored))
     .filter((subscription) => !subscription.archived)
-    .map((subscription) => buildEvent(subscription, options))
+    .map((subscription) => buildEvent(subscription, options, texts))
     .filter((event): event is EventAttributes => event !== null);
   const header = { productId: '-//Tavimo//Subscriptions//EN', calName: 'Tavimo renewals' };
   if (events.length === 0) {
@@ -139,5 +174,5 @@ export async function subscriptionsToICS(subscriptions: readonly unknown[], opti
   const { createEvents } = await import('ics');
   const { error, value } = createEvents(events, header);
   if (error || !value) throw error ?? new Error('The calendar could not be written.');
-  return refoldByOctets(value);
+  return refoldByOctets(value, texts);
 }

@@ -1,4 +1,4 @@
-import { createId } from '@/model';
+import { DEVICE_ONLY_KINDS, SYNCED_KINDS, createId, repairRecordIds } from '@/model';
 
 import type { BackupContents } from './fullBackup';
 import { hasUsableId, withRecordIds } from './fullBackupRead';
@@ -20,7 +20,8 @@ export function mergeRecordLists<T extends MergeableRecord>(current: readonly T[
     const kept = merged.get(record.id);
     if (!kept || record.lastTouched >= kept.lastTouched) merged.set(record.id, record);
   }
-  for (const record of incoming) {
+  // Incoming records that share an id are told apart first (as a replace does), so that none is lost.
+  for (const record of repairRecordIds(incoming, makeId).list) {
     const id = hasUsableId(record) ? record.id : makeId();
     const kept = merged.get(id);
     if (!kept || record.lastTouched >= kept.lastTouched) merged.set(id, id === record.id ? record : { ...record, id });
@@ -30,18 +31,17 @@ export function mergeRecordLists<T extends MergeableRecord>(current: readonly T[
 
 /**
  * Joins what a file holds with what the device holds, list by list (see `mergeRecordLists`).
- * The vault is joined only when the file holds one. The device keeps its preferences; a budget
- * the file sets for a currency that has none on the device is added.
+ * A list kept only on the device (the vault) is joined only when the file holds one. The device
+ * keeps its preferences; a budget the file sets for a currency that has none on the device is added.
  */
 export function mergeBackup(current: BackupContents, incoming: BackupContents, makeId: () => string = createId): BackupContents {
-  const merged: BackupContents = {
-    subscriptions: mergeRecordLists(current.subscriptions, incoming.subscriptions, makeId),
-    receiptExpenses: mergeRecordLists(current.receiptExpenses, incoming.receiptExpenses, makeId),
-    recurringFees: mergeRecordLists(current.recurringFees, incoming.recurringFees, makeId),
-    savingsGoals: mergeRecordLists(current.savingsGoals, incoming.savingsGoals, makeId),
-    bills: mergeRecordLists(current.bills, incoming.bills, makeId),
-  };
-  if (incoming.vaultItems) merged.vaultItems = mergeRecordLists(current.vaultItems ?? [], incoming.vaultItems, makeId);
+  const lists: Record<string, MergeableRecord[]> = {};
+  for (const kind of SYNCED_KINDS) lists[kind] = mergeRecordLists<MergeableRecord>(current[kind], incoming[kind], makeId);
+  for (const kind of DEVICE_ONLY_KINDS) {
+    const held = incoming[kind];
+    if (held) lists[kind] = mergeRecordLists<MergeableRecord>(current[kind] ?? [], held, makeId);
+  }
+  const merged = lists as unknown as BackupContents;
   const incomingBudget = incoming.preferences?.budget;
   if (incomingBudget) merged.preferences = { budget: { ...incomingBudget, ...(current.preferences?.budget ?? {}) } };
   return merged;

@@ -1,22 +1,7 @@
-import {
-  createId,
-  normalizeBill,
-  normalizeReceiptExpense,
-  normalizeRecurringFee,
-  normalizeSavingsGoal,
-  normalizeSubscription,
-  normalizeVaultItem,
-} from '@/model';
+import { DEVICE_ONLY_KINDS, RECORD_KINDS, SYNCED_KINDS, createId, describeKindRow, type RecordKind } from '@/model';
 
-import {
-  BACKUP_LIST_FIELDS,
-  FULL_BACKUP_FORMAT,
-  FULL_BACKUP_VERSION,
-  type BackupContents,
-  type BackupListField,
-  type BackupPhotos,
-  type BackupPreferences,
-} from './fullBackup';
+import { isPlainObject, isWholeWithin, readBackupPreferences } from './backupPreferences';
+import { FULL_BACKUP_FORMAT, FULL_BACKUP_VERSION, type BackupContents, type BackupPhotos } from './fullBackup';
 
 /**
  * The largest file a restore reads. The web store holds about 5 MB for everything, so a larger
@@ -26,14 +11,14 @@ export const MAX_BACKUP_FILE_BYTES = 10 * 1024 * 1024;
 
 export type BackupKind = 'json-export' | 'full-backup';
 
-export type BackupCounts = Record<BackupListField | 'vaultItems', number>;
+export type BackupCounts = Record<RecordKind, number>;
 
 /** What the file holds, shown before anything is written. */
 export type BackupPreview = {
   kind: BackupKind;
   /** The export time written in the file, as it stands there; null when it has none. */
   exportedAt: string | null;
-  /** Records per list; `vaultItems` is 0 for a file without a vault. */
+  /** Records per list; a list the file does not hold counts 0. */
   counts: BackupCounts;
   holdsVault: boolean;
   holdsPreferences: boolean;
@@ -45,20 +30,7 @@ export type ReadBackupResult =
 
 type MakeId = () => string;
 
-const NORMALIZERS: Record<BackupListField | 'vaultItems', (value: unknown) => { id: string }> = {
-  subscriptions: normalizeSubscription,
-  receiptExpenses: normalizeReceiptExpense,
-  recurringFees: normalizeRecurringFee,
-  savingsGoals: normalizeSavingsGoal,
-  bills: normalizeBill,
-  vaultItems: normalizeVaultItem,
-};
-
 const CHOOSE_HINT = 'Choose a file made with "Export JSON" or "Back up everything".';
-
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** A short description of a value that stands where a record or a list should be. */
 function describeValue(value: unknown): string {
@@ -91,17 +63,13 @@ export function withRecordIds<T extends { id: string }>(records: readonly T[], m
 }
 
 /** The records of one list, normalised and with ids; a message when the list is not a list of records. */
-function readRecords(field: BackupListField | 'vaultItems', value: unknown, makeId: MakeId): { id: string }[] | string {
+function readRecords(field: RecordKind, value: unknown, makeId: MakeId): { id: string }[] | string {
   if (!Array.isArray(value)) return `The field "${field}" should be a list of records, but it holds ${describeValue(value)}.`;
   const misplaced = value.findIndex((entry) => !isPlainObject(entry));
   if (misplaced >= 0) {
     return `The list "${field}" holds ${describeValue(value[misplaced])} at position ${misplaced + 1}, where a record should be.`;
   }
-  return withRecordIds(value.map(NORMALIZERS[field]), makeId);
-}
-
-function isWholeWithin(value: unknown, min: number, max: number): value is number {
-  return typeof value === 'number' && Number.isInteger(value) && value >= min && value <= max;
+  return withRecordIds(value.map(describeKindRow(field).normalize), makeId);
 }
 
 /** The kept photo images the file holds: image data addresses by photo address; anything else is left out. */
@@ -109,27 +77,6 @@ function readPhotos(value: Record<string, unknown>): BackupPhotos {
   return Object.fromEntries(
     Object.entries(value).filter((entry): entry is [string, string] => typeof entry[1] === 'string' && entry[1].startsWith('data:image/')),
   );
-}
-
-/** The preferences the file holds with a valid value; the others are left out. */
-function readPreferences(value: Record<string, unknown>): Partial<BackupPreferences> {
-  const preferences: Partial<BackupPreferences> = {};
-  const { sort, budget, reminderTime, photoStorageMode, digestWeeklyWeekday } = value;
-  if (sort === 'renewal' || sort === 'name' || sort === 'amount') preferences.sort = sort;
-  if (isPlainObject(budget)) {
-    preferences.budget = Object.fromEntries(
-      Object.entries(budget).filter((entry): entry is [string, number] => typeof entry[1] === 'number' && Number.isFinite(entry[1]) && entry[1] > 0),
-    );
-  }
-  if (isPlainObject(reminderTime) && isWholeWithin(reminderTime.hour, 0, 23) && isWholeWithin(reminderTime.minute, 0, 59)) {
-    preferences.reminderTime = { hour: reminderTime.hour, minute: reminderTime.minute };
-  }
-  for (const flag of ['reminderTimeOverrideAll', 'digestWeeklyEnabled', 'digestMonthlyEnabled', 'soundEffectsEnabled'] as const) {
-    if (typeof value[flag] === 'boolean') preferences[flag] = value[flag];
-  }
-  if (isWholeWithin(digestWeeklyWeekday, 1, 7)) preferences.digestWeeklyWeekday = digestWeeklyWeekday;
-  if (photoStorageMode === 'local' || photoStorageMode === 'cloud') preferences.photoStorageMode = photoStorageMode;
-  return preferences;
 }
 
 function refuse(message: string): ReadBackupResult {
@@ -178,30 +125,31 @@ export function readBackupFile(text: string, byteSize: number, makeId: MakeId = 
     const problem = checkFormat(document);
     if (problem) return refuse(problem);
   } else {
-    const present = BACKUP_LIST_FIELDS.filter((field) => field in document);
+    const present = SYNCED_KINDS.filter((field) => field in document);
     if (present.length === 0) {
       return refuse(`This file holds none of Tavimo's lists; it may be the export of another program. ${CHOOSE_HINT}`);
     }
-    const missing = BACKUP_LIST_FIELDS.filter((field) => !(field in document));
+    const missing = SYNCED_KINDS.filter((field) => !(field in document));
     if (missing.length > 0) {
       return refuse(`This file lacks the lists ${missing.map((field) => `"${field}"`).join(', ')} that every Tavimo export holds, so it is not one.`);
     }
   }
-  if (isFullBackup && !('vaultItems' in document)) return refuse('This backup is damaged: it lacks the list "vaultItems".');
+  const lacking = isFullBackup ? DEVICE_ONLY_KINDS.find((field) => !(field in document)) : undefined;
+  if (lacking) return refuse(`This backup is damaged: it lacks the list "${lacking}".`);
 
-  const fields: (BackupListField | 'vaultItems')[] = isFullBackup ? [...BACKUP_LIST_FIELDS, 'vaultItems'] : [...BACKUP_LIST_FIELDS];
-  const lists: Partial<Record<BackupListField | 'vaultItems', { id: string }[]>> = {};
+  const fields = isFullBackup ? RECORD_KINDS : SYNCED_KINDS;
+  const lists: Partial<Record<RecordKind, { id: string }[]>> = {};
   for (const field of fields) {
     const records = readRecords(field, document[field], makeId);
     if (typeof records === 'string') return refuse(records);
     lists[field] = records;
   }
   const contents = { ...lists } as BackupContents;
-  if (isFullBackup && isPlainObject(document.preferences)) contents.preferences = readPreferences(document.preferences);
+  if (isFullBackup && isPlainObject(document.preferences)) contents.preferences = readBackupPreferences(document.preferences);
   if (isFullBackup && isPlainObject(document.photos)) contents.photos = readPhotos(document.photos);
 
   const exportedAt = typeof document.exportedAt === 'string' ? document.exportedAt : null;
-  const counts = Object.fromEntries([...BACKUP_LIST_FIELDS, 'vaultItems'].map((field) => [field, lists[field as BackupListField]?.length ?? 0])) as BackupCounts;
+  const counts = Object.fromEntries(RECORD_KINDS.map((field) => [field, lists[field]?.length ?? 0])) as BackupCounts;
   return {
     ok: true,
     preview: {

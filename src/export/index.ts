@@ -1,17 +1,15 @@
-export { subscriptionsToCSV, receiptsToCSV, recurringFeesToCSV, savingsGoalsToCSV, billsToCSV } from './tables';
+export { kindToCSV, subscriptionsToCSV, receiptsToCSV, recurringFeesToCSV, savingsGoalsToCSV, billsToCSV } from './tables';
 export { fullUserDataToCSV, fullUserDataToJSON, type ExportLists } from './fullExport';
 export {
   FULL_BACKUP_FORMAT,
   FULL_BACKUP_VERSION,
-  BACKUP_LIST_FIELDS,
   fullBackupToJSON,
   type BackupContents,
-  type BackupListField,
   type BackupLists,
   type BackupPhotos,
-  type BackupPreferences,
   type FullBackupContent,
 } from './fullBackup';
+export { BACKUP_PREFERENCE_NAMES, BACKUP_PREFERENCE_READERS, type BackupPreferenceName, type BackupPreferences } from './backupPreferences';
 export {
   MAX_BACKUP_FILE_BYTES,
   readBackupFile,
@@ -23,3 +21,16 @@ export {
 } from './fullBackupRead';
 export { mergeBackup, mergeRecordLists, planRestore, type RestoreMode } from './fullBackupMerge';
 export { subscriptionsToICS, type CalendarExportOptions } from './calendar';
+export * from './tableImport';
+export { chooseBackupCipher, nobleCipher, webCryptoCipher, type BackupCipher } from './backupCiphers';
+export {
+  BACKUP_IV_BYTES,
+  BACKUP_KEY_ITERATIONS,
+  BACKUP_SALT_BYTES,
+  ENCRYPTED_BACKUP_TEXTS,
+  decryptBackup,
+  encryptBackup,
+  isEncryptedBackup,
+  type BackupRandomness,
+  type OpenBackupResult,
+} from './encryptedBackup';

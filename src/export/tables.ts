@@ -1,4 +1,5 @@
-import type { Bill, ReceiptExpense, RecurringFee, SavingsGoal, Subscription } from '@/model';
+import type { Bill, ExportedKind, ReceiptExpense, RecordOf, RecurringFee, SavingsGoal, Subscription } from '@/model';
+
 import { buildCsvTable, cellText, fieldColumn, fieldColumnOr, flagColumn, type CsvColumn, type StoredFields } from './csv';
 
 /** A column of the bill's photo field `photoField` (its device address or download address), empty without one. */
@@ -98,27 +99,41 @@ const BILL_COLUMNS: readonly CsvColumn[] = [
   flagColumn('archived'),
 ];
 
+/** The columns of each exported kind's table. */
+const KIND_COLUMNS: { readonly [K in ExportedKind]: readonly CsvColumn[] } = {
+  subscriptions: SUBSCRIPTION_COLUMNS,
+  receiptExpenses: RECEIPT_COLUMNS,
+  recurringFees: FEE_COLUMNS,
+  savingsGoals: SAVINGS_GOAL_COLUMNS,
+  bills: BILL_COLUMNS,
+};
+
+/** A kind's table: a header line and one line per record, as stored. */
+export function kindToCSV<K extends ExportedKind>(kind: K, records: readonly RecordOf<K>[]): string {
+  return buildCsvTable(KIND_COLUMNS[kind], records);
+}
+
 /** The subscriptions table: a header line and one line per record, as stored. */
 export function subscriptionsToCSV(subscriptions: readonly Subscription[]): string {
-  return buildCsvTable(SUBSCRIPTION_COLUMNS, subscriptions);
+  return kindToCSV('subscriptions', subscriptions);
 }
 
 /** The receipt expenses table: a header line and one line per record, as stored. */
 export function receiptsToCSV(receipts: readonly ReceiptExpense[]): string {
-  return buildCsvTable(RECEIPT_COLUMNS, receipts);
+  return kindToCSV('receiptExpenses', receipts);
 }
 
 /** The recurring fees table: a header line and one line per record, as stored. */
 export function recurringFeesToCSV(fees: readonly RecurringFee[]): string {
-  return buildCsvTable(FEE_COLUMNS, fees);
+  return kindToCSV('recurringFees', fees);
 }
 
 /** The savings goals table: a header line and one line per record, as stored. */
 export function savingsGoalsToCSV(goals: readonly SavingsGoal[]): string {
-  return buildCsvTable(SAVINGS_GOAL_COLUMNS, goals);
+  return kindToCSV('savingsGoals', goals);
 }
 
 /** The bills table, the only one with photo columns: a header line and one line per record, as stored. */
 export function billsToCSV(bills: readonly Bill[]): string {
-  return buildCsvTable(BILL_COLUMNS, bills);
+  return kindToCSV('bills', bills);
 }

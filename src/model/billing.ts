@@ -10,9 +10,16 @@ export type BillingSettings = {
 };
 
 const DEFAULT_CYCLE = 'monthly';
-const DEFAULT_CYCLE_DAYS = 30;
+
+/** The day count of a cycle that has none of its own. */
+export const DEFAULT_CYCLE_DAYS = 30;
 
 const FIXED_CYCLE_DAYS: Readonly<Record<string, number>> = { weekly: 7, monthly: 30, yearly: 365 };
+
+/** The day count of a cycle of fixed length (weekly, monthly, yearly); undefined for any other cycle. */
+export function readFixedCycleDays(cycle: string): number | undefined {
+  return Object.hasOwn(FIXED_CYCLE_DAYS, cycle) ? FIXED_CYCLE_DAYS[cycle] : undefined;
+}
 
 /**
  * Settles a cycle and its day count: weekly, monthly and yearly have fixed lengths; a custom cycle keeps
@@ -23,9 +30,8 @@ const FIXED_CYCLE_DAYS: Readonly<Record<string, number>> = { weekly: 7, monthly:
 export function normalizeBilling(billingCycle: unknown, cycleDays: unknown): BillingSettings {
   const cycle = readText(billingCycle) ?? DEFAULT_CYCLE;
   const days = isAbsent(cycleDays) ? DEFAULT_CYCLE_DAYS : readFiniteNumber(cycleDays);
-  if (Object.hasOwn(FIXED_CYCLE_DAYS, cycle)) {
-    return { billingCycle: cycle, cycleDays: FIXED_CYCLE_DAYS[cycle] };
-  }
+  const fixed = readFixedCycleDays(cycle);
+  if (fixed !== undefined) return { billingCycle: cycle, cycleDays: fixed };
   if (cycle === 'custom') {
     return { billingCycle: cycle, cycleDays: days !== undefined && days >= 1 ? days : DEFAULT_CYCLE_DAYS };
   }

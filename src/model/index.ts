@@ -8,3 +8,6 @@ export * from './fee';
 export * from './bill';
 export * from './savingsGoal';
 export * from './vaultItem';
+export * from './kinds';
+export * from './bidi';
+export * from './idRepair';

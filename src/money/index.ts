@@ -9,6 +9,7 @@ export * from './categories';
 export * from './presets';
 export * from './billCategories';
 export * from './dates';
+export * from './localDay';
 export * from './roll';
 export * from './period';
 export * from './upcoming';

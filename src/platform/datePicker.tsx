@@ -1,10 +1,11 @@
 import { createElement, useEffect, useMemo, useRef, useState, type KeyboardEvent as ReactKeyboardEvent } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewProps } from 'react-native';
 
-import { colors, radius, spacing, typeScale } from '@/theme';
+import { toLocalNoon } from '@/money';
+import { colors, fontSizes, fontWeights, radius, spacing, typeScale } from '@/theme';
 
 import { getDeviceLocaleTag } from './locale';
-import { toLocalNoon, type PlatformDatePickerProps, type PlatformTimePickerProps } from './pickerTypes';
+import type { PlatformDatePickerProps, PlatformTimePickerProps } from './pickerTypes';
 
 export type { PickedTime, PlatformDatePickerProps, PlatformTimePickerProps } from './pickerTypes';
 
@@ -287,7 +288,7 @@ const timeInputStyle = {
   border: `1px solid ${colors.borderStrong}`,
   backgroundColor: colors.bgCard,
   color: colors.textPrimary,
-  fontSize: 20,
+  fontSize: fontSizes.heading,
   fontFamily: '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif',
   fontVariantNumeric: 'tabular-nums',
 } as const;
@@ -306,9 +307,9 @@ const styles = StyleSheet.create({
   monthRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   monthTitle: { ...typeScale.bodyStrong, color: colors.textPrimary, textTransform: 'capitalize' },
   nav: { width: DAY_SIZE, height: DAY_SIZE, borderRadius: radius.full, alignItems: 'center', justifyContent: 'center' },
-  navGlyph: { fontSize: 24, lineHeight: 26, color: colors.accent, fontWeight: '700' },
+  navGlyph: { fontSize: fontSizes.glyph, lineHeight: 26, color: colors.accent, fontWeight: fontWeights.bold },
   weekRow: { flexDirection: 'row' },
-  weekday: { ...typeScale.small, flex: 1, textAlign: 'center', color: colors.textMuted, fontWeight: '600' },
+  weekday: { ...typeScale.small, flex: 1, textAlign: 'center', color: colors.textMuted, fontWeight: fontWeights.semibold },
   cell: { flex: 1, alignItems: 'center', paddingVertical: spacing.xxs },
   day: {
     width: DAY_SIZE,
@@ -326,7 +327,7 @@ const styles = StyleSheet.create({
   selected: { backgroundColor: colors.accent, borderColor: colors.accent },
   dayFocus: { outlineWidth: 2, outlineColor: colors.accentMuted, outlineOffset: 1 },
   dayText: { ...typeScale.body, color: colors.textPrimary, fontVariant: ['tabular-nums'] },
-  selectedText: { color: colors.bgDeep, fontWeight: '800' },
+  selectedText: { color: colors.bgDeep, fontWeight: fontWeights.heavy },
   timeActions: { flexDirection: 'row', gap: spacing.sm },
   panelButton: { flex: 1, minHeight: 44, borderRadius: radius.md, alignItems: 'center', justifyContent: 'center' },
   panelPrimary: { backgroundColor: colors.accent },

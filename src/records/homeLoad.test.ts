@@ -2,11 +2,15 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { getFirebase, pushLocalUserDataToCloud, syncUserDataWithCloud, type UserLists } from '@/cloud';
 import { scheduleRenewalNotification } from '@/reminders';
-import { saveSubscriptionsLocal, snapshotCurrentMonthSpend, type MemoryKeyValueStore } from '@/storage';
+import {
+  snapshotCurrentMonthSpend,
+  type MemoryKeyValueStore,
+  storeList,
+} from '@/storage';
 
 import { refreshFromCloud, runHomeLoadSequence } from './homeLoad';
 import { getListStatus, getRecordList } from './store';
-import { deferred, readStored, resetRecords, seedDeviceStore } from './testSupport';
+import { deferred, readStored, resetRecords, seedDeviceStore } from './testing/testSupport';
 import { useHomeLoadSequence } from './useHomeLoadSequence';
 
 const mockLog: string[] = [];
@@ -44,11 +48,14 @@ jest.mock('@/storage', () => {
     };
   return {
     ...actual,
-    loadSubscriptions: jest.fn(logged('loadSubscriptions')),
-    loadReceiptExpenses: jest.fn(logged('loadReceiptExpenses')),
-    loadRecurringFees: jest.fn(logged('loadRecurringFees')),
-    saveSubscriptionsLocal: jest.fn(logged('saveSubscriptionsLocal')),
-    saveRecurringFees: jest.fn(logged('saveRecurringFees')),
+    loadStoredList: jest.fn((kind: string) => {
+      mockLog.push({ subscriptions: 'loadSubscriptions', receiptExpenses: 'loadReceiptExpenses', recurringFees: 'loadRecurringFees' }[kind] ?? kind);
+      return actual.loadStoredList(kind);
+    }),
+    storeList: jest.fn((kind: string, list: unknown[]) => {
+      mockLog.push({ subscriptions: 'saveSubscriptionsLocal', recurringFees: 'saveRecurringFees' }[kind] ?? kind);
+      return actual.storeList(kind, list);
+    }),
     snapshotCurrentMonthSpend: jest.fn(logged('snapshot')),
     loadDigestWeeklyEnabled: jest.fn(logged('loadDigestWeeklyEnabled')),
     loadDigestMonthlyEnabled: jest.fn(logged('loadDigestMonthlyEnabled')),
@@ -148,7 +155,7 @@ describe('the home load sequence', () => {
     seedDeviceStore({ subscriptions: [{ id: 's1', nextRenewal: '2026-04-01' }] });
     mockSync.mockResolvedValueOnce({ subscriptions: [{ id: 's1', nextRenewal: '2026-04-01' }], receiptExpenses: [], recurringFees: [], savingsGoals: [], bills: [] } as never);
     await runHomeLoadSequence({ uid: UID, isSuperseded: () => false });
-    expect(saveSubscriptionsLocal).not.toHaveBeenCalled();
+    expect(storeList).not.toHaveBeenCalledWith('subscriptions', expect.anything());
     expect(mockPush).not.toHaveBeenCalled();
   });
 
@@ -169,7 +176,7 @@ describe('the home load sequence', () => {
   });
 
   it('a refused write of the rolled list is marked not saved, and the lists are still shown', async () => {
-    jest.mocked(saveSubscriptionsLocal).mockRejectedValueOnce(Object.assign(new Error('full'), { name: 'QuotaExceededError' }));
+    jest.mocked(storeList).mockRejectedValueOnce(Object.assign(new Error('full'), { name: 'QuotaExceededError' }));
     await runHomeLoadSequence({ uid: null, isSuperseded: () => false, onListsShown: shown });
     expect(mockLog).toContain('shown');
     expect(getListStatus('subscriptions').saveFailure).toEqual({ reason: 'Storage is full.' });

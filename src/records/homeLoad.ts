@@ -15,14 +15,11 @@ import {
 import {
   loadDigestMonthlyEnabled,
   loadDigestWeeklyEnabled,
-  loadReceiptExpenses,
-  loadRecurringFees,
-  loadSubscriptions,
-  saveRecurringFees,
-  saveSubscriptionsLocal,
+  loadStoredList,
+  storeList,
 } from '@/storage';
 
-import type { RecordKind } from './kinds';
+import type { RecordOf, SyncedKind } from './kinds';
 import { recordHomeSnapshot } from './monthSnapshot';
 import { normalizeAndRepair, settleMendedWrites } from './normalizedLists';
 import { noteRefusedWrite } from './savePipeline';
@@ -58,9 +55,9 @@ async function findCloudHandle(uid: string | null | undefined): Promise<Firebase
 type StoredHomeLists = { subscriptions: unknown[]; receiptExpenses: unknown[]; recurringFees: unknown[] };
 
 async function readLocalLists(): Promise<StoredHomeLists> {
-  const subscriptions = await loadSubscriptions();
-  const receiptExpenses = await loadReceiptExpenses();
-  const recurringFees = await loadRecurringFees();
+  const subscriptions = await loadStoredList('subscriptions');
+  const receiptExpenses = await loadStoredList('receiptExpenses');
+  const recurringFees = await loadStoredList('recurringFees');
   return { subscriptions, receiptExpenses, recurringFees };
 }
 
@@ -74,14 +71,9 @@ async function obtainLists(handle: FirebaseHandle | null, uid: string | null | u
 }
 
 /** Stores a list that moved; a refused write marks the kind as not saved and gives stamp 0. */
-async function storeMoved<T>(
-  kind: RecordKind,
-  save: (list: readonly T[]) => Promise<number>,
-  list: readonly T[],
-  uid: string | null | undefined,
-): Promise<number> {
+async function storeMoved<K extends SyncedKind>(kind: K, list: readonly RecordOf<K>[], uid: string | null | undefined): Promise<number> {
   try {
-    return await save(list);
+    return await storeList(kind, list);
   } catch (error) {
     noteRefusedWrite(kind, error, uid);
     return 0;
@@ -122,8 +114,8 @@ export async function runHomeLoadSequence({ uid, isSuperseded, onCloudLoadStart,
 
   await settleMendedWrites();
   let stamp = 0;
-  if (rolledSubs.changed) stamp = await storeMoved('subscriptions', saveSubscriptionsLocal, subscriptions, uid);
-  if (rolledFees.changed) stamp = await storeMoved('recurringFees', saveRecurringFees, recurringFees, uid);
+  if (rolledSubs.changed) stamp = await storeMoved('subscriptions', subscriptions, uid);
+  if (rolledFees.changed) stamp = await storeMoved('recurringFees', recurringFees, uid);
 
   if ((rolledSubs.changed || rolledFees.changed) && handle && uid && stamp > 0) {
     try {

@@ -1,14 +1,5 @@
-import {
-  loadBills,
-  loadReceiptExpenses,
-  loadRecurringFees,
-  loadSavingsGoals,
-  loadSubscriptions,
-  loadSyncMeta,
-  persistUserDataLocal,
-  saveVaultItems,
-  type UserData,
-} from '@/storage';
+import { SYNCED_KINDS, describeKindRow } from '@/model';
+import { loadStoredLists, loadSyncMeta, persistUserDataLocal, storeList, type UserData } from '@/storage';
 
 import type { RecordKind, RecordOf } from './kinds';
 
@@ -18,18 +9,11 @@ import type { RecordKind, RecordOf } from './kinds';
  * reconciliation.
  */
 export async function storeMendedList<K extends RecordKind>(kind: K, list: readonly RecordOf<K>[]): Promise<void> {
-  if (kind === 'vaultItems') {
-    await saveVaultItems(list as readonly RecordOf<'vaultItems'>[]);
+  if (!describeKindRow(kind).syncs) {
+    await storeList(kind, list);
     return;
   }
-  const [subscriptions, receiptExpenses, recurringFees, savingsGoals, bills, meta] = await Promise.all([
-    loadSubscriptions(),
-    loadReceiptExpenses(),
-    loadRecurringFees(),
-    loadSavingsGoals(),
-    loadBills(),
-    loadSyncMeta(),
-  ]);
-  const data: UserData = { subscriptions, receiptExpenses, recurringFees, savingsGoals, bills, updatedAt: meta.updatedAt };
+  const [lists, meta] = await Promise.all([loadStoredLists(SYNCED_KINDS), loadSyncMeta()]);
+  const data: UserData = { ...lists, updatedAt: meta.updatedAt };
   await persistUserDataLocal({ ...data, [kind]: list });
 }

@@ -1,15 +1,15 @@
 import {
-  normalizeBill,
-  normalizeReceiptExpense,
-  normalizeRecurringFee,
-  normalizeSubscription,
+  SPEND_KINDS,
+  normalizeRecords,
   type Bill,
   type ReceiptExpense,
+  type RecordOf,
   type RecurringFee,
+  type SpendKind,
   type Subscription,
 } from '@/model';
 import { buildMonthSpendBreakdown } from '@/money';
-import { loadBills, loadReceiptExpenses, loadRecurringFees, loadSubscriptions, snapshotCurrentMonthSpend } from '@/storage';
+import { loadStoredLists, snapshotCurrentMonthSpend } from '@/storage';
 
 const active = <T extends { archived: boolean }>(list: readonly T[]): T[] => list.filter((record) => !record.archived);
 
@@ -43,27 +43,22 @@ export async function recordHomeSnapshot(
   await snapshotCurrentMonthSpend(buildMonthSpendBreakdown(active(subscriptions), active(fees), active(receipts)));
 }
 
+type SpendLists = { [K in SpendKind]: RecordOf<K>[] };
+
+/** The stored lists a snapshot counts, normalised, archived records left out. */
+async function loadSpendLists(): Promise<SpendLists> {
+  const stored = await loadStoredLists(SPEND_KINDS);
+  return Object.fromEntries(SPEND_KINDS.map((kind) => [kind, active(normalizeRecords(kind, stored[kind]))])) as SpendLists;
+}
+
 /** After a subscription save: the new list with the stored fees and receipts. */
 export async function recordHomeSnapshotAfterSave(subscriptions: readonly Subscription[]): Promise<void> {
-  const receipts = (await loadReceiptExpenses()).map(normalizeReceiptExpense);
-  const fees = (await loadRecurringFees()).map(normalizeRecurringFee);
-  await recordHomeSnapshot(subscriptions, fees, receipts);
+  const { recurringFees, receiptExpenses } = await loadSpendLists();
+  await recordHomeSnapshot(subscriptions, recurringFees, receiptExpenses);
 }
 
 /** Records this month's spend as the receipts and fees screen counts it, with the bills among the fees. */
 export async function recordExpensesSnapshot(): Promise<void> {
-  const [subscriptions, receipts, fees, bills] = await Promise.all([
-    loadSubscriptions(),
-    loadReceiptExpenses(),
-    loadRecurringFees(),
-    loadBills(),
-  ]);
-  const feesWithBills = [...active(fees.map(normalizeRecurringFee)), ...active(bills.map(normalizeBill)).map(billAsFee)];
-  await snapshotCurrentMonthSpend(
-    buildMonthSpendBreakdown(
-      active(subscriptions.map(normalizeSubscription)),
-      feesWithBills,
-      active(receipts.map(normalizeReceiptExpense)),
-    ),
-  );
+  const { subscriptions, receiptExpenses, recurringFees, bills } = await loadSpendLists();
+  await snapshotCurrentMonthSpend(buildMonthSpendBreakdown(subscriptions, [...recurringFees, ...bills.map(billAsFee)], receiptExpenses));
 }

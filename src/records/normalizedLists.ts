@@ -1,7 +1,6 @@
-import { createId } from '@/model';
+import { createId, repairRecordIds } from '@/model';
 
 import { describeKind } from './descriptors';
-import { repairRecordIds } from './idRepair';
 import type { RecordKind, RecordOf } from './kinds';
 import { storeMendedList } from './mendedList';
 

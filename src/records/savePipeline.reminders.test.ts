@@ -4,7 +4,7 @@ import { syncVaultNotifications } from '@/reminders';
 
 import { noteSignedInUid } from './cloudPush';
 import { deleteRecord, saveRecord } from './savePipeline';
-import { deferred, readStored, resetRecords, seedDeviceStore } from './testSupport';
+import { deferred, readStored, resetRecords, seedDeviceStore } from './testing/testSupport';
 
 jest.mock('@/cloud', () => require('@/records/testing/pipelineMocks').mockPipelineCloud({ db: 'cloud-db' }));
 jest.mock('@/reminders', () => require('@/records/testing/pipelineMocks').mockQuietReminders());

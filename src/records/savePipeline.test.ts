@@ -15,7 +15,7 @@ import { handleStoredKeyChange, publishSyncedLists } from './listSources';
 import { setLeaveWarning } from './pageEvents';
 import { deleteRecord, retrySave, saveRecord } from './savePipeline';
 import { ensureRecordListLoaded, getListStatus, getRecordList, reloadRecordList } from './store';
-import { deferred, readStored, resetRecords, seedDeviceStore } from './testSupport';
+import { deferred, readStored, resetRecords, seedDeviceStore } from './testing/testSupport';
 
 jest.mock('@/cloud', () => require('@/records/testing/pipelineMocks').mockPipelineCloud({ db: 'cloud-db' }));
 jest.mock('@/reminders', () => require('@/records/testing/pipelineMocks').mockQuietReminders());
@@ -151,6 +151,13 @@ describe('saving and deleting', () => {
       '2026-03': { total: { EUR: 60 }, subscriptions: {}, fees: { EUR: 60 }, bills: {}, receipts: {} },
     });
     expect(syncBillNotifications).toHaveBeenCalledTimes(1);
+  });
+
+  it('a saved record keeps its texts without embedding, override and isolate controls', async () => {
+    const typed = sub('b', { name: '\u202Egnp.exe Netflix', notes: 'a\u202Ab\u202Cc \u2067d\u2069', category: 'Video\u2066' });
+    await saveRecord('subscriptions', typed, { uid: null });
+    const saved = (readStored(store, 'subscriptions') as Subscription[]).find((s) => s.id === 'b');
+    expect([saved?.name, saved?.notes, saved?.category]).toEqual(['gnp.exe Netflix', 'abc d', 'Video']);
   });
 
   it('a save before any screen read the list keeps the stored records', async () => {

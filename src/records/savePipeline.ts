@@ -1,5 +1,6 @@
 import { ensureAttachmentStored } from '@/cloud';
-import type { PhotoAttachment } from '@/model';
+import { describeKindRow, stripRecordDirectionControls, type PhotoAttachment } from '@/model';
+import { describeKindReminders, type RemindedKind } from '@/reminders';
 import { loadPhotoStorageMode, readListForUpdate, removeStoredPhotos } from '@/storage';
 
 import { requestPush } from './cloudPush';
@@ -87,13 +88,12 @@ function runAfterStore<K extends RecordKind>(
   } else if (descriptor.snapshot === 'expenses') {
     quietly(recordExpensesSnapshot);
   }
-  const { cancelReminders, syncReminders } = descriptor;
-  if (!cancelReminders && !syncReminders) return;
+  if (!describeKindRow(kind).reminders) return;
   const run = (reminderRuns.get(kind) ?? Promise.resolve()).then(async () => {
-    if (cancelReminders) {
-      await Promise.all(removedIds.map((id) => cancelReminders(id).catch(() => undefined)));
-    }
-    if (syncReminders) await syncReminders(list);
+    const reminders = describeKindReminders(kind);
+    if (!reminders) return;
+    await Promise.all(removedIds.map((id) => reminders.cancel(id).catch(() => undefined)));
+    await reminders.sync(list as readonly RecordOf<K & RemindedKind>[]);
   });
   reminderRuns.set(kind, run.catch(() => undefined));
 }
@@ -209,19 +209,24 @@ function replaceOrAppend<T extends { id: string }>(list: readonly T[], record: T
 }
 
 /**
- * Saves one record an editor handed over: its photo is uploaded when the settings ask for it, the
- * record replaces the one with its id in place (or is appended), and the list is stored, pushed,
- * snapshotted and its reminders rescheduled. Completes when the list is stored or refused, or,
- * for a record this tab has shown that is no longer in the stored list (another window deleted
- * it), with nothing saved unless `keepDeleted` asks for it.
+ * Saves one record an editor handed over: its texts lose their direction controls, its photo is
+ * uploaded when the settings ask for it, the record replaces the one with its id in place (or is
+ * appended), and the list is stored, pushed, snapshotted and its reminders rescheduled. Completes
+ * when the list is stored or refused, or, for a record this tab has shown that is no longer in the
+ * stored list (another window deleted it), with nothing saved unless `keepDeleted` asks for it.
  */
 export function saveRecord<K extends RecordKind>(kind: K, record: RecordOf<K>, options: SaveRecordOptions): Promise<SaveOutcome> {
-  const prepared = withStoredPhoto(kind, record, options.uid).then(
+  const prepared = withStoredPhoto(kind, stripRecordDirectionControls(record), options.uid).then(
     (ready): Change<K> =>
       (list) =>
         replaceOrAppend(list, ready, options.keepDeleted === true || !hasShownRecord(kind, ready.id)),
   );
   return applyAndStore(kind, prepared, options);
+}
+
+/** Appends records (each with an id of its own) to the list as it stands when their turn comes, and saves it once. */
+export async function addRecords<K extends RecordKind>(kind: K, records: readonly RecordOf<K>[], options: SaveOptions): Promise<void> {
+  await applyAndStore(kind, Promise.resolve((list) => [...list, ...records]), options);
 }
 
 /** Removes the record with this id and saves the list; its reminders are cancelled. */

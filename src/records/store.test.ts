@@ -2,13 +2,13 @@ import type { UserLists } from '@/cloud';
 import type { Subscription } from '@/model';
 import { STORAGE_KEYS, type MemoryKeyValueStore } from '@/storage';
 
-import { repairRecordIds } from './idRepair';
+import { repairRecordIds } from '@/model';
 import { handleStoredKeyChange, publishSyncedLists } from './listSources';
 import { settleMendedWrites } from './normalizedLists';
 import { watchStoredKeys } from './pageEvents.web';
 import { deleteRecord } from './savePipeline';
 import { ensureRecordListLoaded, getListStatus, getRecordList, reloadRecordList } from './store';
-import { readStored, resetRecords, seedDeviceStore } from './testSupport';
+import { readStored, resetRecords, seedDeviceStore } from './testing/testSupport';
 
 jest.mock('@/cloud', () => ({
   getFirebase: jest.fn(async () => null),

@@ -27,3 +27,4 @@ export {
   scheduleWeeklyDigest,
 } from './digests';
 export { resyncAllLocalNotificationSchedules } from './resync';
+export { KIND_REMINDERS, REMINDED_KINDS, describeKindReminders, type KindReminders, type RemindedKind } from './kindReminders';

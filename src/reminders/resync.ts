@@ -1,53 +1,28 @@
-import { normalizeBill, normalizeReceiptExpense, normalizeRecurringFee, normalizeSubscription, normalizeVaultItem } from '@/model';
-import { advanceAllFeeDates, advanceAllRenewalDates } from '@/money';
-import {
-  loadBills,
-  loadDigestMonthlyEnabled,
-  loadDigestWeeklyEnabled,
-  loadReceiptExpenses,
-  loadRecurringFees,
-  loadSubscriptions,
-  loadVaultItems,
-} from '@/storage';
-import {
-  cancelMonthlyDigestNotification,
-  cancelWeeklyDigestNotification,
-  scheduleMonthlyDigest,
-  scheduleWeeklyDigest,
-} from './digests';
-import {
-  scheduleCancelByNotification,
-  scheduleRenewalNotification,
-  syncBillNotifications,
-  syncFeeNotifications,
-  syncReceiptReminders,
-  syncVaultNotifications,
-} from './recordReminders';
+import { normalizeRecords, type Subscription } from '@/model';
+import { loadDigestMonthlyEnabled, loadDigestWeeklyEnabled, loadStoredList } from '@/storage';
+
+import { cancelMonthlyDigestNotification, cancelWeeklyDigestNotification, scheduleMonthlyDigest, scheduleWeeklyDigest } from './digests';
+import { REMINDED_KINDS, describeKindReminders, type RemindedKind } from './kindReminders';
+
+/** Reschedules the reminders of one kind from its stored list; gives the records the triggers were computed from. */
+async function resyncKind<K extends RemindedKind>(kind: K, stored: readonly unknown[]): Promise<readonly unknown[]> {
+  const reminders = describeKindReminders(kind)!;
+  const normalized = normalizeRecords(kind, stored);
+  const list = reminders.roll ? reminders.roll(normalized) : normalized;
+  await reminders.sync(list);
+  return list;
+}
 
 /**
  * Rebuilds every reminder from the stored records after a reminder preference changed.
  * Renewal and due dates are rolled forward only to compute the triggers; nothing is written back.
  */
 export async function resyncAllLocalNotificationSchedules(): Promise<void> {
-  const [storedSubs, storedFees, storedReceipts, storedVaultItems, storedBills] = await Promise.all([
-    loadSubscriptions(),
-    loadRecurringFees(),
-    loadReceiptExpenses(),
-    loadVaultItems(),
-    loadBills(),
-  ]);
-
-  const { subs } = advanceAllRenewalDates(storedSubs.map((raw) => normalizeSubscription(raw)));
-  for (const sub of subs) {
-    await scheduleRenewalNotification(sub);
-    await scheduleCancelByNotification(sub);
-  }
-
-  const { fees } = advanceAllFeeDates(storedFees.map((raw) => normalizeRecurringFee(raw)));
-  await syncFeeNotifications(fees);
-  await syncReceiptReminders(storedReceipts.map((raw) => normalizeReceiptExpense(raw)));
-  await syncBillNotifications(storedBills.map((raw) => normalizeBill(raw)));
-  await syncVaultNotifications(storedVaultItems.map((raw) => normalizeVaultItem(raw)));
+  const stored = await Promise.all(REMINDED_KINDS.map((kind) => loadStoredList(kind)));
+  const scheduled: Partial<Record<RemindedKind, readonly unknown[]>> = {};
+  for (const [index, kind] of REMINDED_KINDS.entries()) scheduled[kind] = await resyncKind(kind, stored[index]);
+  // The digests count the subscriptions' rolled renewals.
+  const subs = (scheduled.subscriptions ?? []) as Subscription[];
 
   const weeklyEnabled = await loadDigestWeeklyEnabled();
   const monthlyEnabled = await loadDigestMonthlyEnabled();

@@ -1,9 +1,5 @@
-import { readText, writeText } from './access';
 import { getKeyValueStore } from './keyValueStore';
 import { STORAGE_KEYS } from './keys';
-import { clampWhole } from './numbers';
-
-const DEFAULT_WEEKDAY = 2;
 
 let runningMigration: Promise<void> | null = null;
 
@@ -39,43 +35,4 @@ export function ensureDigestPrefsMigrated(): Promise<void> {
     });
   }
   return runningMigration;
-}
-
-async function loadDigestSwitch(key: string): Promise<boolean> {
-  await ensureDigestPrefsMigrated();
-  return (await readText(key)) !== 'false';
-}
-
-async function saveDigestSwitch(key: string, enabled: boolean): Promise<void> {
-  await ensureDigestPrefsMigrated();
-  await writeText(key, String(enabled));
-}
-
-export function loadDigestWeeklyEnabled(): Promise<boolean> {
-  return loadDigestSwitch(STORAGE_KEYS.digestWeekly);
-}
-
-export function loadDigestMonthlyEnabled(): Promise<boolean> {
-  return loadDigestSwitch(STORAGE_KEYS.digestMonthly);
-}
-
-export function saveDigestWeeklyEnabled(enabled: boolean): Promise<void> {
-  return saveDigestSwitch(STORAGE_KEYS.digestWeekly, enabled);
-}
-
-export function saveDigestMonthlyEnabled(enabled: boolean): Promise<void> {
-  return saveDigestSwitch(STORAGE_KEYS.digestMonthly, enabled);
-}
-
-/** The weekly digest's weekday, 1 (Sunday) to 7 (Saturday); Monday when unset. */
-export async function loadDigestWeeklyWeekday(): Promise<number> {
-  await ensureDigestPrefsMigrated();
-  const digits = /^\d+/.exec((await readText(STORAGE_KEYS.digestWeekday)) ?? '');
-  const weekday = digits ? Number(digits[0]) : DEFAULT_WEEKDAY;
-  return weekday >= 1 && weekday <= 7 ? weekday : DEFAULT_WEEKDAY;
-}
-
-export async function saveDigestWeeklyWeekday(weekday: number): Promise<void> {
-  await ensureDigestPrefsMigrated();
-  await writeText(STORAGE_KEYS.digestWeekday, String(clampWhole(weekday, 1, 7, DEFAULT_WEEKDAY)));
 }

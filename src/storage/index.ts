@@ -17,48 +17,24 @@ export {
 export { STORAGE_KEYS, SAFETY_COPIES_KEY } from './keys';
 export { setKeyValueStore, resetKeyValueStore } from './keyValueStore';
 export { createMemoryKeyValueStore } from './memoryKeyValueStore';
-export {
-  loadSubscriptions,
-  loadReceiptExpenses,
-  loadRecurringFees,
-  loadSavingsGoals,
-  loadBills,
-  loadVaultItems,
-  saveSubscriptionsLocal,
-  saveReceiptExpenses,
-  saveRecurringFees,
-  saveSavingsGoals,
-  saveBills,
-  saveVaultItems,
-  persistUserDataLocal,
-} from './lists';
+export { loadStoredList, loadStoredLists, storeList, persistUserDataLocal, type DeviceOnlyLists } from './lists';
 export { loadSyncMeta } from './syncMeta';
+export { PREFERENCES, PREFERENCE_NAMES, type PreferenceDeclaration, type PreferenceName, type PreferenceValues } from './preferenceTable';
 export {
-  loadSortPreference,
-  saveSortPreference,
-  loadBudget,
-  saveBudget,
+  loadPreference,
+  savePreference,
   loadOnboarded,
-  setOnboarded,
   loadReminderTime,
-  saveReminderTime,
   loadReminderTimeOverrideAll,
-  saveReminderTimeOverrideAll,
   loadSoundEffectsEnabled,
   saveSoundEffectsEnabled,
   loadPhotoStorageMode,
-  savePhotoStorageMode,
-} from './preferences';
-export {
-  ensureDigestPrefsMigrated,
   loadDigestWeeklyEnabled,
   loadDigestMonthlyEnabled,
-  saveDigestWeeklyEnabled,
-  saveDigestMonthlyEnabled,
   loadDigestWeeklyWeekday,
-  saveDigestWeeklyWeekday,
-} from './digest';
-export { normalizeSpendMonthSnapshot, loadSpendHistory, saveSpendHistory, snapshotCurrentMonthSpend } from './spendHistory';
+} from './preferences';
+export { ensureDigestPrefsMigrated } from './digest';
+export { normalizeSpendMonthSnapshot, loadSpendHistory, saveSpendHistory, snapshotCurrentMonthSpend, watchSpendHistory } from './spendHistory';
 export type {
   KeepSafetyCopyRequest,
   SafetyCopy,
@@ -78,3 +54,4 @@ export {
   loadSafetyCopy,
   pickSafetyCopyLists,
 } from './safetyCopies';
+export { UNREADABLE_LISTS_KEY, loadUnreadableLists, onUnreadableListKept, type UnreadableList } from './unreadableLists';

@@ -1,3 +1,6 @@
+import type { RecordKind } from '@/model';
+
+/** Every stored key; each record kind's list is stored under the key of the kind's name. */
 export const STORAGE_KEYS = {
   subscriptions: '@brisola_subscriptions_v1',
   syncMeta: '@brisola_sync_meta_v1',
@@ -19,7 +22,9 @@ export const STORAGE_KEYS = {
   digestMigrated: '@tavimo_digest_migrated_v1',
   soundEffects: '@tavimo_sound_fx_v1',
   photoStorageMode: '@tavimo_photo_storage_mode_v1',
-} as const;
+  usageStatistics: '@tavimo_usage_statistics_v1',
+  crashReports: '@tavimo_crash_reports_v1',
+} as const satisfies Record<RecordKind, string> & Record<string, string>;
 
-/** The safety copies of replaced lists: a key of their own beside the twenty keys above. */
+/** The safety copies of replaced lists: a key of their own beside the keys above. */
 export const SAFETY_COPIES_KEY = '@tavimo_safety_copies_v1';

@@ -3,32 +3,19 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Bill, ReceiptExpense, RecurringFee, SavingsGoal, Subscription, VaultItem } from '@/model';
 import {
   createMemoryKeyValueStore,
-  loadSubscriptions,
   loadSyncMeta,
   persistUserDataLocal,
   resetKeyValueStore,
-  saveBills,
-  saveBudget,
-  saveDigestMonthlyEnabled,
-  saveDigestWeeklyEnabled,
-  saveDigestWeeklyWeekday,
-  savePhotoStorageMode,
-  saveReceiptExpenses,
-  saveRecurringFees,
-  saveReminderTime,
-  saveReminderTimeOverrideAll,
-  saveSavingsGoals,
-  saveSortPreference,
+  savePreference,
   saveSoundEffectsEnabled,
   saveSpendHistory,
-  saveSubscriptionsLocal,
-  saveVaultItems,
   setKeyValueStore,
-  setOnboarded,
   snapshotCurrentMonthSpend,
   STORAGE_KEYS,
   type MemoryKeyValueStore,
   type UserData,
+  loadStoredList,
+  storeList,
 } from '@/storage';
 
 const NOW = new Date(2026, 2, 28, 10, 0);
@@ -43,25 +30,25 @@ const bill = { id: 'b1', title: 'Power', amount: 60 } as Bill;
 const vaultItem = { id: 'v1', title: 'Laptop' } as VaultItem;
 
 const STAMPED_SAVES: [name: string, save: () => Promise<number>, key: string, list: unknown[]][] = [
-  ['saveSubscriptionsLocal', () => saveSubscriptionsLocal([subscription]), STORAGE_KEYS.subscriptions, [subscription]],
-  ['saveReceiptExpenses', () => saveReceiptExpenses([receipt]), STORAGE_KEYS.receiptExpenses, [receipt]],
-  ['saveRecurringFees', () => saveRecurringFees([fee]), STORAGE_KEYS.recurringFees, [fee]],
-  ['saveSavingsGoals', () => saveSavingsGoals([goal]), STORAGE_KEYS.savingsGoals, [goal]],
-  ['saveBills', () => saveBills([bill]), STORAGE_KEYS.bills, [bill]],
+  ['saveSubscriptionsLocal', () => storeList('subscriptions', [subscription]), STORAGE_KEYS.subscriptions, [subscription]],
+  ['saveReceiptExpenses', () => storeList('receiptExpenses', [receipt]), STORAGE_KEYS.receiptExpenses, [receipt]],
+  ['saveRecurringFees', () => storeList('recurringFees', [fee]), STORAGE_KEYS.recurringFees, [fee]],
+  ['saveSavingsGoals', () => storeList('savingsGoals', [goal]), STORAGE_KEYS.savingsGoals, [goal]],
+  ['saveBills', () => storeList('bills', [bill]), STORAGE_KEYS.bills, [bill]],
 ];
 
-const UNSTAMPED_SAVES: [name: string, save: () => Promise<void>][] = [
-  ['saveVaultItems', () => saveVaultItems([vaultItem])],
-  ['saveBudget', () => saveBudget({ EUR: 100 })],
-  ['saveSortPreference', () => saveSortPreference('amount')],
-  ['setOnboarded', () => setOnboarded()],
-  ['saveReminderTime', () => saveReminderTime({ hour: 8, minute: 15 })],
-  ['saveReminderTimeOverrideAll', () => saveReminderTimeOverrideAll(true)],
+const UNSTAMPED_SAVES: [name: string, save: () => Promise<unknown>][] = [
+  ['saveVaultItems', () => storeList('vaultItems', [vaultItem])],
+  ["savePreference('budget')", () => savePreference('budget', { EUR: 100 })],
+  ["savePreference('sort')", () => savePreference('sort', 'amount')],
+  ["savePreference('onboarded')", () => savePreference('onboarded', true)],
+  ["savePreference('reminderTime')", () => savePreference('reminderTime', { hour: 8, minute: 15 })],
+  ["savePreference('reminderTimeOverrideAll')", () => savePreference('reminderTimeOverrideAll', true)],
   ['saveSoundEffectsEnabled', () => saveSoundEffectsEnabled(false)],
-  ['savePhotoStorageMode', () => savePhotoStorageMode('cloud')],
-  ['saveDigestWeeklyEnabled', () => saveDigestWeeklyEnabled(false)],
-  ['saveDigestMonthlyEnabled', () => saveDigestMonthlyEnabled(false)],
-  ['saveDigestWeeklyWeekday', () => saveDigestWeeklyWeekday(5)],
+  ["savePreference('photoStorageMode')", () => savePreference('photoStorageMode', 'cloud')],
+  ["savePreference('digestWeeklyEnabled')", () => savePreference('digestWeeklyEnabled', false)],
+  ["savePreference('digestMonthlyEnabled')", () => savePreference('digestMonthlyEnabled', false)],
+  ["savePreference('digestWeeklyWeekday')", () => savePreference('digestWeeklyWeekday', 5)],
   ['saveSpendHistory', () => saveSpendHistory({ '2026-02': EMPTY_SNAPSHOT })],
   ['snapshotCurrentMonthSpend', () => snapshotCurrentMonthSpend(EMPTY_SNAPSHOT)],
 ];
@@ -121,8 +108,8 @@ describe('saves of the five synced lists', () => {
 
   it('stores records exactly as given', async () => {
     const unusual = [{ id: 'x', name: '', amount: -5 } as Subscription];
-    await saveSubscriptionsLocal(unusual);
-    await expect(loadSubscriptions()).resolves.toEqual(unusual);
+    await storeList('subscriptions', unusual);
+    await expect(loadStoredList('subscriptions')).resolves.toEqual(unusual);
   });
 });
 
@@ -179,10 +166,10 @@ describe('the device store', () => {
   });
 
   it('is used by default for reads and single writes', async () => {
-    await saveSortPreference('name');
+    await savePreference('sort', 'name');
     await expect(AsyncStorage.getItem(STORAGE_KEYS.sort)).resolves.toBe('name');
-    await saveSubscriptionsLocal([subscription]);
-    await expect(loadSubscriptions()).resolves.toEqual([subscription]);
+    await storeList('subscriptions', [subscription]);
+    await expect(loadStoredList('subscriptions')).resolves.toEqual([subscription]);
   });
 
   it('receives persistUserDataLocal as one multi-key request', async () => {

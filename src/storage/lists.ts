@@ -1,80 +1,73 @@
-import type { Bill, ReceiptExpense, RecurringFee, SavingsGoal, Subscription, VaultItem } from '@/model';
+import { RECORD_KINDS, describeKindRow, type DeviceOnlyKind, type RecordKind, type RecordOf, type SyncedKind } from '@/model';
 
-import { readJson, writeJson } from './access';
+import { readText, writeJson } from './access';
 import { getKeyValueStore } from './keyValueStore';
 import { STORAGE_KEYS } from './keys';
 import { stampSyncMeta } from './syncMeta';
+import { keepUnreadableList } from './unreadableLists';
 import type { SyncMeta, UserData } from './types';
 
-async function loadList<T>(key: string): Promise<T[]> {
-  const stored = await readJson(key);
-  return Array.isArray(stored) ? (stored as T[]) : [];
+function parseList(text: string): unknown[] | null {
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return Array.isArray(parsed) ? parsed : null;
+  } catch {
+    return null;
+  }
 }
 
-/** Writes a synced list, then stamps the change; the stamp is returned for the cloud push. */
-async function saveSyncedList(key: string, list: readonly unknown[]): Promise<number> {
-  await writeJson(key, list);
-  return stampSyncMeta();
+/**
+ * The stored list of a kind, as it is stored; a missing or unreadable list reads as empty. The text
+ * of an unreadable list (cut short, holding NaN, not a list) is kept first, so that the next save
+ * cannot lose it.
+ */
+export async function loadStoredList<K extends RecordKind>(kind: K): Promise<RecordOf<K>[]> {
+  const text = await readText(STORAGE_KEYS[kind]);
+  if (text === null) return [];
+  const list = parseList(text);
+  if (list) return list as RecordOf<K>[];
+  await keepUnreadableList(kind, text);
+  return [];
 }
 
-export function loadSubscriptions(): Promise<Subscription[]> {
-  return loadList<Subscription>(STORAGE_KEYS.subscriptions);
+/** The stored lists of the kinds named, each under its kind, as stored. */
+export async function loadStoredLists<K extends RecordKind>(kinds: readonly K[]): Promise<{ [P in K]: RecordOf<P>[] }> {
+  const lists = await Promise.all(kinds.map((kind) => loadStoredList(kind)));
+  return Object.fromEntries(kinds.map((kind, index) => [kind, lists[index]])) as { [P in K]: RecordOf<P>[] };
 }
 
-export function loadReceiptExpenses(): Promise<ReceiptExpense[]> {
-  return loadList<ReceiptExpense>(STORAGE_KEYS.receiptExpenses);
+/**
+ * Writes the whole list of a kind. A synced list then stamps the change and gives the stamp for the
+ * cloud push; a list that stays on the device stamps nothing and gives null.
+ */
+export async function storeList<K extends RecordKind>(kind: K, list: readonly RecordOf<K>[]): Promise<K extends SyncedKind ? number : null> {
+  await writeJson(STORAGE_KEYS[kind], list);
+  return (describeKindRow(kind).syncs ? await stampSyncMeta() : null) as K extends SyncedKind ? number : null;
 }
 
-export function loadRecurringFees(): Promise<RecurringFee[]> {
-  return loadList<RecurringFee>(STORAGE_KEYS.recurringFees);
+/** The lists kept only on the device, each when a write carries it. */
+export type DeviceOnlyLists = { [K in DeviceOnlyKind]?: readonly RecordOf<K>[] };
+
+/** What a key reads as while it holds nothing: no stamp, or an empty list. */
+function textOfNothing(key: string): string {
+  return key === STORAGE_KEYS.syncMeta ? JSON.stringify({ updatedAt: 0 } satisfies SyncMeta) : '[]';
 }
 
-export function loadSavingsGoals(): Promise<SavingsGoal[]> {
-  return loadList<SavingsGoal>(STORAGE_KEYS.savingsGoals);
-}
-
-export function loadBills(): Promise<Bill[]> {
-  return loadList<Bill>(STORAGE_KEYS.bills);
-}
-
-export function loadVaultItems(): Promise<VaultItem[]> {
-  return loadList<VaultItem>(STORAGE_KEYS.vaultItems);
-}
-
-export function saveSubscriptionsLocal(subscriptions: readonly Subscription[]): Promise<number> {
-  return saveSyncedList(STORAGE_KEYS.subscriptions, subscriptions);
-}
-
-export function saveReceiptExpenses(receiptExpenses: readonly ReceiptExpense[]): Promise<number> {
-  return saveSyncedList(STORAGE_KEYS.receiptExpenses, receiptExpenses);
-}
-
-export function saveRecurringFees(recurringFees: readonly RecurringFee[]): Promise<number> {
-  return saveSyncedList(STORAGE_KEYS.recurringFees, recurringFees);
-}
-
-export function saveSavingsGoals(savingsGoals: readonly SavingsGoal[]): Promise<number> {
-  return saveSyncedList(STORAGE_KEYS.savingsGoals, savingsGoals);
-}
-
-export function saveBills(bills: readonly Bill[]): Promise<number> {
-  return saveSyncedList(STORAGE_KEYS.bills, bills);
-}
-
-/** The vault stays on the device, so saving it does not stamp the synced data. */
-export function saveVaultItems(vaultItems: readonly VaultItem[]): Promise<void> {
-  return writeJson(STORAGE_KEYS.vaultItems, vaultItems);
-}
-
-/** Writes the five synced lists and their stamp in one request. */
-export async function persistUserDataLocal(data: UserData): Promise<void> {
+/**
+ * Writes every synced list, the device-only lists the data carries, and the stamp in one request,
+ * all or nothing: when the store refuses part of it (a store without transactions lands the other
+ * keys), every key is put back as it was before the refusal reaches the caller.
+ */
+export async function persistUserDataLocal(data: UserData & DeviceOnlyLists): Promise<void> {
   const meta: SyncMeta = { updatedAt: data.updatedAt };
-  await getKeyValueStore().multiSet([
-    [STORAGE_KEYS.subscriptions, JSON.stringify(data.subscriptions)],
-    [STORAGE_KEYS.receiptExpenses, JSON.stringify(data.receiptExpenses)],
-    [STORAGE_KEYS.recurringFees, JSON.stringify(data.recurringFees)],
-    [STORAGE_KEYS.savingsGoals, JSON.stringify(data.savingsGoals)],
-    [STORAGE_KEYS.bills, JSON.stringify(data.bills)],
-    [STORAGE_KEYS.syncMeta, JSON.stringify(meta)],
-  ]);
+  const kinds = RECORD_KINDS.filter((kind) => data[kind] !== undefined);
+  const pairs: [string, string][] = [...kinds.map((kind): [string, string] => [STORAGE_KEYS[kind], JSON.stringify(data[kind])]), [STORAGE_KEYS.syncMeta, JSON.stringify(meta)]];
+  const store = getKeyValueStore();
+  const before = await Promise.all(pairs.map(([key]) => store.getItem(key)));
+  try {
+    await store.multiSet(pairs);
+  } catch (error) {
+    await store.multiSet(pairs.map(([key], index) => [key, before[index] ?? textOfNothing(key)])).catch(() => undefined);
+    throw error;
+  }
 }

@@ -130,3 +130,20 @@ describe('keepSafetyCopy', () => {
     ]);
   });
 });
+
+describe('a copy with a time that cannot be a date', () => {
+  it.each([
+    ['1e308', 1e308],
+    ['-1e20', -1e20],
+    ['one past the last date', 8.64e15 + 1],
+    ['text', '2026-03-29'],
+  ])('reads %s as of unknown time, and keeps the copy', async (_label, takenAt) => {
+    store.values.set(SAFETY_COPIES_KEY, JSON.stringify([{ id: 'c', takenAt, cause: 'before-sync', uid: null, lists: listsWith('A') }]));
+    await expect(loadSafetyCopies()).resolves.toEqual([expect.objectContaining({ id: 'c', takenAt: null })]);
+  });
+
+  it('keeps a last valid date as it is', async () => {
+    store.values.set(SAFETY_COPIES_KEY, JSON.stringify([{ id: 'c', takenAt: -8.64e15, cause: 'before-sync', uid: null, lists: listsWith('A') }]));
+    await expect(loadSafetyCopies()).resolves.toEqual([expect.objectContaining({ takenAt: -8.64e15 })]);
+  });
+});

@@ -1,17 +1,10 @@
-import type { Bill, ReceiptExpense, RecurringFee, SavingsGoal, Subscription } from '@/model';
+import type { SyncedLists } from '@/model';
 
 /** Amounts summed per currency code. */
 export type CurrencyTotals = Record<string, number>;
 
-/** The five synced lists together with their change stamp (milliseconds since the epoch). */
-export interface UserData {
-  subscriptions: Subscription[];
-  receiptExpenses: ReceiptExpense[];
-  recurringFees: RecurringFee[];
-  savingsGoals: SavingsGoal[];
-  bills: Bill[];
-  updatedAt: number;
-}
+/** The synced lists together with their change stamp (milliseconds since the epoch). */
+export type UserData = SyncedLists & { updatedAt: number };
 
 /** Time of the last local change to a synced list, or the stamp adopted from the cloud; 0 when never stamped. */
 export interface SyncMeta {

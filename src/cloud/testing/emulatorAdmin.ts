@@ -4,6 +4,8 @@ import { buildSettings } from '@/config';
 
 import { getFirebase } from '../firebase';
 
+import { fetchRetryingClosedConnection } from './fetchRetryingClosedConnection';
+
 const { host, authPort, firestorePort, storagePort } = buildSettings.emulators;
 const { projectId, storageBucket } = buildSettings.firebase;
 const ADMIN = { Authorization: 'Bearer owner' };
@@ -12,7 +14,7 @@ const documentsUrl = `http://${host}:${firestorePort}/v1/projects/${projectId}/d
 type RestValue = Record<string, unknown>;
 
 async function request(url: string, init: RequestInit = {}): Promise<Response> {
-  const response = await fetch(url, { ...init, headers: { ...ADMIN, 'Content-Type': 'application/json', ...init.headers } });
+  const response = await fetchRetryingClosedConnection(url, { ...init, headers: { ...ADMIN, 'Content-Type': 'application/json', ...init.headers } });
   if (!response.ok && response.status !== 404) {
     throw new Error(`${init.method ?? 'GET'} ${url} failed: ${response.status} ${await response.text()}`);
   }

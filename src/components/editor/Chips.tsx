@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors, radius, spacing, typeScale } from '@/theme';
+import { colors, fontSizes, radius, spacing, typeScale } from '@/theme';
 
 import type { GlyphName } from './glyph';
 import { pressedState } from './pressedState';
@@ -116,7 +116,7 @@ const styles = StyleSheet.create({
   fill: { minHeight: 44, borderRadius: radius.md },
   selected: { borderColor: colors.accent, backgroundColor: colors.accentGhost },
   pressed: { backgroundColor: colors.bgCardHover },
-  label: { ...typeScale.bodyStrong, fontSize: 14 },
+  label: { ...typeScale.bodyStrong, fontSize: fontSizes.note },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   row: { gap: spacing.sm, paddingVertical: spacing.xxs },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, radius, spacing, typeScale } from '@/theme';
+import { colors, fontSizes, radius, spacing, typeScale } from '@/theme';
 
 /** The frame colour of an input: danger with an error, accent while focused, the plain border otherwise. */
 export function pickFieldBorderColor(hasError: boolean, focused: boolean): string {
@@ -35,5 +35,5 @@ export const fieldStyles = StyleSheet.create({
   multiline: { minHeight: 96, textAlignVertical: 'top' },
   glyph: { paddingLeft: 14 },
   hint: { ...typeScale.small, color: colors.textMuted },
-  error: { color: colors.danger, fontSize: 13, lineHeight: 18 },
+  error: { color: colors.danger, fontSize: fontSizes.label, lineHeight: 18 },
 });

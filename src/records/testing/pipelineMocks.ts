@@ -20,8 +20,8 @@ export function mockPipelineCloud(firebase: unknown = null) {
 
 /** Every reminder call of the pipeline, each resolving without scheduling anything. */
 export function mockQuietReminders() {
-  const quiet = () => jest.fn(async () => undefined);
-  return {
+  const quiet = () => jest.fn(async (_arg?: unknown) => undefined);
+  const mocks = {
     scheduleRenewalNotification: quiet(),
     scheduleCancelByNotification: quiet(),
     cancelAllNotificationsForSub: quiet(),
@@ -34,4 +34,21 @@ export function mockQuietReminders() {
     syncBillNotifications: quiet(),
     syncVaultNotifications: quiet(),
   };
+  // Each kind's reminders, over the mocks above, as the real table pairs them.
+  const byKind: Record<string, { cancel: jest.Mock; sync: (list: readonly { id: string }[]) => Promise<void> }> = {
+    subscriptions: {
+      cancel: mocks.cancelAllNotificationsForSub,
+      sync: async (list) => {
+        for (const sub of list) {
+          await mocks.scheduleRenewalNotification(sub);
+          await mocks.scheduleCancelByNotification(sub);
+        }
+      },
+    },
+    receiptExpenses: { cancel: mocks.cancelReceiptReminder, sync: mocks.syncReceiptReminders },
+    recurringFees: { cancel: mocks.cancelFeeNotifications, sync: mocks.syncFeeNotifications },
+    bills: { cancel: mocks.cancelBillNotifications, sync: mocks.syncBillNotifications },
+    vaultItems: { cancel: mocks.cancelVaultNotifications, sync: mocks.syncVaultNotifications },
+  };
+  return { ...mocks, describeKindReminders: (kind: string) => byKind[kind] ?? null };
 }

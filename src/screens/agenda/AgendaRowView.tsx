@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Subscription } from '@/model';
 import { labelForContent } from '@/platform';
-import { colors, radius, spacing, typeScale } from '@/theme';
+import { colors, fontWeights, radius, spacing, typeScale } from '@/theme';
 
 import type { AgendaRow } from './agendaGroups';
 
@@ -47,6 +47,6 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: colors.bgCardHover },
   text: { flex: 1, minWidth: 0, gap: spacing.xxs },
   name: { ...typeScale.bodyStrong, color: colors.textPrimary },
-  renews: { ...typeScale.label, fontWeight: '500', color: colors.textSecondary },
+  renews: { ...typeScale.label, fontWeight: fontWeights.medium, color: colors.textSecondary },
   monthly: { ...typeScale.small, color: colors.textSecondary },
 });

@@ -2,8 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
-import { useAuth } from '@/cloud';
-import { makeAuthContext } from '@/cloud/testing/fakeAuthContext';
+import { makeAuthContext, showAccount } from '@/cloud/testing/fakeAuthContext';
 import type { Subscription } from '@/model';
 import { setDeviceLocaleTagForTesting } from '@/platform';
 import { playSoundTap } from '@/services';
@@ -13,7 +12,12 @@ import { AgendaScreen } from './AgendaScreen';
 const SUBSCRIPTIONS_KEY = '@brisola_subscriptions_v1';
 
 jest.mock('@/services', () => ({ ...jest.requireActual('@/services'), playSoundTap: jest.fn() }));
-jest.mock('@/cloud', () => ({ ...jest.requireActual('@/cloud'), useAuth: jest.fn() }));
+jest.mock('@/cloud', () => ({
+  ...jest.requireActual('@/cloud'),
+  useSession: jest.fn(),
+  useSessionActions: jest.fn(),
+  useCloudSync: jest.fn(),
+}));
 // Focus is the first render here; the screen re-reads its list then.
 jest.mock('@react-navigation/native', () => {
   const { useEffect } = jest.requireActual('react');
@@ -76,7 +80,7 @@ async function readStoredList(): Promise<Subscription[]> {
 beforeEach(async () => {
   jest.useFakeTimers({ now: new Date(2026, 0, 30, 10, 0), doNotFake: ['nextTick', 'setImmediate'] });
   setDeviceLocaleTagForTesting('en-US');
-  jest.mocked(useAuth).mockReturnValue(makeAuthContext());
+  showAccount(makeAuthContext());
   jest.clearAllMocks();
   await AsyncStorage.clear();
 });

@@ -4,13 +4,13 @@ import { useCallback, useMemo } from 'react';
 import { SectionList, StyleSheet, Text, View, type SectionListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAuth } from '@/cloud';
-import { EmptyState, SaveFailureNotice, useRecordEditor } from '@/components';
+import { useSession } from '@/cloud';
+import { EmptyState, SaveFailureNotice } from '@/components';
 import type { RootStackParamList } from '@/navigation';
-import { reloadRecordList, useListStatus, useRecordList } from '@/records';
+import { reloadRecordList, useListStatus, useRecordEditor, useRecordList } from '@/records';
 import { SubscriptionEditorModal } from '@/screens/home';
 import { playSoundTap } from '@/services';
-import { colors, spacing, typeScale } from '@/theme';
+import { colors, fontWeights, spacing, typeScale } from '@/theme';
 
 import { AgendaRowView } from './AgendaRowView';
 import { buildAgendaSections, type AgendaRow, type AgendaSection } from './agendaGroups';
@@ -45,7 +45,7 @@ function SectionTitle({ section }: { section: AgendaSection }) {
 export function AgendaScreen({ navigation }: Props) {
   const subscriptions = useRecordList('subscriptions');
   const { loaded } = useListStatus('subscriptions');
-  const { user } = useAuth();
+  const { user } = useSession();
   const insets = useSafeAreaInsets();
 
   useFocusEffect(
@@ -100,7 +100,7 @@ const styles = StyleSheet.create({
   lead: { ...typeScale.body, color: colors.textSecondary },
   sectionTitle: {
     ...typeScale.label,
-    fontWeight: '800',
+    fontWeight: fontWeights.heavy,
     letterSpacing: 1,
     color: colors.accent,
     marginTop: spacing.xxl,

@@ -3,9 +3,9 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, radius } from '@/theme';
+import { colors, fontSizes, fontWeights, radius } from '@/theme';
 import { type RootStackParamList } from '@/navigation';
-import { useAuth } from '@/cloud';
+import { useSession, useSessionActions } from '@/cloud';
 import { feedbackError, feedbackTap } from '@/services';
 import { Button, Card, ErrorRow, TextField } from '@/components';
 
@@ -28,7 +28,8 @@ function ScreenIcon({ name }: { name: ComponentProps<typeof Ionicons>['name'] })
 
 /** Sends the password-reset e-mail, then confirms where it went. */
 export function ForgotPasswordScreen({ navigation, route }: Props) {
-  const { firebaseConfigured, resetPassword } = useAuth();
+  const { firebaseConfigured } = useSession();
+  const { resetPassword } = useSessionActions();
   const [email, setEmail] = useState(route.params?.email ?? '');
   const [fieldError, setFieldError] = useState<string | null>(null);
   const [sentTo, setSentTo] = useState<string | null>(null);
@@ -146,11 +147,11 @@ const styles = StyleSheet.create({
     borderColor: colors.accent,
     marginBottom: 8,
   },
-  title: { color: colors.textPrimary, fontSize: 26, lineHeight: 32, fontWeight: '800', textAlign: 'center' },
-  body: { color: colors.textSecondary, fontSize: 15, lineHeight: 22, textAlign: 'center' },
-  address: { color: colors.accent, fontSize: 16, fontWeight: '700', textAlign: 'center' },
-  hint: { color: colors.textMuted, fontSize: 14, lineHeight: 20, textAlign: 'center', marginTop: 8 },
+  title: { color: colors.textPrimary, fontSize: fontSizes.figure, lineHeight: 32, fontWeight: fontWeights.heavy, textAlign: 'center' },
+  body: { color: colors.textSecondary, fontSize: fontSizes.body, lineHeight: 22, textAlign: 'center' },
+  address: { color: colors.accent, fontSize: fontSizes.input, fontWeight: fontWeights.bold, textAlign: 'center' },
+  hint: { color: colors.textMuted, fontSize: fontSizes.note, lineHeight: 20, textAlign: 'center', marginTop: 8 },
   plainButton: { alignSelf: 'center', paddingVertical: 10, paddingHorizontal: 16 },
-  plainButtonText: { color: colors.textSecondary, fontSize: 15, fontWeight: '600' },
+  plainButtonText: { color: colors.textSecondary, fontSize: fontSizes.body, fontWeight: fontWeights.semibold },
   pressed: { opacity: 0.6 },
 });

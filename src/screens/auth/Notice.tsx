@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { Platform, StyleSheet, Text } from 'react-native';
 
-import { colors } from '@/theme';
+import { colors, fontSizes } from '@/theme';
 import { Card } from '@/components';
 
 import type { NoticeSegment } from './noticeTexts';
@@ -39,6 +39,6 @@ export function Notice({ segments, icon = 'information-circle-outline', iconColo
 const styles = StyleSheet.create({
   notice: { flexDirection: 'row' },
   icon: { marginTop: 1 },
-  text: { flex: 1, color: colors.textSecondary, fontSize: 14, lineHeight: 20 },
-  code: { fontFamily: MONOSPACE, fontSize: 13, color: colors.accentMuted },
+  text: { flex: 1, color: colors.textSecondary, fontSize: fontSizes.note, lineHeight: 20 },
+  code: { fontFamily: MONOSPACE, fontSize: fontSizes.label, color: colors.accentMuted },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/theme';
+import { colors, fontSizes } from '@/theme';
 
 export function OrDivider({ text }: { text: string }) {
   return (
@@ -15,5 +15,5 @@ export function OrDivider({ text }: { text: string }) {
 const styles = StyleSheet.create({
   divider: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   dividerLine: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: colors.borderStrong },
-  dividerText: { color: colors.textMuted, fontSize: 13 },
+  dividerText: { color: colors.textMuted, fontSize: fontSizes.label },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, radius, spacing, typeScale } from '@/theme';
+import { colors, fontWeights, radius, spacing, typeScale } from '@/theme';
 
 import type { PasswordStrength } from './passwordStrength';
 
@@ -28,5 +28,5 @@ const styles = StyleSheet.create({
   meter: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: spacing.xxs },
   segments: { flex: 1, flexDirection: 'row', gap: 6 },
   segment: { flex: 1, height: 4, borderRadius: radius.full },
-  label: { ...typeScale.label, fontWeight: '700', minWidth: 64, textAlign: 'right' },
+  label: { ...typeScale.label, fontWeight: fontWeights.bold, minWidth: 64, textAlign: 'right' },
 });

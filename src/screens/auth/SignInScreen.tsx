@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '@/navigation';
-import { isGoogleSignInReady, useAuth } from '@/cloud';
+import { isGoogleSignInReady, useSession, useSessionActions } from '@/cloud';
 import { GOOGLE_LOGO_COLOR } from './google';
 import { feedbackError, feedbackTap } from '@/services';
 import { Button, Card, ErrorRow, TextField } from '@/components';
@@ -23,7 +23,8 @@ type Props = NativeStackScreenProps<RootStackParamList, 'SignIn'>;
 
 /** E-mail and password sign-in, with Google above the form when it is set up. */
 export function SignInScreen({ navigation }: Props) {
-  const { firebaseConfigured, signIn } = useAuth();
+  const { firebaseConfigured } = useSession();
+  const { signIn } = useSessionActions();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [passwordVisible, setPasswordVisible] = useState(false);

@@ -2,9 +2,9 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/theme';
+import { colors, fontSizes } from '@/theme';
 import { type RootStackParamList } from '@/navigation';
-import { isGoogleSignInReady, useAuth } from '@/cloud';
+import { isGoogleSignInReady, useSession, useSessionActions } from '@/cloud';
 import { GOOGLE_LOGO_COLOR } from './google';
 import { feedbackError, feedbackTap } from '@/services';
 import { Button, Card, ErrorRow, TextField } from '@/components';
@@ -25,7 +25,8 @@ type Props = NativeStackScreenProps<RootStackParamList, 'SignUp'>;
 
 /** Creates an account with an optional name, e-mail and a confirmed password, or with Google. */
 export function SignUpScreen({ navigation }: Props) {
-  const { firebaseConfigured, signUp } = useAuth();
+  const { firebaseConfigured } = useSession();
+  const { signUp } = useSessionActions();
   const [displayName, setDisplayName] = useState('');
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
@@ -88,7 +89,8 @@ export function SignUpScreen({ navigation }: Props) {
           testID="sign-up-name"
         />
         <TextField
-          label="Email *"
+          label="Email"
+          required
           kind="email"
           value={email}
           onChangeText={editField('email', setEmail)}
@@ -96,7 +98,8 @@ export function SignUpScreen({ navigation }: Props) {
           testID="sign-up-email"
         />
         <TextField
-          label="Password *"
+          label="Password"
+          required
           kind="newPassword"
           value={password}
           onChangeText={editField('password', setPassword)}
@@ -108,7 +111,8 @@ export function SignUpScreen({ navigation }: Props) {
           {password !== '' ? <PasswordStrengthMeter strength={passwordStrength} /> : null}
         </TextField>
         <TextField
-          label="Confirm password *"
+          label="Confirm password"
+          required
           kind="newPassword"
           value={confirmPassword}
           onChangeText={editField('confirmPassword', setConfirmPassword)}
@@ -137,7 +141,7 @@ export function SignUpScreen({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   submitBlock: { gap: 10 },
-  fineprint: { color: colors.textMuted, fontSize: 12, lineHeight: 17, textAlign: 'center' },
+  fineprint: { color: colors.textMuted, fontSize: fontSizes.small, lineHeight: 17, textAlign: 'center' },
   footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
-  footerText: { color: colors.textSecondary, fontSize: 15 },
+  footerText: { color: colors.textSecondary, fontSize: fontSizes.body },
 });

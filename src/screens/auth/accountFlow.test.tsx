@@ -3,8 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { useAuth } from '@/cloud';
-import { makeAuthContext } from '@/cloud/testing/fakeAuthContext';
+import { makeAuthContext, showAccount } from '@/cloud/testing/fakeAuthContext';
 import type { RootStackParamList, RouteName } from '@/navigation';
 
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
@@ -19,7 +18,9 @@ jest.mock('@/services', () => ({
 }));
 jest.mock('@/cloud', () => ({
   ...jest.requireActual('@/cloud'),
-  useAuth: jest.fn(),
+  useSession: jest.fn(),
+  useSessionActions: jest.fn(),
+  useCloudSync: jest.fn(),
   isGoogleSignInReady: jest.fn(() => false),
 }));
 
@@ -35,7 +36,7 @@ function Opener({ name }: { name: RouteName }) {
 }
 
 async function renderFlow() {
-  jest.mocked(useAuth).mockReturnValue(makeAuthContext());
+  showAccount(makeAuthContext());
   render(
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator initialRouteName="Home">

@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import type { ComponentProps, ComponentType } from 'react';
 
 import { colors } from '@/theme';
-import { AuthProvider, isGoogleSignInReady, useAuth } from '@/cloud';
-import { defer, makeAuthContext } from '@/cloud/testing/fakeAuthContext';
+import { AuthProvider, isGoogleSignInReady } from '@/cloud';
+import { defer, makeAuthContext, showAccount, showProvidedAccount } from '@/cloud/testing/fakeAuthContext';
 import { feedbackError } from '@/services';
 
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
@@ -19,7 +19,9 @@ jest.mock('@/services', () => ({
 }));
 jest.mock('@/cloud', () => ({
   ...jest.requireActual('@/cloud'),
-  useAuth: jest.fn(),
+  useSession: jest.fn(),
+  useSessionActions: jest.fn(),
+  useCloudSync: jest.fn(),
   isGoogleSignInReady: jest.fn(() => false),
 }));
 type MockGoogleButtonProps = { label: string; disabled: boolean; onSuccess: () => void; onError: (message: string) => void };
@@ -38,7 +40,6 @@ jest.mock('./google', () => {
   };
 });
 
-const useAuthMock = jest.mocked(useAuth);
 const googleReadyMock = jest.mocked(isGoogleSignInReady);
 
 const makeAuth = makeAuthContext;
@@ -85,7 +86,7 @@ beforeEach(() => {
 describe('SignInScreen', () => {
   it('reports an empty e-mail and password at once and calls nothing', async () => {
     const auth = makeAuth();
-    useAuthMock.mockReturnValue(auth);
+    showAccount(auth);
     renderScreen(SignInScreen, 'SignIn');
     await press('Sign in');
     expect(screen.getByText('Email is required.')).toBeTruthy();
@@ -97,7 +98,7 @@ describe('SignInScreen', () => {
   it('signs in with the fields as typed, busy meanwhile, then goes back', async () => {
     const pending = defer();
     const auth = makeAuth({ signIn: jest.fn(() => pending.promise) });
-    useAuthMock.mockReturnValue(auth);
+    showAccount(auth);
     const { navigation } = renderScreen(SignInScreen, 'SignIn');
     await type('sign-in-email', '  ana@example.com ');
     await type('sign-in-password', 'x');
@@ -117,7 +118,7 @@ describe('SignInScreen', () => {
   });
 
   it('shows a failure as the mapped form error and keeps what was typed', async () => {
-    useAuthMock.mockReturnValue(makeAuth({ signIn: jest.fn(async () => Promise.reject({ code: 'auth/invalid-credential' })) }));
+    showAccount(makeAuth({ signIn: jest.fn(async () => Promise.reject({ code: 'auth/invalid-credential' })) }));
     const { navigation } = renderScreen(SignInScreen, 'SignIn');
     await type('sign-in-email', 'ana@example.com');
     await type('sign-in-password', 'wrong');
@@ -136,7 +137,7 @@ describe('SignInScreen', () => {
   });
 
   it('typing in a field removes that field’s error only', async () => {
-    useAuthMock.mockReturnValue(makeAuth());
+    showAccount(makeAuth());
     renderScreen(SignInScreen, 'SignIn');
     await press('Sign in');
     await type('sign-in-email', 'a');
@@ -147,7 +148,7 @@ describe('SignInScreen', () => {
   });
 
   it('without a cloud configuration shows the notice, and a submit says "Firebase is not configured."', async () => {
-    useAuthMock.mockImplementation(jest.requireActual('@/cloud').useAuth);
+    showProvidedAccount();
     const navigation = makeNavigation('SignIn');
     const props = { navigation, route: { key: 'SignIn-1', name: 'SignIn' } } as unknown as ComponentProps<typeof SignInScreen>;
     render(
@@ -167,7 +168,7 @@ describe('SignInScreen', () => {
   });
 
   it('configured without Google ids names the settings to set', () => {
-    useAuthMock.mockReturnValue(makeAuth());
+    showAccount(makeAuth());
     renderScreen(SignInScreen, 'SignIn');
     expectTextIn('google-notice', 
       'Google sign-in needs OAuth client IDs: set EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID (and on iOS/Android the matching client IDs) in .env for local dev, and in EAS Build environment variables for release APKs — see .env.example.',
@@ -178,7 +179,7 @@ describe('SignInScreen', () => {
 
   it('with Google ready shows its block; its result goes back or shows under the button only', async () => {
     googleReadyMock.mockReturnValue(true);
-    useAuthMock.mockReturnValue(makeAuth());
+    showAccount(makeAuth());
     const { navigation } = renderScreen(SignInScreen, 'SignIn');
     expect(screen.getByText('google:Continue with Google')).toBeTruthy();
     expect(screen.getByText('or with email')).toBeTruthy();
@@ -195,7 +196,7 @@ describe('SignInScreen', () => {
 
   it('disables Google while the e-mail sign-in runs', async () => {
     googleReadyMock.mockReturnValue(true);
-    useAuthMock.mockReturnValue(makeAuth({ signIn: jest.fn(() => defer().promise) }));
+    showAccount(makeAuth({ signIn: jest.fn(() => defer().promise) }));
     renderScreen(SignInScreen, 'SignIn');
     await type('sign-in-email', 'ana@example.com');
     await type('sign-in-password', 'secret');
@@ -207,7 +208,7 @@ describe('SignInScreen', () => {
     ['  ana@example.com ', { email: 'ana@example.com' }],
     ['   ', undefined],
   ])('"Forgot password?" with %j opens the reset screen with %j', async (email, params) => {
-    useAuthMock.mockReturnValue(makeAuth());
+    showAccount(makeAuth());
     const { navigation } = renderScreen(SignInScreen, 'SignIn');
     await type('sign-in-email', email);
     await act(async () => {
@@ -217,7 +218,7 @@ describe('SignInScreen', () => {
   });
 
   it('toggles the password between hidden and shown', async () => {
-    useAuthMock.mockReturnValue(makeAuth());
+    showAccount(makeAuth());
     renderScreen(SignInScreen, 'SignIn');
     expect(screen.getByTestId('sign-in-password').props.secureTextEntry).toBe(true);
     expect(screen.getByText('icon:eye-outline')).toBeTruthy();
@@ -227,7 +228,7 @@ describe('SignInScreen', () => {
   });
 
   it('"Create an account" opens sign-up and "Continue without account" goes back', async () => {
-    useAuthMock.mockReturnValue(makeAuth());
+    showAccount(makeAuth());
     const { navigation } = renderScreen(SignInScreen, 'SignIn');
     await press('Create an account');
     expect(navigation.dispatch).toHaveBeenCalledWith(StackActions.push('SignUp'));
@@ -248,7 +249,7 @@ describe('SignUpScreen', () => {
 
   it('reports every missing field at once', async () => {
     const auth = makeAuth();
-    useAuthMock.mockReturnValue(auth);
+    showAccount(auth);
     renderScreen(SignUpScreen, 'SignUp');
     await press('Create account');
     expect(screen.getByText('Email is required.')).toBeTruthy();
@@ -262,7 +263,7 @@ describe('SignUpScreen', () => {
     ['secret1', 'secret1 ', 'Passwords do not match.'],
   ])('password %j with confirmation %j shows %j', async (password, confirm, message) => {
     const auth = makeAuth();
-    useAuthMock.mockReturnValue(auth);
+    showAccount(auth);
     renderScreen(SignUpScreen, 'SignUp');
     await fillSignUp({ email: 'ana@example.com', password, confirm });
     await press('Create account');
@@ -271,7 +272,7 @@ describe('SignUpScreen', () => {
   });
 
   it('shows the strength meter while the password is typed, and the error in its place', async () => {
-    useAuthMock.mockReturnValue(makeAuth());
+    showAccount(makeAuth());
     renderScreen(SignUpScreen, 'SignUp');
     expect(screen.queryByTestId('password-strength')).toBeNull();
 
@@ -289,7 +290,7 @@ describe('SignUpScreen', () => {
 
   it('creates the account with the name as typed and goes back', async () => {
     const auth = makeAuth();
-    useAuthMock.mockReturnValue(auth);
+    showAccount(auth);
     const { navigation } = renderScreen(SignUpScreen, 'SignUp');
     await fillSignUp({ name: ' Ana Maria ', email: 'ana@example.com ', password: 'Secret12', confirm: 'Secret12' });
     expect(screen.getByText('Strong')).toBeTruthy();
@@ -301,7 +302,7 @@ describe('SignUpScreen', () => {
   });
 
   it('shows an address already in use as the form error', async () => {
-    useAuthMock.mockReturnValue(makeAuth({ signUp: jest.fn(async () => Promise.reject({ code: 'auth/email-already-in-use' })) }));
+    showAccount(makeAuth({ signUp: jest.fn(async () => Promise.reject({ code: 'auth/email-already-in-use' })) }));
     const { navigation } = renderScreen(SignUpScreen, 'SignUp');
     await fillSignUp({ email: 'ana@example.com', password: 'secret', confirm: 'secret' });
     await press('Create account');
@@ -310,7 +311,7 @@ describe('SignUpScreen', () => {
   });
 
   it('typing a name clears no error', async () => {
-    useAuthMock.mockReturnValue(makeAuth());
+    showAccount(makeAuth());
     renderScreen(SignUpScreen, 'SignUp');
     await press('Create account');
     await fillSignUp({ name: 'Ana' });
@@ -327,7 +328,7 @@ describe('SignUpScreen', () => {
     ],
   ])('configured %s, Google ready %s shows %s', (configured, googleReady, testID, text) => {
     googleReadyMock.mockReturnValue(googleReady);
-    useAuthMock.mockReturnValue(makeAuth({ firebaseConfigured: configured }));
+    showAccount(makeAuth({ firebaseConfigured: configured }));
     renderScreen(SignUpScreen, 'SignUp');
     expectTextIn(testID, text);
     expect(screen.queryByText(/^google:/)).toBeNull();
@@ -335,7 +336,7 @@ describe('SignUpScreen', () => {
 
   it('labels the Google block for sign-up, and "Sign in" opens sign-in', async () => {
     googleReadyMock.mockReturnValue(true);
-    useAuthMock.mockReturnValue(makeAuth());
+    showAccount(makeAuth());
     const { navigation } = renderScreen(SignUpScreen, 'SignUp');
     expect(screen.getByText('google:Sign up with Google')).toBeTruthy();
     expect(screen.getByText('or with email')).toBeTruthy();
@@ -351,7 +352,7 @@ describe('ForgotPasswordScreen', () => {
     [{ email: 'ana@example.com' }, 'ana@example.com'],
     [undefined, ''],
   ])('starts from the route e-mail %j', (params, value) => {
-    useAuthMock.mockReturnValue(makeAuth());
+    showAccount(makeAuth());
     renderScreen(ForgotPasswordScreen, 'ForgotPassword', params);
     expect(screen.getByTestId('reset-email').props.value).toBe(value);
   });
@@ -361,7 +362,7 @@ describe('ForgotPasswordScreen', () => {
     ['ana@example', 'Enter a valid email address.'],
   ])('refuses %j with %j', async (email, message) => {
     const auth = makeAuth();
-    useAuthMock.mockReturnValue(auth);
+    showAccount(auth);
     renderScreen(ForgotPasswordScreen, 'ForgotPassword');
     await type('reset-email', email);
     await press('Send reset email');
@@ -371,7 +372,7 @@ describe('ForgotPasswordScreen', () => {
 
   it('sends to the trimmed address, confirms it, and "Send again" keeps it', async () => {
     const auth = makeAuth();
-    useAuthMock.mockReturnValue(auth);
+    showAccount(auth);
     const { navigation } = renderScreen(ForgotPasswordScreen, 'ForgotPassword');
     await type('reset-email', ' ana@example.com ');
     await press('Send reset email');
@@ -390,7 +391,7 @@ describe('ForgotPasswordScreen', () => {
   });
 
   it('shows a failure as the form error and stays on the form', async () => {
-    useAuthMock.mockReturnValue(
+    showAccount(
       makeAuth({ firebaseConfigured: false, resetPassword: jest.fn(async () => Promise.reject(new Error('Firebase is not configured.'))) }),
     );
     renderScreen(ForgotPasswordScreen, 'ForgotPassword', { email: 'ana@example.com' });
@@ -404,7 +405,7 @@ describe('ForgotPasswordScreen', () => {
   });
 
   it('"← Back to sign in" goes back one screen', async () => {
-    useAuthMock.mockReturnValue(makeAuth());
+    showAccount(makeAuth());
     const { navigation } = renderScreen(ForgotPasswordScreen, 'ForgotPassword');
     await act(async () => {
       fireEvent.press(screen.getByRole('link', { name: '← Back to sign in' }));

@@ -2,15 +2,20 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { useAuth, type AuthContextValue } from '@/cloud';
-import { makeAuthContext } from '@/cloud/testing/fakeAuthContext';
+import { makeAuthContext, showAccount, type FakeAccount } from '@/cloud/testing/fakeAuthContext';
 import { normalizeBill, normalizeReceiptExpense, normalizeRecurringFee } from '@/model';
 import { setDeviceLocaleTagForTesting, showAlert, type AlertButton } from '@/platform';
 import { deleteRecord, reloadRecordList, saveRecord } from '@/records';
 
 import { ExpensesScreen } from './ExpensesScreen';
 
-jest.mock('@/cloud', () => ({ ...jest.requireActual('@/cloud'), useAuth: jest.fn(), pickAttachmentFromLibrary: jest.fn() }));
+jest.mock('@/cloud', () => ({
+  ...jest.requireActual('@/cloud'),
+  useSession: jest.fn(),
+  useSessionActions: jest.fn(),
+  useCloudSync: jest.fn(),
+  pickAttachmentFromLibrary: jest.fn(),
+}));
 jest.mock('@/services', () => ({ ...jest.requireActual('@/services'), feedbackTap: jest.fn(), feedbackSuccess: jest.fn(), feedbackError: jest.fn() }));
 jest.mock('@/platform', () => ({ ...jest.requireActual('@/platform'), showAlert: jest.fn() }));
 
@@ -18,7 +23,6 @@ jest.mock('@/platform', () => ({ ...jest.requireActual('@/platform'), showAlert:
 jest.mock('@/records', () => require('@/records/testing/fakeRecordStore').mockRecordStore(['receiptExpenses', 'recurringFees', 'bills']));
 
 const setList: (kind: string, list: readonly unknown[]) => void = jest.requireMock('@/records').__setList;
-const mockUseAuth = jest.mocked(useAuth);
 
 // Tuesday 2026-03-10, 09:00 in Berlin.
 const NOW = new Date(2026, 2, 10, 9, 0);
@@ -61,7 +65,7 @@ afterAll(() => setDeviceLocaleTagForTesting(null));
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
   jest.clearAllMocks();
-  mockUseAuth.mockReturnValue(makeAuthContext({ user: { uid: UID } } as Partial<AuthContextValue>));
+  showAccount(makeAuthContext({ user: { uid: UID } } as Partial<FakeAccount>));
   setList('receiptExpenses', RECEIPTS);
   setList('recurringFees', FEES);
   setList('bills', BILLS);

@@ -1,6 +1,6 @@
 import { normalizeBill, normalizeRecurringFee, normalizeSubscription } from '@/model';
 import { saveRecord } from '@/records';
-import { resetRecords, seedDeviceStore } from '@/records/testSupport';
+import { resetRecords, seedDeviceStore } from '@/records/testing/testSupport';
 import { loadSpendHistory } from '@/storage';
 
 jest.mock('@/cloud', () => require('@/records/testing/pipelineMocks').mockPipelineCloud());

@@ -1,5 +1,5 @@
 import { normalizeBill, normalizeReceiptExpense, normalizeRecurringFee } from '@/model';
-import { setDeviceLocaleTagForTesting } from '@/platform/locale';
+import { setDeviceLocaleTagForTesting } from '@/platform';
 
 import {
   chooseEmptyState,

@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useLayoutEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors, spacing } from '@/theme';
+import { colors, fontSizes, fontWeights, spacing } from '@/theme';
 import { Card } from '@/components';
 import { type RootStackParamList } from '@/navigation';
 
@@ -69,15 +69,15 @@ export function GuideDetailScreen({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg },
   content: { paddingHorizontal: spacing.xl, paddingTop: spacing.xl, paddingBottom: 36, gap: spacing.lg },
-  summary: { color: colors.textSecondary, fontSize: 17, lineHeight: 25, fontStyle: 'italic' },
+  summary: { color: colors.textSecondary, fontSize: fontSizes.title, lineHeight: 25, fontStyle: 'italic' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border, marginVertical: spacing.xs },
-  paragraph: { color: colors.textPrimary, fontSize: 16, lineHeight: 24 },
+  paragraph: { color: colors.textPrimary, fontSize: fontSizes.input, lineHeight: 24 },
   steps: { gap: 10 },
   step: { flexDirection: 'row', gap: 10 },
-  stepNumber: { width: 22, color: colors.accent, fontSize: 16, lineHeight: 24, fontWeight: '700' },
-  stepText: { flex: 1, color: colors.textPrimary, fontSize: 16, lineHeight: 24 },
+  stepNumber: { width: 22, color: colors.accent, fontSize: fontSizes.input, lineHeight: 24, fontWeight: fontWeights.bold },
+  stepText: { flex: 1, color: colors.textPrimary, fontSize: fontSizes.input, lineHeight: 24 },
   notice: { marginTop: spacing.sm, backgroundColor: colors.bgCard },
-  noticeText: { color: colors.textSecondary, fontSize: 14, lineHeight: 20 },
+  noticeText: { color: colors.textSecondary, fontSize: fontSizes.note, lineHeight: 20 },
   notFound: { flex: 1, backgroundColor: colors.bg, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
-  notFoundText: { color: colors.textSecondary, fontSize: 16, lineHeight: 24, textAlign: 'center' },
+  notFoundText: { color: colors.textSecondary, fontSize: fontSizes.input, lineHeight: 24, textAlign: 'center' },
 });

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors, spacing } from '@/theme';
+import { colors, fontSizes, fontWeights, spacing } from '@/theme';
 import { Card, GlyphBox } from '@/components';
 import { type RootStackParamList } from '@/navigation';
 import { labelForContent } from '@/platform';
@@ -52,11 +52,11 @@ export function GuidesScreen({ navigation }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg },
   content: { padding: spacing.lg, paddingBottom: spacing.xxxl, gap: spacing.md },
-  lead: { color: colors.textSecondary, fontSize: 15, lineHeight: 22, marginBottom: spacing.xs },
+  lead: { color: colors.textSecondary, fontSize: fontSizes.body, lineHeight: 22, marginBottom: spacing.xs },
   card: { flexDirection: 'row', gap: 14, padding: spacing.lg, backgroundColor: colors.bgCard },
   cardText: { flex: 1, gap: 6 },
-  cardTitle: { color: colors.textPrimary, fontSize: 17, lineHeight: 22, fontWeight: '700' },
-  cardSummary: { color: colors.textSecondary, fontSize: 14, lineHeight: 20 },
+  cardTitle: { color: colors.textPrimary, fontSize: fontSizes.title, lineHeight: 22, fontWeight: fontWeights.bold },
+  cardSummary: { color: colors.textSecondary, fontSize: fontSizes.note, lineHeight: 20 },
   readRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xxs, marginTop: spacing.xxs },
-  readText: { color: colors.accent, fontSize: 14, fontWeight: '700' },
+  readText: { color: colors.accent, fontSize: fontSizes.note, fontWeight: fontWeights.bold },
 });

@@ -3,10 +3,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { useAuth, type AuthContextValue } from '@/cloud';
-import { makeAuthContext } from '@/cloud/testing/fakeAuthContext';
+import { makeAuthContext, showAccount, type FakeAccount } from '@/cloud/testing/fakeAuthContext';
 import { normalizeSubscription, type Subscription } from '@/model';
-import { setDeviceLocaleTagForTesting } from '@/platform/locale';
+import { setDeviceLocaleTagForTesting } from '@/platform';
 import { deleteRecord, refreshFromCloud, reloadRecordList, saveRecord } from '@/records';
 import { feedbackTap } from '@/services';
 import { colors } from '@/theme';
@@ -14,7 +13,12 @@ import { createMemoryKeyValueStore, resetKeyValueStore, setKeyValueStore, STORAG
 
 import { HomeScreen } from './HomeScreen';
 
-jest.mock('@/cloud', () => ({ ...jest.requireActual('@/cloud'), useAuth: jest.fn() }));
+jest.mock('@/cloud', () => ({
+  ...jest.requireActual('@/cloud'),
+  useSession: jest.fn(),
+  useSessionActions: jest.fn(),
+  useCloudSync: jest.fn(),
+}));
 jest.mock('@/services', () => ({ ...jest.requireActual('@/services'), feedbackTap: jest.fn() }));
 
 // The records store as the screen sees it: lists that tests set, and saves that apply at once.
@@ -96,7 +100,6 @@ const records = jest.requireMock('@/records') as {
   __setList: (kind: string, list: readonly unknown[]) => void;
   __loading: { value: boolean };
 };
-const useAuthMock = jest.mocked(useAuth);
 
 const sub = (id: string, fields: Record<string, unknown> = {}): Subscription =>
   normalizeSubscription({ id, name: `Sub ${id}`, amount: 10, currency: 'EUR', nextRenewal: '2025-03-10', ...fields });
@@ -107,9 +110,13 @@ const SPOTIFY = sub('s', { name: 'Spotify', category: ' Streaming ', nextRenewal
 const OLD = sub('o', { name: 'Old paper', category: 'News', archived: true, nextRenewal: '2025-03-02' });
 
 let store: MemoryKeyValueStore;
+/** Keys whose writes the store refuses for now. */
+let refused: Set<string>;
 
-function setAuth(overrides: Partial<AuthContextValue> = {}) {
-  useAuthMock.mockReturnValue(makeAuthContext(overrides));
+const quotaError = () => Object.assign(new Error('The quota has been exceeded.'), { name: 'QuotaExceededError' });
+
+function setAuth(overrides: Partial<FakeAccount> = {}) {
+  showAccount(makeAuthContext(overrides));
 }
 
 const Stack = createNativeStackNavigator();
@@ -166,7 +173,15 @@ beforeEach(() => {
   jest.clearAllMocks();
   setDeviceLocaleTagForTesting('de-DE');
   store = createMemoryKeyValueStore();
-  setKeyValueStore(store);
+  refused = new Set();
+  setKeyValueStore({
+    getItem: store.getItem,
+    setItem: async (key, value) => {
+      if (refused.has(key)) throw quotaError();
+      await store.setItem(key, value);
+    },
+    multiSet: store.multiSet,
+  });
   records.__loading.value = false;
   records.__setList('receiptExpenses', []);
   records.__setList('recurringFees', []);
@@ -183,8 +198,8 @@ describe('HomeScreen loading', () => {
   it.each([
     ['the account context is not ready', false, false],
     ['the lists are loading', true, true],
-  ])('while %s shows only the skeleton', async (_case, authReady, loading) => {
-    setAuth({ authReady });
+  ])('while %s shows only the skeleton', async (_case, ready, loading) => {
+    setAuth({ ready });
     records.__loading.value = loading;
     await renderHome([NETFLIX]);
     expect(screen.getByTestId('home-loading-skeleton')).toBeTruthy();
@@ -303,6 +318,35 @@ describe('HomeScreen list', () => {
     expect(screen.getByTestId('header-inputs')).toHaveTextContent('budget {"EUR":120}', { exact: false });
     expect(reloadRecordList).toHaveBeenCalledWith('receiptExpenses');
     expect(reloadRecordList).toHaveBeenCalledWith('recurringFees');
+  });
+
+  it('a refused sort write keeps the chosen sort and raises the save notice; dismissing it shows the stored sort again', async () => {
+    store.values.set(STORAGE_KEYS.sort, 'name');
+    await renderHome([NETFLIX, GYM, SPOTIFY]);
+    refused.add(STORAGE_KEYS.sort);
+    await press('Amount');
+    expect(cardIds()).toEqual(['g', 'n', 's']);
+    expect(screen.getByText("Couldn't save on this device.")).toBeTruthy();
+    expect(screen.getByText('Storage is full.')).toBeTruthy();
+
+    await press('Dismiss');
+    expect(screen.queryByTestId('save-failure-notice')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Name' })).toBeSelected();
+    expect(store.values.get(STORAGE_KEYS.sort)).toBe('name');
+  });
+
+  it('"Try again" on the notice stores the chosen sort once writes succeed', async () => {
+    await renderHome([NETFLIX, GYM, SPOTIFY]);
+    refused.add(STORAGE_KEYS.sort);
+    await press('Name');
+    await press('Try again');
+    expect(screen.getByTestId('save-failure-notice')).toBeTruthy();
+
+    refused.clear();
+    await press('Try again');
+    expect(screen.queryByTestId('save-failure-notice')).toBeNull();
+    expect(store.values.get(STORAGE_KEYS.sort)).toBe('name');
+    expect(screen.getByRole('button', { name: 'Name' })).toBeSelected();
   });
 
   it('category chips: "All" and one per trimmed category; a chip toggles; the filter survives a list change', async () => {

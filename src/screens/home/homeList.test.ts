@@ -1,5 +1,5 @@
 import { normalizeSubscription, type Subscription } from '@/model';
-import { setDeviceLocaleTagForTesting } from '@/platform/locale';
+import { setDeviceLocaleTagForTesting } from '@/platform';
 
 import { chooseEmptyState, listCategories, selectActive, selectModeList, selectShownList, type ListMode } from './homeList';
 

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, radius, spacing, typeScale } from '@/theme';
+import { colors, fontWeights, radius, spacing, typeScale } from '@/theme';
 
 import { describeChartBar } from './insightsFigures';
 
@@ -42,7 +42,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   fill: { width: '100%', borderRadius: radius.sm },
-  value: { ...typeScale.caption, color: colors.textPrimary, fontWeight: '600' },
+  value: { ...typeScale.caption, color: colors.textPrimary, fontWeight: fontWeights.semibold },
   label: { ...typeScale.caption, color: colors.textSecondary },
-  current: { color: colors.accent, fontWeight: '700' },
+  current: { color: colors.accent, fontWeight: fontWeights.bold },
 });

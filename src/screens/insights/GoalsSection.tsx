@@ -5,7 +5,7 @@ import { Button, ProgressTrack } from '@/components';
 import type { SavingsGoal } from '@/model';
 import { formatMoney } from '@/money';
 import { labelForContent } from '@/platform';
-import { colors, radius, spacing, typeScale } from '@/theme';
+import { colors, fontWeights, radius, spacing, typeScale } from '@/theme';
 
 import { InsightsSection } from './InsightsSection';
 import { goalProgressPercent } from './insightsFigures';
@@ -120,7 +120,7 @@ const styles = StyleSheet.create({
   goalPress: { gap: spacing.sm, padding: spacing.lg - 2 },
   pressed: { backgroundColor: colors.bgCardHover },
   goalTitle: { ...typeScale.bodyStrong, color: colors.textPrimary },
-  goalLine: { ...typeScale.label, fontWeight: '500', color: colors.textSecondary },
+  goalLine: { ...typeScale.label, fontWeight: fontWeights.medium, color: colors.textSecondary },
   unarchive: { paddingHorizontal: spacing.lg - 2, paddingTop: 0, paddingBottom: spacing.md },
   empty: { ...typeScale.body, color: colors.textSecondary },
   archived: { gap: spacing.md },

@@ -3,13 +3,14 @@ import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAuth } from '@/cloud';
-import { SaveFailureNotice, useRecordEditor } from '@/components';
+import { useSession } from '@/cloud';
+import { SaveFailureNotice } from '@/components';
 import type { SavingsGoal, Subscription } from '@/model';
-import { formatMoney } from '@/money';
+import { formatLocalDate, formatMoney } from '@/money';
 import type { RootStackParamList } from '@/navigation';
+import { useRecordEditor } from '@/records';
 import { feedbackTap } from '@/services';
-import { colors, spacing, typeScale } from '@/theme';
+import { colors, fontWeights, spacing, typeScale } from '@/theme';
 
 import { CategoryBreakdown } from './CategoryBreakdown';
 import { FiguresGrid } from './FiguresGrid';
@@ -18,7 +19,6 @@ import { AllGoodLine, InsightsSection } from './InsightsSection';
 import { CancelSoonRowView, IdleRowView } from './ReviewRows';
 import { TrendChart } from './TrendChart';
 import { SavingsGoalEditorModal } from './goalEditor';
-import { localDateText } from './goalEditor/goalForm';
 import { useInsightsData } from './useInsightsData';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Insights'>;
@@ -26,7 +26,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'Insights'>;
 /** One scrolling summary of the recurring spend, the savings goals and what deserves a look. */
 export function InsightsScreen({ navigation }: Props) {
   const { figures, loaded } = useInsightsData();
-  const { user } = useAuth();
+  const { user } = useSession();
   const uid = user?.uid ?? null;
   const insets = useSafeAreaInsets();
   const editor = useRecordEditor('savingsGoals', uid);
@@ -41,7 +41,7 @@ export function InsightsScreen({ navigation }: Props) {
     [navigation],
   );
   const unarchiveGoal = useCallback(
-    (goal: SavingsGoal) => saveGoal({ ...goal, lastTouched: localDateText(new Date()), archived: false }),
+    (goal: SavingsGoal) => saveGoal({ ...goal, lastTouched: formatLocalDate(new Date()), archived: false }),
     [saveGoal],
   );
 
@@ -117,7 +117,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg },
   content: { gap: spacing.lg, padding: spacing.lg, width: '100%', maxWidth: 720, alignSelf: 'center' },
   summary: { ...typeScale.body, color: colors.textPrimary },
-  closing: { ...typeScale.label, fontWeight: '500', color: colors.textSecondary },
+  closing: { ...typeScale.label, fontWeight: fontWeights.medium, color: colors.textSecondary },
   allClear: { alignItems: 'center', gap: spacing.sm, paddingVertical: spacing.xl, paddingHorizontal: spacing.lg },
   allClearTitle: { ...typeScale.heading, color: colors.textPrimary, textAlign: 'center' },
   allClearText: { ...typeScale.body, color: colors.textSecondary, textAlign: 'center' },

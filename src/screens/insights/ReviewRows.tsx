@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Subscription } from '@/model';
 import { labelForContent } from '@/platform';
-import { colors, radius, spacing, typeScale } from '@/theme';
+import { colors, fontWeights, radius, spacing, typeScale } from '@/theme';
 
 import type { CancelSoonRow, IdleRow } from './insightsFigures';
 
@@ -91,6 +91,6 @@ const styles = StyleSheet.create({
     borderColor: colors.borderStrong,
   },
   urgentBadge: { backgroundColor: colors.dangerSoft, borderColor: colors.danger },
-  badgeText: { ...typeScale.small, fontWeight: '700', color: colors.textPrimary },
+  badgeText: { ...typeScale.small, fontWeight: fontWeights.bold, color: colors.textPrimary },
   urgentBadgeText: { color: colors.danger },
 });

@@ -3,7 +3,7 @@ import { useMemo, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { APP_DISPLAY_NAME, APP_TAGLINE, buildSettings, getWebsiteDomain, LEGAL_PRIVACY_URL, LEGAL_TERMS_URL, SUPPORT_EMAIL } from '@/config';
-import { colors, spacing } from '@/theme';
+import { colors, fontSizes, fontWeights, spacing } from '@/theme';
 import { Button, Card, ListRow } from '@/components';
 import { openLegalPageInBrowser, readInstalledAppVersion } from '@/platform';
 import { type RootStackParamList } from '@/navigation';
@@ -113,11 +113,11 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg },
   content: { paddingHorizontal: spacing.lg, paddingTop: spacing.xl, paddingBottom: 36, gap: spacing.md },
   intro: { paddingHorizontal: spacing.xs, marginBottom: spacing.sm },
-  title: { color: colors.textPrimary, fontSize: 30, lineHeight: 36, fontWeight: '800', letterSpacing: -0.3 },
-  tagline: { color: colors.textSecondary, fontSize: 16, lineHeight: 23, marginTop: 6, marginBottom: spacing.md },
-  meta: { color: colors.textMuted, fontSize: 14, lineHeight: 21 },
+  title: { color: colors.textPrimary, fontSize: fontSizes.hero, lineHeight: 36, fontWeight: fontWeights.heavy, letterSpacing: -0.3 },
+  tagline: { color: colors.textSecondary, fontSize: fontSizes.input, lineHeight: 23, marginTop: 6, marginBottom: spacing.md },
+  meta: { color: colors.textMuted, fontSize: fontSizes.note, lineHeight: 21 },
   card: { padding: spacing.lg, gap: 6, backgroundColor: colors.bgCard },
-  cardTitle: { color: colors.textPrimary, fontSize: 16, fontWeight: '700' },
-  cardText: { color: colors.textSecondary, fontSize: 15, lineHeight: 22 },
+  cardTitle: { color: colors.textPrimary, fontSize: fontSizes.input, fontWeight: fontWeights.bold },
+  cardText: { color: colors.textSecondary, fontSize: fontSizes.body, lineHeight: 22 },
   links: { marginTop: spacing.sm, gap: spacing.xs },
 });

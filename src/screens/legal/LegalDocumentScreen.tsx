@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors, spacing } from '@/theme';
+import { colors, fontSizes, fontWeights, spacing } from '@/theme';
 import { Button } from '@/components';
 import { getWebsiteDomain, SUPPORT_EMAIL } from '@/config';
 import { nameWithShownTexts, openLegalPageInBrowser } from '@/platform';
@@ -53,11 +53,11 @@ export function LegalDocumentScreen({ route }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg },
   content: { paddingHorizontal: spacing.xl, paddingTop: spacing.xl, paddingBottom: 40 },
-  heading: { color: colors.textPrimary, fontSize: 28, lineHeight: 34, fontWeight: '800', marginBottom: 10 },
-  smallPrint: { color: colors.textMuted, fontSize: 12, lineHeight: 18, marginBottom: spacing.sm },
-  contact: { color: colors.textSecondary, fontSize: 14, lineHeight: 20, marginBottom: spacing.xs },
+  heading: { color: colors.textPrimary, fontSize: fontSizes.display, lineHeight: 34, fontWeight: fontWeights.heavy, marginBottom: 10 },
+  smallPrint: { color: colors.textMuted, fontSize: fontSizes.small, lineHeight: 18, marginBottom: spacing.sm },
+  contact: { color: colors.textSecondary, fontSize: fontSizes.note, lineHeight: 20, marginBottom: spacing.xs },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border, marginVertical: spacing.xl },
   section: { marginBottom: 22 },
-  sectionTitle: { color: colors.textPrimary, fontSize: 17, lineHeight: 24, fontWeight: '700', marginBottom: 6 },
-  sectionBody: { color: colors.textSecondary, fontSize: 15, lineHeight: 23 },
+  sectionTitle: { color: colors.textPrimary, fontSize: fontSizes.title, lineHeight: 24, fontWeight: fontWeights.bold, marginBottom: 6 },
+  sectionBody: { color: colors.textSecondary, fontSize: fontSizes.body, lineHeight: 23 },
 });

@@ -3,11 +3,11 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors, radius, spacing } from '@/theme';
+import { colors, fontSizes, fontWeights, radius, spacing } from '@/theme';
 import { type RootStackParamList } from '@/navigation';
 import { AppLogo, Button } from '@/components';
 import { playSoundTap } from '@/services';
-import { setOnboarded } from '@/storage';
+import { savePreference } from '@/storage';
 
 import { ONBOARDING_PAGES, type OnboardingPage } from './onboardingPages';
 
@@ -68,7 +68,7 @@ export function OnboardingScreen({ navigation }: Props) {
     if (finishing.current) return;
     finishing.current = true;
     try {
-      await setOnboarded();
+      await savePreference('onboarded', true);
       navigation.replace('Home');
     } catch {
       // The flag was not stored: the page stays and the next press tries again.
@@ -137,14 +137,14 @@ const styles = StyleSheet.create({
   },
   title: {
     color: colors.textPrimary,
-    fontSize: 30,
+    fontSize: fontSizes.hero,
     lineHeight: 38,
-    fontWeight: '800',
+    fontWeight: fontWeights.heavy,
     textAlign: 'center',
     letterSpacing: -0.3,
     marginBottom: spacing.lg,
   },
-  body: { color: colors.textSecondary, fontSize: 16, lineHeight: 24, textAlign: 'center', maxWidth: 360 },
+  body: { color: colors.textSecondary, fontSize: fontSizes.input, lineHeight: 24, textAlign: 'center', maxWidth: 360 },
   footer: { gap: spacing.xxl },
   dots: { flexDirection: 'row', justifyContent: 'center', gap: spacing.sm },
   dot: { width: 8, height: 8, borderRadius: radius.full, backgroundColor: colors.border },

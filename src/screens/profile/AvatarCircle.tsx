@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Stop } from 'react-native-svg';
 
-import { colors, heroBorder, heroGradient } from '@/theme';
+import { colors, fontSizes, fontWeights, heroBorder, heroGradient } from '@/theme';
 
 const SIZE = 76;
 const LAST_STOP = heroGradient.length - 1;
@@ -29,5 +29,5 @@ export function AvatarCircle({ initials }: { initials: string }) {
 
 const styles = StyleSheet.create({
   avatar: { width: SIZE, height: SIZE, alignItems: 'center', justifyContent: 'center' },
-  initials: { color: colors.accent, fontSize: 28, fontWeight: '800', letterSpacing: 0.5 },
+  initials: { color: colors.accent, fontSize: fontSizes.display, fontWeight: fontWeights.heavy, letterSpacing: 0.5 },
 });

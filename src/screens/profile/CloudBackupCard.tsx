@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, radius, typeScale } from '@/theme';
+import { colors, fontSizes, radius, typeScale } from '@/theme';
 import { Button, Card, ErrorRow } from '@/components';
 
 type CloudBackupCardProps = {
@@ -40,5 +40,5 @@ const styles = StyleSheet.create({
   statusRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   dot: { width: 10, height: 10, borderRadius: radius.full },
   statusText: { ...typeScale.bodyStrong, color: colors.textPrimary },
-  hint: { color: colors.textMuted, fontSize: 13, lineHeight: 18 },
+  hint: { color: colors.textMuted, fontSize: fontSizes.label, lineHeight: 18 },
 });

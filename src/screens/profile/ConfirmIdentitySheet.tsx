@@ -1,7 +1,7 @@
 import { lazy, Suspense, useId, useState } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
-import { colors, spacing, typeScale } from '@/theme';
+import { colors, fontSizes, fontWeights, spacing, typeScale } from '@/theme';
 import { mapFirebaseError, type IdentityConfirmation } from '@/cloud';
 import { Button, Card, ErrorRow, TextField } from '@/components';
 import { feedbackError } from '@/services';
@@ -123,6 +123,6 @@ const styles = StyleSheet.create({
   frame: { flex: 1, justifyContent: 'center', padding: spacing.xxl },
   backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: colors.bgDeep, opacity: 0.8 },
   sheet: { gap: 14, padding: spacing.xl, backgroundColor: colors.bgCard },
-  title: { color: colors.textPrimary, fontSize: 19, fontWeight: '800' },
+  title: { color: colors.textPrimary, fontSize: fontSizes.sheetTitle, fontWeight: fontWeights.heavy },
   message: { ...typeScale.body, color: colors.textSecondary },
 });

@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { colors, radius, spacing, typeScale } from '@/theme';
-import { Button } from '@/components';
+import { colors, fontSizes, fontWeights, radius, spacing, typeScale } from '@/theme';
+import { Button, describeTextLimit, FieldHint, NAME_MAX_LENGTH } from '@/components';
 
 type NameLineProps = {
   displayName: string;
@@ -35,6 +35,7 @@ export function NameLine({
           <TextInput
             value={input}
             onChangeText={onChangeInput}
+            maxLength={NAME_MAX_LENGTH}
             placeholder="Your name"
             placeholderTextColor={colors.textMuted}
             autoCapitalize="words"
@@ -84,6 +85,8 @@ export function NameLine({
         <Text style={styles.error} testID="profile-name-error">
           {error}
         </Text>
+      ) : editing && input.length >= NAME_MAX_LENGTH ? (
+        <FieldHint text={describeTextLimit(NAME_MAX_LENGTH)} testID="profile-name-limit" />
       ) : null}
     </View>
   );
@@ -99,8 +102,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.sm,
     maxWidth: '100%',
   },
-  name: { color: colors.textPrimary, fontSize: 22, fontWeight: '800', flexShrink: 1 },
-  namePlaceholder: { color: colors.textSecondary, fontWeight: '600', fontSize: 18 },
+  name: { color: colors.textPrimary, fontSize: fontSizes.headline, fontWeight: fontWeights.heavy, flexShrink: 1 },
+  namePlaceholder: { color: colors.textSecondary, fontWeight: fontWeights.semibold, fontSize: fontSizes.subheading },
   editRow: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   input: {
     flex: 1,
@@ -117,5 +120,5 @@ const styles = StyleSheet.create({
     outlineWidth: 0,
   },
   pressed: { opacity: 0.7 },
-  error: { color: colors.danger, fontSize: 13, textAlign: 'center' },
+  error: { color: colors.danger, fontSize: fontSizes.label, textAlign: 'center' },
 });

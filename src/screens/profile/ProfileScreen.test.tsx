@@ -3,8 +3,8 @@ import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { colors } from '@/theme';
-import { useAuth, type AuthContextValue, type AuthUser } from '@/cloud';
-import { defer, makeAuthContext } from '@/cloud/testing/fakeAuthContext';
+import type { AuthUser } from '@/cloud';
+import { defer, makeAuthContext, showAccount, type FakeAccount } from '@/cloud/testing/fakeAuthContext';
 import { IdentityConfirmationRequired } from '@/cloud';
 import { showAlert, type AlertButton } from '@/platform';
 import { feedbackSuccess } from '@/services';
@@ -13,7 +13,12 @@ import { ProfileScreen } from './ProfileScreen';
 
 jest.mock('@/services', () => ({ feedbackTap: jest.fn(), feedbackSuccess: jest.fn(), feedbackError: jest.fn() }));
 jest.mock('@/platform', () => ({ ...jest.requireActual('@/platform'), showAlert: jest.fn() }));
-jest.mock('@/cloud', () => ({ ...jest.requireActual('@/cloud'), useAuth: jest.fn() }));
+jest.mock('@/cloud', () => ({
+  ...jest.requireActual('@/cloud'),
+  useSession: jest.fn(),
+  useSessionActions: jest.fn(),
+  useCloudSync: jest.fn(),
+}));
 type MockGoogleButtonProps = {
   label: string;
   exchange: (idToken: string) => Promise<void>;
@@ -36,23 +41,22 @@ jest.mock('@/screens/auth', () => {
   };
 });
 
-const useAuthMock = jest.mocked(useAuth);
 const showAlertMock = jest.mocked(showAlert);
 
 const ANA: AuthUser = { uid: 'u1', email: 'ana@example.com', displayName: 'ana maria' };
 
-function makeAuth(overrides: Partial<AuthContextValue> = {}): AuthContextValue {
+function makeAuth(overrides: Partial<FakeAccount> = {}): FakeAccount {
   return makeAuthContext({ user: ANA, ...overrides });
 }
 
-function renderProfile(auth: AuthContextValue) {
-  useAuthMock.mockReturnValue(auth);
+function renderProfile(auth: FakeAccount) {
+  showAccount(auth);
   const navigation = { goBack: jest.fn(), canGoBack: jest.fn(() => true), navigate: jest.fn() };
   // The screen uses only these navigation operations.
   const props = { navigation, route: { key: 'Profile-1', name: 'Profile' } } as unknown as ComponentProps<typeof ProfileScreen>;
   const view = render(<ProfileScreen {...props} />);
-  const update = (next: Partial<AuthContextValue>) => {
-    useAuthMock.mockReturnValue({ ...auth, ...next });
+  const update = (next: Partial<FakeAccount>) => {
+    showAccount({ ...auth, ...next });
     view.rerender(<ProfileScreen {...props} />);
   };
   return { navigation, update };

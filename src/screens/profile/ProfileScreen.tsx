@@ -1,12 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors, spacing, typeScale } from '@/theme';
+import { colors, fontWeights, spacing, typeScale } from '@/theme';
 import { Button, ListRow, Section } from '@/components';
 import { type RootStackParamList } from '@/navigation';
-import { mapFirebaseError, readIdentityConfirmation, useAuth, type AuthUser, type IdentityConfirmation } from '@/cloud';
+import { mapFirebaseError, useCloudSync, useSession, useSessionActions, type AuthUser } from '@/cloud';
 import { showAlert } from '@/platform';
 import { feedbackSuccess, feedbackTap } from '@/services';
 
@@ -15,6 +15,8 @@ import { computeAvatarInitials } from './avatarInitials';
 import { CloudBackupCard } from './CloudBackupCard';
 import { ConfirmIdentitySheet } from './ConfirmIdentitySheet';
 import { NameLine } from './NameLine';
+import { useAccountDeletion } from './useAccountDeletion';
+import { useNameEditing } from './useNameEditing';
 import { useSyncedJustNow } from './useSyncedJustNow';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Profile'>;
@@ -35,51 +37,14 @@ function goBackFrom(navigation: Props['navigation']): void {
 }
 
 function SignedInView({ user, navigation }: { user: AuthUser; navigation: Props['navigation'] }) {
-  const { syncing, syncError, signOutUser, updateDisplayName, deleteAccount, runCloudSync, reauthenticate, reauthenticateWithGoogle } =
-    useAuth();
+  const { signOutUser, reauthenticate, reauthenticateWithGoogle } = useSessionActions();
+  const { syncing, syncError, runCloudSync } = useCloudSync();
   const displayName = user.displayName?.trim() ?? '';
-  const [editing, setEditing] = useState(false);
-  const [nameInput, setNameInput] = useState(user.displayName ?? '');
-  const [saving, setSaving] = useState(false);
-  const [nameError, setNameError] = useState<string | null>(null);
-  const [deleting, setDeleting] = useState(false);
-  const deletingRef = useRef(false);
-  const [confirmation, setConfirmation] = useState<IdentityConfirmation | null>(null);
+  const name = useNameEditing(user);
+  const deletion = useAccountDeletion(() => goBackFrom(navigation));
   const { syncedJustNow, markSynced, clearMark } = useSyncedJustNow();
 
   const initials = useMemo(() => computeAvatarInitials(user.displayName, user.email), [user.displayName, user.email]);
-
-  const startEditing = () => {
-    setNameInput(user.displayName ?? '');
-    setNameError(null);
-    setEditing(true);
-  };
-
-  const cancelEditing = () => {
-    setEditing(false);
-    setNameInput(user.displayName ?? '');
-    setNameError(null);
-  };
-
-  const changeNameInput = (text: string) => {
-    setNameInput(text);
-    setNameError(null);
-  };
-
-  const saveName = async () => {
-    if (saving) return;
-    setNameError(null);
-    setSaving(true);
-    try {
-      await updateDisplayName(nameInput);
-      setEditing(false);
-      feedbackSuccess();
-    } catch (error) {
-      setNameError(mapFirebaseError(error));
-    } finally {
-      setSaving(false);
-    }
-  };
 
   const syncNow = async () => {
     if (syncing) return;
@@ -87,7 +52,7 @@ function SignedInView({ user, navigation }: { user: AuthUser; navigation: Props[
     try {
       await runCloudSync();
     } catch {
-      // The failure is shown from the account context's sync error.
+      // The failure is shown from the sync state's error.
       return;
     }
     markSynced();
@@ -115,61 +80,27 @@ function SignedInView({ user, navigation }: { user: AuthUser; navigation: Props[
     ]);
   };
 
-  const deletePermanently = async () => {
-    if (deletingRef.current) return;
-    deletingRef.current = true;
-    setDeleting(true);
-    try {
-      await deleteAccount();
-      goBackFrom(navigation);
-    } catch (error) {
-      // A sign-in that is too old is confirmed again before anything is deleted.
-      const needed = readIdentityConfirmation(error);
-      if (needed) setConfirmation(needed);
-      else showAlert('Error', mapFirebaseError(error));
-    } finally {
-      deletingRef.current = false;
-      setDeleting(false);
-    }
-  };
-
-  const confirmDelete = () => {
-    showAlert(
-      'Delete account',
-      'This permanently deletes your account and all cloud data. Your local subscriptions will remain on this device.',
-      [
-        { text: 'Cancel', style: 'cancel' },
-        { text: 'Delete permanently', style: 'destructive', onPress: () => void deletePermanently() },
-      ],
-    );
-  };
-
-  const deleteAfterConfirmation = () => {
-    setConfirmation(null);
-    void deletePermanently();
-  };
-
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="profile-screen">
       <ConfirmIdentitySheet
-        confirmation={confirmation}
+        confirmation={deletion.confirmation}
         confirmWithPassword={reauthenticate}
         confirmWithGoogle={reauthenticateWithGoogle}
-        onConfirmed={deleteAfterConfirmation}
-        onCancel={() => setConfirmation(null)}
+        onConfirmed={deletion.deleteAfterConfirmation}
+        onCancel={deletion.cancelConfirmation}
       />
       <View style={styles.header}>
         <AvatarCircle initials={initials} />
         <NameLine
           displayName={displayName}
-          editing={editing}
-          input={nameInput}
-          saving={saving}
-          error={nameError}
-          onChangeInput={changeNameInput}
-          onStartEditing={startEditing}
-          onConfirm={() => void saveName()}
-          onCancel={cancelEditing}
+          editing={name.editing}
+          input={name.input}
+          saving={name.saving}
+          error={name.error}
+          onChangeInput={name.changeInput}
+          onStartEditing={name.startEditing}
+          onConfirm={() => void name.saveName()}
+          onCancel={name.cancelEditing}
         />
         {user.email ? (
           <Text style={styles.email} testID="profile-email">
@@ -194,7 +125,7 @@ function SignedInView({ user, navigation }: { user: AuthUser; navigation: Props[
           title="Display name"
           line={user.displayName == null ? 'Not set' : displayName}
           trailing="chevron"
-          onPress={startEditing}
+          onPress={name.startEditing}
           testID="profile-row-name"
         />
         <ListRow icon="key-outline" iconBoxed title="Change password" trailing="chevron" onPress={changePassword} testID="profile-row-password" />
@@ -211,9 +142,9 @@ function SignedInView({ user, navigation }: { user: AuthUser; navigation: Props[
           title="Delete account"
           line="Removes cloud data permanently"
           trailing="chevron"
-          onPress={confirmDelete}
+          onPress={deletion.confirmDelete}
           danger
-          busy={deleting}
+          busy={deletion.deleting}
           testID="profile-row-delete"
         />
       </Section>
@@ -223,7 +154,7 @@ function SignedInView({ user, navigation }: { user: AuthUser; navigation: Props[
 
 /** The signed-in account: name, cloud backup, password, sign-out and deletion. */
 export function ProfileScreen({ navigation }: Props) {
-  const { user } = useAuth();
+  const { user } = useSession();
   const openSignIn = useCallback(() => {
     feedbackTap();
     navigation.navigate('SignIn');
@@ -239,8 +170,8 @@ const styles = StyleSheet.create({
   header: { alignItems: 'center', gap: spacing.sm },
   email: { ...typeScale.body, color: colors.textSecondary },
   verified: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  verifiedText: { ...typeScale.label, fontWeight: '700', color: colors.success },
+  verifiedText: { ...typeScale.label, fontWeight: fontWeights.bold, color: colors.success },
   signedOut: { alignItems: 'center', justifyContent: 'center', gap: 14, padding: spacing.xxl },
-  signedOutTitle: { ...typeScale.heading, fontWeight: '700', color: colors.textPrimary },
+  signedOutTitle: { ...typeScale.heading, fontWeight: fontWeights.bold, color: colors.textPrimary },
   signInButton: { minWidth: 180, paddingHorizontal: spacing.xxl },
 });

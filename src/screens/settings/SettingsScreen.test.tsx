@@ -2,11 +2,10 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import type { ComponentProps } from 'react';
 
 import { applyBackup, buildCalendarExport, buildFullBackup, listSafetyCopies, restoreSafetyCopy } from '@/backup';
-import { useAuth } from '@/cloud';
-import { makeAuthContext } from '@/cloud/testing/fakeAuthContext';
+import { makeAuthContext, showAccount } from '@/cloud/testing/fakeAuthContext';
 import { pickBackupFile, setDeviceLocaleTagForTesting, shareExportFile, showAlert, type PlatformTimePickerProps } from '@/platform';
 import { resyncAllLocalNotificationSchedules } from '@/reminders';
-import { playSoundTap, setSoundEffectsEnabledRuntime } from '@/services';
+import { playSoundTap, setCrashReportsEnabled, setSoundEffectsEnabledRuntime, setUsageStatisticsEnabled } from '@/services';
 import { createMemoryKeyValueStore, resetKeyValueStore, setKeyValueStore, STORAGE_KEYS, type MemoryKeyValueStore } from '@/storage';
 
 import { SettingsScreen } from './SettingsScreen';
@@ -17,12 +16,19 @@ jest.mock('@react-navigation/native', () => {
   const { useEffect } = jest.requireActual('react');
   return { ...jest.requireActual('@react-navigation/native'), useFocusEffect: (effect: () => void) => useEffect(effect, [effect]) };
 });
-jest.mock('@/cloud', () => ({ ...jest.requireActual('@/cloud'), useAuth: jest.fn() }));
+jest.mock('@/cloud', () => ({
+  ...jest.requireActual('@/cloud'),
+  useSession: jest.fn(),
+  useSessionActions: jest.fn(),
+  useCloudSync: jest.fn(),
+}));
 jest.mock('@/services', () => ({
   ...jest.requireActual('@/services'),
   playSoundTap: jest.fn(),
   feedbackSuccess: jest.fn(),
   setSoundEffectsEnabledRuntime: jest.fn(),
+  setUsageStatisticsEnabled: jest.fn(async () => undefined),
+  setCrashReportsEnabled: jest.fn(async () => undefined),
 }));
 jest.mock('@/reminders', () => ({ ...jest.requireActual('@/reminders'), resyncAllLocalNotificationSchedules: jest.fn(async () => undefined) }));
 jest.mock('@/backup', () => ({
@@ -41,6 +47,7 @@ jest.mock('@/platform', () => {
     showAlert: jest.fn(),
     shareExportFile: jest.fn(async () => 'downloaded'),
     pickBackupFile: jest.fn(),
+    getSecureRandomBytes: (count: number) => Uint8Array.from({ length: count }, (_: unknown, i: number) => i * 7),
     openLegalPageInBrowser: jest.fn(),
     PlatformTimePicker: (props: PlatformTimePickerProps) => {
       timePicker = props;
@@ -99,7 +106,7 @@ beforeEach(() => {
   jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate'] });
   jest.clearAllMocks();
   setDeviceLocaleTagForTesting('en-US');
-  jest.mocked(useAuth).mockReturnValue(makeAuthContext());
+  showAccount(makeAuthContext());
   jest.mocked(listSafetyCopies).mockResolvedValue([]);
   timePicker = undefined;
   seedStore();
@@ -173,6 +180,16 @@ describe('SettingsScreen budget', () => {
     act(() => jest.advanceTimersByTime(1));
     expect(within(screen.getByTestId('settings-budget-save')).getByText('Save')).toBeTruthy();
     expect(playSoundTap).not.toHaveBeenCalled();
+  });
+
+  it('in de-DE shows a saved "12,5" with the decimal comma, as the editors do', async () => {
+    setDeviceLocaleTagForTesting('de-DE');
+    await renderSettings({ [STORAGE_KEYS.subscriptions]: JSON.stringify([subscription('a', 'EUR')]), [STORAGE_KEYS.budget]: JSON.stringify({ EUR: 4.5 }) });
+    expect(screen.getByTestId('settings-budget-input').props.value).toBe('4,5');
+    fireEvent.changeText(screen.getByTestId('settings-budget-input'), '12,5');
+    fireEvent.press(screen.getByTestId('settings-budget-save'));
+    await waitFor(() => expect(JSON.parse(stored(STORAGE_KEYS.budget) ?? '{}')).toEqual({ EUR: 12.5 }));
+    expect(screen.getByTestId('settings-budget-input').props.value).toBe('12,5');
   });
 
   it('choosing another currency shows its amount, keeps the list of currencies and turns "Saved" off', async () => {
@@ -340,12 +357,129 @@ describe('SettingsScreen exports', () => {
     fireEvent.press(screen.getByTestId('settings-export-csv'));
     await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Share', 'Could not open the share sheet.'));
   });
+
+  it.each<[string, string]>([
+    ['Export JSON', 'settings-export-json'],
+    ['Export CSV', 'settings-export-csv'],
+  ])('"%s" of a list nested thousands of levels deep says why it cannot be written', async (_, testID) => {
+    const deep = `${'['.repeat(200_000)}${']'.repeat(200_000)}`;
+    await renderSettings({ [STORAGE_KEYS.subscriptions]: `[{"id":"deep","name":"Deep","notes":{"n":${deep}}}]` });
+    fireEvent.press(screen.getByTestId(testID));
+    await waitFor(() =>
+      expect(showAlert).toHaveBeenCalledWith(
+        'Export',
+        "This export couldn't be written: a saved list holds data nested too deeply (or too large) to write into a file.",
+      ),
+    );
+    expect(shareExportFile).not.toHaveBeenCalled();
+    expect(showAlert).toHaveBeenCalledTimes(1);
+  });
 });
 
 const exportFile = (lists: Record<string, unknown[]>, exportedAt = '2026-01-28T09:30:00.000Z') =>
   JSON.stringify({ subscriptions: [], receiptExpenses: [], recurringFees: [], savingsGoals: [], bills: [], ...lists, exportedAt });
 
 const RESTORED = { stamp: 1, safetyCopy: 'kept', pushed: false, preferencesRestored: false } as const;
+
+describe('SettingsScreen privacy', () => {
+  it.each<[string, string, jest.Mock]>([
+    ['settings-usage-statistics', STORAGE_KEYS.usageStatistics, setUsageStatisticsEnabled as jest.Mock],
+    ['settings-crash-reports', STORAGE_KEYS.crashReports, setCrashReportsEnabled as jest.Mock],
+  ])('%s starts on, and switched off stops its service at once and is stored', async (testID, key, service) => {
+    await renderSettings();
+    expect(screen.getByTestId(testID).props.value).toBe(true);
+    fireEvent(screen.getByTestId(testID), 'valueChange', false);
+    expect(service).toHaveBeenCalledWith(false);
+    await waitFor(() => expect(stored(key)).toBe('false'));
+  });
+
+  it('a stored "off" shows off, and a refused write, once dismissed, turns the service back on', async () => {
+    await renderSettings({ [STORAGE_KEYS.usageStatistics]: 'false' });
+    expect(screen.getByTestId('settings-usage-statistics').props.value).toBe(false);
+    refused.add(STORAGE_KEYS.crashReports);
+    fireEvent(screen.getByTestId('settings-crash-reports'), 'valueChange', false);
+    await screen.findByTestId('save-failure-notice');
+    fireEvent.press(screen.getByLabelText('Dismiss'));
+    await waitFor(() => expect(jest.mocked(setCrashReportsEnabled).mock.calls).toEqual([[false], [true]]));
+    expect(screen.getByTestId('settings-crash-reports').props.value).toBe(true);
+  });
+});
+
+describe('SettingsScreen protected backup', () => {
+  /** The key derivation runs on the crypto threads in real time, past what fake timers can hurry. */
+  async function renderWithRealTimers() {
+    await renderSettings();
+    jest.useRealTimers();
+  }
+
+  /** Backs up with the password and returns the file's text. */
+  async function backUpProtected(password: string, repeated = password): Promise<string> {
+    jest.mocked(buildFullBackup).mockResolvedValue(exportFile({ subscriptions: [subscription('s1', 'EUR')] }));
+    fireEvent(screen.getByTestId('settings-backup-protect'), 'valueChange', true);
+    fireEvent.press(screen.getByTestId('settings-backup'));
+    fireEvent.changeText(screen.getByTestId('backup-password'), password);
+    fireEvent.changeText(screen.getByTestId('backup-password-repeat'), repeated);
+    fireEvent.press(screen.getByTestId('backup-password-submit'));
+    await waitFor(() => expect(shareExportFile).toHaveBeenCalledTimes(1), { timeout: 5000 });
+    return jest.mocked(shareExportFile).mock.calls[0][1];
+  }
+
+  it.each([
+    ['short', 'seven77', 'seven77', 'Use at least 8 characters.'],
+    ['repeated differently', 'long enough', 'long enougH', "The passwords don't match."],
+  ])('a password %s is refused in the sheet and nothing is written', async (_name, password, repeated, message) => {
+    await renderSettings();
+    fireEvent(screen.getByTestId('settings-backup-protect'), 'valueChange', true);
+    fireEvent.press(screen.getByTestId('settings-backup'));
+    fireEvent.changeText(screen.getByTestId('backup-password'), password);
+    fireEvent.changeText(screen.getByTestId('backup-password-repeat'), repeated);
+    fireEvent.press(screen.getByTestId('backup-password-submit'));
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(shareExportFile).not.toHaveBeenCalled();
+  });
+
+  it('is sealed under the password, says "Wrong password" for another one, and restores with the right one', async () => {
+    jest.mocked(applyBackup).mockResolvedValue(RESTORED);
+    await renderWithRealTimers();
+    const file = await backUpProtected('open sesame');
+    expect(jest.mocked(shareExportFile).mock.calls[0][0]).toMatch(/^tavimo-backup-protected-\d{4}-\d{2}-\d{2}\.json$/);
+    expect(JSON.parse(file)).toMatchObject({ format: 'tavimo-encrypted-backup', kdf: { name: 'PBKDF2', hash: 'SHA-256', iterations: 600000 } });
+    expect(file).not.toContain('s1');
+    await waitFor(() => expect(screen.queryByTestId('backup-password-sheet')).toBeNull());
+
+    jest.mocked(pickBackupFile).mockResolvedValue({ name: 'tavimo-backup-protected-2026-01-30.json', size: file.length, text: file });
+    fireEvent.press(screen.getByTestId('settings-restore'));
+    fireEvent.changeText(await screen.findByTestId('backup-password'), 'open sesame!');
+    fireEvent.press(screen.getByTestId('backup-password-submit'));
+    expect(await screen.findByText('Wrong password', {}, { timeout: 5000 })).toBeTruthy();
+    expect(screen.queryByTestId('restore-preview')).toBeNull();
+
+    fireEvent.changeText(screen.getByTestId('backup-password'), 'open sesame');
+    expect(screen.queryByText('Wrong password')).toBeNull();
+    fireEvent.press(screen.getByTestId('backup-password-submit'));
+    const preview = await screen.findByTestId('restore-preview', {}, { timeout: 5000 });
+    expect(within(screen.getByTestId('restore-count-subscriptions')).getByText('1')).toBeTruthy();
+    expect(screen.queryByTestId('backup-password-sheet')).toBeNull();
+    fireEvent.press(within(preview).getByTestId('restore-replace'));
+    await waitFor(() => expect(applyBackup).toHaveBeenCalledTimes(1));
+    expect(jest.mocked(applyBackup).mock.calls[0][0].subscriptions.map((record) => record.id)).toEqual(['s1']);
+    expect(showAlert).toHaveBeenCalledTimes(1);
+  });
+
+  it('a damaged protected file is refused with its message and changes nothing', async () => {
+    await renderWithRealTimers();
+    const file = await backUpProtected('open sesame');
+    const cut = file.slice(0, file.length - 40);
+    jest.mocked(pickBackupFile).mockResolvedValue({ name: 'cut.json', size: cut.length, text: cut });
+    fireEvent.press(screen.getByTestId('settings-restore'));
+    fireEvent.changeText(await screen.findByTestId('backup-password'), 'open sesame');
+    fireEvent.press(screen.getByTestId('backup-password-submit'));
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith("Can't restore this file", expect.stringContaining('damaged')));
+    expect(screen.queryByTestId('restore-preview')).toBeNull();
+    expect(screen.queryByTestId('backup-password-sheet')).toBeNull();
+    expect(applyBackup).not.toHaveBeenCalled();
+  });
+});
 
 describe('SettingsScreen restore', () => {
   it.each<[string, string, RegExp]>([
@@ -374,7 +508,7 @@ describe('SettingsScreen restore', () => {
     const text = exportFile({ subscriptions: [subscription('s1', 'EUR'), subscription('s2', 'EUR')], bills: [{ id: 'b1', title: 'Power' }] });
     jest.mocked(pickBackupFile).mockResolvedValue({ name: 'tavimo-export-2026-01-28.json', size: text.length, text });
     jest.mocked(applyBackup).mockResolvedValue(RESTORED);
-    jest.mocked(useAuth).mockReturnValue(makeAuthContext({ user: { uid: 'u-1' } as never }));
+    showAccount(makeAuthContext({ user: { uid: 'u-1' } as never }));
     await renderSettings();
 
     fireEvent.press(screen.getByTestId('settings-restore'));
@@ -438,7 +572,7 @@ describe('SettingsScreen restore', () => {
 
     const rows = screen.getAllByTestId(/^safety-copy-(new|old)$/);
     expect(rows.map((row) => row.props.testID)).toEqual(['safety-copy-new', 'safety-copy-old']);
-    expect(within(rows[0]).getByText('Jan 29, 2026, 8:15 AM')).toBeTruthy();
+    expect(within(rows[0]).getByText('Jan 29, 2026, 8:15:00 AM')).toBeTruthy();
     expect(within(rows[0]).getByText('Before a sync with the cloud\n3 subscriptions · 1 recurring fee')).toBeTruthy();
     expect(within(rows[1]).getByText('Before a restore\n1 subscription')).toBeTruthy();
 
@@ -446,7 +580,7 @@ describe('SettingsScreen restore', () => {
     expect(playSoundTap).toHaveBeenCalledTimes(1);
     const preview = screen.getByTestId('restore-preview');
     expect(within(preview).getByText('Restore safety copy')).toBeTruthy();
-    expect(within(preview).getByText('Kept Jan 20, 2026, 9:00 PM')).toBeTruthy();
+    expect(within(preview).getByText('Kept Jan 20, 2026, 9:00:00 PM')).toBeTruthy();
     fireEvent.press(screen.getByTestId('restore-replace'));
     await waitFor(() => expect(restoreSafetyCopy).toHaveBeenCalledWith('old', 'replace', { uid: null }));
     await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Restore complete', expect.stringContaining('Safety copies')));

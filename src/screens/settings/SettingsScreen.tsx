@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SaveFailureNotice } from '@/components';
 import type { RootStackParamList } from '@/navigation';
+import { usePreferenceWrites, type PreferenceFailure } from '@/records';
 import { colors, spacing } from '@/theme';
 
 import { BudgetSection } from './BudgetSection';
@@ -14,10 +15,10 @@ import { useDataExports } from './data/useDataExports';
 import { useRestoreFlow } from './data/useRestoreFlow';
 import { LegalSection, MoreLinks } from './LinkSections';
 import { NotificationsSection } from './NotificationsSection';
+import { PrivacySection } from './PrivacySection';
 import { SortSection } from './SortSection';
 import { SoundSection } from './SoundSection';
 import { useBudgetEditor } from './useBudgetEditor';
-import { usePreferenceWrites, type PreferenceFailure } from './usePreferenceWrites';
 import { useSettingsPreferences } from './useSettingsPreferences';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Settings'>;
@@ -39,7 +40,8 @@ export function SettingsScreen({ navigation }: Props) {
     reloadBudget();
   }, [clearFailures, reloadBudget, reloadPreferences]);
 
-  const restore = useRestoreFlow(reloadAll);
+  const backUpFirst = useCallback(() => runExport('backup'), [runExport]);
+  const restore = useRestoreFlow(reloadAll, backUpFirst);
   const reloadCopies = restore.reloadCopies;
 
   useFocusEffect(
@@ -76,6 +78,12 @@ export function SettingsScreen({ navigation }: Props) {
         />
         <NotificationsSection preferences={preferences} />
         <SoundSection value={values.soundEffectsEnabled} onChange={(enabled) => change('soundEffectsEnabled', enabled)} />
+        <PrivacySection
+          usageStatistics={values.usageStatisticsEnabled}
+          crashReports={values.crashReportsEnabled}
+          onUsageStatisticsChange={(enabled) => change('usageStatisticsEnabled', enabled)}
+          onCrashReportsChange={(enabled) => change('crashReportsEnabled', enabled)}
+        />
         <LegalSection navigate={navigate} />
         <MoreLinks navigate={navigate} />
       </ScrollView>

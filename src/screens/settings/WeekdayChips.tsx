@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, radius, spacing, typeScale } from '@/theme';
+import { colors, fontWeights, radius, spacing, typeScale } from '@/theme';
 
 import { WEEKDAY_CHIPS } from './settingsOptions';
 
@@ -46,5 +46,5 @@ const styles = StyleSheet.create({
   selected: { borderColor: colors.accent, backgroundColor: colors.accent },
   pressed: { backgroundColor: colors.bgCardHover },
   label: { ...typeScale.label, color: colors.textPrimary },
-  selectedLabel: { color: colors.bgDeep, fontWeight: '800' },
+  selectedLabel: { color: colors.bgDeep, fontWeight: fontWeights.heavy },
 });

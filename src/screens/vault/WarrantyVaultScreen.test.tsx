@@ -4,11 +4,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Text } from 'react-native';
 
-import { ensureAttachmentStored, pushLocalUserDataToCloud, useAuth } from '@/cloud';
-import { makeAuthContext } from '@/cloud/testing/fakeAuthContext';
+import { ensureAttachmentStored, pushLocalUserDataToCloud } from '@/cloud';
+import { makeAuthContext, showAccount } from '@/cloud/testing/fakeAuthContext';
 import type { PhotoAttachment, VaultItem } from '@/model';
 import { setDeviceLocaleTagForTesting, showAlert } from '@/platform';
-import { deferred, readStored, resetRecords, seedDeviceStore } from '@/records/testSupport';
+import { deferred, readStored, resetRecords, seedDeviceStore } from '@/records/testing/testSupport';
 import { createRecordingNotificationScheduler, setNotificationScheduler, type RecordingNotificationScheduler } from '@/reminders';
 import { colors } from '@/theme';
 import { STORAGE_KEYS, type MemoryKeyValueStore } from '@/storage';
@@ -17,7 +17,9 @@ import { WarrantyVaultScreen } from './WarrantyVaultScreen';
 
 jest.mock('@/cloud', () => ({
   ...jest.requireActual('@/cloud'),
-  useAuth: jest.fn(),
+  useSession: jest.fn(),
+  useSessionActions: jest.fn(),
+  useCloudSync: jest.fn(),
   getFirebase: jest.fn(async () => ({ db: 'cloud-db' })),
   pushLocalUserDataToCloud: jest.fn(async () => undefined),
   ensureAttachmentStored: jest.fn(),
@@ -65,7 +67,7 @@ const Stack = createNativeStackNavigator();
 const Elsewhere = () => <Text>Elsewhere</Text>;
 
 function signIn(uid: string | null) {
-  jest.mocked(useAuth).mockReturnValue(makeAuthContext({ user: uid ? ({ uid } as never) : null }));
+  showAccount(makeAuthContext({ user: uid ? ({ uid } as never) : null }));
 }
 
 const flush = () => act(() => jest.advanceTimersByTimeAsync(0));
@@ -281,6 +283,22 @@ describe('saving', () => {
     await saveInEditor(() => undefined);
     expect(mockUpload.mock.calls).toEqual(uploads ? [['cloud', PHOTO, { uid: UID, domain: 'vault', recordId: 'a' }]] : []);
     expect(storedVault()[0].photo?.cloudUrl).toBe(uploads ? 'https://cdn/p.jpg' : undefined);
+  });
+
+  it('saving another entry writes back the dates of an untouched one as the dates they name', async () => {
+    const padded = entry('padded', { purchaseDate: ' 2025-11-28 ', warrantyEndDate: ' 2026-03-19 ' });
+    await renderVault([padded, entry('b')]);
+    expect(screen.getByTestId('vault-card-padded-coverage').props.children).toBe('Coverage ended 2026-03-19 (1d ago)');
+    expect(screen.getByText('Bought 2025-11-28')).toBeTruthy();
+    tap('vault-card-b');
+    await saveInEditor(() => fireEvent.changeText(screen.getByTestId('warranty-title'), 'Renamed'));
+    expect(storedVault()[0]).toMatchObject({ purchaseDate: '2025-11-28', warrantyEndDate: '2026-03-19' });
+  });
+
+  it('an end or purchase date that does not read as a date shows as none', async () => {
+    await renderVault([entry('odd', { purchaseDate: 'last May!', warrantyEndDate: '2026-13-01' })]);
+    expect(screen.getByTestId('vault-card-odd-coverage').props.children).toBe('No end date set');
+    expect(screen.queryByText(/^Bought /)).toBeNull();
   });
 
   it('an upload that fails (no network) stores the entry with its photo as picked', async () => {

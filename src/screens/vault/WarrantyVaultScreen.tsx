@@ -3,11 +3,11 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAuth } from '@/cloud';
-import { FAB_CLEARANCE, FAB_CLEARANCE_ABOVE, FloatingAddButton, SaveFailureNotice, useRecordEditor } from '@/components';
+import { useSession } from '@/cloud';
+import { FAB_CLEARANCE, FAB_CLEARANCE_ABOVE, FloatingAddButton, SaveFailureNotice } from '@/components';
 import type { VaultItem } from '@/model';
 import { getDeviceLocaleTag, LIST_KEYBOARD_DISMISS_MODE } from '@/platform';
-import { getRecordList, reloadRecordList, useListStatus, useRecordList } from '@/records';
+import { getRecordList, reloadRecordList, useListStatus, useRecordEditor, useRecordList } from '@/records';
 import { requestNotificationPermission, syncVaultNotifications } from '@/reminders';
 import { colors, spacing } from '@/theme';
 
@@ -44,7 +44,7 @@ async function refreshOnFocus(): Promise<void> {
 /** The warranty vault: purchased items with their coverage dates and reminders, kept on this device. */
 export function WarrantyVaultScreen() {
   const insets = useSafeAreaInsets();
-  const { user } = useAuth();
+  const { user } = useSession();
   const uid = user?.uid ?? null;
   const items = useRecordList('vaultItems');
   const { loaded } = useListStatus('vaultItems');

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, radius } from '@/theme';
+import { colors, fontSizes, fontWeights, radius } from '@/theme';
 import {
   getGoogleAndroidClientId,
   getGoogleIosClientId,
@@ -146,5 +146,5 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: colors.bgCardHover },
   disabled: { opacity: 0.5 },
-  label: { color: colors.textPrimary, fontSize: 16, fontWeight: '700' },
+  label: { color: colors.textPrimary, fontSize: fontSizes.input, fontWeight: fontWeights.bold },
 });

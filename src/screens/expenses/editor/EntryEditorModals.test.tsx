@@ -115,6 +115,8 @@ describe.each<Kind>(['receipt', 'fee', 'bill'])('the %s editor refuses', (kind) 
     ['a name of spaces with its message and the error feedback', () => type(`${kind}-name`, '   '), NAME_MESSAGES[kind], ['haptic error', 'sound error']],
     ['an amount of 0 with the error feedback alone', () => type(`${kind}-amount`, '0'), null, ['haptic error', 'sound error']],
     ['an empty amount with the error feedback alone', () => type(`${kind}-amount`, ''), null, ['haptic error', 'sound error']],
+    ['an amount above 1,000,000,000 with the error feedback alone', () => type(`${kind}-amount`, '1000000001'), null, ['haptic error', 'sound error']],
+    ['an amount of 1e308 with the error feedback alone', () => type(`${kind}-amount`, '1e308'), null, ['haptic error', 'sound error']],
     ['a two-letter currency without any feedback', () => type(`${kind}-currency`, 'EU'), null, []],
   ])('%s', (_case, arrange, message, feedback) => {
     const handlers = renderFilledNew(kind);

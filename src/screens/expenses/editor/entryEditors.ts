@@ -31,8 +31,10 @@ export type EntryEditorDeclaration<R extends EntryRecord> = EntryFormDeclaration
   editTitle: string;
   disclaimer: string;
   fields: readonly EntryField[];
+  /** The name field, always required. */
   name: LabelledText;
   dateLabel: string;
+  dateRequired: boolean;
   remindDaysLabel: string;
   notesPlaceholder: string;
   archivedLine: string;
@@ -52,9 +54,10 @@ export const RECEIPT_EDITOR: EntryEditorDeclaration<ReceiptExpense> = {
   editTitle: 'Edit one-time expense',
   disclaimer: 'Log a purchase or fee you want to count toward this month’s outflows. Values are whatever you type.',
   fields: ['name', 'amount', 'currency', 'date', 'category', ...TAIL],
-  name: { label: 'Label *', placeholder: 'e.g. Groceries, dentist' },
+  name: { label: 'Label', placeholder: 'e.g. Groceries, dentist' },
   nameMissing: 'Add a short label.',
   dateLabel: 'Date (counts in this calendar month)',
+  dateRequired: false,
   category: { kind: 'text', label: 'Category (optional)', placeholder: 'Food, health…' },
   remindDaysLabel: 'Remind days before that date (0 = off)',
   notesPlaceholder: 'Store, order #…',
@@ -83,9 +86,10 @@ export const RECURRING_FEE_EDITOR: EntryEditorDeclaration<RecurringFee> = {
   editTitle: 'Edit recurring fee',
   disclaimer: 'You enter amounts and dates. The app does not link to banks or billers.',
   fields: ['name', 'amount', 'currency', 'billing', 'date', ...TAIL],
-  name: { label: 'Name *', placeholder: 'e.g. Gym, HOA, software license' },
+  name: { label: 'Name', placeholder: 'e.g. Gym, HOA, software license' },
   nameMissing: 'Add a name for this fee.',
-  dateLabel: 'Next due date *',
+  dateLabel: 'Next due date',
+  dateRequired: true,
   remindDaysLabel: 'Remind days before due (0 = off)',
   notesPlaceholder: 'Account number, reference…',
   archivedLine: 'Excluded from active totals and reminders',
@@ -115,7 +119,7 @@ export const BILL_EDITOR: EntryEditorDeclaration<Bill> = {
   editTitle: 'Edit bill',
   disclaimer: 'This is your personal bill tracker. Values are user-entered only; no provider or bank linking.',
   fields: ['name', 'amount', 'currency', 'category', 'billing', 'date', 'reference', ...TAIL],
-  name: { label: 'Bill name *', placeholder: 'e.g. Electricity, Water, Internet' },
+  name: { label: 'Bill name', placeholder: 'e.g. Electricity, Water, Internet' },
   nameMissing: 'Add a bill name.',
   category: { kind: 'chips', choices: BILL_CATEGORIES, label: 'Category', placeholder: 'Custom category' },
   reference: { label: 'Reference (optional)', placeholder: 'Policy #, account #, invoice #' },

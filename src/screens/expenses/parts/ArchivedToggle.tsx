@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, radius, spacing, typeScale } from '@/theme';
+import { colors, fontWeights, radius, spacing, typeScale } from '@/theme';
 
 type ArchivedToggleProps = {
   archivedView: boolean;
@@ -52,5 +52,5 @@ const styles = StyleSheet.create({
   toggleText: typeScale.label,
   count: { minWidth: 20, paddingHorizontal: spacing.xs + 2, borderRadius: radius.full, backgroundColor: colors.bgCard, alignItems: 'center' },
   countOn: { backgroundColor: colors.accent },
-  countText: { ...typeScale.caption, fontWeight: '700' },
+  countText: { ...typeScale.caption, fontWeight: fontWeights.bold },
 });

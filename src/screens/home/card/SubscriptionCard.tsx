@@ -2,12 +2,12 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
-import type { Subscription } from '@/model';
+import { isolateRecordText, type Subscription } from '@/model';
 import type { IconName } from '@/money';
-import { labelForContent, openInAppBrowser } from '@/platform';
-import { colors, radius, spacing, typeScale } from '@/theme';
+import { labelForContent, openInAppBrowser, showAlert } from '@/platform';
+import { colors, fontWeights, radius, spacing, typeScale } from '@/theme';
 
-import { computeCardFigures, type CardBanner, type CardFigures } from './cardFigures';
+import { canOpenWebAddress, computeCardFigures, type CardBanner, type CardFigures } from './cardFigures';
 
 export type SubscriptionCardProps = {
   item: Subscription;
@@ -50,6 +50,10 @@ function Badges({ figures, isTrial }: { figures: CardFigures; isTrial: boolean }
 function openWebsite(address: string, event: GestureResponderEvent) {
   // On the web a click would otherwise reach the card around the button as well.
   event.stopPropagation?.();
+  if (!canOpenWebAddress(address)) {
+    showAlert('Open website', "This address can't be opened.");
+    return;
+  }
   openInAppBrowser(address).catch(() => undefined);
 }
 
@@ -119,7 +123,9 @@ function MonthlyLine({ figures }: { figures: CardFigures }): ReactNode {
 function SubscriptionCardView({ item, onPress }: SubscriptionCardProps) {
   const figures = useMemo(() => computeCardFigures(item), [item]);
   const [scale] = useState(() => new Animated.Value(1));
-  const dim = figures.idle && !figures.archived;
+  // The idle look (a muted bubble) holds whether or not the card is archived; the frame of an
+  // archived card keeps the archived look.
+  const muted = figures.idle;
   const countdownColor = figures.urgent ? colors.danger : colors.accent;
 
   const frame = useRef<View>(null);
@@ -147,19 +153,19 @@ function SubscriptionCardView({ item, onPress }: SubscriptionCardProps) {
         <Animated.View
           style={[
             styles.card,
-            figures.archived ? styles.archived : dim ? styles.idle : null,
+            figures.archived ? styles.archived : muted ? styles.idle : null,
             { transform: [{ scale }] },
           ]}
           testID="subscription-card-frame"
         >
           <View style={styles.topRow}>
-            <View style={[styles.bubble, dim ? styles.bubbleIdle : null]}>
-              <Ionicons name={figures.categoryGlyph} size={20} color={dim ? colors.textMuted : colors.accent} />
+            <View style={[styles.bubble, muted ? styles.bubbleIdle : null]} testID="card-bubble">
+              <Ionicons name={figures.categoryGlyph} size={20} color={muted ? colors.textMuted : colors.accent} />
             </View>
             <View style={styles.titleColumn}>
               <View style={styles.titleRow}>
                 <Text style={styles.name} numberOfLines={1}>
-                  {item.name}
+                  {isolateRecordText(item.name)}
                 </Text>
                 <Badges figures={figures} isTrial={item.isTrial} />
               </View>
@@ -231,20 +237,20 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.xxs,
     borderRadius: radius.sm,
   },
-  badgeText: { ...typeScale.caption, fontWeight: '800', letterSpacing: 0.4, textTransform: 'uppercase' },
+  badgeText: { ...typeScale.caption, fontWeight: fontWeights.heavy, letterSpacing: 0.4, textTransform: 'uppercase' },
   iconRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   websiteButton: { padding: spacing.xxs, borderRadius: radius.sm },
   websitePressed: { backgroundColor: colors.bgCardHover },
   websiteGlyphSpace: { width: 15, height: 15 },
   lifted: { position: 'absolute' },
   countdown: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, paddingTop: spacing.xxs },
-  countdownText: { ...typeScale.label, fontWeight: '700' },
+  countdownText: { ...typeScale.label, fontWeight: fontWeights.bold },
   amount: { ...typeScale.heading, color: colors.textPrimary },
-  cycle: { ...typeScale.small, fontWeight: '600', color: colors.textSecondary },
+  cycle: { ...typeScale.small, fontWeight: fontWeights.semibold, color: colors.textSecondary },
   priceChange: { ...typeScale.small, color: colors.textMuted },
   shareBlock: { gap: spacing.xxs },
   shareText: { ...typeScale.label, color: colors.accent },
-  monthlyText: { ...typeScale.label, fontWeight: '500', color: colors.textSecondary },
+  monthlyText: { ...typeScale.label, fontWeight: fontWeights.medium, color: colors.textSecondary },
   banner: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Subscription } from '@/model';
 import { labelForContent } from '@/platform';
-import { colors, radius, spacing, typeScale } from '@/theme';
+import { colors, fontWeights, radius, spacing, typeScale } from '@/theme';
 
 import { formatDueChip, type DatedSubscription } from './heroFigures';
 
@@ -61,6 +61,6 @@ const styles = StyleSheet.create({
   },
   chipPressed: { backgroundColor: colors.bgCardHover },
   chipName: { ...typeScale.label, color: colors.textPrimary },
-  chipDays: { ...typeScale.small, fontWeight: '700', color: colors.accent },
+  chipDays: { ...typeScale.small, fontWeight: fontWeights.bold, color: colors.accent },
   chipDaysUrgent: { color: colors.danger },
 });

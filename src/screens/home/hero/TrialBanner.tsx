@@ -2,11 +2,14 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, radius, spacing, typeScale } from '@/theme';
+import { colors, fontWeights, radius, spacing, typeScale } from '@/theme';
 
 import { formatTrialBanner, type DatedSubscription } from './heroFigures';
 
-/** The trials that end within a week, under a warning title; nothing when there are none. */
+/**
+ * The trials that end within a week, under a warning title of one line and a list of two at most;
+ * nothing when there are none.
+ */
 export function TrialBanner({ trials }: { trials: readonly DatedSubscription[] }) {
   const texts = useMemo(() => (trials.length > 0 ? formatTrialBanner(trials) : null), [trials]);
   if (!texts) return null;
@@ -14,9 +17,13 @@ export function TrialBanner({ trials }: { trials: readonly DatedSubscription[] }
     <View style={styles.banner} testID="trial-banner">
       <View style={styles.titleRow}>
         <Ionicons name="time-outline" size={18} color={colors.warning} />
-        <Text style={styles.title}>{texts.title}</Text>
+        <Text style={styles.title} numberOfLines={1}>
+          {texts.title}
+        </Text>
       </View>
-      <Text style={styles.entries}>{texts.entries}</Text>
+      <Text style={styles.entries} numberOfLines={2}>
+        {texts.entries}
+      </Text>
     </View>
   );
 }
@@ -32,5 +39,5 @@ const styles = StyleSheet.create({
   },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   title: { ...typeScale.bodyStrong, color: colors.warning, flexShrink: 1 },
-  entries: { ...typeScale.label, fontWeight: '500', color: colors.textPrimary },
+  entries: { ...typeScale.label, fontWeight: fontWeights.medium, color: colors.textPrimary },
 });

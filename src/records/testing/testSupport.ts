@@ -1,8 +1,8 @@
 import { createMemoryKeyValueStore, setKeyValueStore, STORAGE_KEYS, type MemoryKeyValueStore } from '@/storage';
 
-import { cancelPendingPush, noteSignedInUid } from './cloudPush';
-import { resetSavePipeline } from './savePipeline';
-import { resetRecordStore } from './store';
+import { cancelPendingPush, noteSignedInUid } from '../cloudPush';
+import { resetSavePipeline } from '../savePipeline';
+import { resetRecordStore } from '../store';
 
 /** A memory store seeded with lists (as JSON) and the digest marker, installed as the device store. */
 export function seedDeviceStore(values: Partial<Record<keyof typeof STORAGE_KEYS, unknown>> = {}): MemoryKeyValueStore {

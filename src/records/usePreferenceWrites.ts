@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 
-import { describeSaveFailure } from '@/records';
+import { describeSaveFailure } from './saveFailureReason';
 
 /** A preference whose last write the device refused: what the notice says, and how to write again or take it back. */
 export type PreferenceFailure = {

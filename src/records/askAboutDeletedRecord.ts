@@ -1,5 +1,6 @@
-import type { RecordKind } from '@/records';
 import { showAlert } from '@/platform';
+
+import type { RecordKind } from './kinds';
 
 const RECORD_NOUNS: Record<RecordKind, string> = {
   subscriptions: 'subscription',

@@ -1,0 +1,10 @@
+export { AgendaScreen } from './agenda-screen';
+export { AlertDialog } from './alert-dialog';
+export { EditorSheet } from './editor-sheet';
+export { EXPENSE_EDITOR, ExpensesScreen, type ExpenseTab } from './expenses-screen';
+export { HomeScreen } from './home-screen';
+export { InsightsScreen } from './insights-screen';
+export { PresetSheet } from './preset-sheet';
+export { SettingsScreen } from './settings-screen';
+export { SubscriptionEditor } from './subscription-editor';
+export { VaultScreen } from './vault-screen';

@@ -1,0 +1,60 @@
+import type { KIND_TABLE, RecordKind, RecordOf, Subscription } from '@/model';
+import { advanceAllFeeDates, advanceAllRenewalDates } from '@/money';
+
+import {
+  cancelAllNotificationsForSub,
+  cancelBillNotifications,
+  cancelFeeNotifications,
+  cancelReceiptReminder,
+  cancelVaultNotifications,
+  scheduleCancelByNotification,
+  scheduleRenewalNotification,
+  syncBillNotifications,
+  syncFeeNotifications,
+  syncReceiptReminders,
+  syncVaultNotifications,
+} from './recordReminders';
+
+/** The kinds whose records schedule reminders. */
+export type RemindedKind = { [K in RecordKind]: (typeof KIND_TABLE)[K]['reminders'] extends true ? K : never }[RecordKind];
+
+export type KindReminders<K extends RemindedKind> = {
+  /** Removes every reminder of one record. */
+  cancel: (id: string) => Promise<void>;
+  /** Schedules (or cancels) the reminders of every record of the list again. */
+  sync: (list: readonly RecordOf<K>[]) => Promise<void>;
+  /** The records with past dates rolled forward, for the triggers only; kinds without rolling leave this out. */
+  roll?: (list: readonly RecordOf<K>[]) => RecordOf<K>[];
+};
+
+async function rescheduleSubscriptions(subs: readonly Subscription[]): Promise<void> {
+  for (const sub of subs) {
+    await scheduleRenewalNotification(sub);
+    await scheduleCancelByNotification(sub);
+  }
+}
+
+/** The reminders of each kind that has them, in the order a full rebuild schedules them. */
+export const KIND_REMINDERS: { [K in RemindedKind]: KindReminders<K> } = {
+  subscriptions: {
+    cancel: cancelAllNotificationsForSub,
+    sync: rescheduleSubscriptions,
+    roll: (list) => advanceAllRenewalDates(list).subs,
+  },
+  recurringFees: {
+    cancel: cancelFeeNotifications,
+    sync: syncFeeNotifications,
+    roll: (list) => advanceAllFeeDates(list).fees,
+  },
+  receiptExpenses: { cancel: cancelReceiptReminder, sync: syncReceiptReminders },
+  bills: { cancel: cancelBillNotifications, sync: syncBillNotifications },
+  vaultItems: { cancel: cancelVaultNotifications, sync: syncVaultNotifications },
+};
+
+export const REMINDED_KINDS = Object.keys(KIND_REMINDERS) as RemindedKind[];
+
+/** The reminders of a kind; null for a kind without reminders. */
+export function describeKindReminders<K extends RecordKind>(kind: K): KindReminders<K & RemindedKind> | null {
+  const reminders: Partial<Record<RecordKind, unknown>> = KIND_REMINDERS;
+  return (reminders[kind] ?? null) as KindReminders<K & RemindedKind> | null;
+}
