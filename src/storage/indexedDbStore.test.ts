@@ -41,4 +41,22 @@ describe('the IndexedDB key-value store', () => {
     await expect(store.getItem('a')).resolves.toBe('old a');
     await expect(store.getItem('b')).resolves.toBe('old b');
   });
+
+  it('serves reads of one key under way at once with one request, and reads after a write see it', async () => {
+    const store = createIndexedDbStore(freshStore());
+    await store.setItem('@tavimo_reminder_time_v1', '{"hour":9,"minute":0}');
+    const transactions = jest.spyOn(IDBDatabase.prototype, 'transaction');
+
+    const burst = Array.from({ length: 1000 }, () => store.getItem('@tavimo_reminder_time_v1'));
+    const written = store.setItem('@tavimo_reminder_time_v1', '{"hour":7,"minute":30}');
+    const afterWrite = store.getItem('@tavimo_reminder_time_v1');
+
+    expect(new Set(await Promise.all(burst))).toEqual(new Set(['{"hour":9,"minute":0}']));
+    await written;
+    await expect(afterWrite).resolves.toBe('{"hour":7,"minute":30}');
+    await expect(store.getItem('@tavimo_reminder_time_v1')).resolves.toBe('{"hour":7,"minute":30}');
+    // The burst, the write, the read behind it and the last read.
+    expect(transactions).toHaveBeenCalledTimes(4);
+    transactions.mockRestore();
+  });
 });

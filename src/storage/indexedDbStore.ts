@@ -19,15 +19,33 @@ export function putAll(withStore: UseStore, pairs: readonly (readonly [IDBValidK
   });
 }
 
-/** The key-value interface over one IndexedDB object store: the same keys and text values. */
+/**
+ * The key-value interface over one IndexedDB object store: the same keys and text values. Reads of
+ * one key under way at the same time share one request, so that a burst of thousands of reads of a
+ * preference (a reminder per record) costs one transaction instead of thousands queued in the
+ * browser's database; a write starts a fresh read for every key it writes.
+ */
 export function createIndexedDbStore(withStore: UseStore): KeyValueStore {
+  const reading = new Map<string, Promise<string | null>>();
+  const read = (key: string): Promise<string | null> => {
+    const underWay = reading.get(key);
+    if (underWay) return underWay;
+    const request = get(key, withStore)
+      .then((value: unknown) => (typeof value === 'string' ? value : null))
+      .finally(() => {
+        if (reading.get(key) === request) reading.delete(key);
+      });
+    reading.set(key, request);
+    return request;
+  };
+  const write = (pairs: readonly (readonly [string, string])[]): Promise<void> => {
+    for (const [key] of pairs) reading.delete(key);
+    return putAll(withStore, pairs);
+  };
   return {
-    getItem: async (key) => {
-      const value: unknown = await get(key, withStore);
-      return typeof value === 'string' ? value : null;
-    },
-    setItem: (key, value) => putAll(withStore, [[key, value]]),
-    multiSet: (pairs) => putAll(withStore, pairs),
+    getItem: read,
+    setItem: (key, value) => write([[key, value]]),
+    multiSet: write,
   };
 }
 
