@@ -263,7 +263,7 @@ test('a browser that refuses IndexedDB keeps the data in localStorage and says s
 });
 
 test('50,000 subscriptions load, and a save of one more stores them all', async ({ page }) => {
-  test.setTimeout(180_000);
+  test.setTimeout(120_000);
   await page.clock.install({ time: NOW });
   await page.goto('/');
   // Far more than localStorage could hold: written straight into the app's database.
@@ -302,6 +302,6 @@ test('50,000 subscriptions load, and a save of one more stores them all', async 
   await editor(page).getByPlaceholder('9.99').fill('12');
   await editor(page).getByRole('button', { name: 'Save' }).click();
   await expect(editor(page)).toHaveCount(0);
-  await expect.poll(async () => (await readStoredList(page)).find((record) => record.id === 's0')?.amount, { timeout: 60_000, intervals: [2_000] }).toBe(12);
+  await expect.poll(async () => (await readStoredList(page)).find((record) => record.id === 's0')?.amount, { timeout: 20_000 }).toBe(12);
   expect(await readStoredList(page)).toHaveLength(50_000);
 });
