@@ -91,7 +91,13 @@ test.describe('two windows of one browser', () => {
       await expect(editor(page)).toHaveCount(0);
       await expect(editor(other)).toHaveCount(0);
     }
-    await expect.poll(async () => (await readStoredList(page)).length).toBe(21);
+    // Both saves of the last round land, in either order.
+    await expect
+      .poll(async () => {
+        const stored = await readStoredList(page);
+        return [stored.length, stored.find((record) => record.id === 'e')?.amount];
+      })
+      .toEqual([21, 30]);
     const list = await readStoredList(page);
     expect(list.filter((record) => record.id === 'e')).toMatchObject([{ amount: 30 }]);
     expect(list.map((record) => record.name).sort()).toEqual(['Edited', ...Array.from({ length: 20 }, (_, index) => `Added ${index + 1}`)].sort());
@@ -230,6 +236,9 @@ test('a restore refused by a full store changes nothing and says storage is full
   await (await chooser).setFiles({ name: 'backup.json', mimeType: 'application/json', buffer: Buffer.from(JSON.stringify(backup)) });
   await page.getByTestId('restore-replace').click();
   const dialog = page.getByTestId('alert-dialog');
+  // The full store refuses the safety copy first; the restore is then tried without one.
+  await expect(dialog).toContainText("Couldn't keep a safety copy");
+  await dialog.getByRole('button', { name: 'Restore anyway' }).click();
   await expect(dialog).toContainText("Couldn't restore");
   await expect(dialog).toContainText('Storage is full.');
   await dialog.getByRole('button', { name: 'OK' }).click();
