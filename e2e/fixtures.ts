@@ -1,7 +1,9 @@
 import { expect, type Page } from '@playwright/test';
 
 import { STORAGE_KEYS } from '../src/storage/keys';
-import { seedStore } from './support';
+import { readStoredJsonList, seedStore } from './support';
+
+export { readStoredText } from './support';
 
 export type StoredRecord = Record<string, unknown>;
 
@@ -152,12 +154,7 @@ export async function openScreen(page: Page, path: string, screenTestId: string)
   await expect(page.getByTestId(screenTestId)).toBeVisible();
 }
 
-/** Reads the text the app keeps under `key` (null when there is none). */
-export function readStoredText(page: Page, key: string): Promise<string | null> {
-  return page.evaluate((storeKey) => localStorage.getItem(storeKey), key);
-}
-
 /** Reads a list the app keeps under `key` (an empty list when there is none yet). */
 export function readStoredList<T = StoredRecord>(page: Page, key: string = STORAGE_KEYS.subscriptions): Promise<T[]> {
-  return page.evaluate((storeKey) => JSON.parse(localStorage.getItem(storeKey) ?? '[]'), key);
+  return readStoredJsonList<T>(page, key);
 }

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { openScreen, seedOnboarded, storedSubscription as subscription } from './fixtures';
-import { collectPageErrors } from './support';
+import { collectPageErrors, readStoredText } from './support';
 
 const KEYS = {
   subscriptions: '@brisola_subscriptions_v1',
@@ -52,7 +52,7 @@ async function answerAlert(page: Page, title: string, message: string | RegExp, 
 }
 
 function readKey(page: Page, key: string): Promise<string | null> {
-  return page.evaluate((name) => localStorage.getItem(name), key);
+  return readStoredText(page, key);
 }
 
 /** A full backup of another device: one subscription, an empty vault, no budget. */
@@ -109,12 +109,12 @@ test('a restore refused halfway by full storage leaves every list as it was and 
   await pickFile(page, 'other.json', otherDevice);
   // From here the store takes one more write (the safety copy), then refuses the next one once, as a full store does.
   await page.evaluate(() => {
-    const original = Storage.prototype.setItem;
+    const original = IDBObjectStore.prototype.put;
     let writes = 0;
-    Storage.prototype.setItem = function setItem(this: Storage, key: string, value: string) {
+    IDBObjectStore.prototype.put = function put(this: IDBObjectStore, value: unknown, key?: IDBValidKey) {
       writes += 1;
       if (writes === 3) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
-      return original.call(this, key, value);
+      return original.call(this, value, key);
     };
   });
   await page.getByTestId('restore-replace').click();

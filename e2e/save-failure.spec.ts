@@ -19,19 +19,20 @@ type RefusingWindow = Window & { __tavimoRefuseWrites?: boolean };
  */
 async function openHomeRefusingWrites(page: Page): Promise<HomeScreen> {
   await seedOnboarded(page, NOW, encodeStore({ subscriptions: STORED }));
-  // Registered after the seed, so that the seed itself is written.
+  // Registered after the seed, so that the seed itself is written; the app's move of the seed
+  // into its database (while the old store still holds it) is let through too.
   await page.addInitScript((key) => {
     const page = window as RefusingWindow;
     if (!sessionStorage.getItem('__tavimo_refusing')) {
       sessionStorage.setItem('__tavimo_refusing', '1');
       page.__tavimoRefuseWrites = true;
     }
-    const setItem = Storage.prototype.setItem;
-    Storage.prototype.setItem = function refuseWhenFull(this: Storage, name: string, value: string) {
-      if (page.__tavimoRefuseWrites && this === localStorage && name === key) {
-        throw new DOMException(`Failed to set the '${name}' property on 'Storage': exceeded the quota.`, 'QuotaExceededError');
+    const put = IDBObjectStore.prototype.put;
+    IDBObjectStore.prototype.put = function refuseWhenFull(this: IDBObjectStore, value: unknown, name?: IDBValidKey) {
+      if (page.__tavimoRefuseWrites && name === key && localStorage.getItem(key) === null) {
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
       }
-      setItem.call(this, name, value);
+      return put.call(this, value, name);
     };
   }, STORAGE_KEYS.subscriptions);
   const home = new HomeScreen(page);

@@ -5,9 +5,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { SAFETY_COPIES_KEY, STORAGE_KEYS } from '../src/storage/keys';
 import { encodeStore, readStoredText as readKey, seedOnboarded, storedFee, storedSubscription as subscription, type StoredRecord } from './fixtures';
 import { AlertDialog, SettingsScreen } from './pages';
-import { collectPageErrors, scrollToCentre, SHOTS_DIR } from './support';
-
-const SCHEDULE_KEY = 'tavimo.webNotificationSchedule';
+import { collectPageErrors, readWebSchedule, scrollToCentre, SHOTS_DIR } from './support';
 
 // Tuesday 2025-03-11, 10:00 in Berlin (the config's locale de-DE and time zone Europe/Berlin); the clock runs on.
 const NOW = new Date('2025-03-11T10:00:00+01:00');
@@ -32,7 +30,7 @@ async function readJson<T>(page: Page, key: string): Promise<T | null> {
 }
 
 async function digest(page: Page, identifier: string): Promise<ScheduleEntry | undefined> {
-  const entries = (await readJson<ScheduleEntry[]>(page, SCHEDULE_KEY)) ?? [];
+  const entries = await readWebSchedule<ScheduleEntry>(page);
   return entries.find((entry) => entry.identifier === identifier);
 }
 
@@ -237,10 +235,10 @@ test('a preference the browser refuses to store shows the notice, and dismissing
   await openSettings(page, { [STORAGE_KEYS.digestWeekday]: '2' });
   await expect(page.getByRole('radio', { name: 'Mon', exact: true })).toHaveAttribute('aria-checked', 'true');
   await page.evaluate((refusedKey) => {
-    const setItem = Storage.prototype.setItem;
-    Storage.prototype.setItem = function (key: string, value: string) {
+    const put = IDBObjectStore.prototype.put;
+    IDBObjectStore.prototype.put = function (this: IDBObjectStore, value: unknown, key?: IDBValidKey) {
       if (key === refusedKey) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
-      return setItem.call(this, key, value);
+      return put.call(this, value, key);
     };
   }, STORAGE_KEYS.digestWeekday);
 

@@ -12,6 +12,56 @@ export async function seedStore(page: Page, values: Record<string, string>): Pro
   }, values);
 }
 
+/**
+ * Reads the text the app keeps under a key: from IndexedDB once the app has moved its store
+ * there, from `localStorage` before that (or where the browser refuses IndexedDB). Null when
+ * neither holds the key.
+ */
+export function readStoredText(page: Page, key: string): Promise<string | null> {
+  return page.evaluate(async (name) => {
+    const fromDatabase = await new Promise<unknown>((resolve, reject) => {
+      const opening = indexedDB.open('tavimo');
+      // Opening a database the app has not made yet makes it as the app would.
+      opening.onupgradeneeded = () => opening.result.createObjectStore('keyval');
+      opening.onerror = () => reject(opening.error);
+      opening.onsuccess = () => {
+        const reading = opening.result.transaction('keyval').objectStore('keyval').get(name);
+        reading.onsuccess = () => {
+          opening.result.close();
+          resolve(reading.result);
+        };
+        reading.onerror = () => reject(reading.error);
+      };
+    });
+    return typeof fromDatabase === 'string' ? fromDatabase : localStorage.getItem(name);
+  }, key);
+}
+
+/** The parsed list the app keeps under a key (an empty list when there is none yet). */
+export async function readStoredJsonList<T = Record<string, unknown>>(page: Page, key: string): Promise<T[]> {
+  return JSON.parse((await readStoredText(page, key)) ?? '[]') as T[];
+}
+
+/** The pending browser reminders as the web scheduler keeps them, in a database of their own. */
+export function readWebSchedule<T = Record<string, unknown>>(page: Page): Promise<T[]> {
+  return page.evaluate(
+    () =>
+      new Promise<T[]>((resolve, reject) => {
+        const opening = indexedDB.open('tavimo-reminders', 1);
+        opening.onupgradeneeded = () => opening.result.createObjectStore('schedule');
+        opening.onerror = () => reject(opening.error);
+        opening.onsuccess = () => {
+          const reading = opening.result.transaction('schedule').objectStore('schedule').get('entries');
+          reading.onsuccess = () => {
+            opening.result.close();
+            resolve((reading.result as T[] | undefined) ?? []);
+          };
+          reading.onerror = () => reject(reading.error);
+        };
+      }),
+  );
+}
+
 /** Lets the app report its screen views into `window.__tavimoScreenViews`. */
 export async function recordScreenViews(page: Page): Promise<void> {
   await page.addInitScript(() => {

@@ -3,9 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { STORAGE_KEYS } from '../src/storage/keys';
 import { encodeStore, readStoredList, seedOnboarded, storedVaultItem as stored } from './fixtures';
 import { AlertDialog, VaultScreen } from './pages';
-import { collectPageErrors, SHOTS_DIR } from './support';
-
-const SCHEDULE_KEY = 'tavimo.webNotificationSchedule';
+import { collectPageErrors, readWebSchedule, SHOTS_DIR } from './support';
 
 // Saturday 2025-03-15, 10:00 in Berlin; the clocks go forward on the 30th.
 const NOW = new Date('2025-03-15T10:00:00+01:00');
@@ -26,7 +24,7 @@ function readVault(page: Page): Promise<StoredItem[]> {
 }
 
 function readSchedule(page: Page): Promise<ScheduleEntry[]> {
-  return readStoredList(page, SCHEDULE_KEY);
+  return readWebSchedule<ScheduleEntry>(page);
 }
 
 async function vaultReminders(page: Page): Promise<Record<string, string>> {

@@ -4,13 +4,14 @@ import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import ts from 'typescript';
 
+import { readWebSchedule } from './support';
+
 // No screen schedules reminders yet, so the browser's notification scheduler is exercised on its
 // own: its modules are compiled from source, joined into one script and run in a blank page of
 // the app's origin, with the browser's real storage, permissions and (spied) Notification.
 
 const REMINDERS_DIR = join(__dirname, '..', 'src', 'reminders');
 const ENTRY_MODULE = './scheduler';
-const SCHEDULE_KEY = 'tavimo.webNotificationSchedule';
 const PRESENTER_LOCK = 'tavimo.webNotificationPresenter';
 const HARNESS_PATH = '/__web-notifications-harness';
 
@@ -128,8 +129,7 @@ async function startPresenting(page: Page) {
   await expect.poll(presenterHeld).toBe(true);
 }
 
-const storedEntries = (page: Page) =>
-  page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '[]') as StoredEntry[], SCHEDULE_KEY);
+const storedEntries = (page: Page) => readWebSchedule<StoredEntry>(page);
 
 const shownNotifications = (page: Page) =>
   page.evaluate(() => [...(window as unknown as HarnessWindow).shownNotifications]);
@@ -164,11 +164,11 @@ test('scheduling, replacing and cancelling persist across a reload, under the sc
   await cancel(page, 'renewal_b');
   // The burst of changes is written back as one once it is over.
   await page.clock.runFor(1);
-  expect((await storedEntries(page)).map((entry) => entry.identifier)).toEqual(['digest_weekly', 'renewal_a']);
+  await expect.poll(async () => (await storedEntries(page)).map((entry) => entry.identifier)).toEqual(['digest_weekly', 'renewal_a']);
 
   await page.reload();
   await startScheduler(page);
-  expect((await storedEntries(page)).map(({ identifier, title, fireAt }) => ({ identifier, title, fireAt }))).toEqual([
+  await expect.poll(async () => (await storedEntries(page)).map(({ identifier, title, fireAt }) => ({ identifier, title, fireAt }))).toEqual([
     { identifier: 'digest_weekly', title: weeklyDigest.title, fireAt: Date.parse('2026-03-23T10:00:00+01:00') },
     { identifier: 'renewal_a', title: 'Netflix renews in 2 days', fireAt: MONDAY_NINE + 120 * MINUTE },
   ]);
@@ -176,8 +176,9 @@ test('scheduling, replacing and cancelling persist across a reload, under the sc
   // Changes not yet written back are written when the page is left.
   await cancel(page, 'digest_weekly');
   await page.reload();
-  expect((await storedEntries(page)).map((entry) => entry.identifier)).toEqual(['renewal_a']);
-  expect(await page.evaluate(() => Object.keys(localStorage))).toEqual([SCHEDULE_KEY]);
+  await expect.poll(async () => (await storedEntries(page)).map((entry) => entry.identifier)).toEqual(['renewal_a']);
+  // The schedule keeps to its own database: nothing of it is left in the small store.
+  expect(await page.evaluate(() => Object.keys(localStorage))).toEqual([]);
 });
 
 test('with permission granted, a due reminder is shown once and a weekly digest moves a week on', async ({
@@ -197,14 +198,14 @@ test('with permission granted, a due reminder is shown once and a weekly digest 
   expect(await shownNotifications(page)).toEqual([]);
 
   await page.clock.runFor(31 * MINUTE);
-  expect(await shownNotifications(page)).toEqual([
+  await expect.poll(async () => await shownNotifications(page)).toEqual([
     { title: 'Netflix renews tomorrow', body: '9.99 EUR will be charged on 2026-03-24', tag: 'renewal_a' },
   ]);
 
   await page.clock.runFor(30 * MINUTE);
-  expect((await shownNotifications(page)).map((shown) => shown.tag)).toEqual(['renewal_a', 'digest_weekly']);
+  await expect.poll(async () => (await shownNotifications(page)).map((shown) => shown.tag)).toEqual(['renewal_a', 'digest_weekly']);
   // Next Monday at 10:00 is summer time: a week on in wall-clock time, one hour less in elapsed time.
-  expect(await storedEntries(page)).toEqual([
+  await expect.poll(async () => await storedEntries(page)).toEqual([
     { ...weeklyDigest, fireAt: Date.parse('2026-03-30T10:00:00+02:00') },
   ]);
 
@@ -214,7 +215,7 @@ test('with permission granted, a due reminder is shown once and a weekly digest 
   await startPresenting(page);
   await page.clock.runFor(5 * MINUTE);
   expect(await shownNotifications(page)).toEqual([]);
-  expect((await storedEntries(page)).map((entry) => entry.identifier)).toEqual(['digest_weekly']);
+  await expect.poll(async () => (await storedEntries(page)).map((entry) => entry.identifier)).toEqual(['digest_weekly']);
 });
 
 test('a reminder that came due while the page was hidden is shown when it becomes visible', async ({
@@ -232,7 +233,7 @@ test('a reminder that came due while the page was hidden is shown when it become
   await page.clock.setSystemTime(MONDAY_NINE + 11 * MINUTE);
   expect(await shownNotifications(page)).toEqual([]);
   await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
-  expect((await shownNotifications(page)).map((shown) => shown.tag)).toEqual(['renewal_a']);
+  await expect.poll(async () => (await shownNotifications(page)).map((shown) => shown.tag)).toEqual(['renewal_a']);
   expect(await storedEntries(page)).toEqual([]);
 });
 
@@ -285,17 +286,17 @@ test('a write refused by full storage keeps the held schedule, and the next due 
   await context.grantPermissions(['notifications'], { origin: baseURL });
   await spyOnNotifications(page);
   // The first write of the schedule is refused as by a full storage; later ones succeed.
-  await page.addInitScript((key) => {
-    const setItem = Storage.prototype.setItem;
+  await page.addInitScript(() => {
+    const put = IDBObjectStore.prototype.put;
     let refused = false;
-    Storage.prototype.setItem = function (name: string, value: string) {
-      if (name === key && !refused) {
+    IDBObjectStore.prototype.put = function (this: IDBObjectStore, value: unknown, key?: IDBValidKey) {
+      if (this.name === 'schedule' && !refused) {
         refused = true;
         throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
       }
-      return setItem.call(this, name, value);
+      return put.call(this, value, key);
     };
-  }, SCHEDULE_KEY);
+  });
   // The clock stands still, so the burst's write back happens only when the test lets time run.
   await page.clock.install({ time: MONDAY_NINE - MINUTE });
   await openHarness(page);
@@ -307,9 +308,9 @@ test('a write refused by full storage keeps the held schedule, and the next due 
   expect(await storedEntries(page)).toEqual([]);
 
   await startPresenting(page);
-  expect((await storedEntries(page)).map((entry) => entry.identifier)).toEqual(['renewal_a', 'digest_weekly']);
+  await expect.poll(async () => (await storedEntries(page)).map((entry) => entry.identifier)).toEqual(['renewal_a', 'digest_weekly']);
 
   await page.clock.runFor(31 * MINUTE);
-  expect((await shownNotifications(page)).map((shown) => shown.tag)).toEqual(['renewal_a']);
-  expect((await storedEntries(page)).map((entry) => entry.identifier)).toEqual(['digest_weekly']);
+  await expect.poll(async () => (await shownNotifications(page)).map((shown) => shown.tag)).toEqual(['renewal_a']);
+  await expect.poll(async () => (await storedEntries(page)).map((entry) => entry.identifier)).toEqual(['digest_weekly']);
 });

@@ -3,8 +3,9 @@
 // time from the search delay firing to the narrowed list over 5,000 subscriptions, the repeat
 // start of a page whose service worker is installed against its first start (1,000 subscriptions
 // both), the first paint, the first card painted from the page's snapshot and the live card on
-// the cold and the repeat start (0 and 1,000 subscriptions), and the gzip size of the start-up
-// scripts. Usage: npm run bench:web [-- <export folder>] (dist by default;
+// the cold and the repeat start (0 and 1,000 subscriptions), the start with 10,000 subscriptions
+// and 5,000 receipts (the first, which moves an older build's localStorage store, and the next,
+// from the store as kept), and the gzip size of the start-up scripts. Usage: npm run bench:web [-- <export folder>] (dist by default;
 // the folder is exported first when it does not exist).
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
@@ -14,7 +15,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium.ts';
-import { freePort, makeSubscriptions, ONBOARDED_KEY, startServer, SUBSCRIPTIONS_KEY } from './web/benchSupport.mjs';
+import { freePort, makeReceipts, makeSubscriptions, ONBOARDED_KEY, RECEIPTS_KEY, startServer, SUBSCRIPTIONS_KEY } from './web/benchSupport.mjs';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const DIST = resolve(ROOT, process.argv[2] ?? 'dist');
@@ -29,6 +30,7 @@ const REPEAT_AIM = 0.6;
 const SLOW_LINK = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 };
 const FRAME_MS = 16;
 const BUNDLE_BUDGET_KB = 345;
+const LARGE_RUNS = 5;
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
@@ -118,6 +120,39 @@ async function measureRepeatStarts(browser, baseUrl, runs, link = null) {
     if (!(await isControlledByWorker(again.page))) throw new Error('the repeat start is not served by the worker');
     times.first.push(marks.painted);
     times.repeat.push(again.marks.painted);
+    await context.close();
+  }
+  return times;
+}
+
+/**
+ * The start with 10,000 subscriptions and 5,000 receipts written by an older build into
+ * localStorage (seeded once per profile), then the next start of the same profile: with the
+ * store in IndexedDB the first start moves the data and the next reads it from there.
+ */
+async function measureLargeStarts(browser, baseUrl) {
+  const entries = {
+    [ONBOARDED_KEY]: 'true',
+    [SUBSCRIPTIONS_KEY]: JSON.stringify(makeSubscriptions(10_000)),
+    [RECEIPTS_KEY]: JSON.stringify(makeReceipts(5_000)),
+  };
+  const times = { first: [], next: [] };
+  for (let run = 0; run < LARGE_RUNS; run += 1) {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US', serviceWorkers: 'block' });
+    await context.addInitScript(
+      ({ values }) => {
+        if (localStorage.getItem('bench.seeded')) return;
+        localStorage.setItem('bench.seeded', '1');
+        for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
+      },
+      { values: entries },
+    );
+    await context.addInitScript(watchForElement, CARD_SELECTOR);
+    const first = await startPage(context, baseUrl);
+    await first.page.close();
+    const next = await startPage(context, baseUrl);
+    times.first.push(first.marks.painted);
+    times.next.push(next.marks.painted);
     await context.close();
   }
   return times;
@@ -354,6 +389,11 @@ async function main() {
       printStartPaints(`cold start, ${what}:`, paints.cold);
       printStartPaints(`repeat start, ${what}:`, paints.repeat);
     }
+
+    const large = await measureLargeStarts(browser, baseUrl);
+    console.log(`Start with 10,000 subscriptions and 5,000 receipts, ${LARGE_RUNS} profiles (to the first card painted):`);
+    console.log(`  first start (an older build's localStorage store): median ${ms(median(large.first))}  [${large.first.map((t) => t.toFixed(0)).join(', ')}]`);
+    console.log(`  next start (the store as kept):                    median ${ms(median(large.next))}  [${large.next.map((t) => t.toFixed(0)).join(', ')}]`);
 
     const bundle = measureStartupScripts();
     const gzipKb = bundle.gzipped / 1024;

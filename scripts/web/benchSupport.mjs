@@ -5,6 +5,7 @@ import { join } from 'node:path';
 
 export const SUBSCRIPTIONS_KEY = '@brisola_subscriptions_v1';
 export const ONBOARDED_KEY = '@tavimo_onboarded_v1';
+export const RECEIPTS_KEY = '@tavimo_receipts_v1';
 // Categories the editor offers, so that every card draws its category's own glyph.
 const CATEGORIES = [
   'Streaming & TV',
@@ -47,6 +48,22 @@ export function makeSubscriptions(count) {
     cancelBy: '',
     lastTouched: '',
     archived: index % 13 === 0,
+  }));
+}
+
+/** Receipts of the last months, varied in category and amount. */
+export function makeReceipts(count) {
+  return Array.from({ length: count }, (_, index) => ({
+    id: `bench-receipt-${index}`,
+    label: `Receipt ${index}`,
+    amount: 2 + ((index * 13) % 200) + 0.5,
+    currency: index % 4 === 0 ? 'USD' : 'EUR',
+    spentOn: localDate(-(index % 120)),
+    category: CATEGORIES[index % CATEGORIES.length],
+    notes: index % 5 === 0 ? 'paid by card' : '',
+    remindDaysBefore: 0,
+    lastTouched: localDate(-(index % 120)),
+    archived: false,
   }));
 }
 

@@ -1,6 +1,7 @@
 import { BACKUP_PREFERENCE_NAMES, fullBackupToJSON, subscriptionsToICS, type BackupContents, type BackupPreferenceName, type BackupPreferences } from '@/export';
 import { RECORD_KINDS, normalizeRecords } from '@/model';
 import {
+  exportStoredPhotos,
   loadPreference,
   loadReminderTime,
   loadReminderTimeOverrideAll,
@@ -20,13 +21,27 @@ export async function loadBackupPreferences(): Promise<BackupPreferences> {
 export async function loadDeviceContents(): Promise<BackupContents> {
   const [stored, preferences] = await Promise.all([loadStoredLists(RECORD_KINDS), loadBackupPreferences()]);
   const lists = Object.fromEntries(RECORD_KINDS.map((kind) => [kind, normalizeRecords(kind, stored[kind])]));
-  return { ...(lists as Omit<BackupContents, 'preferences'>), preferences };
+  return { ...(lists as Omit<BackupContents, 'preferences' | 'photos'>), preferences };
 }
 
-/** The text of "Back up everything": every list as stored, and the preferences. */
+/** The photo addresses the records of the lists name. */
+function photoAddresses(lists: Record<string, readonly unknown[]>): string[] {
+  return Object.values(lists).flatMap((list) =>
+    list.flatMap((record) => {
+      const localUri = (record as { photo?: { localUri?: unknown } } | null)?.photo?.localUri;
+      return typeof localUri === 'string' && localUri ? [localUri] : [];
+    }),
+  );
+}
+
+/**
+ * The text of "Back up everything": every list as stored, the preferences, and the images of the
+ * photos the browser keeps itself.
+ */
 export async function buildFullBackup(nowMs: number = Date.now()): Promise<string> {
   const [stored, preferences] = await Promise.all([loadStoredLists(RECORD_KINDS), loadBackupPreferences()]);
-  return fullBackupToJSON({ ...stored, preferences }, nowMs);
+  const photos = await exportStoredPhotos(photoAddresses(stored)).catch(() => ({}));
+  return fullBackupToJSON({ ...stored, preferences, photos }, nowMs);
 }
 
 /** The text of "Export calendar (.ics)": the active subscriptions, with alarms at the reminder time. */

@@ -12,6 +12,7 @@ import { DEVICE_ONLY_KINDS, pickSyncedLists, type DeviceOnlyKind, type SyncedLis
 import { cancelPendingPush, dropUnsavedChange, RECORD_KINDS, reloadRecordList, SYNCED_KINDS } from '@/records';
 import { REMINDED_KINDS, describeKindReminders, resyncAllLocalNotificationSchedules } from '@/reminders';
 import {
+  importStoredPhotos,
   keepSafetyCopy,
   loadSafetyCopies,
   loadSafetyCopy,
@@ -100,6 +101,8 @@ export async function applyBackup(incoming: BackupContents, mode: RestoreMode, o
   if ((safetyCopy === 'too-large' || safetyCopy === 'failed') && !options.withoutSafetyCopy) return { held: true, safetyCopy };
 
   cancelPendingPush();
+  // The images come first, so that the restored records find them; a refused one leaves its record without.
+  if (incoming.photos) await importStoredPhotos(incoming.photos).catch(() => undefined);
   const stamp = Date.now();
   const deviceOnly = DEVICE_ONLY_KINDS.filter((kind) => planned[kind] !== undefined);
   const preferences = planned.preferences ?? {};

@@ -1,5 +1,5 @@
 import type { PhotoAttachment } from '@/model';
-import type { PhotoStorageMode } from '@/storage';
+import { keepPickedImage, type PhotoStorageMode } from '@/storage';
 
 import { getEmulatorSettings, getFirebase } from './firebase';
 import { readImageData } from './imageData';
@@ -17,8 +17,9 @@ function todayUtc(): string {
 export async function pickAttachmentFromLibrary(): Promise<PhotoAttachment | undefined> {
   // The picker loads when a photo is first chosen, not with the screens that offer one.
   const { chooseImageFromLibrary } = await import('./imageLibrary');
-  const localUri = await chooseImageFromLibrary();
-  return localUri ? { localUri, updatedAt: todayUtc() } : undefined;
+  const picked = await chooseImageFromLibrary();
+  if (!picked) return undefined;
+  return { localUri: await keepPickedImage(picked), updatedAt: todayUtc() };
 }
 
 function isUploaded(photo: PhotoAttachment): boolean {

@@ -7,6 +7,7 @@ import { pickAttachmentFromLibrary } from '@/cloud';
 import type { PhotoAttachment } from '@/model';
 
 import { FieldHint, FieldLabel } from './editor/FieldLabel';
+import { usePhotoSource } from './usePhotoSource';
 
 export type PhotoAttachmentFieldProps = {
   value: PhotoAttachment | null | undefined;
@@ -16,7 +17,15 @@ export type PhotoAttachmentFieldProps = {
 
 const PREVIEW_HEIGHT = 160;
 
-/** The optional photo of a record: a preview of the device image, pick or replace it, remove it. */
+function placeholderText(value: PhotoAttachment | null | undefined, source: string | null | undefined): string {
+  if (!value) return 'No photo selected';
+  return source === null ? 'Photo no longer available on this device' : 'Loading photo…';
+}
+
+/**
+ * The optional photo of a record: a preview of the device image (or word that the image is no
+ * longer on this device), pick or replace it, remove it.
+ */
 export function PhotoAttachmentField({ value, onChange }: PhotoAttachmentFieldProps) {
   const mounted = useRef(true);
   const latestOnChange = useRef(onChange);
@@ -43,7 +52,7 @@ export function PhotoAttachmentField({ value, onChange }: PhotoAttachmentFieldPr
 
   const removePhoto = useCallback(() => onChange(undefined), [onChange]);
 
-  const localUri = value?.localUri;
+  const source = usePhotoSource(value?.localUri || undefined);
   const pickLabel = value ? 'Replace photo' : 'Add photo';
 
   return (
@@ -51,9 +60,9 @@ export function PhotoAttachmentField({ value, onChange }: PhotoAttachmentFieldPr
       <FieldLabel text="Photo attachment (optional)" />
       <FieldHint text="Add a screenshot, bill, paper receipt, policy, or any image that helps you remember this entry." />
 
-      {localUri ? (
+      {source ? (
         <Image
-          source={{ uri: localUri }}
+          source={{ uri: source }}
           style={styles.preview}
           resizeMode="cover"
           accessibilityLabel="Attached photo"
@@ -61,8 +70,8 @@ export function PhotoAttachmentField({ value, onChange }: PhotoAttachmentFieldPr
         />
       ) : (
         <View style={styles.placeholder} testID="photo-attachment-placeholder">
-          <Ionicons name="image-outline" size={30} color={colors.textMuted} />
-          <Text style={styles.placeholderText}>No photo selected</Text>
+          <Ionicons name={source === null ? 'alert-circle-outline' : 'image-outline'} size={30} color={colors.textMuted} />
+          <Text style={styles.placeholderText}>{placeholderText(value, source)}</Text>
         </View>
       )}
 

@@ -8,9 +8,16 @@ export const FULL_BACKUP_FORMAT = 'tavimo-full-backup';
 /** The version of the full backup's layout; a restore refuses newer ones. */
 export const FULL_BACKUP_VERSION = 1;
 
-/** Everything a full backup holds: every list (the synced ones and those kept on the device) and the preferences. */
+/** The images a browser keeps for its photos, as data addresses by the photo's `localUri`. */
+export type BackupPhotos = Record<string, string>;
+
+/**
+ * Everything a full backup holds: every list (the synced ones and those kept on the device), the
+ * preferences and the kept photos.
+ */
 export type FullBackupContent = ExportLists & { [K in DeviceOnlyKind]: readonly RecordOf<K>[] } & {
   preferences: BackupPreferences;
+  photos?: Readonly<BackupPhotos>;
 };
 
 /** The synced lists, each a list of well-formed records. */
@@ -23,12 +30,13 @@ export type BackupLists = SyncedLists;
  */
 export type BackupContents = BackupLists & { [K in DeviceOnlyKind]?: RecordOf<K>[] } & {
   preferences?: Partial<BackupPreferences>;
+  photos?: BackupPhotos;
 };
 
 /**
  * One JSON text with everything the device holds for the user: the format name and version, the
- * time of the backup in UTC, every list as stored (photos as their references), and the
- * preferences; indented by two spaces.
+ * time of the backup in UTC, every list as stored (photos as their references), the preferences
+ * and, where the browser keeps the photos' images itself, those images; indented by two spaces.
  */
 export function fullBackupToJSON(content: FullBackupContent, nowMs: number = Date.now()): string {
   const document = {
@@ -37,6 +45,7 @@ export function fullBackupToJSON(content: FullBackupContent, nowMs: number = Dat
     exportedAt: new Date(nowMs).toISOString(),
     ...Object.fromEntries(RECORD_KINDS.map((kind) => [kind, content[kind]])),
     preferences: content.preferences,
+    ...(content.photos && Object.keys(content.photos).length > 0 ? { photos: content.photos } : {}),
   };
   return JSON.stringify(document, null, 2);
 }

@@ -1,7 +1,7 @@
 import { DEVICE_ONLY_KINDS, RECORD_KINDS, SYNCED_KINDS, createId, describeKindRow, type RecordKind } from '@/model';
 
 import { isPlainObject, isWholeWithin, readBackupPreferences } from './backupPreferences';
-import { FULL_BACKUP_FORMAT, FULL_BACKUP_VERSION, type BackupContents } from './fullBackup';
+import { FULL_BACKUP_FORMAT, FULL_BACKUP_VERSION, type BackupContents, type BackupPhotos } from './fullBackup';
 
 /**
  * The largest file a restore reads. The web store holds about 5 MB for everything, so a larger
@@ -72,6 +72,13 @@ function readRecords(field: RecordKind, value: unknown, makeId: MakeId): { id: s
   return withRecordIds(value.map(describeKindRow(field).normalize), makeId);
 }
 
+/** The kept photo images the file holds: image data addresses by photo address; anything else is left out. */
+function readPhotos(value: Record<string, unknown>): BackupPhotos {
+  return Object.fromEntries(
+    Object.entries(value).filter((entry): entry is [string, string] => typeof entry[1] === 'string' && entry[1].startsWith('data:image/')),
+  );
+}
+
 function refuse(message: string): ReadBackupResult {
   return { ok: false, message };
 }
@@ -139,6 +146,7 @@ export function readBackupFile(text: string, byteSize: number, makeId: MakeId = 
   }
   const contents = { ...lists } as BackupContents;
   if (isFullBackup && isPlainObject(document.preferences)) contents.preferences = readBackupPreferences(document.preferences);
+  if (isFullBackup && isPlainObject(document.photos)) contents.photos = readPhotos(document.photos);
 
   const exportedAt = typeof document.exportedAt === 'string' ? document.exportedAt : null;
   const counts = Object.fromEntries(RECORD_KINDS.map((field) => [field, lists[field]?.length ?? 0])) as BackupCounts;

@@ -6,6 +6,7 @@ export {
   fullBackupToJSON,
   type BackupContents,
   type BackupLists,
+  type BackupPhotos,
   type FullBackupContent,
 } from './fullBackup';
 export { BACKUP_PREFERENCE_NAMES, BACKUP_PREFERENCE_READERS, type BackupPreferenceName, type BackupPreferences } from './backupPreferences';

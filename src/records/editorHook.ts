@@ -2,6 +2,7 @@ import { useCallback, useMemo, useState } from 'react';
 
 import { feedbackTap } from '@/services';
 
+import { askAboutDeletedRecord } from './askAboutDeletedRecord';
 import type { RecordKind, RecordOf } from './kinds';
 import type { deleteRecord, saveRecord } from './savePipeline';
 
@@ -26,8 +27,9 @@ export type RecordEditor<R> = {
 
 /**
  * The hook of a screen's editor of one list, saving and deleting through `writes`: which record
- * the editor shows and whether it is open; a save or a deletion closes the editor. `props` go to
- * the editor as they are. Opening gives the `tap` feedback, the tap sound unless told.
+ * the editor shows and whether it is open; a save or a deletion closes the editor. An edit of a
+ * record that another window deleted meanwhile is not saved until the user chooses to keep it.
+ * `props` go to the editor as they are. Opening gives the `tap` feedback, the tap sound unless told.
  */
 export function createRecordEditorHook({ saveRecord, deleteRecord }: RecordWrites) {
   return function useRecordEditor<K extends RecordKind>(kind: K, uid: string | null, tap: () => void = feedbackTap): RecordEditor<RecordOf<K>> {
@@ -45,7 +47,14 @@ export function createRecordEditorHook({ saveRecord, deleteRecord }: RecordWrite
     const save = useCallback(
       (record: RecordOf<K>) => {
         close();
-        saveRecord(kind, record, { uid }).catch(() => undefined);
+        saveRecord(kind, record, { uid })
+          .then((outcome) => {
+            if (outcome !== 'deletedElsewhere') return;
+            askAboutDeletedRecord(kind, () => {
+              saveRecord(kind, record, { uid, keepDeleted: true }).catch(() => undefined);
+            });
+          })
+          .catch(() => undefined);
       },
       [kind, uid, close],
     );

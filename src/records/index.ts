@@ -2,7 +2,7 @@ import { connectListSources } from './listSources';
 
 export type { ListStatus, RecordKind, RecordOf, RecordsByKind, SaveFailure, SyncedKind } from './kinds';
 export type { PushChannel, PushRule, SnapshotRule, KindDescriptor } from './descriptors';
-export type { SaveOptions, SaveListOptions } from './savePipeline';
+export type { SaveOptions, SaveListOptions, SaveRecordOptions, SaveOutcome } from './savePipeline';
 export type { HomeLoadOptions } from './homeLoad';
 export type { KindSaveFailure } from './hooks';
 export type { RecordEditor } from './editorHook';

@@ -1,3 +1,5 @@
+import { watchAnnouncedKeys } from '@/storage';
+
 type StorageEventSource = {
   addEventListener(type: 'storage', listener: (event: { key: string | null }) => void): void;
   removeEventListener(type: 'storage', listener: (event: { key: string | null }) => void): void;
@@ -16,17 +18,22 @@ function pageWindow(): (StorageEventSource & UnloadTarget) | null {
 }
 
 /**
- * Reports the key of every change another tab makes to this site's storage (null when that tab
- * cleared it all). The browser does not report this tab's own writes.
+ * Reports the key of every change another tab makes to the store: the keys it announces after
+ * each write, and the `storage` events of the small store some browsers fall back to (null when
+ * that tab cleared it all). This tab's own writes are not reported.
  */
 export function watchStoredKeys(
   listener: (key: string | null) => void,
   source: StorageEventSource | null = pageWindow(),
 ): () => void {
-  if (!source) return () => undefined;
+  const stopAnnounced = watchAnnouncedKeys(listener);
+  if (!source) return stopAnnounced;
   const onStorage = (event: { key: string | null }) => listener(event.key);
   source.addEventListener('storage', onStorage);
-  return () => source.removeEventListener('storage', onStorage);
+  return () => {
+    stopAnnounced();
+    source.removeEventListener('storage', onStorage);
+  };
 }
 
 function askBeforeLeaving(event: UnloadEvent): void {

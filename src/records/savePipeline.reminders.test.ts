@@ -45,7 +45,7 @@ afterEach(() => {
 });
 
 describe('the reminders of successive vault saves', () => {
-  it.each<[string, (() => Promise<void>)]>([
+  it.each<[string, (() => Promise<unknown>)]>([
     ['an archive', () => saveRecord('vaultItems', vaultItem({ title: 'OLED TV', archived: true }), { uid: UID })],
     ['a delete', () => deleteRecord('vaultItems', 'v1', { uid: UID })],
   ])(

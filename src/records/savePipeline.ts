@@ -1,22 +1,26 @@
 import { ensureAttachmentStored } from '@/cloud';
 import { describeKindRow, stripRecordDirectionControls, type PhotoAttachment } from '@/model';
 import { describeKindReminders, topUpReminderBudget, type RemindedKind } from '@/reminders';
-import { loadPhotoStorageMode } from '@/storage';
+import { loadPhotoStorageMode, readListForUpdate, removeStoredPhotos } from '@/storage';
 
 import { requestPush } from './cloudPush';
 import { describeKind } from './descriptors';
 import type { RecordKind, RecordOf } from './kinds';
 import { recordExpensesSnapshot, recordHomeSnapshotAfterSave } from './monthSnapshot';
+import { normalizeAndRepair } from './normalizedLists';
 import { describeSaveFailure } from './saveFailureReason';
 import {
   ensureRecordListLoaded,
   getListStatus,
+  forgetShownRecord,
   getRecordList,
+  hasShownRecord,
   setSaveFailure,
   setSaveUnderWayTest,
   showRecordList,
 } from './store';
 import { updateLeaveWarning } from './leaveWarning';
+import { SHARES_STORE_WITH_OTHER_PAGES, withListLock } from './sharedStore';
 
 export type SaveOptions = {
   /** The signed-in user, or none: photos are uploaded and lists pushed only for a signed-in user. */
@@ -25,7 +29,16 @@ export type SaveOptions = {
 
 export type SaveListOptions = SaveOptions & { removedId?: string };
 
-type Change<K extends RecordKind> = (list: readonly RecordOf<K>[]) => readonly RecordOf<K>[];
+export type SaveRecordOptions = SaveOptions & {
+  /** Saves the record even when another window deleted it meanwhile (the user chose to keep it). */
+  keepDeleted?: boolean;
+};
+
+/** How a save of one record ended: applied (stored or refused), or held back since another window deleted it. */
+export type SaveOutcome = 'applied' | 'deletedElsewhere';
+
+/** A change of a list; null when it cannot apply (the record it edits is gone). */
+type Change<K extends RecordKind> = (list: readonly RecordOf<K>[]) => readonly RecordOf<K>[] | null;
 
 /** What a failed write leaves to do once a later write succeeds. */
 type Unfinished = { uid: string | null | undefined; removedIds: string[] };
@@ -113,18 +126,62 @@ async function storeShownList(kind: RecordKind, uid: string | null | undefined, 
   return true;
 }
 
+function photoAddresses(list: readonly unknown[]): Set<string> {
+  const addresses = new Set<string>();
+  for (const record of list) {
+    const localUri = (record as { photo?: PhotoAttachment }).photo?.localUri;
+    if (localUri) addresses.add(localUri);
+  }
+  return addresses;
+}
+
+/** The photos a change let go: their records deleted, or the photos removed or replaced. */
+function droppedPhotos(before: readonly unknown[], after: readonly unknown[]): string[] {
+  const kept = photoAddresses(after);
+  return [...photoAddresses(before)].filter((localUri) => !kept.has(localUri));
+}
+
+/**
+ * The list a change applies to. Where other tabs write the same store it is the list as stored
+ * now, unless that is the one this tab shows already; a list holding a change the device refused
+ * stays the base (the change is not lost), as does the shown list when the store cannot be read.
+ */
+async function listToChange<K extends RecordKind>(kind: K): Promise<readonly RecordOf<K>[]> {
+  const shown = getRecordList(kind);
+  if (!SHARES_STORE_WITH_OTHER_PAGES || unfinished.has(kind)) return shown;
+  const stored = await readListForUpdate(describeKind(kind).storageKey);
+  if (stored === null || stored === 'unchanged') return shown;
+  return normalizeAndRepair(kind, stored).list;
+}
+
+/**
+ * Applies a change to the list and stores it, under the list's lock, so that no other tab's
+ * change lands in between and is lost; the other tabs then read the list again.
+ */
 function applyAndStore<K extends RecordKind>(
   kind: K,
   prepared: Promise<Change<K>>,
   options: SaveOptions,
   removedId?: string,
-): Promise<void> {
+): Promise<SaveOutcome> {
+  let outcome: SaveOutcome = 'applied';
   return enqueue(kind, async () => {
     const change = await prepared;
     await ensureRecordListLoaded(kind);
-    showRecordList(kind, change(getRecordList(kind)));
-    await storeShownList(kind, options.uid, removedId === undefined ? [] : [removedId]);
-  });
+    await withListLock(kind, async () => {
+      const base = await listToChange(kind);
+      const next = change(base);
+      if (next === null) {
+        outcome = 'deletedElsewhere';
+        return;
+      }
+      showRecordList(kind, next);
+      if (await storeShownList(kind, options.uid, removedId === undefined ? [] : [removedId])) {
+        const dropped = droppedPhotos(base, next);
+        if (dropped.length > 0) quietly(() => removeStoredPhotos(dropped));
+      }
+    });
+  }).then(() => outcome);
 }
 
 /** In the cloud photo mode with a signed-in user, the record's photo uploaded; otherwise, or on any failure, the record as given. */
@@ -143,9 +200,10 @@ async function withStoredPhoto<K extends RecordKind>(kind: K, record: RecordOf<K
   }
 }
 
-function replaceOrAppend<T extends { id: string }>(list: readonly T[], record: T): readonly T[] {
+/** The list with the record in place of the one with its id; appended when none has it, unless that is refused. */
+function replaceOrAppend<T extends { id: string }>(list: readonly T[], record: T, mayAppend: boolean): readonly T[] | null {
   const index = list.findIndex((entry) => entry.id === record.id);
-  if (index === -1) return [...list, record];
+  if (index === -1) return mayAppend ? [...list, record] : null;
   const next = [...list];
   next[index] = record;
   return next;
@@ -154,30 +212,33 @@ function replaceOrAppend<T extends { id: string }>(list: readonly T[], record: T
 /**
  * Saves one record an editor handed over: its texts lose their direction controls, its photo is
  * uploaded when the settings ask for it, the record replaces the one with its id in place (or is
- * appended), and the list is stored, pushed, snapshotted and its reminders rescheduled. Completes when the list is stored or refused.
+ * appended), and the list is stored, pushed, snapshotted and its reminders rescheduled. Completes
+ * when the list is stored or refused, or, for a record this tab has shown that is no longer in the
+ * stored list (another window deleted it), with nothing saved unless `keepDeleted` asks for it.
  */
-export function saveRecord<K extends RecordKind>(kind: K, record: RecordOf<K>, options: SaveOptions): Promise<void> {
+export function saveRecord<K extends RecordKind>(kind: K, record: RecordOf<K>, options: SaveRecordOptions): Promise<SaveOutcome> {
   const prepared = withStoredPhoto(kind, stripRecordDirectionControls(record), options.uid).then(
     (ready): Change<K> =>
       (list) =>
-        replaceOrAppend(list, ready),
+        replaceOrAppend(list, ready, options.keepDeleted === true || !hasShownRecord(kind, ready.id)),
   );
   return applyAndStore(kind, prepared, options);
 }
 
 /** Appends records (each with an id of its own) to the list as it stands when their turn comes, and saves it once. */
-export function addRecords<K extends RecordKind>(kind: K, records: readonly RecordOf<K>[], options: SaveOptions): Promise<void> {
-  return applyAndStore(kind, Promise.resolve((list) => [...list, ...records]), options);
+export async function addRecords<K extends RecordKind>(kind: K, records: readonly RecordOf<K>[], options: SaveOptions): Promise<void> {
+  await applyAndStore(kind, Promise.resolve((list) => [...list, ...records]), options);
 }
 
 /** Removes the record with this id and saves the list; its reminders are cancelled. */
-export function deleteRecord(kind: RecordKind, id: string, options: SaveOptions): Promise<void> {
-  return applyAndStore(kind, Promise.resolve((list) => list.filter((entry) => entry.id !== id)), options, id);
+export async function deleteRecord(kind: RecordKind, id: string, options: SaveOptions): Promise<void> {
+  forgetShownRecord(kind, id);
+  await applyAndStore(kind, Promise.resolve((list) => list.filter((entry) => entry.id !== id)), options, id);
 }
 
 /** Saves a whole list as given, as the date roll does; `removedId` names a deleted record whose reminders go. */
-export function saveRecordList<K extends RecordKind>(kind: K, list: readonly RecordOf<K>[], options: SaveListOptions): Promise<void> {
-  return applyAndStore(kind, Promise.resolve(() => list), options, options.removedId);
+export async function saveRecordList<K extends RecordKind>(kind: K, list: readonly RecordOf<K>[], options: SaveListOptions): Promise<void> {
+  await applyAndStore(kind, Promise.resolve(() => list), options, options.removedId);
 }
 
 /**

@@ -15,6 +15,27 @@ type ListEntry = {
 
 const EMPTY_STATUS: ListStatus = { loaded: false, saveFailure: null };
 const entries = new Map<RecordKind, ListEntry>();
+/** The ids each list has shown in this tab, less those this tab deleted: a record of them gone from the store was deleted elsewhere. */
+const seenIds = new Map<RecordKind, Set<string>>();
+
+function seenIdsOf(kind: RecordKind): Set<string> {
+  let ids = seenIds.get(kind);
+  if (!ids) {
+    ids = new Set();
+    seenIds.set(kind, ids);
+  }
+  return ids;
+}
+
+/** Whether this tab has shown a record with this id that it did not delete itself. */
+export function hasShownRecord(kind: RecordKind, id: string): boolean {
+  return seenIdsOf(kind).has(id);
+}
+
+/** This tab deleted the record: a later save of it is not an edit of a record deleted elsewhere. */
+export function forgetShownRecord(kind: RecordKind, id: string): void {
+  seenIdsOf(kind).delete(id);
+}
 const failureListeners = new Set<Listener>();
 
 function entryOf(kind: RecordKind): ListEntry {
@@ -63,6 +84,8 @@ export function showRecordList<K extends RecordKind>(kind: K, list: readonly Rec
   const entry = entryOf(kind);
   entry.version += 1;
   if (entry.list === list && entry.status.loaded) return;
+  const ids = seenIdsOf(kind);
+  for (const record of list) ids.add(record.id);
   entry.list = list;
   if (!entry.status.loaded) entry.status = { ...entry.status, loaded: true };
   notify(entry);
@@ -135,4 +158,5 @@ export function setSaveFailure(kind: RecordKind, failure: SaveFailure | null): v
 /** Forgets every list; for tests. */
 export function resetRecordStore(): void {
   entries.clear();
+  seenIds.clear();
 }

@@ -1,4 +1,4 @@
-import { normalizeRecords, type KIND_TABLE, type RecordKind, type RecordOf, type Subscription } from '@/model';
+import { normalizeRecords, type KIND_TABLE, type RecordKind, type RecordOf } from '@/model';
 import { advanceAllFeeDates, advanceAllRenewalDates } from '@/money';
 
 import {
@@ -7,11 +7,10 @@ import {
   cancelFeeNotifications,
   cancelReceiptReminder,
   cancelVaultNotifications,
-  scheduleCancelByNotification,
-  scheduleRenewalNotification,
   syncBillNotifications,
   syncFeeNotifications,
   syncReceiptReminders,
+  syncSubscriptionNotifications,
   syncVaultNotifications,
 } from './recordReminders';
 
@@ -27,18 +26,11 @@ export type KindReminders<K extends RemindedKind> = {
   roll?: (list: readonly RecordOf<K>[]) => RecordOf<K>[];
 };
 
-async function rescheduleSubscriptions(subs: readonly Subscription[]): Promise<void> {
-  for (const sub of subs) {
-    await scheduleRenewalNotification(sub);
-    await scheduleCancelByNotification(sub);
-  }
-}
-
 /** The reminders of each kind that has them, in the order a full rebuild schedules them. */
 export const KIND_REMINDERS: { [K in RemindedKind]: KindReminders<K> } = {
   subscriptions: {
     cancel: cancelAllNotificationsForSub,
-    sync: rescheduleSubscriptions,
+    sync: syncSubscriptionNotifications,
     roll: (list) => advanceAllRenewalDates(list).subs,
   },
   recurringFees: {

@@ -14,30 +14,50 @@ import {
   vaultEndIdentifier,
   type ReminderPlan,
 } from './reminderPlans';
-import { getEffectiveReminderClock } from './effectiveClock';
+import { loadReminderClockResolver, type ReminderClockResolver } from './effectiveClock';
 import { cancelQuietly, carryOutPlan } from './schedulerRegistry';
 import { cancelLaterOccurrences } from './budgetTopUp';
 
 type RemindedRecord = Subscription | RecurringFee | ReceiptExpense | Bill | VaultItem;
 type PlanReminder<T> = (record: T, clock: ReminderClock, now: number) => ReminderPlan;
 
-async function rescheduleRecord<T extends RemindedRecord>(
+async function carryOutQuietly<T extends RemindedRecord>(
   record: T,
   planReminder: PlanReminder<T>,
+  clockOf: ReminderClockResolver,
 ): Promise<void> {
   try {
-    const clock = await getEffectiveReminderClock(record);
-    await carryOutPlan(planReminder(record, clock, Date.now()));
+    await carryOutPlan(planReminder(record, clockOf(record), Date.now()));
   } catch {
     // Reminders are background work: a record that cannot be planned keeps whatever it had.
   }
 }
 
-function rescheduleAll<T extends RemindedRecord>(
-  records: readonly T[],
-  planReminder: PlanReminder<T>,
-): Promise<void> {
-  return Promise.all(records.map((record) => rescheduleRecord(record, planReminder))).then(() => undefined);
+/** The reminder times of the records; null when the preferences cannot be read (every record keeps what it had). */
+function loadClockResolverQuietly(): Promise<ReminderClockResolver | null> {
+  return loadReminderClockResolver().catch(() => null);
+}
+
+async function rescheduleRecord<T extends RemindedRecord>(record: T, planReminder: PlanReminder<T>): Promise<void> {
+  const clockOf = await loadClockResolverQuietly();
+  if (clockOf) await carryOutQuietly(record, planReminder, clockOf);
+}
+
+/** Plans every record with the reminder preferences read once, so that a long list costs two reads. */
+async function rescheduleAll<T extends RemindedRecord>(records: readonly T[], planReminder: PlanReminder<T>): Promise<void> {
+  const clockOf = await loadClockResolverQuietly();
+  if (!clockOf) return;
+  await Promise.all(records.map((record) => carryOutQuietly(record, planReminder, clockOf)));
+}
+
+/** Schedules each subscription's renewal and cancel-by reminders again, one subscription after the other. */
+export async function syncSubscriptionNotifications(subs: readonly Subscription[]): Promise<void> {
+  const clockOf = await loadClockResolverQuietly();
+  if (!clockOf) return;
+  for (const sub of subs) {
+    await carryOutQuietly(sub, planRenewalReminder, clockOf);
+    await carryOutQuietly(sub, planCancelByReminder, clockOf);
+  }
 }
 
 export function scheduleRenewalNotification(sub: Subscription): Promise<void> {

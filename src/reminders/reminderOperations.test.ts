@@ -20,6 +20,7 @@ import {
   syncBillNotifications,
   syncFeeNotifications,
   syncReceiptReminders,
+  syncSubscriptionNotifications,
   syncVaultNotifications,
 } from './recordReminders';
 import { setNotificationScheduler } from './schedulerRegistry';
@@ -129,6 +130,30 @@ describe('reminder time', () => {
   it('is 09:00 when nothing was ever set', async () => {
     await scheduleRenewalNotification(makeSubscription({ nextRenewal: '2026-04-10' }));
     expect(firesAt('renewal_s1')).toBe(localTime(2026, 4, 9, 9, 0));
+  });
+
+  it('is read once for a whole list, which still gives each record its own time', async () => {
+    const store = createMemoryKeyValueStore({ '@tavimo_digest_migrated_v1': '1', '@tavimo_reminder_time_v1': '{"hour":8,"minute":15}' });
+    const reads = jest.spyOn(store, 'getItem');
+    setKeyValueStore(store);
+    const subs = Array.from({ length: 500 }, (_, index) =>
+      makeSubscription({ id: `s${index}`, nextRenewal: '2026-04-10', cancelBy: '2026-04-05', ...(index % 2 ? { reminderHour: 7, reminderMinute: 30 } : {}) }),
+    );
+
+    await syncSubscriptionNotifications(subs);
+    await syncReceiptReminders([makeReceipt({ spentOn: '2026-04-01' })]);
+
+    expect(reads.mock.calls.map(([key]) => key).sort()).toEqual([
+      '@tavimo_reminder_override_all_v1',
+      '@tavimo_reminder_override_all_v1',
+      '@tavimo_reminder_time_v1',
+      '@tavimo_reminder_time_v1',
+    ]);
+    expect([firesAt('renewal_s0'), firesAt('renewal_s1'), firesAt('cancelby_s499')]).toEqual([
+      localTime(2026, 4, 9, 8, 15),
+      localTime(2026, 4, 9, 7, 30),
+      localTime(2026, 4, 5, 7, 30),
+    ]);
   });
 });
 

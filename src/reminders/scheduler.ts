@@ -1,17 +1,11 @@
 import type { ForegroundPresentation, NotificationRequest, NotificationScheduler } from './notificationTypes';
-import {
-  putScheduleEntry,
-  readStoredSchedule,
-  removeScheduleEntry,
-  takeDueEntries,
-  writeStoredSchedule,
-  type WebScheduleEntry,
-} from './webSchedule';
+import { putScheduleEntry, takeDueEntries, type WebScheduleEntry } from './webSchedule';
+import { loadWebSchedule, saveWebSchedule } from './webScheduleStore';
 
 /**
- * Browsers have no notification scheduler: the pending schedule is kept in the page's storage under
- * its own key, and while the application is open it is checked on an interval and whenever the page
- * becomes visible; what has come due is shown as a browser notification.
+ * Browsers have no notification scheduler: the pending schedule is kept in the browser's storage,
+ * in a database of its own, and while the application is open it is checked on an interval and
+ * whenever the page becomes visible; what has come due is shown as a browser notification.
  *
  * A resync sends thousands of requests in a burst, so the schedule is held in memory and written
  * back once the burst is over (and at the latest when the page is hidden or left). Another tab's
@@ -20,8 +14,8 @@ import {
  * browser lock, shows notifications, so the same reminder never appears twice; when that tab
  * closes, the next one takes over.
  */
-export const WEB_NOTIFICATION_SCHEDULE_KEY = 'tavimo.webNotificationSchedule';
 const PRESENTER_LOCK = 'tavimo.webNotificationPresenter';
+const SCHEDULE_CHANNEL = 'tavimo.webNotificationSchedule';
 
 const CHECK_INTERVAL_MS = 15_000;
 /** A reminder that came due while the page was closed or asleep is still shown up to an hour late. */
@@ -56,23 +50,35 @@ function showNotification(entry: WebScheduleEntry, presentation: ForegroundPrese
  * it, and it is written again on the next due check.
  */
 function createHeldSchedule() {
-  let entries: WebScheduleEntry[] | null = null;
+  // By identifier, so that each of a resync's thousands of changes costs the same, however long the schedule.
+  let entries: Map<string, WebScheduleEntry> | null = null;
   let unwritten = false;
+  /** Counts the changes, so that a write can tell whether more came while it was under way. */
+  let revision = 0;
   let writeTimer: ReturnType<typeof setTimeout> | null = null;
+  const channel = typeof BroadcastChannel === 'function' ? new BroadcastChannel(SCHEDULE_CHANNEL) : null;
 
-  function read(): WebScheduleEntry[] {
-    entries ??= readStoredSchedule(window.localStorage.getItem(WEB_NOTIFICATION_SCHEDULE_KEY));
+  /** The held schedule, read from storage first when none is held. */
+  async function held(): Promise<Map<string, WebScheduleEntry>> {
+    while (entries === null) {
+      const stored = await loadWebSchedule().catch(() => []);
+      // A change made while the read was under way is newer than what it read.
+      entries ??= new Map(stored.map((entry) => [entry.identifier, entry]));
+    }
     return entries;
   }
 
   /** Writes the held changes, if any; when storage refuses them they stay held for a later try. */
-  function writeNow(): void {
+  async function writeNow(): Promise<void> {
     if (writeTimer !== null) clearTimeout(writeTimer);
     writeTimer = null;
     if (!unwritten || !entries) return;
+    const written = revision;
     try {
-      window.localStorage.setItem(WEB_NOTIFICATION_SCHEDULE_KEY, writeStoredSchedule(entries));
-      unwritten = false;
+      await saveWebSchedule([...entries.values()]);
+      // Changes made while the write was under way wait for the next one.
+      if (revision === written) unwritten = false;
+      channel?.postMessage('changed');
     } catch {
       // Storage full or unavailable: the next due check tries again.
     }
@@ -81,7 +87,7 @@ function createHeldSchedule() {
   function writeSoon(): void {
     writeTimer ??= setTimeout(() => {
       writeTimer = null;
-      writeNow();
+      void writeNow();
     }, 0);
   }
 
@@ -90,24 +96,26 @@ function createHeldSchedule() {
     if (!unwritten) entries = null;
   }
 
-  window.addEventListener('storage', (event) => {
-    if (event.key === WEB_NOTIFICATION_SCHEDULE_KEY || event.key === null) refresh();
-  });
-  window.addEventListener('pagehide', writeNow);
+  if (channel) channel.onmessage = refresh;
+  window.addEventListener('pagehide', () => void writeNow());
   document.addEventListener('visibilitychange', () => {
-    if (document.visibilityState === 'hidden') writeNow();
+    if (document.visibilityState === 'hidden') void writeNow();
   });
 
   return {
-    read,
+    read: held,
     refresh,
     /** Tries again to write changes that storage refused before. */
     retryWrite: writeNow,
-    /** Replaces the held schedule; `immediately` writes it before returning, so other tabs see it at once. */
-    replace(next: WebScheduleEntry[], immediately = false) {
-      entries = next;
+    /**
+     * Changes the held schedule; `immediately` writes it before resolving, so other tabs see it at
+     * once. Each change applies to the schedule as the one before it left it.
+     */
+    async change(update: (current: Map<string, WebScheduleEntry>) => void, immediately = false) {
+      update(await held());
+      revision += 1;
       unwritten = true;
-      if (immediately) writeNow();
+      if (immediately) await writeNow();
       else writeSoon();
     },
   };
@@ -140,15 +148,22 @@ export function createPlatformNotificationScheduler(): NotificationScheduler {
   let presentation: ForegroundPresentation | null = null;
   let presenting = false;
 
-  function deliverDueNotifications(): void {
+  async function deliverDueNotifications(): Promise<void> {
     if (!presentation || !presenting) return;
     try {
-      held.retryWrite();
+      await held.retryWrite();
       held.refresh();
-      const { due, show, remaining } = takeDueEntries(held.read(), Date.now(), LATE_LIMIT_MS);
-      if (due.length === 0) return;
-      held.replace(remaining, true);
-      for (const entry of show) showNotification(entry, presentation);
+      let show: WebScheduleEntry[] = [];
+      const now = Date.now();
+      const due = takeDueEntries([...(await held.read()).values()], now, LATE_LIMIT_MS);
+      if (due.due.length === 0) return;
+      await held.change((current) => {
+        const taken = takeDueEntries([...current.values()], now, LATE_LIMIT_MS);
+        show = taken.show;
+        current.clear();
+        for (const entry of taken.remaining) current.set(entry.identifier, entry);
+      }, true);
+      for (const entry of show) if (presentation) showNotification(entry, presentation);
     } catch {
       // Storage unavailable: nothing can be delivered until it is back.
     }
@@ -157,11 +172,11 @@ export function createPlatformNotificationScheduler(): NotificationScheduler {
   function startWatching(): void {
     electPresenter(() => {
       presenting = true;
-      window.setInterval(deliverDueNotifications, CHECK_INTERVAL_MS);
+      window.setInterval(() => void deliverDueNotifications(), CHECK_INTERVAL_MS);
       document.addEventListener('visibilitychange', () => {
-        if (document.visibilityState === 'visible') deliverDueNotifications();
+        if (document.visibilityState === 'visible') void deliverDueNotifications();
       });
-      deliverDueNotifications();
+      void deliverDueNotifications();
     });
   }
 
@@ -179,13 +194,20 @@ export function createPlatformNotificationScheduler(): NotificationScheduler {
       const firstCall = presentation === null;
       presentation = next;
       if (firstCall) startWatching();
-      deliverDueNotifications();
+      void deliverDueNotifications();
     },
     async schedule(request: NotificationRequest) {
-      held.replace(putScheduleEntry(held.read(), request, Date.now()));
+      const [entry] = putScheduleEntry([], request, Date.now());
+      await held.change((current) => {
+        // Replaced entries move to the end, as a new one goes.
+        current.delete(entry.identifier);
+        current.set(entry.identifier, entry);
+      });
     },
     async cancel(identifier: string) {
-      held.replace(removeScheduleEntry(held.read(), identifier));
+      await held.change((current) => {
+        current.delete(identifier);
+      });
     },
   };
 }

@@ -130,12 +130,16 @@ function isScheduleEntry(value: unknown): value is WebScheduleEntry {
   );
 }
 
+/** The well-formed entries of a stored schedule; anything but a list gives an empty one. */
+export function pickScheduleEntries(value: unknown): WebScheduleEntry[] {
+  return Array.isArray(value) ? value.filter(isScheduleEntry) : [];
+}
+
 /** The stored schedule; missing or unreadable text gives an empty one, and malformed entries are dropped. */
 export function readStoredSchedule(text: string | null): WebScheduleEntry[] {
   if (!text) return [];
   try {
-    const parsed: unknown = JSON.parse(text);
-    return Array.isArray(parsed) ? parsed.filter(isScheduleEntry) : [];
+    return pickScheduleEntries(JSON.parse(text));
   } catch {
     return [];
   }

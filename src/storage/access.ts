@@ -1,10 +1,15 @@
 import { getKeyValueStore } from './keyValueStore';
 import { reportStoreWrite } from './writeWatch';
 
+/** The text this page last read or wrote under each key, to tell whether another page has changed it since. */
+const lastKnownTexts = new Map<string, string | null>();
+
 /** The stored text under a key; null when it is missing or the store fails. */
 export async function readText(key: string): Promise<string | null> {
   try {
-    return await getKeyValueStore().getItem(key);
+    const text = await getKeyValueStore().getItem(key);
+    lastKnownTexts.set(key, text);
+    return text;
   } catch {
     return null;
   }
@@ -32,6 +37,29 @@ export type KeyWrite = {
 export async function writeText(key: string, value: string): Promise<void> {
   reportStoreWrite([key]);
   await getKeyValueStore().setItem(key, value);
+  lastKnownTexts.set(key, value);
+}
+
+/**
+ * The list stored under a key, for a change to be applied to it: 'unchanged' while the stored text
+ * is the one this page last read or wrote, [] for a missing or unreadable value (as a load gives),
+ * and null when the store itself fails.
+ */
+export async function readListForUpdate(key: string): Promise<unknown[] | 'unchanged' | null> {
+  let text: string | null;
+  try {
+    text = await getKeyValueStore().getItem(key);
+  } catch {
+    return null;
+  }
+  if (lastKnownTexts.has(key) && lastKnownTexts.get(key) === text) return 'unchanged';
+  lastKnownTexts.set(key, text);
+  try {
+    const parsed: unknown = text === null ? [] : JSON.parse(text);
+    return Array.isArray(parsed) ? parsed : [];
+  } catch {
+    return [];
+  }
 }
 
 export async function writeJson(key: string, value: unknown): Promise<void> {

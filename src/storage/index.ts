@@ -1,6 +1,19 @@
 export type { Budget, PhotoStorageMode, SortPreference, SpendHistory, SpendMonthSnapshot, SyncMeta, UserData } from './types';
 export type { KeyValueStore } from './keyValueStore';
 export type { MemoryKeyValueStore } from './memoryKeyValueStore';
+export type { DeviceStoreReport, StorageRoom } from './deviceStoreReport';
+export { describeDeviceStore } from './keyValueStoreDevice';
+export { watchAnnouncedKeys } from './storeChanges';
+export { readListForUpdate } from './access';
+export {
+  exportStoredPhotos,
+  importStoredPhotos,
+  keepPickedImage,
+  photoSourceNow,
+  readStoredPhoto,
+  removeStoredPhotos,
+  resolvePhotoSource,
+} from './photoStore';
 export { STORAGE_KEYS, SAFETY_COPIES_KEY } from './keys';
 export { setKeyValueStore, resetKeyValueStore } from './keyValueStore';
 export { createMemoryKeyValueStore } from './memoryKeyValueStore';

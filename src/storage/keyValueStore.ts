@@ -1,19 +1,14 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { deviceKeyValueStore } from './keyValueStoreDevice';
 
 /** The device's key-value store: one text value per key. */
 export interface KeyValueStore {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
+  /** Writes every pair or, where the store has transactions, none of them. */
   multiSet(pairs: readonly (readonly [string, string])[]): Promise<void>;
 }
 
-const asyncStorageStore: KeyValueStore = {
-  getItem: (key) => AsyncStorage.getItem(key),
-  setItem: (key, value) => AsyncStorage.setItem(key, value),
-  multiSet: (pairs) => AsyncStorage.multiSet(pairs),
-};
-
-let activeStore: KeyValueStore = asyncStorageStore;
+let activeStore: KeyValueStore = deviceKeyValueStore;
 
 export function getKeyValueStore(): KeyValueStore {
   return activeStore;
@@ -26,5 +21,5 @@ export function setKeyValueStore(store: KeyValueStore): void {
 
 /** Goes back to the device store. */
 export function resetKeyValueStore(): void {
-  activeStore = asyncStorageStore;
+  activeStore = deviceKeyValueStore;
 }

@@ -9,6 +9,7 @@ import { PasswordSheet } from './PasswordSheet';
 import { PASSWORD_TEXTS } from './passwordTexts';
 import { RestorePreviewSheet } from './RestorePreviewSheet';
 import { SafetyCopiesList } from './SafetyCopiesList';
+import { StorageRoomHint } from './StorageRoomHint';
 import type { RunExport } from './useDataExports';
 import type { RestoreFlow } from './useRestoreFlow';
 
@@ -19,7 +20,7 @@ type DataSectionProps = {
   restore: RestoreFlow;
 };
 
-/** The photo storage mode, the exports, restore from a file and the safety copies. */
+/** The photo storage mode, the exports, restore from a file, the room the store takes and the safety copies. */
 export function DataSection({ photoStorageMode, onPhotoStorageModeChange, onExport, restore }: DataSectionProps) {
   const [protect, setProtect] = useState(false);
   const [choosing, setChoosing] = useState(false);
@@ -90,6 +91,7 @@ export function DataSection({ photoStorageMode, onPhotoStorageModeChange, onExpo
         testID="settings-restore"
       />
       <ImportRows onImported={restore.reloadCopies} />
+      <StorageRoomHint />
       <SafetyCopiesList copies={restore.copies} unreadable={restore.unreadable} onRestore={restore.offerCopy} />
       {choosing ? <PasswordSheet mode="choose" busy={sealing} error={null} onSubmit={backUpProtected} onCancel={() => setChoosing(false)} /> : null}
       {restore.locked ? (
