@@ -1,7 +1,7 @@
 import { bytesToUtf8, utf8ToBytes } from '@noble/ciphers/utils.js';
 
 import { decodeBase64, encodeBase64 } from './base64';
-import { isPlainObject, isWholeWithin } from './backupPreferences';
+import { isPlainObject, isWholeWithin } from '@/model';
 import type { BackupCipher } from './backupCiphers';
 
 /**

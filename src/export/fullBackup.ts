@@ -1,6 +1,5 @@
-import { RECORD_KINDS, type DeviceOnlyKind, type RecordOf, type SyncedLists } from '@/model';
+import { RECORD_KINDS, type BackupPreferences, type DeviceOnlyKind, type RecordOf, type SyncedLists } from '@/model';
 
-import type { BackupPreferences } from './backupPreferences';
 import type { ExportLists } from './fullExport';
 
 /** The name a full backup carries in its `format` field, so that a restore knows what it reads. */

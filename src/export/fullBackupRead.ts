@@ -1,6 +1,15 @@
-import { DEVICE_ONLY_KINDS, RECORD_KINDS, SYNCED_KINDS, createId, describeKindRow, type RecordKind } from '@/model';
+import {
+  DEVICE_ONLY_KINDS,
+  RECORD_KINDS,
+  SYNCED_KINDS,
+  createId,
+  describeKindRow,
+  isPlainObject,
+  isWholeWithin,
+  readBackupPreferences,
+  type RecordKind,
+} from '@/model';
 
-import { isPlainObject, isWholeWithin, readBackupPreferences } from './backupPreferences';
 import { FULL_BACKUP_FORMAT, FULL_BACKUP_VERSION, type BackupContents, type BackupPhotos } from './fullBackup';
 
 /**

@@ -9,7 +9,7 @@ export {
   type BackupPhotos,
   type FullBackupContent,
 } from './fullBackup';
-export { BACKUP_PREFERENCE_NAMES, BACKUP_PREFERENCE_READERS, type BackupPreferenceName, type BackupPreferences } from './backupPreferences';
+export { BACKUP_PREFERENCE_NAMES, BACKUP_PREFERENCE_READERS, type BackupPreferenceName, type BackupPreferences } from '@/model';
 export {
   MAX_BACKUP_FILE_BYTES,
   readBackupFile,

@@ -11,3 +11,4 @@ export * from './vaultItem';
 export * from './kinds';
 export * from './bidi';
 export * from './idRepair';
+export * from './backupPreferences';

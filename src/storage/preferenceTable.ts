@@ -1,5 +1,4 @@
-import { BACKUP_PREFERENCE_READERS } from '@/export';
-import type { ReminderClock } from '@/model';
+import { BACKUP_PREFERENCE_READERS, type ReminderClock } from '@/model';
 
 import { isPlainObject } from './access';
 import { ensureDigestPrefsMigrated } from './digest';
