@@ -6,6 +6,7 @@ const mockLoadOnboarded = jest.fn<Promise<boolean>, []>();
 const mockRunStartupSequence = jest.fn(async () => undefined);
 
 jest.mock('@/storage', () => ({ loadOnboarded: () => mockLoadOnboarded() }));
+jest.mock('@/records', () => ({ loadAmountsHidden: async () => false }));
 jest.mock('./FrameOverlays', () => ({ __esModule: true, default: () => null }));
 jest.mock('./startup', () => ({ runStartupSequence: () => mockRunStartupSequence() }));
 jest.mock('./screenComponents', () => {

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { AuthProvider } from '@/cloud';
+import { loadAmountsHidden } from '@/records';
 import { configureNotificationPresentation } from '@/reminders';
 import { AdBanner, logScreenView } from '@/services';
 import { loadOnboarded } from '@/storage';
@@ -28,7 +29,8 @@ export default function App() {
 
   useEffect(() => {
     let active = true;
-    loadOnboarded().then((onboarded) => {
+    // Hidden amounts are known before the first screen draws, so none flashes up at start.
+    Promise.all([loadOnboarded(), loadAmountsHidden()]).then(([onboarded]) => {
       if (active) setFirstRoute(onboarded ? 'Home' : 'Onboarding');
     });
     void runStartupSequence();

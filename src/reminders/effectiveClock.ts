@@ -1,4 +1,4 @@
-import { loadReminderTime, loadReminderTimeOverrideAll } from '@/storage';
+import { loadPreference, loadReminderTime, loadReminderTimeOverrideAll } from '@/storage';
 
 import { resolveItemReminderClock, type ReminderClock, type ReminderClockSource } from '@/model';
 
@@ -6,4 +6,10 @@ import { resolveItemReminderClock, type ReminderClock, type ReminderClockSource 
 export async function getEffectiveReminderClock(record: ReminderClockSource): Promise<ReminderClock> {
   const [globalClock, overrideAll] = await Promise.all([loadReminderTime(), loadReminderTimeOverrideAll()]);
   return resolveItemReminderClock(globalClock, overrideAll, record);
+}
+
+/** Whether reminders leave their amounts out: only while amounts are hidden and the reminders switch is also on. */
+export async function loadReminderAmountsHidden(): Promise<boolean> {
+  const [hidden, inReminders] = await Promise.all([loadPreference('amountsHidden'), loadPreference('reminderAmountsHidden')]);
+  return hidden && inReminders;
 }

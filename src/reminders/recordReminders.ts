@@ -14,19 +14,19 @@ import {
   vaultEndIdentifier,
   type ReminderPlan,
 } from './reminderPlans';
-import { getEffectiveReminderClock } from './effectiveClock';
+import { getEffectiveReminderClock, loadReminderAmountsHidden } from './effectiveClock';
 import { cancelQuietly, carryOutPlan } from './schedulerRegistry';
 
 type RemindedRecord = Subscription | RecurringFee | ReceiptExpense | Bill | VaultItem;
-type PlanReminder<T> = (record: T, clock: ReminderClock, now: number) => ReminderPlan;
+type PlanReminder<T> = (record: T, clock: ReminderClock, now: number, amountsHidden: boolean) => ReminderPlan;
 
 async function rescheduleRecord<T extends RemindedRecord>(
   record: T,
   planReminder: PlanReminder<T>,
 ): Promise<void> {
   try {
-    const clock = await getEffectiveReminderClock(record);
-    await carryOutPlan(planReminder(record, clock, Date.now()));
+    const [clock, amountsHidden] = await Promise.all([getEffectiveReminderClock(record), loadReminderAmountsHidden()]);
+    await carryOutPlan(planReminder(record, clock, Date.now(), amountsHidden));
   } catch {
     // Reminders are background work: a record that cannot be planned keeps whatever it had.
   }

@@ -37,6 +37,8 @@ const CHOSEN: { [N in PreferenceName]: [PreferenceValues[N], string, string] } =
   reminderTimeOverrideAll: [true, STORAGE_KEYS.reminderOverrideAll, 'true'],
   usageStatisticsEnabled: [false, STORAGE_KEYS.usageStatistics, 'false'],
   crashReportsEnabled: [false, STORAGE_KEYS.crashReports, 'false'],
+  amountsHidden: [true, STORAGE_KEYS.amountsHidden, 'true'],
+  reminderAmountsHidden: [true, STORAGE_KEYS.reminderAmountsHidden, 'true'],
   budget: [{ EUR: 120.5 }, STORAGE_KEYS.budget, '{"EUR":120.5}'],
   onboarded: [true, STORAGE_KEYS.onboarded, 'true'],
 };

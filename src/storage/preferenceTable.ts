@@ -129,6 +129,22 @@ export const PREFERENCES = {
     resync: false,
     settingsRow: true,
   }),
+  amountsHidden: preference<boolean>({
+    key: STORAGE_KEYS.amountsHidden,
+    fallback: false,
+    read: readStoredFlag(false),
+    write: String,
+    resync: true,
+    settingsRow: true,
+  }),
+  reminderAmountsHidden: preference<boolean>({
+    key: STORAGE_KEYS.reminderAmountsHidden,
+    fallback: false,
+    read: readStoredFlag(false),
+    write: String,
+    resync: true,
+    settingsRow: true,
+  }),
   budget: preference<Budget>({
     key: STORAGE_KEYS.budget,
     fallback: {},

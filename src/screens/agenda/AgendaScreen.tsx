@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSession } from '@/cloud';
 import { EmptyState, SaveFailureNotice } from '@/components';
 import type { RootStackParamList } from '@/navigation';
-import { reloadRecordList, useListStatus, useRecordEditor, useRecordList } from '@/records';
+import { reloadRecordList, useListStatus, useMoneyDisplay, useRecordEditor, useRecordList } from '@/records';
 import { SubscriptionEditorModal } from '@/screens/home';
 import { playSoundTap } from '@/services';
 import { colors, fontWeights, spacing, typeScale } from '@/theme';
@@ -54,7 +54,11 @@ export function AgendaScreen({ navigation }: Props) {
     }, []),
   );
 
-  const sections = useMemo(() => buildAgendaSections(subscriptions), [subscriptions]);
+  const display = useMoneyDisplay();
+  const sections = useMemo(
+    () => buildAgendaSections(subscriptions, undefined, undefined, display),
+    [subscriptions, display],
+  );
   const uid = user?.uid ?? null;
   const editor = useRecordEditor('subscriptions', uid, playSoundTap);
   const openEdit = editor.open;

@@ -81,8 +81,12 @@ export function SettingsScreen({ navigation }: Props) {
         <PrivacySection
           usageStatistics={values.usageStatisticsEnabled}
           crashReports={values.crashReportsEnabled}
+          amountsHidden={values.amountsHidden}
+          reminderAmountsHidden={values.reminderAmountsHidden}
           onUsageStatisticsChange={(enabled) => change('usageStatisticsEnabled', enabled)}
           onCrashReportsChange={(enabled) => change('crashReportsEnabled', enabled)}
+          onAmountsHiddenChange={(hidden) => change('amountsHidden', hidden)}
+          onReminderAmountsHiddenChange={(hidden) => change('reminderAmountsHidden', hidden)}
         />
         <LegalSection navigate={navigate} />
         <MoreLinks navigate={navigate} />

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react
 
 import type { IconName } from '@/money';
 import type { RootStackParamList } from '@/navigation';
+import { useAmountsHidden } from '@/records';
 import { playSoundTap } from '@/services';
 import { colors, radius, spacing, typeScale } from '@/theme';
 
@@ -19,12 +20,40 @@ const NAV_BUTTONS: readonly { icon: IconName; label: string; route: NavRoute }[]
   { icon: 'receipt-outline', label: 'Receipts and fees', route: 'Expenses' },
 ];
 
+/** The eye: one tap hides every amount of the app, the next shows them again. */
+function HideAmountsButton({ compact, onToggle }: { compact: boolean; onToggle: () => void }) {
+  const hidden = useAmountsHidden();
+  return (
+    <Pressable
+      onPress={() => {
+        playSoundTap();
+        onToggle();
+      }}
+      accessibilityRole="switch"
+      accessibilityLabel="Hide amounts"
+      accessibilityState={{ checked: hidden }}
+      aria-checked={hidden}
+      hitSlop={4}
+      style={({ pressed }) => [
+        styles.iconButton,
+        compact ? styles.compactButton : null,
+        hidden ? styles.activeButton : null,
+        pressed ? styles.pressed : null,
+      ]}
+      testID="hero-hide-amounts"
+    >
+      <Ionicons name={hidden ? 'eye-off-outline' : 'eye-outline'} size={20} color={hidden ? colors.accent : colors.textPrimary} />
+    </Pressable>
+  );
+}
+
 /**
- * The hero's row of screen buttons and, at its right edge, the account button. On a narrow
+ * The hero's row of screen buttons, the eye that hides amounts and, at its right edge, the
+ * account button. On a narrow
  * screen the account button keeps its dot and glyph and drops the word "Account" (its spoken
  * name stays), and the screen buttons close up a little, so that the row fits from 320 wide up.
  */
-export function HeroNavBar({ signedIn }: { signedIn: boolean }) {
+export function HeroNavBar({ signedIn, onToggleAmounts }: { signedIn: boolean; onToggleAmounts: () => void }) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const [barWidth, setBarWidth] = useState<number | null>(null);
   const compact = barWidth !== null && barWidth < FULL_BAR_WIDTH;
@@ -48,6 +77,7 @@ export function HeroNavBar({ signedIn }: { signedIn: boolean }) {
           <Ionicons name={button.icon} size={20} color={colors.textPrimary} />
         </Pressable>
       ))}
+      <HideAmountsButton compact={compact} onToggle={onToggleAmounts} />
       <View style={styles.gap} />
       <Pressable
         onPress={() => open(signedIn ? 'Profile' : 'SignIn')}
@@ -68,8 +98,8 @@ export function HeroNavBar({ signedIn }: { signedIn: boolean }) {
 
 const BUTTON_SIDE = 36;
 const COMPACT_BUTTON_SIDE = 34;
-// Five screen buttons with the gaps of the row (204) and the account button with its word (about 116).
-const FULL_BAR_WIDTH = 320;
+// Six buttons with the gaps of the row (244) and the account button with its word (about 116).
+const FULL_BAR_WIDTH = 360;
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
@@ -85,6 +115,7 @@ const styles = StyleSheet.create({
   },
   compactButton: { width: COMPACT_BUTTON_SIDE, height: COMPACT_BUTTON_SIDE },
   pressed: { backgroundColor: colors.bgCardHover },
+  activeButton: { borderColor: colors.accent },
   gap: { flex: 1 },
   compactAccount: { height: COMPACT_BUTTON_SIDE },
   accountButton: {
