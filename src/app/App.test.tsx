@@ -21,7 +21,14 @@ jest.mock('./screenComponents', () => {
 });
 jest.mock('@/cloud', () => ({ AuthProvider: ({ children }: { children: React.ReactNode }) => children }));
 jest.mock('@/reminders', () => ({ configureNotificationPresentation: jest.fn(async () => undefined) }));
-jest.mock('@/services', () => ({ AdBanner: () => null, logScreenView: jest.fn() }));
+jest.mock('@/services', () => ({
+  AdBanner: () => null,
+  logScreenView: jest.fn(),
+  startAppLock: async () => undefined,
+  useAppLockState: () => ({ status: 'open', method: null, opened: true }),
+  noteAppLeft: jest.fn(),
+  noteAppReturned: async () => undefined,
+}));
 
 describe('App', () => {
   beforeEach(() => {

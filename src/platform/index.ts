@@ -10,3 +10,5 @@ export * from './shareFile';
 export * from './accessibleName';
 export * from './listKeyboard';
 export * from './randomBytes';
+export * from './deviceAuth';
+export * from './reloadApp';

@@ -1,8 +1,19 @@
-export type { Budget, PhotoStorageMode, SortPreference, SpendHistory, SpendMonthSnapshot, SyncMeta, UserData } from './types';
+export type {
+  AppLockSetting,
+  Budget,
+  LockAfter,
+  PhotoStorageMode,
+  SortPreference,
+  SpendHistory,
+  SpendMonthSnapshot,
+  SyncMeta,
+  UserData,
+  WrongTries,
+} from './types';
 export type { KeyValueStore } from './keyValueStore';
 export type { MemoryKeyValueStore } from './memoryKeyValueStore';
 export { STORAGE_KEYS, SAFETY_COPIES_KEY } from './keys';
-export { setKeyValueStore, resetKeyValueStore } from './keyValueStore';
+export { eraseDeviceStore, setKeyValueStore, resetKeyValueStore } from './keyValueStore';
 export { createMemoryKeyValueStore } from './memoryKeyValueStore';
 export { loadStoredList, loadStoredLists, storeList, persistUserDataLocal, type DeviceOnlyLists } from './lists';
 export { loadSyncMeta } from './syncMeta';

@@ -5,12 +5,15 @@ export interface KeyValueStore {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   multiSet(pairs: readonly (readonly [string, string])[]): Promise<void>;
+  /** Removes every key; a store that cannot is left out of "Erase and start over". */
+  clear?(): Promise<void>;
 }
 
 const asyncStorageStore: KeyValueStore = {
   getItem: (key) => AsyncStorage.getItem(key),
   setItem: (key, value) => AsyncStorage.setItem(key, value),
   multiSet: (pairs) => AsyncStorage.multiSet(pairs),
+  clear: () => AsyncStorage.clear(),
 };
 
 let activeStore: KeyValueStore = asyncStorageStore;
@@ -27,4 +30,11 @@ export function setKeyValueStore(store: KeyValueStore): void {
 /** Goes back to the device store. */
 export function resetKeyValueStore(): void {
   activeStore = asyncStorageStore;
+}
+
+/** Removes everything the app keeps in the device store; rejects when the store cannot. */
+export async function eraseDeviceStore(): Promise<void> {
+  const { clear } = activeStore;
+  if (!clear) throw new Error('This store cannot be erased.');
+  await clear.call(activeStore);
 }

@@ -1,4 +1,7 @@
 import { Section, SwitchRow } from '@/components';
+import type { LockAfter } from '@/storage';
+
+import { AppLockRows } from './AppLockRows';
 
 import { TEXTS } from './settingsTexts';
 
@@ -7,19 +10,22 @@ type PrivacySectionProps = {
   crashReports: boolean;
   amountsHidden: boolean;
   reminderAmountsHidden: boolean;
+  lockAfter: LockAfter;
   onUsageStatisticsChange: (enabled: boolean) => void;
   onCrashReportsChange: (enabled: boolean) => void;
   onAmountsHiddenChange: (hidden: boolean) => void;
   onReminderAmountsHiddenChange: (hidden: boolean) => void;
+  onLockAfterChange: (after: LockAfter) => void;
 };
 
 /**
- * What others may see: amounts on screen and in reminders; and what leaves the device besides
+ * What others may see: the app itself behind its lock, amounts on screen and in reminders; and what leaves the device besides
  * your own cloud backup: usage statistics and crash reports, each the user's choice.
  */
 export function PrivacySection(props: PrivacySectionProps) {
   return (
     <Section title={TEXTS.privacyTitle} hint={TEXTS.privacyHint} testID="settings-privacy-section">
+      <AppLockRows lockAfter={props.lockAfter} onLockAfterChange={props.onLockAfterChange} />
       <SwitchRow
         icon="eye-off-outline"
         title={TEXTS.hideAmounts}

@@ -83,10 +83,12 @@ export function SettingsScreen({ navigation }: Props) {
           crashReports={values.crashReportsEnabled}
           amountsHidden={values.amountsHidden}
           reminderAmountsHidden={values.reminderAmountsHidden}
+          lockAfter={values.appLockAfter}
           onUsageStatisticsChange={(enabled) => change('usageStatisticsEnabled', enabled)}
           onCrashReportsChange={(enabled) => change('crashReportsEnabled', enabled)}
           onAmountsHiddenChange={(hidden) => change('amountsHidden', hidden)}
           onReminderAmountsHiddenChange={(hidden) => change('reminderAmountsHidden', hidden)}
+          onLockAfterChange={(after) => change('appLockAfter', after)}
         />
         <LegalSection navigate={navigate} />
         <MoreLinks navigate={navigate} />
