@@ -11,7 +11,7 @@ import { PasscodeSheet } from './PasscodeSheet';
 import { TEXTS } from './settingsTexts';
 
 const LOCK_AFTER_OPTIONS: readonly ChipOption<LockAfter>[] = [
-  { value: 'immediately', label: 'Immediately', icon: 'flash-outline' },
+  { value: 'immediately', label: 'At once', icon: 'flash-outline' },
   { value: '1m', label: '1 minute', icon: 'time-outline' },
   { value: '5m', label: '5 minutes', icon: 'hourglass-outline' },
 ];

@@ -45,7 +45,7 @@ export const TEXTS = {
   lockApp: 'Lock Tavimo',
   lockAppDeviceLine: 'Face, fingerprint or device passcode at start and after time away',
   lockAppPasscodeLine: 'A passcode of at least 6 digits at start and after time away',
-  lockAfter: 'Ask again after',
+  lockAfter: 'Lock again when away',
   lockUnavailableTitle: 'No screen lock on this device',
   lockUnavailable: 'Set up a face, fingerprint or passcode lock in the device settings first.',
   lockFailed: "The lock couldn't be changed on this device. Nothing was changed.",
