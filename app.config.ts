@@ -41,6 +41,7 @@ const config: ExpoConfig = {
       },
     ],
     '@react-native-community/datetimepicker',
+    ['expo-local-authentication', { faceIDPermission: 'Tavimo uses Face ID only to unlock itself, when you turn on Lock Tavimo.' }],
     ['react-native-google-mobile-ads', { androidAppId: androidAdAppId, iosAppId: iosAdAppId }],
     './plugins/withNativeFirebase',
     // The Firebase iOS SDKs are linked as static frameworks.

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 
 import { STORAGE_KEYS } from '../src/storage/keys';
-import { encodeStore, readStoredText, seedOnboarded, storedSubscription as subscription } from './fixtures';
+import { encodeStore, readStoredText, seedOnboarded, storedFee, storedReceipt, storedSubscription as subscription } from './fixtures';
 import { AlertDialog, SettingsScreen } from './pages';
 import { collectPageErrors, goToPathInApp, readScreenViews, recordScreenViews, scrollToCentre } from './support';
 
@@ -91,4 +91,96 @@ test('turning off usage statistics stops the analytics calls at once and after a
   await statistics.click();
   await goToPathInApp(page, '/');
   await expect.poll(() => readScreenViews(page)).toEqual(['Home']);
+});
+
+/** An amount as de-DE writes it ("10,00 €"). */
+const AMOUNT = /\d+,\d\d\s?€/;
+
+async function unlock(page: Page, passcode: string): Promise<void> {
+  await page.getByTestId('lock-passcode').fill(passcode);
+  await page.getByTestId('lock-unlock').click();
+}
+
+test('a passcode locks "/" and "/settings" from the next start on, until it is entered', async ({ page }) => {
+  const errors = collectPageErrors(page);
+  const settings = await openSettings(page, encodeStore({ subscriptions: [subscription('a', { name: 'Alpha' })] }));
+
+  const lock = page.getByTestId('settings-app-lock');
+  await scrollToCentre(lock);
+  await lock.click();
+  await page.getByTestId('passcode-new').fill('12345');
+  await page.getByTestId('passcode-repeat').fill('12345');
+  await page.getByTestId('passcode-submit').click();
+  await expect(page.getByTestId('passcode-sheet')).toContainText('Use at least 6 digits, and only digits.');
+  await page.getByTestId('passcode-new').fill('24681357');
+  await page.getByTestId('passcode-repeat').fill('24681357');
+  await page.getByTestId('passcode-submit').click();
+  await expect(page.getByTestId('passcode-sheet')).toHaveCount(0);
+  await expect(page.getByTestId('settings-lock-after')).toBeVisible();
+  expect(await readStoredText(page, STORAGE_KEYS.appLock)).not.toContain('24681357');
+  await scrollToCentre(page.getByTestId('settings-privacy-section'));
+  await page.screenshot({ path: `${PRIVACY_SHOTS}/privacy-section-lock.png` });
+
+  await page.reload();
+  await expect(page.getByTestId('lock-screen')).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/settings');
+  await expect(settings.root).toHaveCount(0);
+  await expect(page.getByTestId('lock-screen')).toContainText('Erase and start over');
+  await page.screenshot({ path: `${PRIVACY_SHOTS}/lock-screen.png` });
+
+  await page.goto('/');
+  await expect(page.getByTestId('lock-screen')).toBeVisible();
+  await expect(page.getByTestId('home-screen')).toHaveCount(0);
+  await expect(page.getByText('Alpha')).toHaveCount(0);
+  await unlock(page, '13572468');
+  await expect(page.getByTestId('lock-screen')).toContainText('Wrong passcode. 4 tries left before a wait.');
+  await unlock(page, '24681357');
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await expect(page.getByTestId('subscription-card-a')).toBeVisible();
+
+  await page.goto('/settings');
+  await expect(page.getByTestId('lock-screen')).toBeVisible();
+  await unlock(page, '24681357');
+  await expect(settings.root).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('hidden amounts show "•••" on Home, Insights and the receipts screen, and stay hidden after a reload', async ({ page }) => {
+  const errors = collectPageErrors(page);
+  await seedOnboarded(
+    page,
+    NOW,
+    encodeStore({
+      subscriptions: [subscription('a', { name: 'Alpha', amount: 12.5 }), subscription('b', { name: 'Beta', amount: 30, splitCount: 2 })],
+      receiptExpenses: [storedReceipt('Dentist', { spentOn: '2025-03-04' })],
+      recurringFees: [storedFee('Gym')],
+      budget: { EUR: 100 },
+    }),
+  );
+  await page.goto('/');
+  const home = page.getByTestId('home-screen');
+  await expect(home.getByText('12,50 €').first()).toBeVisible();
+  await page.getByRole('switch', { name: 'Hide amounts' }).click();
+  await expect(page.getByRole('switch', { name: 'Hide amounts' })).toBeChecked();
+  await expect(home.getByTestId('hero-monthly')).toContainText('•••');
+  await expect(home).not.toContainText(AMOUNT);
+  await page.screenshot({ path: `${PRIVACY_SHOTS}/home-hidden.png` });
+  await page.getByTestId('spend-bar-chart').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: `${PRIVACY_SHOTS}/home-hidden-cards.png` });
+
+  await page.reload();
+  await expect(home.getByTestId('hero-monthly')).toContainText('•••');
+  await expect(home).not.toContainText(AMOUNT);
+
+  await page.goto('/insights');
+  const insights = page.getByTestId('insights-screen');
+  await expect(insights.getByTestId('insights-figures')).toContainText('•••');
+  await expect(insights).not.toContainText(AMOUNT);
+
+  await page.goto('/expenses');
+  const card = page.getByTestId('expenses-card-Dentist');
+  await expect(card).toContainText('•••');
+  await expect(card).toHaveAccessibleName(/Amount hidden/);
+  await expect(page.getByTestId('expenses-screen')).not.toContainText(AMOUNT);
+  expect(errors).toEqual([]);
 });

@@ -6,6 +6,7 @@ const mockLoadOnboarded = jest.fn<Promise<boolean>, []>();
 const mockRunStartupSequence = jest.fn(async () => undefined);
 
 jest.mock('@/storage', () => ({ loadOnboarded: () => mockLoadOnboarded() }));
+jest.mock('@/records', () => ({ loadAmountsHidden: async () => false }));
 jest.mock('./FrameOverlays', () => ({ __esModule: true, default: () => null }));
 jest.mock('./startup', () => ({ runStartupSequence: () => mockRunStartupSequence() }));
 jest.mock('./screenComponents', () => {
@@ -20,7 +21,14 @@ jest.mock('./screenComponents', () => {
 });
 jest.mock('@/cloud', () => ({ AuthProvider: ({ children }: { children: React.ReactNode }) => children }));
 jest.mock('@/reminders', () => ({ configureNotificationPresentation: jest.fn(async () => undefined) }));
-jest.mock('@/services', () => ({ AdBanner: () => null, logScreenView: jest.fn() }));
+jest.mock('@/services', () => ({
+  AdBanner: () => null,
+  logScreenView: jest.fn(),
+  startAppLock: async () => undefined,
+  useAppLockState: () => ({ status: 'open', method: null, opened: true }),
+  noteAppLeft: jest.fn(),
+  noteAppReturned: async () => undefined,
+}));
 
 describe('App', () => {
   beforeEach(() => {

@@ -5,11 +5,13 @@ import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { AuthProvider } from '@/cloud';
+import { loadAmountsHidden } from '@/records';
 import { configureNotificationPresentation } from '@/reminders';
 import { handOverStartPaint } from '@/platform';
-import { AdBanner, logScreenView } from '@/services';
+import { AdBanner, logScreenView, startAppLock } from '@/services';
 import { loadOnboarded } from '@/storage';
 
+import { AppLockGate } from './AppLockGate';
 import { GestureRoot } from './GestureRoot';
 import { createLinking } from './linking';
 import { AppStack, navigationTheme } from './navigation';
@@ -29,7 +31,8 @@ export default function App() {
 
   useEffect(() => {
     let active = true;
-    loadOnboarded().then((onboarded) => {
+    // The lock and hidden amounts are known before the first screen draws, so no figure flashes up at start.
+    Promise.all([loadOnboarded(), loadAmountsHidden(), startAppLock()]).then(([onboarded]) => {
       if (active) setFirstRoute(onboarded ? 'Home' : 'Onboarding');
     });
     void runStartupSequence();
@@ -58,25 +61,27 @@ export default function App() {
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <AuthProvider>
-          <NavigationContainer
-            ref={navigationRef}
-            theme={navigationTheme}
-            linking={linking}
-            onReady={startFirstScreen}
-            onStateChange={logCurrentScreen}
-            documentTitle={{ formatter: (options) => (options?.title ? `${options.title} · Tavimo` : 'Tavimo') }}
-          >
-            <SafeAreaView edges={['top', 'left', 'right']} style={styles.fill}>
-              <StatusBar style="light" />
-              <View style={styles.stack}>
-                <AppStack initialRouteName={firstRoute} />
-              </View>
-              <AdBanner />
-              <Suspense fallback={null}>
-                <FrameOverlays />
-              </Suspense>
-            </SafeAreaView>
-          </NavigationContainer>
+          <AppLockGate>
+            <NavigationContainer
+              ref={navigationRef}
+              theme={navigationTheme}
+              linking={linking}
+              onReady={startFirstScreen}
+              onStateChange={logCurrentScreen}
+              documentTitle={{ formatter: (options) => (options?.title ? `${options.title} · Tavimo` : 'Tavimo') }}
+            >
+              <SafeAreaView edges={['top', 'left', 'right']} style={styles.fill}>
+                <StatusBar style="light" />
+                <View style={styles.stack}>
+                  <AppStack initialRouteName={firstRoute} />
+                </View>
+                <AdBanner />
+                <Suspense fallback={null}>
+                  <FrameOverlays />
+                </Suspense>
+              </SafeAreaView>
+            </NavigationContainer>
+          </AppLockGate>
         </AuthProvider>
       </SafeAreaProvider>
     </GestureRoot>

@@ -3,7 +3,9 @@ import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes, fontWeights, radius } from '@/theme';
-import { formatMoney } from '@/money';
+import { useMoneyDisplay } from '@/records';
+
+import { AmountText } from './AmountText';
 
 export type BudgetBarProps = {
   currency: string;
@@ -22,6 +24,7 @@ function pickBarColor(spent: number, budget: number, ratio: number): string {
 
 /** This month's outflows against the budget of one currency; nothing when no budget is set. */
 export function BudgetBar({ currency, spent, budget, subtitle }: BudgetBarProps) {
+  const { money } = useMoneyDisplay();
   const view = useMemo(() => {
     if (!(budget > 0)) return null;
     const ratio = Math.min(1, spent / budget);
@@ -30,13 +33,13 @@ export function BudgetBar({ currency, spent, budget, subtitle }: BudgetBarProps)
       ratio,
       over,
       color: pickBarColor(spent, budget, ratio),
-      spentText: formatMoney(spent, currency),
-      budgetText: formatMoney(budget, currency),
+      spentText: money(spent, currency),
+      budgetText: money(budget, currency),
       remainderText: over
-        ? `${formatMoney(spent - budget, currency)} over the amount you set for this month`
-        : `${formatMoney(budget - spent, currency)} left versus outflows dated this month`,
+        ? `${money(spent - budget, currency)} over the amount you set for this month`
+        : `${money(budget - spent, currency)} left versus outflows dated this month`,
     };
-  }, [currency, spent, budget]);
+  }, [currency, spent, budget, money]);
 
   if (!view) return null;
 
@@ -47,13 +50,13 @@ export function BudgetBar({ currency, spent, budget, subtitle }: BudgetBarProps)
           <Ionicons name="wallet-outline" size={16} color={colors.textSecondary} />
           <Text style={styles.labelText}>Budget vs this month</Text>
         </View>
-        <Text style={styles.figures}>
+        <AmountText style={styles.figures}>
           <Text style={[styles.spent, { color: view.color }]}>{view.spentText}</Text>
           <Text style={styles.budget}>
             {' / '}
             {view.budgetText}
           </Text>
-        </Text>
+        </AmountText>
       </View>
       <View style={styles.track}>
         <View
@@ -61,10 +64,10 @@ export function BudgetBar({ currency, spent, budget, subtitle }: BudgetBarProps)
           style={[styles.fill, { width: `${view.ratio * 100}%`, backgroundColor: view.color }]}
         />
       </View>
-      <Text testID="budget-bar-remainder" style={view.over ? styles.overLine : styles.leftLine}>
+      <AmountText testID="budget-bar-remainder" style={view.over ? styles.overLine : styles.leftLine}>
         {view.remainderText}
-      </Text>
-      {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
+      </AmountText>
+      {subtitle ? <AmountText style={styles.subtitle}>{subtitle}</AmountText> : null}
     </View>
   );
 }

@@ -5,6 +5,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { colors, fontSizes, fontWeights, radius } from '@/theme';
 import type { Subscription } from '@/model';
 import { getDeviceLocaleTag } from '@/platform';
+import { useAmountsHidden } from '@/records';
 
 import { buildSpendAxisLabels, buildSpendBars, CHART_HEIGHT, computeSpendAxisMax } from './spendBarData';
 
@@ -19,12 +20,13 @@ export type SpendBarChartProps = {
 /** A card with the largest monthly equivalents in one currency as bars; nothing when none is in it. */
 export function SpendBarChart({ subscriptions, currency }: SpendBarChartProps) {
   const { width: windowWidth } = useWindowDimensions();
+  const amountsHidden = useAmountsHidden();
   const chart = useMemo(() => {
     const bars = buildSpendBars(subscriptions, currency);
     if (bars.length === 0) return null;
     const maxValue = computeSpendAxisMax(bars);
-    return { bars, maxValue, axisLabels: buildSpendAxisLabels(maxValue, getDeviceLocaleTag()) };
-  }, [subscriptions, currency]);
+    return { bars, maxValue, axisLabels: buildSpendAxisLabels(maxValue, getDeviceLocaleTag(), amountsHidden) };
+  }, [subscriptions, currency, amountsHidden]);
 
   if (!chart) return null;
 

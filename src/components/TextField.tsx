@@ -10,7 +10,17 @@ import type { GlyphName } from './editor/glyph';
 import { describeTextLimit, TEXT_LIMITS } from './textLimits';
 
 /** What the field holds; it picks the keyboard, autofill, capitalisation and the longest text it takes. */
-export type TextFieldKind = 'text' | 'amount' | 'number' | 'url' | 'multiline' | 'email' | 'currentPassword' | 'newPassword' | 'name';
+export type TextFieldKind =
+  | 'text'
+  | 'amount'
+  | 'number'
+  | 'url'
+  | 'multiline'
+  | 'email'
+  | 'currentPassword'
+  | 'newPassword'
+  | 'passcode'
+  | 'name';
 
 const KIND_PROPS: Record<TextFieldKind, TextInputProps> = {
   text: {},
@@ -30,6 +40,8 @@ const KIND_PROPS: Record<TextFieldKind, TextInputProps> = {
   currentPassword: { autoCapitalize: 'none', autoCorrect: false, autoComplete: 'current-password', textContentType: 'password' },
   newPassword: { autoCapitalize: 'none', autoCorrect: false, autoComplete: 'new-password', textContentType: 'newPassword' },
   name: { autoCapitalize: 'words', autoComplete: 'name', textContentType: 'name' },
+  // The app lock's digits: a number pad, and nothing the browser offers to save or fill in.
+  passcode: { keyboardType: 'number-pad', inputMode: 'numeric', autoCorrect: false, autoComplete: 'off' },
 };
 
 export type TextFieldProps = {

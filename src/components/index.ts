@@ -1,4 +1,5 @@
 export * from './AppLogo';
+export * from './AmountText';
 export * from './BudgetBar';
 export * from './HomeLoadingSkeleton';
 export * from './SpendBarChart';

@@ -103,4 +103,8 @@ describe('buildSpendAxisLabels', () => {
   ])('splits a top of %p into four sections in %s', (top, locale, labels) => {
     expect(buildSpendAxisLabels(top, locale)).toEqual(labels);
   });
+
+  it('keeps only the zero line while amounts are hidden', () => {
+    expect(buildSpendAxisLabels(1150, 'de-DE', true)).toEqual(['0', '•••', '•••', '•••', '•••']);
+  });
 });

@@ -1,6 +1,6 @@
 import { chartPalette } from '@/theme';
 import type { Subscription } from '@/model';
-import { subscriptionMonthlyEquivalent } from '@/money';
+import { HIDDEN_AMOUNT, subscriptionMonthlyEquivalent } from '@/money';
 
 export type SpendBar = {
   value: number;
@@ -57,8 +57,11 @@ export function computeSpendAxisMax(bars: readonly SpendBar[]): number {
   return 1.15 * Math.max(tallest, 1);
 }
 
-/** The value-axis labels from 0 to the top, in the locale's digits; fewer decimals as the top grows. */
-export function buildSpendAxisLabels(axisMax: number, locale: string): string[] {
+/**
+ * The value-axis labels from 0 to the top, in the locale's digits; fewer decimals as the top
+ * grows. While amounts are hidden every label above 0 is "•••".
+ */
+export function buildSpendAxisLabels(axisMax: number, locale: string, amountsHidden = false): string[] {
   const options: Intl.NumberFormatOptions = { maximumFractionDigits: axisMax >= 100 ? 0 : axisMax >= 10 ? 1 : 2 };
   let formatter: Intl.NumberFormat;
   try {
@@ -66,5 +69,7 @@ export function buildSpendAxisLabels(axisMax: number, locale: string): string[] 
   } catch {
     formatter = new Intl.NumberFormat(undefined, options);
   }
-  return Array.from({ length: SPEND_AXIS_SECTIONS + 1 }, (_, index) => formatter.format((axisMax * index) / SPEND_AXIS_SECTIONS));
+  return Array.from({ length: SPEND_AXIS_SECTIONS + 1 }, (_, index) =>
+    amountsHidden && index > 0 ? HIDDEN_AMOUNT : formatter.format((axisMax * index) / SPEND_AXIS_SECTIONS),
+  );
 }

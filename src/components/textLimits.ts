@@ -16,6 +16,7 @@ export const TEXT_LIMITS: Record<TextFieldKind, number> = {
   multiline: NOTES_MAX_LENGTH,
   amount: 20,
   number: 20,
+  passcode: 32,
 };
 
 /** What a field says once its text is as long as it may be ("200 characters at most."). */

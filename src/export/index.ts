@@ -23,6 +23,7 @@ export { mergeBackup, mergeRecordLists, planRestore, type RestoreMode } from './
 export { subscriptionsToICS, type CalendarExportOptions } from './calendar';
 export * from './tableImport';
 export { chooseBackupCipher, nobleCipher, webCryptoCipher, type BackupCipher } from './backupCiphers';
+export { decodeBase64, encodeBase64 } from './base64';
 export {
   BACKUP_IV_BYTES,
   BACKUP_KEY_ITERATIONS,

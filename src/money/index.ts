@@ -1,6 +1,7 @@
 export * from './monthly';
 export * from './totals';
 export * from './format';
+export * from './moneyDisplay';
 export * from './parse';
 export * from './currencies';
 export * from './regions';

@@ -1,5 +1,5 @@
 import type { ReceiptExpense, RecurringFee, Subscription } from '@/model';
-import { formatMoney } from './format';
+import { SHOWN_MONEY, type MoneyDisplay } from './moneyDisplay';
 import {
   feesDueThisMonthByCurrency,
   mergeCurrencyMaps,
@@ -22,10 +22,10 @@ function amountIn(totals: CurrencyTotals, currency: string): number {
 }
 
 /** Each currency other than `currency`, formatted in its own money, in order of first appearance. */
-function formatOtherCurrencies(totals: CurrencyTotals, currency: string): string[] {
+function formatOtherCurrencies(totals: CurrencyTotals, currency: string, display: MoneyDisplay): string[] {
   return Object.keys(totals)
     .filter((code) => code !== currency)
-    .map((code) => formatMoney(totals[code], code));
+    .map((code) => display.money(totals[code], code));
 }
 
 /**
@@ -38,6 +38,7 @@ export function formatThisMonthOutflowsSummary(
   receipts: readonly ReceiptExpense[],
   currencyCode?: string,
   nowMs: number = Date.now(),
+  display: MoneyDisplay = SHOWN_MONEY,
 ): string {
   const currency = resolveTotalsCurrency(currencyCode);
   const subscriptionCharges = subscriptionShareChargesThisMonth(subscriptions, nowMs);
@@ -45,40 +46,48 @@ export function formatThisMonthOutflowsSummary(
   const receiptSpend = receiptsSpentThisMonthByCurrency(receipts, nowMs);
   const merged = mergeCurrencyMaps(subscriptionCharges, feeCharges, receiptSpend);
 
-  const lines = [`${formatMoney(amountIn(merged, currency), currency)} outflows this month (${currency})`];
+  const lines = [`${display.money(amountIn(merged, currency), currency)} outflows this month (${currency})`];
   const parts: string[] = [];
   const subscriptionPart = amountIn(subscriptionCharges, currency);
   const feePart = amountIn(feeCharges, currency);
   const receiptPart = amountIn(receiptSpend, currency);
-  if (subscriptionPart > 0) parts.push(`subs (your share) ${formatMoney(subscriptionPart, currency)}`);
-  if (feePart > 0) parts.push(`fees ${formatMoney(feePart, currency)}`);
-  if (receiptPart > 0) parts.push(`receipts ${formatMoney(receiptPart, currency)}`);
+  if (subscriptionPart > 0) parts.push(`subs (your share) ${display.money(subscriptionPart, currency)}`);
+  if (feePart > 0) parts.push(`fees ${display.money(feePart, currency)}`);
+  if (receiptPart > 0) parts.push(`receipts ${display.money(receiptPart, currency)}`);
   if (parts.length > 0) lines.push(parts.join(SEPARATOR));
-  const others = formatOtherCurrencies(merged, currency);
+  const others = formatOtherCurrencies(merged, currency, display);
   if (others.length > 0) lines.push(`${others.join(SEPARATOR)} in other currencies`);
   return lines.join('\n');
 }
 
 /** "~ {amount} / year (12× monthly equiv.)" for the subscriptions' monthly equivalents in one currency. */
-export function formatYearlyLine(subscriptions: readonly Subscription[], currencyCode: string): string {
+export function formatYearlyLine(
+  subscriptions: readonly Subscription[],
+  currencyCode: string,
+  display: MoneyDisplay = SHOWN_MONEY,
+): string {
   const currency = resolveTotalsCurrency(currencyCode);
   const yearly = yearlyApproxFromMonthly(amountIn(totalsByCurrency(subscriptions), currency));
-  return `~ ${formatMoney(yearly, currency)} / year (12× monthly equiv.)`;
+  return `~ ${display.money(yearly, currency)} / year (12× monthly equiv.)`;
 }
 
 /**
  * The next-30-days lines of the home screen: the user's share in the list's primary currency,
  * then the other currencies' shares; a fixed text when nothing renews within 30 days.
  */
-export function formatNext30DaysSummary(subscriptions: readonly Subscription[], nowMs: number = Date.now()): string {
+export function formatNext30DaysSummary(
+  subscriptions: readonly Subscription[],
+  nowMs: number = Date.now(),
+  display: MoneyDisplay = SHOWN_MONEY,
+): string {
   const upcoming = upcomingRenewalChargesByCurrency(subscriptions, 30, nowMs);
   if (Object.keys(upcoming).length === 0) return 'No renewals scheduled in the next 30 days.';
   const primary = primaryCurrencyForList(subscriptions);
   const lines: string[] = [];
   if (Object.hasOwn(upcoming, primary)) {
-    lines.push(`${formatMoney(upcoming[primary], primary)} your share in next 30 days (${primary})`);
+    lines.push(`${display.money(upcoming[primary], primary)} your share in next 30 days (${primary})`);
   }
-  const others = formatOtherCurrencies(upcoming, primary);
+  const others = formatOtherCurrencies(upcoming, primary, display);
   if (others.length > 0) lines.push(`${others.join(SEPARATOR)} other currencies`);
   return lines.join('\n');
 }

@@ -11,3 +11,5 @@ export * from './accessibleName';
 export * from './listKeyboard';
 export * from './randomBytes';
 export * from './startPaint';
+export * from './deviceAuth';
+export * from './reloadApp';

@@ -26,5 +26,6 @@ export {
   type PreferenceState,
   type PreferencesState,
 } from './usePreferences';
+export { getAmountsHidden, loadAmountsHidden, setAmountsHidden, useAmountsHidden, useMoneyDisplay, watchAmountsHidden } from './amountsHidden';
 
 connectListSources();

@@ -14,49 +14,57 @@ import {
   vaultEndIdentifier,
   type ReminderPlan,
 } from './reminderPlans';
-import { loadReminderClockResolver, type ReminderClockResolver } from './effectiveClock';
+import { loadReminderAmountsHidden, loadReminderClockResolver, type ReminderClockResolver } from './effectiveClock';
 import { cancelQuietly, carryOutPlan } from './schedulerRegistry';
 import { cancelLaterOccurrences } from './budgetTopUp';
 
 type RemindedRecord = Subscription | RecurringFee | ReceiptExpense | Bill | VaultItem;
-type PlanReminder<T> = (record: T, clock: ReminderClock, now: number) => ReminderPlan;
+type PlanReminder<T> = (record: T, clock: ReminderClock, now: number, amountsHidden: boolean) => ReminderPlan;
 
 async function carryOutQuietly<T extends RemindedRecord>(
   record: T,
   planReminder: PlanReminder<T>,
-  clockOf: ReminderClockResolver,
+  { clockOf, amountsHidden }: ReminderSettings,
 ): Promise<void> {
   try {
-    await carryOutPlan(planReminder(record, clockOf(record), Date.now()));
+    await carryOutPlan(planReminder(record, clockOf(record), Date.now(), amountsHidden));
   } catch {
     // Reminders are background work: a record that cannot be planned keeps whatever it had.
   }
 }
 
-/** The reminder times of the records; null when the preferences cannot be read (every record keeps what it had). */
-function loadClockResolverQuietly(): Promise<ReminderClockResolver | null> {
-  return loadReminderClockResolver().catch(() => null);
+/** What every record's plan reads from the preferences: its reminder time and whether amounts stay out of the texts. */
+type ReminderSettings = { clockOf: ReminderClockResolver; amountsHidden: boolean };
+
+/** The preferences the plans read, once per sync; null when they cannot be read (every record keeps what it had). */
+async function loadReminderSettingsQuietly(): Promise<ReminderSettings | null> {
+  try {
+    const [clockOf, amountsHidden] = await Promise.all([loadReminderClockResolver(), loadReminderAmountsHidden()]);
+    return { clockOf, amountsHidden };
+  } catch {
+    return null;
+  }
 }
 
 async function rescheduleRecord<T extends RemindedRecord>(record: T, planReminder: PlanReminder<T>): Promise<void> {
-  const clockOf = await loadClockResolverQuietly();
-  if (clockOf) await carryOutQuietly(record, planReminder, clockOf);
+  const settings = await loadReminderSettingsQuietly();
+  if (settings) await carryOutQuietly(record, planReminder, settings);
 }
 
 /** Plans every record with the reminder preferences read once, so that a long list costs two reads. */
 async function rescheduleAll<T extends RemindedRecord>(records: readonly T[], planReminder: PlanReminder<T>): Promise<void> {
-  const clockOf = await loadClockResolverQuietly();
-  if (!clockOf) return;
-  await Promise.all(records.map((record) => carryOutQuietly(record, planReminder, clockOf)));
+  const settings = await loadReminderSettingsQuietly();
+  if (!settings) return;
+  await Promise.all(records.map((record) => carryOutQuietly(record, planReminder, settings)));
 }
 
 /** Schedules each subscription's renewal and cancel-by reminders again, one subscription after the other. */
 export async function syncSubscriptionNotifications(subs: readonly Subscription[]): Promise<void> {
-  const clockOf = await loadClockResolverQuietly();
-  if (!clockOf) return;
+  const settings = await loadReminderSettingsQuietly();
+  if (!settings) return;
   for (const sub of subs) {
-    await carryOutQuietly(sub, planRenewalReminder, clockOf);
-    await carryOutQuietly(sub, planCancelByReminder, clockOf);
+    await carryOutQuietly(sub, planRenewalReminder, settings);
+    await carryOutQuietly(sub, planCancelByReminder, settings);
   }
 }
 

@@ -143,7 +143,12 @@ describe('reminder time', () => {
     await syncSubscriptionNotifications(subs);
     await syncReceiptReminders([makeReceipt({ spentOn: '2026-04-01' })]);
 
+    // Each preference a plan reads (the reminder time, and whether amounts stay out of the texts) once per list.
     expect(reads.mock.calls.map(([key]) => key).sort()).toEqual([
+      '@tavimo_amounts_hidden_v1',
+      '@tavimo_amounts_hidden_v1',
+      '@tavimo_reminder_amounts_hidden_v1',
+      '@tavimo_reminder_amounts_hidden_v1',
       '@tavimo_reminder_override_all_v1',
       '@tavimo_reminder_override_all_v1',
       '@tavimo_reminder_time_v1',
@@ -331,5 +336,31 @@ describe('permission and presentation', () => {
   it('a notification arriving in the foreground is shown, listed and heard, without a badge', async () => {
     await configureNotificationPresentation();
     expect(scheduler.presentation).toEqual({ alert: true, banner: true, list: true, sound: true, badge: false });
+  });
+});
+
+describe('amounts in reminder texts', () => {
+  // Each record is due in three days with a reminder a day before.
+  const schedules: [string, () => Promise<void>, string][] = [
+    ['renewal', () => scheduleRenewalNotification(makeSubscription({ nextRenewal: '2026-03-23', remindDaysBefore: 1 })), 'renewal_s1'],
+    ['fee', () => syncFeeNotifications([makeFee({ nextDue: '2026-03-23', remindDaysBefore: 1 })]), 'fee_due_f1'],
+    ['receipt', () => syncReceiptReminders([makeReceipt({ spentOn: '2026-03-23', remindDaysBefore: 1 })]), 'receipt_remind_r1'],
+    ['bill', () => syncBillNotifications([makeBill({ nextDue: '2026-03-23', remindDaysBefore: 1 })]), 'bill_due_b1'],
+  ];
+
+  it.each([
+    ['amounts shown', {}, false],
+    ['amounts hidden on screen only', { '@tavimo_amounts_hidden_v1': 'true' }, false],
+    ['the reminders switch alone', { '@tavimo_reminder_amounts_hidden_v1': 'true' }, false],
+    ['amounts hidden on screen and in reminders', { '@tavimo_amounts_hidden_v1': 'true', '@tavimo_reminder_amounts_hidden_v1': 'true' }, true],
+  ])('%s: the bodies keep or hide their amounts', async (_case, stored, hidden) => {
+    seedStore(stored);
+    for (const [, schedule] of schedules) await schedule();
+    const bodies = schedules.map(([, , identifier]) => scheduler.pending.get(identifier)?.body);
+    expect(bodies).toEqual(
+      hidden
+        ? ['••• will be charged on 2026-03-23', '••• on 2026-03-23', '••• on 2026-03-23', '••• on 2026-03-23']
+        : ['9.99 EUR will be charged on 2026-03-23', '10 EUR on 2026-03-23', '12.5 EUR on 2026-03-23', '80 EUR on 2026-03-23'],
+    );
   });
 });

@@ -1,7 +1,7 @@
 import type { Bill, ReceiptExpense, RecurringFee, ReminderClock, Subscription, VaultItem } from '@/model';
 import type { NotificationRequest } from './notificationTypes';
 import { computeReminderTrigger } from './reminderDates';
-import { formatDaysBefore, formatPlainAmount } from './reminderTexts';
+import { formatDaysBefore, formatReminderAmount } from './reminderTexts';
 
 /** What one reminder operation asks of the scheduler: these cancels in order, then at most one schedule. */
 export type ReminderPlan = { cancel: string[]; schedule: NotificationRequest | null };
@@ -37,7 +37,8 @@ function planDatedReminder(reminder: DatedReminder, clock: ReminderClock, now: n
   return { cancel: [identifier], schedule: { identifier, title, body, data, trigger: { type: 'date', timestamp } } };
 }
 
-export function planRenewalReminder(sub: Subscription, clock: ReminderClock, now: number): ReminderPlan {
+/** Each plan below writes its amount as "•••" when `amountsHidden` is set. */
+export function planRenewalReminder(sub: Subscription, clock: ReminderClock, now: number, amountsHidden = false): ReminderPlan {
   const identifier = renewalIdentifier(sub.id);
   if (sub.archived) return cancelOnly(identifier, cancelByIdentifier(sub.id));
   const daysBefore = readDaysBefore(sub.remindDaysBefore);
@@ -48,7 +49,7 @@ export function planRenewalReminder(sub: Subscription, clock: ReminderClock, now
       dateText: sub.nextRenewal,
       daysBefore,
       title: `${sub.name} renews ${formatDaysBefore(daysBefore)}`,
-      body: `${formatPlainAmount(sub.amount)} ${sub.currency} will be charged on ${sub.nextRenewal}`,
+      body: `${formatReminderAmount(sub.amount, sub.currency, amountsHidden)} will be charged on ${sub.nextRenewal}`,
       data: { subId: sub.id },
     },
     clock,
@@ -98,14 +99,14 @@ function planDueReminder(
   return planDatedReminder({ identifier, daysBefore, ...build(daysBefore) }, clock, now);
 }
 
-export function planFeeDueReminder(fee: RecurringFee, clock: ReminderClock, now: number): ReminderPlan {
+export function planFeeDueReminder(fee: RecurringFee, clock: ReminderClock, now: number, amountsHidden = false): ReminderPlan {
   return planDueReminder(
     fee,
     feeDueIdentifier(fee.id),
     (daysBefore) => ({
       dateText: fee.nextDue,
       title: `Fee due ${formatDaysBefore(daysBefore)}: ${fee.name}`,
-      body: `${formatPlainAmount(fee.amount)} ${fee.currency} on ${fee.nextDue}`,
+      body: `${formatReminderAmount(fee.amount, fee.currency, amountsHidden)} on ${fee.nextDue}`,
       data: { feeId: fee.id },
     }),
     clock,
@@ -113,14 +114,14 @@ export function planFeeDueReminder(fee: RecurringFee, clock: ReminderClock, now:
   );
 }
 
-export function planReceiptReminder(receipt: ReceiptExpense, clock: ReminderClock, now: number): ReminderPlan {
+export function planReceiptReminder(receipt: ReceiptExpense, clock: ReminderClock, now: number, amountsHidden = false): ReminderPlan {
   return planDueReminder(
     receipt,
     receiptReminderIdentifier(receipt.id),
     (daysBefore) => ({
       dateText: receipt.spentOn,
       title: `Expense reminder (${formatDaysBefore(daysBefore)}): ${receipt.label}`,
-      body: `${formatPlainAmount(receipt.amount)} ${receipt.currency} on ${receipt.spentOn}`,
+      body: `${formatReminderAmount(receipt.amount, receipt.currency, amountsHidden)} on ${receipt.spentOn}`,
       data: { receiptId: receipt.id },
     }),
     clock,
@@ -128,14 +129,14 @@ export function planReceiptReminder(receipt: ReceiptExpense, clock: ReminderCloc
   );
 }
 
-export function planBillDueReminder(bill: Bill, clock: ReminderClock, now: number): ReminderPlan {
+export function planBillDueReminder(bill: Bill, clock: ReminderClock, now: number, amountsHidden = false): ReminderPlan {
   return planDueReminder(
     bill,
     billDueIdentifier(bill.id),
     (daysBefore) => ({
       dateText: bill.nextDue,
       title: `Bill due ${formatDaysBefore(daysBefore)}: ${bill.title}`,
-      body: `${formatPlainAmount(bill.amount)} ${bill.currency} on ${bill.nextDue}`,
+      body: `${formatReminderAmount(bill.amount, bill.currency, amountsHidden)} on ${bill.nextDue}`,
       data: { billId: bill.id },
     }),
     clock,

@@ -15,3 +15,20 @@ export { initMobileAds, startInterstitialScheduler } from './ads/mobileAds';
 export { AdBanner } from './ads/AdBanner';
 export { getBannerUnitId, getInterstitialUnitId } from './ads/adSettings';
 export * from './feedback';
+export {
+  getAppLockState,
+  noteAppLeft,
+  noteAppReturned,
+  startAppLock,
+  turnOffAppLock,
+  turnOnDeviceLock,
+  turnOnPasscodeLock,
+  unlockWithDevice,
+  unlockWithPasscode,
+  useAppLockState,
+  type AppLockState,
+  type AppLockStatus,
+  type PasscodeAttempt,
+  type TurnOnResult,
+} from './appLock/appLock';
+export { checkNewPasscode, LOCK_AFTER_CHOICES, MIN_PASSCODE_DIGITS, type PasscodeProblem } from './appLock/lockRules';

@@ -1,4 +1,15 @@
-export type { Budget, PhotoStorageMode, SortPreference, SpendHistory, SpendMonthSnapshot, SyncMeta, UserData } from './types';
+export type {
+  AppLockSetting,
+  Budget,
+  LockAfter,
+  PhotoStorageMode,
+  SortPreference,
+  SpendHistory,
+  SpendMonthSnapshot,
+  SyncMeta,
+  UserData,
+  WrongTries,
+} from './types';
 export type { KeyValueStore } from './keyValueStore';
 export type { MemoryKeyValueStore } from './memoryKeyValueStore';
 export type { DeviceStoreReport, StorageRoom } from './deviceStoreReport';
@@ -15,7 +26,7 @@ export {
   resolvePhotoSource,
 } from './photoStore';
 export { STORAGE_KEYS, SAFETY_COPIES_KEY } from './keys';
-export { setKeyValueStore, resetKeyValueStore } from './keyValueStore';
+export { eraseDeviceStore, setKeyValueStore, resetKeyValueStore } from './keyValueStore';
 export { createMemoryKeyValueStore } from './memoryKeyValueStore';
 export { loadStoredList, loadStoredLists, storeList, persistUserDataLocal, type DeviceOnlyLists } from './lists';
 export { loadSyncMeta } from './syncMeta';

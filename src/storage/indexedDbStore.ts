@@ -1,4 +1,4 @@
-import { get, promisifyRequest, type UseStore } from 'idb-keyval';
+import { clear, get, promisifyRequest, type UseStore } from 'idb-keyval';
 
 import type { KeyValueStore } from './keyValueStore';
 
@@ -46,6 +46,10 @@ export function createIndexedDbStore(withStore: UseStore): KeyValueStore {
     getItem: read,
     setItem: (key, value) => write([[key, value]]),
     multiSet: write,
+    clear: () => {
+      reading.clear();
+      return clear(withStore);
+    },
   };
 }
 
@@ -57,5 +61,6 @@ export function createLocalStorageStore(storage: Storage): KeyValueStore {
     multiSet: async (pairs) => {
       for (const [key, value] of pairs) storage.setItem(key, value);
     },
+    clear: async () => storage.clear(),
   };
 }

@@ -8,6 +8,7 @@ export const deviceKeyValueStore: KeyValueStore = {
   getItem: (key) => AsyncStorage.getItem(key),
   setItem: (key, value) => AsyncStorage.setItem(key, value),
   multiSet: (pairs) => AsyncStorage.multiSet(pairs),
+  clear: () => AsyncStorage.clear(),
 };
 
 /** A phone's store has the device's room and no browser limits to report. */

@@ -15,6 +15,20 @@ import { announceStoredKeys } from './storeChanges';
 const DATABASE = 'tavimo';
 const OBJECT_STORE = 'keyval';
 
+/** The other databases the app keeps: photos and the web reminder schedule. */
+const ERASED_DATABASES = ['tavimo-photos', 'tavimo-reminders'];
+
+function deleteDatabaseQuietly(name: string): Promise<void> {
+  return new Promise((resolve) => {
+    try {
+      const request = indexedDB.deleteDatabase(name);
+      request.onsuccess = request.onerror = request.onblocked = () => resolve();
+    } catch {
+      resolve();
+    }
+  });
+}
+
 type OpenedStore = { store: KeyValueStore; smallStore: boolean };
 
 let opening: Promise<OpenedStore> | null = null;
@@ -54,6 +68,13 @@ export const deviceKeyValueStore: KeyValueStore = {
   multiSet: async (pairs) => {
     await (await openedStore()).store.multiSet(pairs);
     announceStoredKeys(pairs.map(([key]) => key));
+  },
+  // "Erase and start over": the lists and preferences, and what this origin keeps beside them
+  // (the start snapshot and any older build's keys in localStorage, the photos, the reminder schedule).
+  clear: async () => {
+    await (await openedStore()).store.clear?.();
+    window.localStorage.clear();
+    await Promise.all(ERASED_DATABASES.map(deleteDatabaseQuietly));
   },
 };
 

@@ -24,6 +24,11 @@ export const STORAGE_KEYS = {
   photoStorageMode: '@tavimo_photo_storage_mode_v1',
   usageStatistics: '@tavimo_usage_statistics_v1',
   crashReports: '@tavimo_crash_reports_v1',
+  amountsHidden: '@tavimo_amounts_hidden_v1',
+  reminderAmountsHidden: '@tavimo_reminder_amounts_hidden_v1',
+  appLock: '@tavimo_app_lock_v1',
+  appLockAfter: '@tavimo_app_lock_after_v1',
+  appLockTries: '@tavimo_app_lock_tries_v1',
 } as const satisfies Record<RecordKind, string> & Record<string, string>;
 
 /** The safety copies of replaced lists: a key of their own beside the keys above. */

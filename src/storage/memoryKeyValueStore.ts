@@ -17,5 +17,8 @@ export function createMemoryKeyValueStore(initial: Record<string, string> = {}):
     multiSet: async (pairs) => {
       for (const [key, value] of pairs) values.set(key, value);
     },
+    clear: async () => {
+      values.clear();
+    },
   };
 }

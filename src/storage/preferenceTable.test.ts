@@ -37,6 +37,15 @@ const CHOSEN: { [N in PreferenceName]: [PreferenceValues[N], string, string] } =
   reminderTimeOverrideAll: [true, STORAGE_KEYS.reminderOverrideAll, 'true'],
   usageStatisticsEnabled: [false, STORAGE_KEYS.usageStatistics, 'false'],
   crashReportsEnabled: [false, STORAGE_KEYS.crashReports, 'false'],
+  amountsHidden: [true, STORAGE_KEYS.amountsHidden, 'true'],
+  reminderAmountsHidden: [true, STORAGE_KEYS.reminderAmountsHidden, 'true'],
+  appLockAfter: ['5m', STORAGE_KEYS.appLockAfter, '5m'],
+  appLock: [
+    { method: 'passcode', salt: 'c2FsdA==', hash: 'aGFzaA==', iterations: 600000 },
+    STORAGE_KEYS.appLock,
+    '{"method":"passcode","salt":"c2FsdA==","hash":"aGFzaA==","iterations":600000}',
+  ],
+  appLockTries: [{ failures: 5, lastFailureAt: 1700000000000 }, STORAGE_KEYS.appLockTries, '{"failures":5,"lastFailureAt":1700000000000}'],
   budget: [{ EUR: 120.5 }, STORAGE_KEYS.budget, '{"EUR":120.5}'],
   onboarded: [true, STORAGE_KEYS.onboarded, 'true'],
 };

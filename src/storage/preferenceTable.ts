@@ -5,7 +5,7 @@ import { ensureDigestPrefsMigrated } from './digest';
 import { STORAGE_KEYS } from './keys';
 import { clampWhole } from './numbers';
 import { parseStoredJson, readStoredFlag, readStoredObject, readStoredWhole, writeStoredWhole } from './preferenceCodecs';
-import type { Budget, PhotoStorageMode, SortPreference } from './types';
+import type { AppLockSetting, Budget, LockAfter, PhotoStorageMode, SortPreference, WrongTries } from './types';
 
 /** One preference: where it is stored, what it is without a usable stored value, and how it is read and written. */
 export type PreferenceDeclaration<T> = {
@@ -45,6 +45,29 @@ function writeReminderClock(clock: ReminderClock): string {
     hour: clampWhole(clock.hour, 0, 23, DEFAULT_REMINDER_CLOCK.hour),
     minute: clampWhole(clock.minute, 0, 59, DEFAULT_REMINDER_CLOCK.minute),
   });
+}
+
+const LOCK_AFTER_CHOICES: readonly LockAfter[] = ['immediately', '1m', '5m'];
+const NO_WRONG_TRIES: WrongTries = { failures: 0, lastFailureAt: 0 };
+
+function isWholeFrom(value: unknown, min: number): value is number {
+  return typeof value === 'number' && Number.isSafeInteger(value) && value >= min;
+}
+
+/** The lock as stored; none for anything that is not a whole lock record. */
+function readAppLock(stored: string | null): AppLockSetting | null {
+  const value = parseStoredJson(stored);
+  if (!isPlainObject(value)) return null;
+  if (value.method === 'device') return { method: 'device' };
+  const { salt, hash, iterations } = value;
+  if (value.method !== 'passcode' || typeof salt !== 'string' || typeof hash !== 'string' || !isWholeFrom(iterations, 1)) return null;
+  return { method: 'passcode', salt, hash, iterations };
+}
+
+function readWrongTries(stored: string | null): WrongTries {
+  const value = parseStoredJson(stored);
+  if (!isPlainObject(value) || !isWholeFrom(value.failures, 0) || !isWholeFrom(value.lastFailureAt, 0)) return { ...NO_WRONG_TRIES };
+  return { failures: value.failures, lastFailureAt: value.lastFailureAt };
 }
 
 /** A declaration checked against its type of value. */
@@ -127,6 +150,46 @@ export const PREFERENCES = {
     write: String,
     resync: false,
     settingsRow: true,
+  }),
+  amountsHidden: preference<boolean>({
+    key: STORAGE_KEYS.amountsHidden,
+    fallback: false,
+    read: readStoredFlag(false),
+    write: String,
+    resync: true,
+    settingsRow: true,
+  }),
+  reminderAmountsHidden: preference<boolean>({
+    key: STORAGE_KEYS.reminderAmountsHidden,
+    fallback: false,
+    read: readStoredFlag(false),
+    write: String,
+    resync: true,
+    settingsRow: true,
+  }),
+  appLockAfter: preference<LockAfter>({
+    key: STORAGE_KEYS.appLockAfter,
+    fallback: 'immediately',
+    read: (stored) => LOCK_AFTER_CHOICES.find((choice) => choice === stored) ?? 'immediately',
+    write: (after) => after,
+    resync: false,
+    settingsRow: true,
+  }),
+  appLock: preference<AppLockSetting | null>({
+    key: STORAGE_KEYS.appLock,
+    fallback: null,
+    read: readAppLock,
+    write: JSON.stringify,
+    resync: false,
+    settingsRow: false,
+  }),
+  appLockTries: preference<WrongTries>({
+    key: STORAGE_KEYS.appLockTries,
+    fallback: NO_WRONG_TRIES,
+    read: readWrongTries,
+    write: JSON.stringify,
+    resync: false,
+    settingsRow: false,
   }),
   budget: preference<Budget>({
     key: STORAGE_KEYS.budget,

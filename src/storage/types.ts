@@ -29,3 +29,15 @@ export type Budget = Record<string, number>;
 export type SortPreference = 'renewal' | 'name' | 'amount';
 
 export type PhotoStorageMode = 'local' | 'cloud';
+
+/**
+ * How the app is locked: by the device's own authentication (the phones), or by a passcode of
+ * the user's kept only as a salted PBKDF2-SHA256 hash (`salt` and `hash` in base64).
+ */
+export type AppLockSetting = { method: 'device' } | { method: 'passcode'; salt: string; hash: string; iterations: number };
+
+/** How long the app may be away before it asks again. */
+export type LockAfter = 'immediately' | '1m' | '5m';
+
+/** The wrong passcodes typed since the last right one, and when the last of them was typed. */
+export type WrongTries = { failures: number; lastFailureAt: number };

@@ -34,6 +34,7 @@ export function mockRecordStore(kinds: readonly string[]) {
   return {
     ...jest.requireActual('@/records/usePreferenceWrites'),
     ...jest.requireActual('@/records/usePreferences'),
+    ...jest.requireActual('@/records/amountsHidden'),
     __setList: setList,
     useRecordList: (kind: string) => useSyncExternalStore(subscribe, () => lists[kind]),
     useSaveFailures: () => [],

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AmountText } from '@/components';
 import type { Subscription } from '@/model';
 import { labelForContent } from '@/platform';
 import { colors, fontWeights, radius, spacing, typeScale } from '@/theme';
@@ -26,7 +27,7 @@ export const AgendaRowView = memo(function AgendaRowView({ row, onOpen }: Agenda
           {row.subscription.name}
         </Text>
         <Text style={styles.renews}>{row.renewsText}</Text>
-        <Text style={styles.monthly}>{row.monthlyText}</Text>
+        <AmountText style={styles.monthly}>{row.monthlyText}</AmountText>
       </View>
       <Ionicons name="chevron-forward" size={18} color={colors.textMuted} />
     </Pressable>

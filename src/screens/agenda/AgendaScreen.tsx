@@ -8,7 +8,7 @@ import { useSession } from '@/cloud';
 import { EmptyState, SaveFailureNotice, SegmentedTabs, type SegmentedTabOption } from '@/components';
 import { formatDayNumber, todayDayNumber } from '@/money';
 import type { RootStackParamList } from '@/navigation';
-import { reloadRecordList, useListStatus, useRecordEditor, useRecordList } from '@/records';
+import { reloadRecordList, useListStatus, useMoneyDisplay, useRecordEditor, useRecordList } from '@/records';
 import { SubscriptionEditorModal } from '@/screens/home';
 import { playSoundTap } from '@/services';
 import { colors, fontWeights, spacing, typeScale } from '@/theme';
@@ -80,7 +80,11 @@ export function AgendaScreen({ navigation }: Props) {
     }, []),
   );
 
-  const sections = useMemo(() => buildAgendaSections(subscriptions), [subscriptions]);
+  const display = useMoneyDisplay();
+  const sections = useMemo(
+    () => buildAgendaSections(subscriptions, undefined, undefined, display),
+    [subscriptions, display],
+  );
   const yearAhead = useYearAhead(today);
   const uid = user?.uid ?? null;
   const editor = useRecordEditor('subscriptions', uid, playSoundTap);

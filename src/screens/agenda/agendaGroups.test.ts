@@ -1,4 +1,5 @@
 import { normalizeSubscription } from '@/model';
+import { HIDDEN_MONEY } from '@/money';
 import { setDeviceLocaleTagForTesting } from '@/platform';
 
 import { buildAgendaSections, formatAgendaMonthly, formatRenewsLine, monthHeading } from './agendaGroups';
@@ -76,6 +77,11 @@ describe('agenda rows', () => {
     ['split weekly', { amount: 3, billingCycle: 'weekly', cycleDays: 7, splitCount: 2 }, '≈ $13.00 / mo · your share $1.50 / charge'],
   ])('the monthly line of a plan paid %s', (_case, fields, text) => {
     expect(formatAgendaMonthly(sub('p', fields))).toBe(text);
+  });
+
+  it('hides both amounts of a split plan while amounts are hidden', () => {
+    const [section] = buildAgendaSections([sub('p', { amount: 30, splitCount: 3 })], NOW, 'en-US', HIDDEN_MONEY);
+    expect(section.data[0].monthlyText).toBe('≈ ••• / mo · your share ••• / charge');
   });
 
   it('formats the money in the record currency and device locale', () => {

@@ -1,11 +1,12 @@
 import type { Subscription } from '@/model';
 import {
   daysUntil,
-  formatMoney,
   readCalendarDate,
   readDayNumber,
   resolveSplitCount,
+  SHOWN_MONEY,
   subscriptionMonthlyEquivalent,
+  type MoneyDisplay,
 } from '@/money';
 import { getDeviceLocaleTag } from '@/platform';
 
@@ -39,11 +40,11 @@ export function formatRenewsLine(nextRenewal: string, nowMs: number = Date.now()
 }
 
 /** "≈ {monthly} / mo", followed by the share per charge when the plan is split. */
-export function formatAgendaMonthly(subscription: Subscription): string {
-  const monthly = `≈ ${formatMoney(subscriptionMonthlyEquivalent(subscription), subscription.currency)} / mo`;
+export function formatAgendaMonthly(subscription: Subscription, { money }: MoneyDisplay = SHOWN_MONEY): string {
+  const monthly = `≈ ${money(subscriptionMonthlyEquivalent(subscription), subscription.currency)} / mo`;
   const people = resolveSplitCount(subscription.splitCount);
   if (people <= 1) return monthly;
-  return `${monthly} · your share ${formatMoney(subscription.amount / people, subscription.currency)} / charge`;
+  return `${monthly} · your share ${money(subscription.amount / people, subscription.currency)} / charge`;
 }
 
 function renewalOrder(subscription: Subscription): number {
@@ -59,6 +60,7 @@ export function buildAgendaSections(
   subscriptions: readonly Subscription[],
   nowMs: number = Date.now(),
   localeTag: string = getDeviceLocaleTag(),
+  display: MoneyDisplay = SHOWN_MONEY,
 ): AgendaSection[] {
   const ordered = subscriptions
     .filter((subscription) => !subscription.archived)
@@ -83,7 +85,7 @@ export function buildAgendaSections(
         data: group.map((subscription) => ({
           subscription,
           renewsText: formatRenewsLine(subscription.nextRenewal, nowMs),
-          monthlyText: formatAgendaMonthly(subscription),
+          monthlyText: formatAgendaMonthly(subscription, display),
         })),
       };
     });

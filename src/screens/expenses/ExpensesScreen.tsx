@@ -15,7 +15,7 @@ import {
 } from '@/components';
 import { formatLocalDate } from '@/money';
 import { LIST_KEYBOARD_DISMISS_MODE } from '@/platform';
-import { reloadRecordList, useRecordEditor, useRecordList, type RecordEditor } from '@/records';
+import { reloadRecordList, useMoneyDisplay, useRecordEditor, useRecordList, type RecordEditor } from '@/records';
 import { colors, spacing, typeScale } from '@/theme';
 
 import { BillEditorModal, ReceiptEditorModal, RecurringFeeEditorModal } from './editor/EntryEditorModals';
@@ -83,6 +83,7 @@ export function ExpensesScreen() {
     bills: useRecordList(TAB_KINDS.bills),
   };
   const editors = useTabEditors(uid);
+  const display = useMoneyDisplay();
   const [tab, setTab] = useState<ExpensesTab>('receipts');
   const [search, setSearch] = useState('');
   const [archivedViews, setArchivedViews] = useState(ACTIVE_VIEWS);
@@ -110,7 +111,7 @@ export function ExpensesScreen() {
     ({ item }) => (
       <View style={styles.cardRow}>
         <EntryCard
-          lines={describeCard(tab, item)}
+          lines={describeCard(tab, item, display)}
           icon={EXPENSES_TABS[tab].icon}
           onPress={() => openEntry(editors, tab, item)}
           onUnarchive={item.archived ? () => unarchiveEntry(editors, tab, item) : undefined}
@@ -118,7 +119,7 @@ export function ExpensesScreen() {
         />
       </View>
     ),
-    [tab, editors],
+    [tab, editors, display],
   );
 
   return (

@@ -1,4 +1,5 @@
 import { normalizeBill, normalizeReceiptExpense, normalizeRecurringFee } from '@/model';
+import { HIDDEN_MONEY } from '@/money';
 import { setDeviceLocaleTagForTesting } from '@/platform';
 
 import {
@@ -91,6 +92,7 @@ describe('cards', () => {
     ['a fee, with its cycle key unchanged', () => describeCard('fees', FEES[0]), { title: 'Gym', amount: '35,00\u00a0€', detail: 'Next 2026-03-28 · yearly' }],
     ['a bill with a category', () => describeCard('bills', BILLS[0]), { title: 'Electricity', amount: '80,00\u00a0€', detail: 'Next 2026-03-15 · Electricity' }],
     ['a bill without one', () => describeCard('bills', BILLS[1]), { title: 'Water', amount: '80,00\u00a0€', detail: 'Next 2026-03-15' }],
+    ['a fee while amounts are hidden', () => describeCard('fees', FEES[0], HIDDEN_MONEY), { title: 'Gym', amount: '•••', detail: 'Next 2026-03-28 · yearly' }],
   ])('%s', (_case, run, lines) => {
     expect(run()).toEqual(lines);
   });

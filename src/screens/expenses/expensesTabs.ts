@@ -1,6 +1,6 @@
 import type { GlyphName } from '@/components';
 import type { Bill, ReceiptExpense, RecurringFee } from '@/model';
-import { formatMoney } from '@/money';
+import { SHOWN_MONEY, type MoneyDisplay } from '@/money';
 
 export type ExpensesTab = 'receipts' | 'fees' | 'bills';
 
@@ -124,10 +124,10 @@ export function showsAddButton(shown: readonly unknown[], list: readonly unknown
 
 export type CardLines = { title: string; amount: string; detail: string };
 
-/** The three lines of an entry's card. */
-export function describeCard<T extends ExpensesTab>(tab: T, entry: EntryOfTab[T]): CardLines {
+/** The three lines of an entry's card, its amount written by `display`. */
+export function describeCard<T extends ExpensesTab>(tab: T, entry: EntryOfTab[T], display: MoneyDisplay = SHOWN_MONEY): CardLines {
   const { title, detail } = declarationOf(tab);
-  return { title: title(entry), amount: formatMoney(entry.amount, entry.currency), detail: detail(entry) };
+  return { title: title(entry), amount: display.money(entry.amount, entry.currency), detail: detail(entry) };
 }
 
 /** How many entries of a tab are archived; the archived toggle shows it. */

@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 import { makeAuthContext, showAccount, type FakeAccount } from '@/cloud/testing/fakeAuthContext';
 import { normalizeSubscription, type Subscription } from '@/model';
 import { setDeviceLocaleTagForTesting } from '@/platform';
-import { deleteRecord, refreshFromCloud, reloadRecordList, saveRecord } from '@/records';
+import { deleteRecord, refreshFromCloud, reloadRecordList, saveRecord, setAmountsHidden } from '@/records';
 import { feedbackTap } from '@/services';
 import { colors } from '@/theme';
 import { createMemoryKeyValueStore, resetKeyValueStore, setKeyValueStore, STORAGE_KEYS, type MemoryKeyValueStore } from '@/storage';
@@ -43,6 +43,7 @@ jest.mock('./hero/HomeHeader', () => {
       budget: Record<string, number>;
       listMode: string;
       openEdit: (subscription: Subscription) => void;
+      onToggleAmounts: () => void;
       controls: React.ReactNode;
       listHeader: React.ReactNode;
     }) => (
@@ -50,6 +51,7 @@ jest.mock('./hero/HomeHeader', () => {
         <RNText testID="header-inputs">
           {`active ${props.activeSubscriptions.length} · shown ${props.shownList.length} · filter ${props.categoryFilter} · mode ${props.listMode} · budget ${JSON.stringify(props.budget)}`}
         </RNText>
+ <Pressable accessibilityRole="button" accessibilityLabel="Eye" onPress={props.onToggleAmounts} />
         {props.activeSubscriptions[0] ? (
           <Pressable accessibilityRole="button" accessibilityLabel="Due chip" onPress={() => props.openEdit(props.activeSubscriptions[0])} />
         ) : null}
@@ -333,6 +335,28 @@ describe('HomeScreen list', () => {
     expect(screen.queryByTestId('save-failure-notice')).toBeNull();
     expect(screen.getByRole('button', { name: 'Name' })).toBeSelected();
     expect(store.values.get(STORAGE_KEYS.sort)).toBe('name');
+  });
+
+  it('the eye hides every card amount and stores it; a refused write raises the notice, and dismissing it shows them again', async () => {
+    await renderHome([NETFLIX]);
+    const card = () => within(screen.getByTestId('subscription-card-n'));
+    const expectHidden = (hidden: boolean) => {
+      expect(card().queryAllByText(/€/)).toHaveLength(hidden ? 0 : 2);
+      expect(card().queryAllByText(/•••/)).toHaveLength(hidden ? 2 : 0);
+    };
+    expectHidden(false);
+    await press('Eye');
+    expectHidden(true);
+    expect(card().getByText('≈ ••• / month')).toBeTruthy();
+    expect(store.values.get(STORAGE_KEYS.amountsHidden)).toBe('true');
+
+    refused.add(STORAGE_KEYS.amountsHidden);
+    await press('Eye');
+    expectHidden(false);
+    expect(screen.getByText("Couldn't save on this device.")).toBeTruthy();
+    await press('Dismiss');
+    expectHidden(true);
+    act(() => setAmountsHidden(false));
   });
 
   it('"Try again" on the notice stores the chosen sort once writes succeed', async () => {

@@ -15,7 +15,17 @@ import {
 import type { Subscription } from '@/model';
 import type { RootStackParamList } from '@/navigation';
 import { LIST_KEYBOARD_DISMISS_MODE, useStartSnapshot } from '@/platform';
-import { refreshFromCloud, reloadRecordList, useHomeLoadSequence, usePreference, usePreferenceWrites, useRecordEditor, useRecordList } from '@/records';
+import {
+  getAmountsHidden,
+  refreshFromCloud,
+  reloadRecordList,
+  setAmountsHidden,
+  useHomeLoadSequence,
+  usePreference,
+  usePreferenceWrites,
+  useRecordEditor,
+  useRecordList,
+} from '@/records';
 import { feedbackTap } from '@/services';
 import { colors, spacing } from '@/theme';
 
@@ -47,14 +57,21 @@ const CardRow = memo(function CardRow({ item, index, tracker, onEdit }: CardRowP
 
 const keyOfCard = (item: Subscription) => item.id;
 
+const showAmountsHidden = { onChange: (_name: 'amountsHidden', hidden: boolean) => setAmountsHidden(hidden) };
+const AMOUNTS_EFFECTS = { ...showAmountsHidden, onRevert: showAmountsHidden.onChange };
+
 /**
  * The sort and budget stored by the settings, and the fees and receipts of the header, read on
- * every focus. A sort chosen here is stored at once; a refused write raises the save notice.
+ * every focus. A sort chosen here, and amounts hidden or shown by the eye, are stored at once; a
+ * refused write raises the save notice, and giving it up shows the stored choice again.
  */
 function useFocusReloads() {
   const writes = usePreferenceWrites();
   const sort = usePreference('sort', writes);
   const budget = usePreference('budget', writes);
+  const amounts = usePreference('amountsHidden', writes, AMOUNTS_EFFECTS);
+  const changeAmountsHidden = amounts.change;
+  const toggleAmounts = useCallback(() => changeAmountsHidden(!getAmountsHidden()), [changeAmountsHidden]);
   const clearFailures = writes.clear;
   const reloadSort = sort.reload;
   const reloadBudget = budget.reload;
@@ -70,7 +87,7 @@ function useFocusReloads() {
     }, [clearFailures, reloadBudget, reloadSort]),
   );
 
-  return { sort: sort.value, setSort: sort.change, budget: budget.value, writes };
+  return { sort: sort.value, setSort: sort.change, budget: budget.value, toggleAmounts, writes };
 }
 
 /** The main screen: the header figures, the list controls and the subscription cards. */
@@ -83,7 +100,7 @@ export function HomeScreen({ navigation }: Props) {
   const subscriptions = useRecordList('subscriptions');
   const receiptExpenses = useRecordList('receiptExpenses');
   const recurringFees = useRecordList('recurringFees');
-  const { sort, setSort, budget, writes } = useFocusReloads();
+  const { sort, setSort, budget, toggleAmounts, writes } = useFocusReloads();
 
   const editor = useRecordEditor('subscriptions', uid);
   const { open: openEdit, openNew } = editor;
@@ -150,6 +167,7 @@ export function HomeScreen({ navigation }: Props) {
         listMode={listMode}
         user={user}
         openEdit={openEdit}
+        onToggleAmounts={toggleAmounts}
         controls={
           <HomeListControls
             searchText={searchText}
@@ -176,6 +194,7 @@ export function HomeScreen({ navigation }: Props) {
       listMode,
       user,
       openEdit,
+      toggleAmounts,
       searchText,
       changeSearchText,
       clearSearch,

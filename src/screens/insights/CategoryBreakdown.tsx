@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ProgressTrack } from '@/components';
+import { AmountText, ProgressTrack } from '@/components';
+import { useMoneyDisplay } from '@/records';
 import { colors, spacing, typeScale } from '@/theme';
 
 import { InsightsSection } from './InsightsSection';
@@ -9,6 +10,7 @@ import { categoryPercent, describeCategoryAmount, type InsightsFigures } from '.
 /** Where the monthly equivalent of the active subscriptions goes, by category, in one currency. */
 export function CategoryBreakdown({ figures }: { figures: InsightsFigures }) {
   const { currency, categoryBreakdown } = figures;
+  const display = useMoneyDisplay();
   return (
     <InsightsSection
       title="Where spend goes"
@@ -28,7 +30,7 @@ export function CategoryBreakdown({ figures }: { figures: InsightsFigures }) {
                 <Text style={styles.name} numberOfLines={1}>
                   {row.category}
                 </Text>
-                <Text style={styles.amount}>{describeCategoryAmount(row, currency)}</Text>
+                <AmountText style={styles.amount}>{describeCategoryAmount(row, currency, display)}</AmountText>
               </View>
               <ProgressTrack percent={percent} label={`${row.category} share`} />
             </View>

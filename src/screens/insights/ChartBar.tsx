@@ -1,6 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { speakHiddenAmounts } from '@/money';
+import { useMoneyDisplay } from '@/records';
 import { colors, fontWeights, radius, spacing, typeScale } from '@/theme';
 
 import { describeChartBar } from './insightsFigures';
@@ -11,9 +13,10 @@ const TRACK_HEIGHT = 120;
 
 /** One month of the trend: a track whose fill rises from the bottom, the amount and the month under it. */
 export const ChartBar = memo(function ChartBar({ label, value, maxValue, currency, isCurrent }: ChartBarProps) {
-  const { fillPercent, valueLine } = describeChartBar(value, maxValue, currency);
+  const { fillPercent, valueLine } = describeChartBar(value, maxValue, currency, useMoneyDisplay());
+  const spoken = `${label}: ${valueLine}`;
   return (
-    <View style={styles.bar} accessible accessibilityLabel={`${label}: ${valueLine}`} testID="chart-bar">
+    <View style={styles.bar} accessible accessibilityLabel={speakHiddenAmounts(spoken) ?? spoken} testID="chart-bar">
       <View style={styles.track}>
         <View
           style={[styles.fill, { height: `${fillPercent}%`, backgroundColor: isCurrent ? colors.accent : colors.secondary }]}

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { formatMoneyCompact } from '@/money';
+import { AmountText } from '@/components';
+import { useMoneyDisplay } from '@/records';
 import { colors, radius, spacing, typeScale } from '@/theme';
 
 import type { InsightsFigures } from './insightsFigures';
@@ -13,9 +14,9 @@ type Figure = { key: string; value: string; label: string; warning?: boolean };
 function FigureCard({ figure, small }: { figure: Figure; small: boolean }) {
   return (
     <View style={[styles.card, figure.warning ? styles.warningCard : null]} testID={`figure-${figure.key}`}>
-      <Text style={[styles.value, small ? styles.smallValue : null, figure.warning ? styles.warningText : null]}>
+      <AmountText style={[styles.value, small ? styles.smallValue : null, figure.warning ? styles.warningText : null]}>
         {figure.value}
-      </Text>
+      </AmountText>
       <Text style={[styles.label, figure.warning ? styles.warningText : null]}>{figure.label}</Text>
     </View>
   );
@@ -24,11 +25,12 @@ function FigureCard({ figure, small }: { figure: Figure; small: boolean }) {
 /** The headline figures of the active subscriptions, a value above its label on each card. */
 export function FiguresGrid({ figures }: { figures: InsightsFigures }) {
   const { currency } = figures;
+  const { compact } = useMoneyDisplay();
   const cards: Figure[] = [
     { key: 'active', value: String(figures.activeCount), label: 'Active subs' },
-    { key: 'monthly', value: formatMoneyCompact(figures.totalMonthly, currency), label: '/ month' },
-    { key: 'yearly', value: formatMoneyCompact(figures.projectedYearly, currency), label: 'Projected / yr' },
-    { key: 'average', value: formatMoneyCompact(figures.monthlyAverage, currency), label: 'Monthly avg' },
+    { key: 'monthly', value: compact(figures.totalMonthly, currency), label: '/ month' },
+    { key: 'yearly', value: compact(figures.projectedYearly, currency), label: 'Projected / yr' },
+    { key: 'average', value: compact(figures.monthlyAverage, currency), label: 'Monthly avg' },
   ];
   if (figures.trialCount > 0) {
     cards.push({

@@ -1,10 +1,11 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Button, ProgressTrack } from '@/components';
+import { AmountText, Button, ProgressTrack } from '@/components';
 import type { SavingsGoal } from '@/model';
-import { formatMoney } from '@/money';
+import { SHOWN_MONEY, type MoneyDisplay } from '@/money';
 import { labelForContent } from '@/platform';
+import { useMoneyDisplay } from '@/records';
 import { colors, fontWeights, radius, spacing, typeScale } from '@/theme';
 
 import { InsightsSection } from './InsightsSection';
@@ -18,13 +19,14 @@ type GoalCardProps = {
 };
 
 /** "{saved} of {target}" in the goal's own currency, with its deadline when it has one. */
-export function formatGoalLine(goal: SavingsGoal): string {
-  const amounts = `${formatMoney(goal.savedAmount, goal.currency)} of ${formatMoney(goal.targetAmount, goal.currency)}`;
+export function formatGoalLine(goal: SavingsGoal, { money }: MoneyDisplay = SHOWN_MONEY): string {
+  const amounts = `${money(goal.savedAmount, goal.currency)} of ${money(goal.targetAmount, goal.currency)}`;
   return goal.deadline ? `${amounts} · by ${goal.deadline}` : amounts;
 }
 
 const GoalCard = memo(function GoalCard({ goal, onOpen, onUnarchive }: GoalCardProps) {
   const percent = goalProgressPercent(goal);
+  const display = useMoneyDisplay();
   return (
     <View style={[styles.goal, onUnarchive ? styles.archivedGoal : null]} testID={`goal-${goal.id}`}>
       <Pressable
@@ -37,7 +39,7 @@ const GoalCard = memo(function GoalCard({ goal, onOpen, onUnarchive }: GoalCardP
         <Text style={styles.goalTitle} numberOfLines={2}>
           {goal.title}
         </Text>
-        <Text style={styles.goalLine}>{formatGoalLine(goal)}</Text>
+        <AmountText style={styles.goalLine}>{formatGoalLine(goal, display)}</AmountText>
         <ProgressTrack percent={percent} label={`${goal.title} progress`} color={onUnarchive ? colors.textMuted : colors.accent} testID={`goal-bar-${goal.id}`} />
       </Pressable>
       {onUnarchive ? (

@@ -4,11 +4,11 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useSession } from '@/cloud';
-import { SaveFailureNotice } from '@/components';
+import { AmountText, SaveFailureNotice } from '@/components';
 import type { SavingsGoal, Subscription } from '@/model';
-import { formatLocalDate, formatMoney } from '@/money';
+import { formatLocalDate } from '@/money';
 import type { RootStackParamList } from '@/navigation';
-import { useRecordEditor } from '@/records';
+import { useMoneyDisplay, useRecordEditor } from '@/records';
 import { feedbackTap } from '@/services';
 import { colors, fontWeights, spacing, typeScale } from '@/theme';
 
@@ -26,6 +26,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'Insights'>;
 /** One scrolling summary of the recurring spend, the savings goals and what deserves a look. */
 export function InsightsScreen({ navigation }: Props) {
   const { figures, loaded } = useInsightsData();
+  const { money } = useMoneyDisplay();
   const { user } = useSession();
   const uid = user?.uid ?? null;
   const insets = useSafeAreaInsets();
@@ -59,7 +60,7 @@ export function InsightsScreen({ navigation }: Props) {
             hint="Same rules as Home: subscription renewals use your share; fees use full amount when due; one-time expenses use the date you entered."
             testID="insights-this-month"
           >
-            <Text style={styles.summary}>{figures.thisMonthSummaryText}</Text>
+            <AmountText style={styles.summary}>{figures.thisMonthSummaryText}</AmountText>
           </InsightsSection>
         ) : null}
         <TrendChart figures={figures} />
@@ -92,9 +93,9 @@ export function InsightsScreen({ navigation }: Props) {
             <IdleRowView key={row.subscription.id} row={row} onOpen={openHome} />
           ))}
           {figures.idleMonthlyTotal > 0 ? (
-            <Text style={styles.closing}>
-              {`Combined monthly equivalent in ${currency}: ${formatMoney(figures.idleMonthlyTotal, currency)} / month`}
-            </Text>
+            <AmountText style={styles.closing}>
+              {`Combined monthly equivalent in ${currency}: ${money(figures.idleMonthlyTotal, currency)} / month`}
+            </AmountText>
           ) : null}
         </InsightsSection>
         {/* Only once every list is read: a first display must not claim all is clear while data is still coming. */}

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AmountText } from '@/components';
 import type { Subscription } from '@/model';
 import { labelForContent } from '@/platform';
 import { colors, fontWeights, radius, spacing, typeScale } from '@/theme';
@@ -31,7 +32,7 @@ const ReviewRow = memo(function ReviewRow({ subscription, line, badge, urgent = 
         <Text style={styles.name} numberOfLines={1}>
           {subscription.name}
         </Text>
-        <Text style={styles.line}>{line}</Text>
+        <AmountText style={styles.line}>{line}</AmountText>
       </View>
       <View style={[styles.badge, urgent ? styles.urgentBadge : null]}>
         <Text style={[styles.badgeText, urgent ? styles.urgentBadgeText : null]}>{badge}</Text>

@@ -1,5 +1,5 @@
 import { normalizeSavingsGoal, normalizeSubscription, type Subscription } from '@/model';
-import { formatMoney } from '@/money';
+import { formatMoney, HIDDEN_MONEY } from '@/money';
 import { setDeviceLocaleTagForTesting } from '@/platform';
 import type { SpendHistory, SpendMonthSnapshot } from '@/storage';
 
@@ -297,5 +297,19 @@ describe('goalProgressPercent and roundHalfUp', () => {
     [0.5, 1],
   ])('rounds %s to %s', (value, rounded) => {
     expect(roundHalfUp(value)).toBe(rounded);
+  });
+});
+
+describe('hidden amounts', () => {
+  it('every amount of the insights shows as •••; counts, shares and bar heights stay', () => {
+    const idle = sub('idle', { amount: 12, lastTouched: dateIn(-90) });
+    const figures = computeInsightsFigures(input({ subscriptions: [idle, sub('b', { amount: 30, category: 'Video' })] }), NOW, HIDDEN_MONEY);
+    expect(figures.idleSubs.map((row) => row.line)).toEqual(['••• / mo']);
+    expect(figures.thisMonthSummaryText.split('\n')[0]).toBe('••• outflows this month (EUR)');
+    expect(figures.categoryBreakdown.map((row) => describeCategoryAmount(row, 'EUR', HIDDEN_MONEY))).toEqual(['••• (71%)', '••• (29%)']);
+    expect([describeChartBar(50, 100, 'EUR', HIDDEN_MONEY), describeChartBar(0, 100, 'EUR', HIDDEN_MONEY)]).toEqual([
+      { fillPercent: 50, valueLine: '•••' },
+      { fillPercent: 0, valueLine: '—' },
+    ]);
   });
 });

@@ -3,16 +3,17 @@ import {
   categoryBreakdownPrimaryCurrency,
   daysSince,
   daysUntil,
-  formatMoney,
-  formatMoneyCompact,
   formatThisMonthOutflowsSummary,
+  HIDDEN_AMOUNT,
   localCalendarDate,
   NO_FIGURE,
   primaryCurrencyForList,
   resolveTotalsCurrency,
+  SHOWN_MONEY,
   subscriptionMonthlyEquivalent,
   totalsByCurrency,
   type CategoryShare,
+  type MoneyDisplay,
 } from '@/money';
 import type { SpendHistory, SpendMonthSnapshot } from '@/storage';
 
@@ -146,19 +147,19 @@ export function selectCancelSoon(active: readonly Subscription[], nowMs: number)
   return rows.sort((a, b) => a.days - b.days);
 }
 
-function formatIdleLine(subscription: Subscription): string {
-  const monthly = `${formatMoney(subscriptionMonthlyEquivalent(subscription), subscription.currency)} / mo`;
+function formatIdleLine(subscription: Subscription, { money }: MoneyDisplay): string {
+  const monthly = `${money(subscriptionMonthlyEquivalent(subscription), subscription.currency)} / mo`;
   return subscription.splitCount > 1 ? `${monthly} · shared ×${subscription.splitCount}` : monthly;
 }
 
 /** Active subscriptions untouched for 60 days or more (exactly 60 counts), longest idle first. */
-export function selectIdleSubs(active: readonly Subscription[], nowMs: number): IdleRow[] {
+export function selectIdleSubs(active: readonly Subscription[], nowMs: number, display: MoneyDisplay = SHOWN_MONEY): IdleRow[] {
   const rows: IdleRow[] = [];
   for (const subscription of active) {
     if (!subscription.lastTouched) continue;
     const days = daysSince(subscription.lastTouched, nowMs);
     if (!(days >= IDLE_DAYS)) continue;
-    rows.push({ subscription, days, line: formatIdleLine(subscription), badge: `${days}d idle` });
+    rows.push({ subscription, days, line: formatIdleLine(subscription, display), badge: `${days}d idle` });
   }
   return rows.sort((a, b) => b.days - a.days);
 }
@@ -169,8 +170,8 @@ function averagePositive(values: readonly number[], fallback: number): number {
   return positive.length > 0 ? positive.reduce((sum, value) => sum + value, 0) / positive.length : fallback;
 }
 
-/** Every figure of the insights screen from the lists and the spend history, at the instant `nowMs`. */
-export function computeInsightsFigures(input: InsightsInput, nowMs: number): InsightsFigures {
+/** Every figure of the insights screen from the lists and the spend history, at the instant `nowMs`, its amounts written by `display`. */
+export function computeInsightsFigures(input: InsightsInput, nowMs: number, display: MoneyDisplay = SHOWN_MONEY): InsightsFigures {
   const active = input.subscriptions.filter(isActive);
   const activeFees = input.fees.filter(isActive);
   const activeReceipts = input.receipts.filter(isActive);
@@ -183,7 +184,7 @@ export function computeInsightsFigures(input: InsightsInput, nowMs: number): Ins
   const historyValues = historyKeys.map((key) => historyValueOf(input.history[key], currency));
   const allValues = months.map((key) => historyValueOf(input.history[key], currency));
 
-  const idleSubs = selectIdleSubs(active, nowMs);
+  const idleSubs = selectIdleSubs(active, nowMs, display);
   const idleMonthlyTotal = idleSubs
     .filter(({ subscription }) => resolveTotalsCurrency(subscription.currency) === currency)
     .reduce((sum, { subscription }) => sum + subscriptionMonthlyEquivalent(subscription), 0);
@@ -204,7 +205,7 @@ export function computeInsightsFigures(input: InsightsInput, nowMs: number): Ins
     historyValues,
     maxHistoryValue: Math.max(1, ...historyValues),
     categoryBreakdown: categoryBreakdownPrimaryCurrency(active, currency, CATEGORY_ROWS),
-    thisMonthSummaryText: formatThisMonthOutflowsSummary(active, activeFees, activeReceipts, currency, nowMs),
+    thisMonthSummaryText: formatThisMonthOutflowsSummary(active, activeFees, activeReceipts, currency, nowMs, display),
     thisMonthHasAny,
     activeGoals,
     archivedGoals: input.goals.filter((goal) => goal.archived),
@@ -217,12 +218,13 @@ export type ChartBarView = { fillPercent: number; valueLine: string };
 
 /**
  * The fill is the value's share of the largest month; the value line is the compact amount with
- * every character other than digits, "." and "," removed, cut to six characters, or "—" for no spend.
+ * every character other than digits, "." and "," removed, cut to six characters, or "—" for no spend
+ * ("•••" while amounts are hidden).
  */
-export function describeChartBar(value: number, maxValue: number, currency: string): ChartBarView {
+export function describeChartBar(value: number, maxValue: number, currency: string, display: MoneyDisplay = SHOWN_MONEY): ChartBarView {
   const ratio = maxValue > 0 ? value / maxValue : 0;
   const valueLine =
-    value > 0 ? formatMoneyCompact(value, currency).replace(/[^0-9.,]/g, '').slice(0, VALUE_LINE_LENGTH) : '—';
+    value <= 0 ? '—' : display.hidden ? HIDDEN_AMOUNT : display.compact(value, currency).replace(/[^0-9.,]/g, '').slice(0, VALUE_LINE_LENGTH);
   // A negative month (only a hand-edited store holds one) draws an empty track rather than a broken one.
   return { fillPercent: Math.min(100, Math.max(0, roundHalfUp(ratio * 100))), valueLine };
 }
@@ -251,7 +253,7 @@ export function categoryPercent(share: CategoryShare): number {
 }
 
 /** A category row's amount line: "{monthly equivalent} ({n}%)", with no figure for a share the totals cannot give. */
-export function describeCategoryAmount(share: CategoryShare, currency: string): string {
+export function describeCategoryAmount(share: CategoryShare, currency: string, display: MoneyDisplay = SHOWN_MONEY): string {
   const percent = Number.isFinite(share.pct) ? `${categoryPercent(share)}%` : NO_FIGURE;
-  return `${formatMoney(share.monthlyEq, currency)} (${percent})`;
+  return `${display.money(share.monthlyEq, currency)} (${percent})`;
 }

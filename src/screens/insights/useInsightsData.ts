@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { reloadRecordList, useListStatus, useRecordList } from '@/records';
+import { reloadRecordList, useListStatus, useMoneyDisplay, useRecordList } from '@/records';
 import { loadSpendHistory, watchSpendHistory, type SpendHistory } from '@/storage';
 
 import { computeInsightsFigures, type InsightsFigures } from './insightsFigures';
@@ -56,9 +56,10 @@ export function useInsightsData(): { figures: InsightsFigures; loaded: boolean }
     }, [readHistory]),
   );
 
+  const display = useMoneyDisplay();
   const figures = useMemo(
-    () => computeInsightsFigures({ subscriptions, fees, receipts, goals, history }, nowMs),
-    [subscriptions, fees, receipts, goals, history, nowMs],
+    () => computeInsightsFigures({ subscriptions, fees, receipts, goals, history }, nowMs, display),
+    [subscriptions, fees, receipts, goals, history, nowMs, display],
   );
   return { figures, loaded };
 }

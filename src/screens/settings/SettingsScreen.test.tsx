@@ -4,6 +4,7 @@ import type { ComponentProps } from 'react';
 import { applyBackup, buildCalendarExport, buildFullBackup, listSafetyCopies, restoreSafetyCopy } from '@/backup';
 import { makeAuthContext, showAccount } from '@/cloud/testing/fakeAuthContext';
 import { pickBackupFile, setDeviceLocaleTagForTesting, shareExportFile, showAlert, type PlatformTimePickerProps } from '@/platform';
+import { getAmountsHidden, setAmountsHidden } from '@/records';
 import { createRecordingNotificationScheduler, resyncAllLocalNotificationSchedules, setNotificationScheduler } from '@/reminders';
 import { playSoundTap, setCrashReportsEnabled, setSoundEffectsEnabledRuntime, setUsageStatisticsEnabled } from '@/services';
 import { createMemoryKeyValueStore, resetKeyValueStore, SAFETY_COPIES_KEY, setKeyValueStore, STORAGE_KEYS, type MemoryKeyValueStore } from '@/storage';
@@ -402,6 +403,20 @@ describe('SettingsScreen privacy', () => {
     fireEvent.press(screen.getByLabelText('Dismiss'));
     await waitFor(() => expect(jest.mocked(setCrashReportsEnabled).mock.calls).toEqual([[false], [true]]));
     expect(screen.getByTestId('settings-crash-reports').props.value).toBe(true);
+  });
+
+  it('"Hide amounts" hides them everywhere at once and is stored; the reminders switch rebuilds the reminders', async () => {
+    await renderSettings();
+    expect([screen.getByTestId('settings-hide-amounts').props.value, screen.getByTestId('settings-hide-reminder-amounts').props.value]).toEqual([false, false]);
+    fireEvent(screen.getByTestId('settings-hide-amounts'), 'valueChange', true);
+    expect(getAmountsHidden()).toBe(true);
+    await waitFor(() => expect(stored(STORAGE_KEYS.amountsHidden)).toBe('true'));
+
+    jest.mocked(resyncAllLocalNotificationSchedules).mockClear();
+    fireEvent(screen.getByTestId('settings-hide-reminder-amounts'), 'valueChange', true);
+    await waitFor(() => expect(stored(STORAGE_KEYS.reminderAmountsHidden)).toBe('true'));
+    await waitFor(() => expect(resyncAllLocalNotificationSchedules).toHaveBeenCalledTimes(1));
+    act(() => setAmountsHidden(false));
   });
 });
 

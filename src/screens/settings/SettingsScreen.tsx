@@ -81,8 +81,14 @@ export function SettingsScreen({ navigation }: Props) {
         <PrivacySection
           usageStatistics={values.usageStatisticsEnabled}
           crashReports={values.crashReportsEnabled}
+          amountsHidden={values.amountsHidden}
+          reminderAmountsHidden={values.reminderAmountsHidden}
+          lockAfter={values.appLockAfter}
           onUsageStatisticsChange={(enabled) => change('usageStatisticsEnabled', enabled)}
           onCrashReportsChange={(enabled) => change('crashReportsEnabled', enabled)}
+          onAmountsHiddenChange={(hidden) => change('amountsHidden', hidden)}
+          onReminderAmountsHiddenChange={(hidden) => change('reminderAmountsHidden', hidden)}
+          onLockAfterChange={(after) => change('appLockAfter', after)}
         />
         <LegalSection navigate={navigate} />
         <MoreLinks navigate={navigate} />

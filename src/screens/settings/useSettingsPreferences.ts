@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { usePreferences, type PreferencesState, type PreferenceWrites } from '@/records';
+import { setAmountsHidden, usePreferences, type PreferencesState, type PreferenceWrites } from '@/records';
 import { playSoundTap, setCrashReportsEnabled, setSoundEffectsEnabledRuntime, setUsageStatisticsEnabled } from '@/services';
 import { PREFERENCE_NAMES, PREFERENCES, type PreferenceName, type PreferenceValues } from '@/storage';
 
@@ -14,11 +14,12 @@ const RUNTIME_SWITCHES: Partial<Record<PreferenceName, (enabled: boolean) => unk
   soundEffectsEnabled: setSoundEffectsEnabledRuntime,
   usageStatisticsEnabled: setUsageStatisticsEnabled,
   crashReportsEnabled: setCrashReportsEnabled,
+  amountsHidden: setAmountsHidden,
 };
 
 /**
  * The preferences the settings screen edits, each stored the moment it changes; the sound,
- * statistics and crash report switches take effect at once.
+ * statistics and crash report switches and the hiding of amounts take effect at once.
  */
 export function useSettingsPreferences(writes: Pick<PreferenceWrites, 'write'>): SettingsPreferencesState {
   const onChange = useCallback(<K extends PreferenceName>(name: K, value: PreferenceValues[K]) => {

@@ -2,7 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { GlyphName } from '@/components';
+import { AmountText, type GlyphName } from '@/components';
+import { speakHiddenAmounts } from '@/money';
 import { labelForContent } from '@/platform';
 import { colors, radius, spacing, typeScale } from '@/theme';
 
@@ -20,12 +21,13 @@ type EntryCardProps = {
 
 /** One entry of a tab: its name (at most two lines), its amount and its date line; an archived one offers "Unarchive" beside it. */
 export const EntryCard = memo(function EntryCard({ lines, icon, onPress, onUnarchive, testID }: EntryCardProps) {
+  const name = `${lines.title}, ${lines.amount}, ${lines.detail}`;
   return (
     <View style={styles.card}>
       <Pressable
         onPress={onPress}
         accessibilityRole="button"
-        accessibilityLabel={labelForContent(`${lines.title}, ${lines.amount}, ${lines.detail}`)}
+        accessibilityLabel={labelForContent(speakHiddenAmounts(name) ?? name)}
         testID={testID}
         style={({ pressed }) => [styles.open, pressed ? styles.pressed : null]}
       >
@@ -36,9 +38,9 @@ export const EntryCard = memo(function EntryCard({ lines, icon, onPress, onUnarc
           <Text style={styles.title} numberOfLines={2}>
             {lines.title}
           </Text>
-          <Text style={[styles.amount, onUnarchive ? styles.amountArchived : null]} numberOfLines={1}>
+          <AmountText style={[styles.amount, onUnarchive ? styles.amountArchived : null]} numberOfLines={1}>
             {lines.amount}
-          </Text>
+          </AmountText>
           <Text style={styles.detail} numberOfLines={2}>
             {lines.detail}
           </Text>

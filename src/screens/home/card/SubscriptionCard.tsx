@@ -2,9 +2,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
+import { AmountText } from '@/components';
 import { isolateRecordText, type Subscription } from '@/model';
 import type { IconName } from '@/money';
 import { labelForContent, openInAppBrowser, showAlert } from '@/platform';
+import { useMoneyDisplay } from '@/records';
 import { colors, fontWeights, radius, spacing, typeScale } from '@/theme';
 
 import { canOpenWebAddress, computeCardFigures, type CardBanner, type CardFigures } from './cardFigures';
@@ -112,16 +114,17 @@ function MonthlyLine({ figures }: { figures: CardFigures }): ReactNode {
   if (figures.shareLines) {
     return (
       <View style={styles.shareBlock}>
-        <Text style={styles.shareText}>{figures.shareLines.perCharge}</Text>
-        <Text style={styles.monthlyText}>{figures.shareLines.monthly}</Text>
+        <AmountText style={styles.shareText}>{figures.shareLines.perCharge}</AmountText>
+        <AmountText style={styles.monthlyText}>{figures.shareLines.monthly}</AmountText>
       </View>
     );
   }
-  return <Text style={styles.monthlyText}>{figures.monthlyText}</Text>;
+  return <AmountText style={styles.monthlyText}>{figures.monthlyText}</AmountText>;
 }
 
 function SubscriptionCardView({ item, onPress }: SubscriptionCardProps) {
-  const figures = useMemo(() => computeCardFigures(item), [item]);
+  const display = useMoneyDisplay();
+  const figures = useMemo(() => computeCardFigures(item, undefined, display), [item, display]);
   const [scale] = useState(() => new Animated.Value(1));
   // The idle look (a muted bubble) holds whether or not the card is archived; the frame of an
   // archived card keeps the archived look.
@@ -179,11 +182,11 @@ function SubscriptionCardView({ item, onPress }: SubscriptionCardProps) {
             ) : null}
           </View>
   
-          <Text style={styles.amount}>
+          <AmountText style={styles.amount}>
             {figures.amountText}
             {figures.cycleSuffix ? <Text style={styles.cycle}>{figures.cycleSuffix}</Text> : null}
-          </Text>
-          {figures.priceChangeText ? <Text style={styles.priceChange}>{figures.priceChangeText}</Text> : null}
+          </AmountText>
+          {figures.priceChangeText ? <AmountText style={styles.priceChange}>{figures.priceChangeText}</AmountText> : null}
           <MonthlyLine figures={figures} />
           {figures.trialBanner ? <Banner banner={figures.trialBanner} icon="warning-outline" /> : null}
           {figures.cancelByBanner ? <Banner banner={figures.cancelByBanner} icon="close-circle-outline" /> : null}

@@ -1,4 +1,5 @@
 import { normalizeSubscription } from '@/model';
+import { HIDDEN_MONEY } from '@/money';
 import { setDeviceLocaleTagForTesting } from '@/platform';
 
 import { buildWebsiteAddress, canOpenWebAddress, computeCardFigures, cycleLabel } from './cardFigures';
@@ -163,5 +164,27 @@ describe('badges, icons and category', () => {
   it('shows the notes glyph only for notes that are not blank', () => {
     expect(sub({ notes: ' \n ' }).hasNotes).toBe(false);
     expect(sub({ notes: 'family plan' }).hasNotes).toBe(true);
+  });
+});
+
+describe('hidden amounts', () => {
+  it('every amount of the card shows as •••, the rest of each line stays', () => {
+    const item = normalizeSubscription({
+      id: 's1',
+      name: 'Plan',
+      amount: 30,
+      previousAmount: 25,
+      priceChangedAt: '2026-03-01',
+      splitCount: 3,
+      nextRenewal: '2026-04-20',
+    });
+    const shared = computeCardFigures(item, NOW, HIDDEN_MONEY);
+    const alone = computeCardFigures({ ...item, splitCount: 1 }, NOW, HIDDEN_MONEY);
+    expect([shared.amountText, shared.priceChangeText, shared.shareLines, alone.monthlyText]).toEqual([
+      '•••',
+      'Was ••• · updated 2026-03-01',
+      { perCharge: 'Your share: ••• per charge (33% of 3)', monthly: '≈ ••• / month your share' },
+      '≈ ••• / month',
+    ]);
   });
 });

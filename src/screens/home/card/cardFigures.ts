@@ -3,11 +3,12 @@ import {
   categoryIcon,
   daysSince,
   daysUntil,
-  formatMoney,
   resolveSplitCount,
+  SHOWN_MONEY,
   subscriptionMonthlyEquivalent,
   subscriptionMonthlyShareEquivalent,
   type IconName,
+  type MoneyDisplay,
 } from '@/money';
 
 /** A subscription untouched for this many days is idle. */
@@ -119,25 +120,25 @@ function readOptionalDays(date: string, nowMs: number): number | null {
   return Number.isFinite(days) ? days : null;
 }
 
-function buildPriceChangeText(item: Subscription): string | null {
+function buildPriceChangeText(item: Subscription, { money }: MoneyDisplay): string | null {
   const previous = item.previousAmount;
   if (typeof previous !== 'number' || !Number.isFinite(previous) || previous === item.amount) return null;
   const updated = item.priceChangedAt ? ` · updated ${item.priceChangedAt}` : '';
-  return `Was ${formatMoney(previous, item.currency)}${updated}`;
+  return `Was ${money(previous, item.currency)}${updated}`;
 }
 
-function buildShareLines(item: Subscription, people: number): CardShareLines {
-  const share = formatMoney(item.amount / people, item.currency);
+function buildShareLines(item: Subscription, people: number, { money }: MoneyDisplay): CardShareLines {
+  const share = money(item.amount / people, item.currency);
   const percent = Math.round(100 / people);
-  const monthlyShare = formatMoney(subscriptionMonthlyShareEquivalent(item), item.currency);
+  const monthlyShare = money(subscriptionMonthlyShareEquivalent(item), item.currency);
   return {
     perCharge: `Your share: ${share} per charge (${percent}% of ${people})`,
     monthly: `≈ ${monthlyShare} / month your share`,
   };
 }
 
-/** The card's derived values for the record as of `nowMs`. */
-export function computeCardFigures(item: Subscription, nowMs: number = Date.now()): CardFigures {
+/** The card's derived values for the record as of `nowMs`, its amounts written by `display`. */
+export function computeCardFigures(item: Subscription, nowMs: number = Date.now(), display: MoneyDisplay = SHOWN_MONEY): CardFigures {
   const renewalDays = daysUntil(item.nextRenewal, nowMs);
   const idle = Boolean(item.lastTouched) && daysSince(item.lastTouched, nowMs) >= IDLE_AFTER_DAYS;
   const people = resolveSplitCount(item.splitCount);
@@ -159,11 +160,11 @@ export function computeCardFigures(item: Subscription, nowMs: number = Date.now(
     categoryGlyph: categoryIcon(item.category),
     hasNotes: item.notes.trim() !== '',
     websiteAddress: buildWebsiteAddress(item.websiteUrl),
-    amountText: formatMoney(item.amount, item.currency),
+    amountText: display.money(item.amount, item.currency),
     cycleSuffix: cycleLabel(item.billingCycle, item.cycleDays),
-    priceChangeText: buildPriceChangeText(item),
-    shareLines: split ? buildShareLines(item, people) : null,
-    monthlyText: split ? null : `≈ ${formatMoney(subscriptionMonthlyEquivalent(item), item.currency)} / month`,
+    priceChangeText: buildPriceChangeText(item, display),
+    shareLines: split ? buildShareLines(item, people, display) : null,
+    monthlyText: split ? null : `≈ ${display.money(subscriptionMonthlyEquivalent(item), item.currency)} / month`,
     trialBanner: inTrialWindow && !inCancelByWindow ? buildBanner(item.trialEnds, trialDays) : null,
     cancelByBanner: inCancelByWindow ? buildBanner(item.cancelBy, cancelByDays) : null,
     categoryText: item.category ? item.category : null,

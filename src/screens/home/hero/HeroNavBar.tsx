@@ -2,10 +2,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 
 import type { IconName } from '@/money';
 import type { RootStackParamList } from '@/navigation';
+import { useAmountsHidden } from '@/records';
 import { playSoundTap } from '@/services';
 import { colors, radius, spacing, typeScale } from '@/theme';
 
@@ -19,15 +20,43 @@ const NAV_BUTTONS: readonly { icon: IconName; label: string; route: NavRoute }[]
   { icon: 'receipt-outline', label: 'Receipts and fees', route: 'Expenses' },
 ];
 
+/** The eye: one tap hides every amount of the app, the next shows them again. */
+function HideAmountsButton({ fit, onToggle }: { fit: BarFit; onToggle: () => void }) {
+  const hidden = useAmountsHidden();
+  return (
+    <Pressable
+      onPress={() => {
+        playSoundTap();
+        onToggle();
+      }}
+      accessibilityRole="switch"
+      accessibilityLabel="Hide amounts"
+      accessibilityState={{ checked: hidden }}
+      aria-checked={hidden}
+      hitSlop={4}
+      style={({ pressed }) => [
+        styles.iconButton,
+        BUTTON_FIT[fit],
+        hidden ? styles.activeButton : null,
+        pressed ? styles.pressed : null,
+      ]}
+      testID="hero-hide-amounts"
+    >
+      <Ionicons name={hidden ? 'eye-off-outline' : 'eye-outline'} size={20} color={hidden ? colors.accent : colors.textPrimary} />
+    </Pressable>
+  );
+}
+
 /**
- * The hero's row of screen buttons and, at its right edge, the account button. On a narrow
- * screen the account button keeps its dot and glyph and drops the word "Account" (its spoken
- * name stays), and the screen buttons close up a little, so that the row fits from 320 wide up.
+ * The hero's row of screen buttons, the eye that hides amounts and, at its right edge, the
+ * account button. On a narrow screen the account button keeps its dot and glyph and drops the
+ * word "Account" (its spoken name stays), and the buttons close up, smaller still on the
+ * narrowest, so that the row fits from 320 wide up.
  */
-export function HeroNavBar({ signedIn }: { signedIn: boolean }) {
+export function HeroNavBar({ signedIn, onToggleAmounts }: { signedIn: boolean; onToggleAmounts: () => void }) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const [barWidth, setBarWidth] = useState<number | null>(null);
-  const compact = barWidth !== null && barWidth < FULL_BAR_WIDTH;
+  const fit = fitBar(barWidth);
   const open = (route: NavRoute) => {
     playSoundTap();
     navigation.navigate(route);
@@ -35,7 +64,7 @@ export function HeroNavBar({ signedIn }: { signedIn: boolean }) {
   const measure = (event: LayoutChangeEvent) => setBarWidth(event.nativeEvent.layout.width);
 
   return (
-    <View style={styles.bar} onLayout={measure} testID="hero-nav-bar">
+    <View style={[styles.bar, fit === 'tight' ? styles.tightBar : null]} onLayout={measure} testID="hero-nav-bar">
       {NAV_BUTTONS.map((button) => (
         <Pressable
           key={button.route}
@@ -43,24 +72,25 @@ export function HeroNavBar({ signedIn }: { signedIn: boolean }) {
           accessibilityRole="button"
           accessibilityLabel={button.label}
           hitSlop={4}
-          style={({ pressed }) => [styles.iconButton, compact ? styles.compactButton : null, pressed ? styles.pressed : null]}
+          style={({ pressed }) => [styles.iconButton, BUTTON_FIT[fit], pressed ? styles.pressed : null]}
         >
           <Ionicons name={button.icon} size={20} color={colors.textPrimary} />
         </Pressable>
       ))}
+      <HideAmountsButton fit={fit} onToggle={onToggleAmounts} />
       <View style={styles.gap} />
       <Pressable
         onPress={() => open(signedIn ? 'Profile' : 'SignIn')}
         accessibilityRole="button"
         accessibilityLabel="Account and cloud backup"
-        style={({ pressed }) => [styles.accountButton, compact ? styles.compactAccount : null, pressed ? styles.pressed : null]}
+        style={({ pressed }) => [styles.accountButton, ACCOUNT_FIT[fit], pressed ? styles.pressed : null]}
       >
         <View
           style={[styles.dot, { backgroundColor: signedIn ? colors.accent : colors.borderStrong }]}
           testID="account-dot"
         />
         <Ionicons name="person-circle-outline" size={20} color={colors.textPrimary} />
-        {compact ? null : <Text style={styles.accountText}>Account</Text>}
+        {fit === 'full' ? <Text style={styles.accountText}>Account</Text> : null}
       </Pressable>
     </View>
   );
@@ -68,8 +98,19 @@ export function HeroNavBar({ signedIn }: { signedIn: boolean }) {
 
 const BUTTON_SIDE = 36;
 const COMPACT_BUTTON_SIDE = 34;
-// Five screen buttons with the gaps of the row (204) and the account button with its word (about 116).
-const FULL_BAR_WIDTH = 320;
+const TIGHT_BUTTON_SIDE = 30;
+// Six buttons with the gaps of the row (244) and the account button with its word (about 116).
+const FULL_BAR_WIDTH = 360;
+// Six closer buttons (232) and the account button without its word (56).
+const COMPACT_BAR_WIDTH = 290;
+
+/** How the row fits its width: whole, without the word "Account", or with smaller buttons set closer (from 320 wide). */
+type BarFit = 'full' | 'compact' | 'tight';
+
+function fitBar(width: number | null): BarFit {
+  if (width === null || width >= FULL_BAR_WIDTH) return 'full';
+  return width >= COMPACT_BAR_WIDTH ? 'compact' : 'tight';
+}
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
@@ -84,9 +125,13 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
   },
   compactButton: { width: COMPACT_BUTTON_SIDE, height: COMPACT_BUTTON_SIDE },
+  tightButton: { width: TIGHT_BUTTON_SIDE, height: TIGHT_BUTTON_SIDE },
   pressed: { backgroundColor: colors.bgCardHover },
+  activeButton: { borderColor: colors.accent },
   gap: { flex: 1 },
   compactAccount: { height: COMPACT_BUTTON_SIDE },
+  tightAccount: { height: TIGHT_BUTTON_SIDE },
+  tightBar: { gap: spacing.xxs },
   accountButton: {
     height: BUTTON_SIDE,
     flexDirection: 'row',
@@ -101,3 +146,6 @@ const styles = StyleSheet.create({
   dot: { width: 8, height: 8, borderRadius: radius.full },
   accountText: { ...typeScale.label, color: colors.textPrimary },
 });
+
+const BUTTON_FIT: Record<BarFit, ViewStyle | null> = { full: null, compact: styles.compactButton, tight: styles.tightButton };
+const ACCOUNT_FIT: Record<BarFit, ViewStyle | null> = { full: null, compact: styles.compactAccount, tight: styles.tightAccount };

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AmountText } from '@/components';
 import type { IconName } from '@/money';
 import { colors, radius, spacing, typeScale } from '@/theme';
 
@@ -54,11 +55,11 @@ export function MonthlyEquivalentsCard({ card }: { card: MonthlyCard }) {
       {card.emptyText !== null ? <Text style={styles.body}>{card.emptyText}</Text> : null}
       {card.blocks.map((block) => (
         <View key={block.currency} style={styles.block}>
-          <Text style={styles.figure}>
+          <AmountText style={styles.figure}>
             {block.totalText}
             <Text style={styles.figureUnit}> / month</Text>
-          </Text>
-          <Text style={styles.yearly}>{block.yearlyText}</Text>
+          </AmountText>
+          <AmountText style={styles.yearly}>{block.yearlyText}</AmountText>
         </View>
       ))}
     </HeroPanel>
@@ -69,7 +70,7 @@ export function Next30DaysCard({ text }: { text: string }) {
   return (
     <HeroPanel testID="hero-next-30-days">
       <PanelTitle icon="wallet-outline" title="Next 30 days" />
-      <Text style={styles.bodyStrong}>{text}</Text>
+      <AmountText style={styles.bodyStrong}>{text}</AmountText>
       <Text style={styles.note}>{NEXT_30_DAYS_NOTE}</Text>
     </HeroPanel>
   );
@@ -100,9 +101,9 @@ export function ThisMonthCard({ text }: { text: string }) {
   return (
     <HeroPanel testID="hero-this-month">
       <PanelTitle icon="today-outline" title="This month" />
-      <Text style={isThisMonthFallback(text) ? styles.body : styles.bodyStrong} testID="hero-this-month-text">
+      <AmountText style={isThisMonthFallback(text) ? styles.body : styles.bodyStrong} testID="hero-this-month-text">
         {text}
-      </Text>
+      </AmountText>
       <Text style={styles.note}>{THIS_MONTH_NOTE}</Text>
     </HeroPanel>
   );

@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import type { AuthUser } from '@/cloud';
 import { normalizeSubscription, type Subscription } from '@/model';
 import { setDeviceLocaleTagForTesting } from '@/platform';
+import { setAmountsHidden } from '@/records';
 import { playSoundTap } from '@/services';
 import { colors } from '@/theme';
 
@@ -40,6 +41,7 @@ function renderHeader(overrides: Partial<HomeHeaderProps> = {}) {
       listMode="active"
       user={null}
       openEdit={openEdit}
+      onToggleAmounts={jest.fn()}
       controls={<Text>list controls</Text>}
       listHeader={<Text>section header</Text>}
       {...overrides}
@@ -94,6 +96,25 @@ describe('HomeHeader', () => {
     fireEvent.press(screen.getByLabelText(label));
     expect(playSoundTap).toHaveBeenCalledTimes(1);
     expect(navigate).toHaveBeenCalledWith(route);
+  });
+
+  it('the eye plays the tap sound and asks to hide amounts; while they are hidden every hero figure reads •••', () => {
+    const onToggleAmounts = jest.fn();
+    renderHeader({ onToggleAmounts, activeSubscriptions: [sub('Alpha', { amount: 12.5, nextRenewal: '2026-03-20' })], budget: { USD: 50 } });
+    expect(screen.getByText('$12.50')).toBeTruthy();
+    expect(screen.getByRole('switch', { name: 'Hide amounts' }).props.accessibilityState).toEqual({ checked: false });
+    fireEvent.press(screen.getByRole('switch', { name: 'Hide amounts' }));
+    expect([playSoundTap, onToggleAmounts].map((mock) => jest.mocked(mock).mock.calls.length)).toEqual([1, 1]);
+
+    act(() => setAmountsHidden(true));
+    try {
+      expect(screen.getByRole('switch', { name: 'Hide amounts' }).props.accessibilityState).toEqual({ checked: true });
+      expect(screen.queryByText(/12[.,]50|\$/)).toBeNull();
+      expect(within(screen.getByTestId('hero-monthly')).getByLabelText('Amount hidden / month')).toBeTruthy();
+      expect(screen.getByTestId('budget-bar-remainder').props.children).toBe('••• left versus outflows dated this month');
+    } finally {
+      act(() => setAmountsHidden(false));
+    }
   });
 
   it.each([

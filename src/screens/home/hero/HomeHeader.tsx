@@ -21,6 +21,7 @@ import { TrialBanner } from './TrialBanner';
  * - `categoryFilter`: the chosen category chip, or null;
  * - `budget`: the stored budget map; `listMode`: the budget bar and the due strip show only in "active";
  * - `user`: the signed-in user or null; `openEdit`: opens the editor on a subscription (due strip chips);
+ * - `onToggleAmounts`: the eye of the navigation bar, hiding or showing every amount;
  * - `controls`: the search, sort and list rows, placed between the trial banner and the chart;
  * - `listHeader`: the section header and category chips, placed last.
  */
@@ -34,6 +35,7 @@ export type HomeHeaderProps = {
   listMode: 'active' | 'archived';
   user: AuthUser | null;
   openEdit: (subscription: Subscription) => void;
+  onToggleAmounts: () => void;
   controls?: ReactNode;
   listHeader?: ReactNode;
 };
@@ -49,6 +51,7 @@ export function HomeHeader({
   listMode,
   user,
   openEdit,
+  onToggleAmounts,
   controls,
   listHeader,
 }: HomeHeaderProps) {
@@ -69,6 +72,7 @@ export function HomeHeader({
         listMode={listMode}
         categoryFilter={categoryFilter}
         user={user}
+        onToggleAmounts={onToggleAmounts}
       />
       <TrialBanner trials={trials} />
       {controls}

@@ -5,6 +5,7 @@ import { StyleSheet, Text } from 'react-native';
 import type { AuthUser } from '@/cloud';
 import { AppLogo, BudgetBar } from '@/components';
 import { APP_TAGLINE } from '@/config';
+import { useMoneyDisplay } from '@/records';
 import { colors, heroBorder, heroGradient, radius, spacing, typeScale } from '@/theme';
 
 import { computeHeroFigures, type HeroInputs } from './heroFigures';
@@ -21,6 +22,8 @@ import {
 export type HomeHeroProps = HeroInputs & {
   /** The signed-in user, or null: the account button opens the profile or the sign-in screen. */
   user: AuthUser | null;
+  /** Hides every amount, or shows them again (the eye of the navigation bar). */
+  onToggleAmounts: () => void;
 };
 
 /** The hero card of the home screen: navigation, logo, and the figures of the active lists. */
@@ -32,10 +35,12 @@ export function HomeHero({
   listMode,
   categoryFilter,
   user,
+  onToggleAmounts,
 }: HomeHeroProps) {
+  const display = useMoneyDisplay();
   const figures = useMemo(
-    () => computeHeroFigures({ activeSubscriptions, activeFees, activeReceipts, budget, listMode, categoryFilter }),
-    [activeSubscriptions, activeFees, activeReceipts, budget, listMode, categoryFilter],
+    () => computeHeroFigures({ activeSubscriptions, activeFees, activeReceipts, budget, listMode, categoryFilter }, undefined, display),
+    [activeSubscriptions, activeFees, activeReceipts, budget, listMode, categoryFilter, display],
   );
 
   return (
@@ -46,7 +51,7 @@ export function HomeHero({
       style={styles.hero}
       testID="home-hero"
     >
-      <HeroNavBar signedIn={user !== null} />
+      <HeroNavBar signedIn={user !== null} onToggleAmounts={onToggleAmounts} />
       <AppLogo size="large" />
       <Text style={styles.tagline}>{APP_TAGLINE}</Text>
       {figures.nextRenewal ? <NextRenewalCard next={figures.nextRenewal} /> : null}

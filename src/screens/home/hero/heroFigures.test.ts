@@ -1,4 +1,5 @@
 import { normalizeRecurringFee, normalizeReceiptExpense, normalizeSubscription } from '@/model';
+import { HIDDEN_MONEY } from '@/money';
 import { setDeviceLocaleTagForTesting } from '@/platform';
 
 import {
@@ -203,6 +204,30 @@ describe('hero figures', () => {
       subtitle: 'Typical month ~ €10.00 / mo (subs + recurring fees; one-time receipts not included).',
     });
     expect(figures.thisMonthText.split('\n')[0]).toBe('$30.00 outflows this month (USD)');
+  });
+
+  it('with amounts hidden writes every figure as ••• and keeps the numbers the bar draws', () => {
+    const figures = computeHeroFigures(
+      inputs({
+        activeSubscriptions: [sub('a', { amount: 10, nextRenewal: '2026-03-20' }), sub('c', { amount: 30, currency: 'EUR', nextRenewal: '2026-03-28' })],
+        activeReceipts: [normalizeReceiptExpense({ id: 'r', amount: 4, currency: 'EUR', spentOn: '2026-03-02' })],
+        budget: { USD: 100 },
+      }),
+      NOW,
+      HIDDEN_MONEY,
+    );
+    expect(figures.monthly.blocks).toEqual([
+      { currency: 'USD', totalText: '•••', yearlyText: '~ ••• / year (12× monthly equiv.)' },
+      { currency: 'EUR', totalText: '•••', yearlyText: '~ ••• / year (12× monthly equiv.)' },
+    ]);
+    expect(figures.next30DaysText).toBe('••• your share in next 30 days (USD)\n••• other currencies');
+    expect(figures.thisMonthText).toBe('••• outflows this month (USD)\nsubs (your share) •••\n••• in other currencies');
+    expect(figures.budget).toEqual({
+      currency: 'USD',
+      spent: 10,
+      budget: 100,
+      subtitle: 'Typical month ~ ••• / mo (subs + recurring fees; one-time receipts not included).',
+    });
   });
 
   it('shows the budget bar without a subtitle when there is no active subscription or fee', () => {

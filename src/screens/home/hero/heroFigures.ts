@@ -1,7 +1,6 @@
 import { isolateRecordText, type ReceiptExpense, type RecurringFee, type Subscription } from '@/model';
 import {
   daysUntil,
-  formatMoney,
   formatNext30DaysSummary,
   formatThisMonthOutflowsSummary,
   formatYearlyLine,
@@ -9,12 +8,14 @@ import {
   outflowsThisMonthByCurrency,
   primaryCurrencyForList,
   readDayNumber,
+  SHOWN_MONEY,
   runRateByCurrency,
   todayDayNumber,
   topCategoryByMonthlyShare,
   totalsByCurrency,
   upcomingWithinDays,
   type CurrencyTotals,
+  type MoneyDisplay,
 } from '@/money';
 import type { Budget } from '@/storage';
 
@@ -132,7 +133,11 @@ export function getDueSoon(subscriptions: readonly Subscription[], nowMs: number
  * The monthly equivalents card. While a category filter is set its figures cover the active
  * subscriptions of that category only, and its label says so.
  */
-export function buildMonthlyCard(subscriptions: readonly Subscription[], categoryFilter: string | null): MonthlyCard {
+export function buildMonthlyCard(
+  subscriptions: readonly Subscription[],
+  categoryFilter: string | null,
+  display: MoneyDisplay = SHOWN_MONEY,
+): MonthlyCard {
   const filtered = categoryFilter !== null;
   const counted = filtered
     ? subscriptions.filter((subscription) => subscription.category.trim() === categoryFilter)
@@ -140,8 +145,8 @@ export function buildMonthlyCard(subscriptions: readonly Subscription[], categor
   const totals = totalsByCurrency(counted);
   const blocks = Object.keys(totals).map((currency) => ({
     currency,
-    totalText: formatMoney(totals[currency], currency),
-    yearlyText: formatYearlyLine(counted, currency),
+    totalText: display.money(totals[currency], currency),
+    yearlyText: formatYearlyLine(counted, currency, display),
   }));
   let emptyText: string | null = null;
   if (subscriptions.length === 0) emptyText = NO_TOTALS_TEXT;
@@ -157,6 +162,7 @@ export function buildBudgetFigures(
   budget: Budget,
   primaryCurrency: string,
   nowMs: number = Date.now(),
+  display: MoneyDisplay = SHOWN_MONEY,
 ): BudgetFigures | null {
   const currency = chooseBudgetCurrency(budget, primaryCurrency);
   const budgetAmount = amountIn(budget, currency);
@@ -164,7 +170,7 @@ export function buildBudgetFigures(
   const spent = amountIn(outflowsThisMonthByCurrency(subscriptions, fees, receipts, nowMs), currency);
   const figures: BudgetFigures = { currency, spent, budget: budgetAmount };
   if (subscriptions.length > 0 || fees.length > 0) {
-    const typical = formatMoney(amountIn(runRateByCurrency(subscriptions, fees), currency), currency);
+    const typical = display.money(amountIn(runRateByCurrency(subscriptions, fees), currency), currency);
     figures.subtitle = `Typical month ~ ${typical} / mo (subs + recurring fees; one-time receipts not included).`;
   }
   return figures;
@@ -196,9 +202,10 @@ export function buildThisMonthText(
   receipts: readonly ReceiptExpense[],
   primaryCurrency: string,
   nowMs: number = Date.now(),
+  display: MoneyDisplay = SHOWN_MONEY,
 ): string {
   if (subscriptions.length === 0 && fees.length === 0 && receipts.length === 0) return NO_OUTFLOWS_TEXT;
-  return formatThisMonthOutflowsSummary(subscriptions, fees, receipts, primaryCurrency, nowMs);
+  return formatThisMonthOutflowsSummary(subscriptions, fees, receipts, primaryCurrency, nowMs, display);
 }
 
 /** What the hero card shows, all from the active lists. */
@@ -221,21 +228,25 @@ export type HeroInputs = {
   categoryFilter: string | null;
 };
 
-/** Every figure of the hero card as of `nowMs`. */
-export function computeHeroFigures(inputs: HeroInputs, nowMs: number = Date.now()): HeroFigures {
+/** Every figure of the hero card as of `nowMs`, its amounts written by `display`. */
+export function computeHeroFigures(
+  inputs: HeroInputs,
+  nowMs: number = Date.now(),
+  display: MoneyDisplay = SHOWN_MONEY,
+): HeroFigures {
   const { activeSubscriptions: subscriptions, activeFees: fees, activeReceipts: receipts } = inputs;
   const primaryCurrency = primaryCurrencyForList(subscriptions);
   const hasSubscriptions = subscriptions.length > 0;
   return {
     primaryCurrency,
     nextRenewal: getNextRenewalHighlight(subscriptions, nowMs),
-    monthly: buildMonthlyCard(subscriptions, inputs.categoryFilter),
-    next30DaysText: hasSubscriptions ? formatNext30DaysSummary(subscriptions, nowMs) : null,
+    monthly: buildMonthlyCard(subscriptions, inputs.categoryFilter, display),
+    next30DaysText: hasSubscriptions ? formatNext30DaysSummary(subscriptions, nowMs, display) : null,
     budget:
       inputs.listMode === 'active'
-        ? buildBudgetFigures(subscriptions, fees, receipts, inputs.budget, primaryCurrency, nowMs)
+        ? buildBudgetFigures(subscriptions, fees, receipts, inputs.budget, primaryCurrency, nowMs, display)
         : null,
     statistics: hasSubscriptions ? buildStatistics(subscriptions) : null,
-    thisMonthText: buildThisMonthText(subscriptions, fees, receipts, primaryCurrency, nowMs),
+    thisMonthText: buildThisMonthText(subscriptions, fees, receipts, primaryCurrency, nowMs, display),
   };
 }

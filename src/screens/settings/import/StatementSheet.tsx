@@ -3,9 +3,10 @@ import { useId } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { STATEMENT_FIELDS, type StatementCandidate } from '@/backup';
-import { BottomSheet, Button, TextField, useSheetBottomPadding } from '@/components';
-import { formatMoney, getDeviceDefaultCurrency } from '@/money';
+import { AmountText, BottomSheet, Button, TextField, useSheetBottomPadding } from '@/components';
+import { getDeviceDefaultCurrency } from '@/money';
 import { getDateFormatterLocaleTag } from '@/platform';
+import { useMoneyDisplay } from '@/records';
 import { colors, radius, spacing, typeScale } from '@/theme';
 
 import { ColumnMappingPicker } from './ColumnMappingPicker';
@@ -19,7 +20,8 @@ type CandidateRowProps = { candidate: StatementCandidate; ticked: boolean; name:
 
 function CandidateRow({ candidate, ticked, name, onToggle, onRename }: CandidateRowProps) {
   const locale = getDateFormatterLocaleTag();
-  const amount = formatMoney(candidate.typicalAmount, candidate.currency ?? getDeviceDefaultCurrency());
+  const { money } = useMoneyDisplay();
+  const amount = money(candidate.typicalAmount, candidate.currency ?? getDeviceDefaultCurrency());
   return (
     <View style={[styles.candidate, ticked ? styles.candidateTicked : null]} testID="statement-candidate">
       <Pressable
@@ -32,7 +34,7 @@ function CandidateRow({ candidate, ticked, name, onToggle, onRename }: Candidate
       >
         <Ionicons name={ticked ? 'checkbox' : 'square-outline'} size={22} color={ticked ? colors.accent : colors.textSecondary} />
         <View style={styles.tickText}>
-          <Text style={styles.figure}>{`${amount} · ${STATEMENT_CYCLE_LABELS[candidate.cycle]}`}</Text>
+          <AmountText style={styles.figure}>{`${amount} · ${STATEMENT_CYCLE_LABELS[candidate.cycle]}`}</AmountText>
           <Text style={styles.hint}>
             {`Seen ${countOf(candidate.timesSeen, 'time', 'times')} · last ${formatCandidateDate(candidate.lastDate, locale)} · next ${formatCandidateDate(candidate.nextDate, locale)}`}
           </Text>
