@@ -1,4 +1,4 @@
-import { DEVICE_ONLY_KINDS, RECORD_KINDS, SYNCED_KINDS, createId, describeKindRow, type RecordKind } from '@/model';
+import { DEVICE_ONLY_KINDS, RECORD_KINDS, SYNCED_KINDS, createId, describeKindRow, normalizeRecords, type RecordKind } from '@/model';
 
 import { isPlainObject, isWholeWithin, readBackupPreferences } from './backupPreferences';
 import { FULL_BACKUP_FORMAT, FULL_BACKUP_VERSION, type BackupContents } from './fullBackup';
@@ -69,7 +69,13 @@ function readRecords(field: RecordKind, value: unknown, makeId: MakeId): { id: s
   if (misplaced >= 0) {
     return `The list "${field}" holds ${describeValue(value[misplaced])} at position ${misplaced + 1}, where a record should be.`;
   }
-  return withRecordIds(value.map(describeKindRow(field).normalize), makeId);
+  return withRecordIds(normalizeRecords(field, value), makeId);
+}
+
+/** Whether a full backup of this version carries the kind's list; version 0 stands for an "Export JSON" file, which carries only the synced lists. */
+function isCarriedBy(kind: RecordKind, version: number): boolean {
+  const row = describeKindRow(kind);
+  return row.syncs || (version > 0 && version >= (row.backupSince ?? 1));
 }
 
 function refuse(message: string): ReadBackupResult {
@@ -127,10 +133,11 @@ export function readBackupFile(text: string, byteSize: number, makeId: MakeId = 
       return refuse(`This file lacks the lists ${missing.map((field) => `"${field}"`).join(', ')} that every Tavimo export holds, so it is not one.`);
     }
   }
-  const lacking = isFullBackup ? DEVICE_ONLY_KINDS.find((field) => !(field in document)) : undefined;
+  const version = isFullBackup ? (document.version as number) : 0;
+  const lacking = DEVICE_ONLY_KINDS.find((field) => isCarriedBy(field, version) && !(field in document));
   if (lacking) return refuse(`This backup is damaged: it lacks the list "${lacking}".`);
 
-  const fields = isFullBackup ? RECORD_KINDS : SYNCED_KINDS;
+  const fields = RECORD_KINDS.filter((field) => describeKindRow(field).syncs || (isCarriedBy(field, version) && field in document));
   const lists: Partial<Record<RecordKind, { id: string }[]>> = {};
   for (const field of fields) {
     const records = readRecords(field, document[field], makeId);

@@ -20,3 +20,4 @@ export {
 } from './fullBackupRead';
 export { mergeBackup, mergeRecordLists, planRestore, type RestoreMode } from './fullBackupMerge';
 export { subscriptionsToICS, type CalendarExportOptions } from './calendar';
+export { chargesToCSV } from './paymentHistory';

@@ -8,4 +8,5 @@ export * from './fee';
 export * from './bill';
 export * from './savingsGoal';
 export * from './vaultItem';
+export * from './charge';
 export * from './kinds';

@@ -18,3 +18,5 @@ export * from './search';
 export * from './breakdown';
 export * from './summary';
 export * from './plainNumber';
+export * from './settle';
+export * from './chargeHistory';

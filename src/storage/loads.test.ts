@@ -59,9 +59,9 @@ afterEach(() => {
 });
 
 describe('every key of the store', () => {
-  it('has twenty distinct keys, two of them with the "@brisola_" prefix', () => {
+  it('has twenty-one distinct keys, two of them with the "@brisola_" prefix', () => {
     const keys = Object.values(STORAGE_KEYS);
-    expect(new Set(keys).size).toBe(20);
+    expect(new Set(keys).size).toBe(21);
     expect(keys.filter((key) => key.startsWith('@brisola_')).sort()).toEqual([
       '@brisola_subscriptions_v1',
       '@brisola_sync_meta_v1',

@@ -11,6 +11,7 @@ const COUNT_NAMES: Record<CountKey, { label: string; one: string; many: string }
   savingsGoals: { label: 'Savings goals', one: 'savings goal', many: 'savings goals' },
   bills: { label: 'Bills', one: 'bill', many: 'bills' },
   vaultItems: { label: 'Warranty vault', one: 'vault item', many: 'vault items' },
+  charges: { label: 'Payment history', one: 'charge', many: 'charges' },
 };
 
 const LIST_ORDER: readonly CountKey[] = RECORD_KINDS;
