@@ -1,12 +1,14 @@
+import { ChargeHost } from '@/components';
 import { AlertHost } from '@/platform';
 
 import { UpdateNotice } from './UpdateNotice';
 
-/** What floats over every screen: the new-version notice and the in-app alert dialog. */
+/** What floats over every screen: the new-version notice, the charge sheet with its "Undo" snackbar and the in-app alert dialog. */
 export default function FrameOverlays() {
   return (
     <>
       <UpdateNotice />
+      <ChargeHost />
       <AlertHost />
     </>
   );

@@ -22,3 +22,4 @@ export * from './EmptyState';
 export { useRecordEditor } from './useRecordEditor';
 export * from './SegmentedTabs';
 export * from './ProgressTrack';
+export * from './charges';

@@ -13,6 +13,8 @@ import {
   SegmentedTabs,
   type SegmentedTabOption,
 } from '@/components';
+import type { Bill, RecurringFee } from '@/model';
+import type { ChargedRecord } from '@/money';
 import { LIST_KEYBOARD_DISMISS_MODE } from '@/platform';
 import { deleteRecord, reloadRecordList, saveRecord, useRecordList, type RecordOf } from '@/records';
 import { feedbackTap } from '@/services';
@@ -43,6 +45,13 @@ const NO_ENTRIES: PerTab<ExpenseEntry | null> = { receipts: null, fees: null, bi
 const ACTIVE_VIEWS: PerTab<boolean> = { receipts: false, fees: false, bills: false };
 
 type Uid = string | null;
+
+/** A fee or a bill as the charge it can be marked paid by; receipts are paid once and have none. */
+function chargedOf(tab: ExpensesTab, entry: ExpenseEntry): ChargedRecord | undefined {
+  if (tab === 'fees') return { kind: 'fee', record: entry as RecurringFee };
+  if (tab === 'bills') return { kind: 'bill', record: entry as Bill };
+  return undefined;
+}
 
 function saveEntry<T extends ExpensesTab>(tab: T, record: EntryOfTab[T], uid: Uid): void {
   void saveRecord(TAB_KINDS[tab], record as RecordOf<(typeof TAB_KINDS)[T]>, { uid });
@@ -121,6 +130,8 @@ export function ExpensesScreen() {
           icon={EXPENSES_TABS[tab].icon}
           onPress={() => openEntry(item)}
           onUnarchive={item.archived ? () => unarchive(item) : undefined}
+          charged={chargedOf(tab, item)}
+          paidTestID={`expenses-paid-${item.id}`}
           testID={`expenses-card-${item.id}`}
         />
       </View>

@@ -2,7 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { GlyphName } from '@/components';
+import { PaidButton, type GlyphName } from '@/components';
+import type { ChargedRecord } from '@/money';
 import { labelForContent } from '@/platform';
 import { colors, radius, spacing, typeScale } from '@/theme';
 
@@ -15,11 +16,14 @@ type EntryCardProps = {
   onPress: () => void;
   /** Offered on archived entries: puts the entry back among the active ones. */
   onUnarchive?: () => void;
+  /** A fee or bill that can be marked paid: "Paid" and the charge sheet beside the entry. */
+  charged?: ChargedRecord;
   testID?: string;
+  paidTestID?: string;
 };
 
 /** One entry of a tab: its name (at most two lines), its amount and its date line; an archived one offers "Unarchive" beside it. */
-export const EntryCard = memo(function EntryCard({ lines, icon, onPress, onUnarchive, testID }: EntryCardProps) {
+export const EntryCard = memo(function EntryCard({ lines, icon, onPress, onUnarchive, charged, testID, paidTestID = 'entry-paid' }: EntryCardProps) {
   return (
     <View style={styles.card}>
       <Pressable
@@ -43,8 +47,13 @@ export const EntryCard = memo(function EntryCard({ lines, icon, onPress, onUnarc
             {lines.detail}
           </Text>
         </View>
-        {onUnarchive ? null : <Ionicons name="chevron-forward" size={18} color={colors.textMuted} />}
+        {onUnarchive || charged ? null : <Ionicons name="chevron-forward" size={18} color={colors.textMuted} />}
       </Pressable>
+      {charged && !onUnarchive ? (
+        <View style={styles.paid}>
+          <PaidButton target={charged} name={lines.title} testID={paidTestID} />
+        </View>
+      ) : null}
       {onUnarchive ? (
         <Pressable
           onPress={onUnarchive}
@@ -106,5 +115,6 @@ const styles = StyleSheet.create({
     borderColor: colors.accent,
   },
   unarchivePressed: { backgroundColor: colors.accentGhost },
+  paid: { marginRight: spacing.md },
   unarchiveText: { ...typeScale.label, color: colors.accent },
 });
