@@ -1,5 +1,5 @@
 import { createId, type Charge, type ChargedRecordKind } from '@/model';
-import { formatDayNumber, settleOccurrence, todayDayNumber, type ChargeMark, type ChargedRecord } from '@/money';
+import { settleOccurrence, type ChargeMark, type ChargedRecord } from '@/money';
 
 import type { RecordKind } from './kinds';
 import { deleteRecord, saveRecord, type SaveOptions } from './savePipeline';
@@ -17,11 +17,6 @@ export type MarkedCharge = { charge: Charge; before: ChargedRecord; replaced: Ch
 
 /** Occurrences being marked, so that a second tap before the first is stored marks nothing. */
 const marking = new Set<string>();
-
-/** Today's local date text. */
-export function readTodayText(nowMs: number = Date.now()): string {
-  return formatDayNumber(todayDayNumber(nowMs)) ?? '';
-}
 
 async function saveChargedRecord(target: ChargedRecord, options: SaveOptions): Promise<void> {
   await saveRecord(CHARGED_LISTS[target.kind], target.record as never, options);

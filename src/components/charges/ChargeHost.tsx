@@ -13,7 +13,7 @@ export function ChargeHost() {
   useEffect(() => setMarkingUid(user?.uid ?? null), [user]);
   return (
     <>
-      <ChargeSheet target={sheet} />
+      <ChargeSheet request={sheet} />
       <UndoSnackbar offer={undo} />
     </>
   );

@@ -10,7 +10,6 @@ import { useMarkingState } from './chargeMarking';
 jest.mock('@/records', () => ({
   markCharge: jest.fn(async (_target: unknown, _mark: unknown) => ({ charge: { id: 'c1' }, before: {}, replaced: null })),
   undoCharge: jest.fn(async () => undefined),
-  readTodayText: () => '2026-03-28',
 }));
 
 const mockMark = jest.mocked(markCharge);
@@ -33,7 +32,7 @@ describe('the charge sheet', () => {
     ['an amount of 0', '0', '2026-03-28', /greater than 0/],
     ['a date that is not one', '91.5', '2026-02-30', /YYYY-MM-DD/],
   ])('refuses %s with the message and saves nothing', (_label, amount, date, message) => {
-    render(<ChargeSheet target={target} />);
+    render(<ChargeSheet request={{ target, editing: null }} />);
     fireEvent.changeText(screen.getByTestId('charge-amount'), amount);
     fireEvent.changeText(screen.getByTestId('charge-date'), date);
     fireEvent.press(screen.getByTestId('charge-save'));
@@ -44,7 +43,7 @@ describe('the charge sheet', () => {
   it('marks a different amount with its day and note, then offers "Undo"', async () => {
     render(
       <>
-        <ChargeSheet target={target} />
+        <ChargeSheet request={{ target, editing: null }} />
         <Undo />
       </>,
     );
@@ -60,7 +59,7 @@ describe('the charge sheet', () => {
   });
 
   it('marks a skip', async () => {
-    render(<ChargeSheet target={target} />);
+    render(<ChargeSheet request={{ target, editing: null }} />);
     await act(async () => fireEvent.press(screen.getByTestId('charge-skip')));
     expect(mockMark).toHaveBeenCalledWith(target, { state: 'skipped', markedOn: '2026-03-28', note: '' }, { uid: null });
   });

@@ -1,15 +1,15 @@
 import { useId, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { formatAmountInput, formatMoney, readChargedDueDate, readChargedName, type ChargedRecord } from '@/money';
-import { readTodayText } from '@/records';
+import type { Charge } from '@/model';
+import { formatAmountInput, formatMoney, readChargedDueDate, readChargedName, todayDateText, type ChargedRecord } from '@/money';
 import { colors, spacing, typeScale } from '@/theme';
 
 import { BottomSheet } from '../BottomSheet';
 import { Button } from '../Button';
 import { FormTextField } from '../editor/FormTextField';
 import { checkChargeForm, type ChargeFormValues } from './chargeForm';
-import { closeChargeSheet, submitMark } from './chargeMarking';
+import { closeChargeSheet, submitMark, type SheetRequest } from './chargeMarking';
 
 export const CHARGE_SHEET_TEXTS = {
   different: 'Paid a different amount',
@@ -19,11 +19,16 @@ export const CHARGE_SHEET_TEXTS = {
   later: 'Charges can be edited or deleted later in the history. Deleting one does not move the date back.',
 } as const;
 
-function ChargeSheetBody({ target }: { target: ChargedRecord }) {
+function initialValues(target: ChargedRecord, editing: Charge | null): ChargeFormValues {
+  if (editing) return { amount: formatAmountInput(editing.amount), date: editing.markedOn, note: editing.note };
+  return { amount: formatAmountInput(target.record.amount), date: todayDateText(), note: '' };
+}
+
+function ChargeSheetBody({ target, editing }: SheetRequest) {
   const titleId = useId();
   const name = readChargedName(target);
-  const dueDate = readChargedDueDate(target);
-  const [values, setValues] = useState<ChargeFormValues>(() => ({ amount: formatAmountInput(target.record.amount), date: readTodayText(), note: '' }));
+  const dueDate = editing?.dueDate ?? readChargedDueDate(target);
+  const [values, setValues] = useState<ChargeFormValues>(() => initialValues(target, editing));
   const [errors, setErrors] = useState<Partial<Record<'amount' | 'date', string>>>({});
   const change = (field: keyof ChargeFormValues) => (text: string) => setValues((current) => ({ ...current, [field]: text }));
 
@@ -34,11 +39,12 @@ function ChargeSheetBody({ target }: { target: ChargedRecord }) {
       return;
     }
     closeChargeSheet();
-    void submitMark(target, checked.mark).catch(() => undefined);
+    void submitMark(target, editing ? { ...checked.mark, dueDate } : checked.mark).catch(() => undefined);
   };
   const skip = () => {
     closeChargeSheet();
-    void submitMark(target, { state: 'skipped', markedOn: readTodayText(), note: values.note.trim() }).catch(() => undefined);
+    const mark = { state: 'skipped', markedOn: todayDateText(), note: values.note.trim() } as const;
+    void submitMark(target, editing ? { ...mark, dueDate } : mark).catch(() => undefined);
   };
 
   return (
@@ -64,8 +70,8 @@ function ChargeSheetBody({ target }: { target: ChargedRecord }) {
 }
 
 /** The small sheet of a charge: "Paid a different amount" (amount, date, note) or "Skipped". */
-export function ChargeSheet({ target }: { target: ChargedRecord | null }) {
-  return target ? <ChargeSheetBody key={target.record.id} target={target} /> : null;
+export function ChargeSheet({ request }: { request: SheetRequest | null }) {
+  return request ? <ChargeSheetBody key={`${request.target.record.id}|${request.editing?.id ?? ''}`} {...request} /> : null;
 }
 
 const styles = StyleSheet.create({

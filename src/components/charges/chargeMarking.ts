@@ -1,14 +1,18 @@
 import { useSyncExternalStore } from 'react';
 
-import type { ChargeMark, ChargedRecord } from '@/money';
-import { markCharge, readTodayText, undoCharge, type MarkedCharge } from '@/records';
+import type { Charge } from '@/model';
+import { todayDateText, type ChargeMark, type ChargedRecord } from '@/money';
+import { markCharge, undoCharge, type MarkedCharge } from '@/records';
 
 /** How long the "Undo" snackbar stays after a charge is marked. */
 export const UNDO_SHOWN_MS = 6000;
 
 export type UndoOffer = { id: number; text: string; marked: MarkedCharge };
 
-type MarkingState = { sheet: ChargedRecord | null; undo: UndoOffer | null };
+/** The record whose charge the sheet marks, and the charge of the history it edits, if any. */
+export type SheetRequest = { target: ChargedRecord; editing: Charge | null };
+
+type MarkingState = { sheet: SheetRequest | null; undo: UndoOffer | null };
 
 let state: MarkingState = { sheet: null, undo: null };
 let uid: string | null = null;
@@ -35,6 +39,10 @@ export function setMarkingUid(next: string | null): void {
   uid = next;
 }
 
+export function readMarkingUid(): string | null {
+  return uid;
+}
+
 function describeMark(target: ChargedRecord, mark: ChargeMark): string {
   const name = target.kind === 'bill' ? target.record.title : target.record.name;
   return mark.state === 'skipped' ? `${name} skipped` : `${name} marked paid`;
@@ -48,11 +56,12 @@ export async function submitMark(target: ChargedRecord, mark: ChargeMark): Promi
 
 /** "Paid": today, the expected amount. */
 export function markPaidToday(target: ChargedRecord): Promise<void> {
-  return submitMark(target, { state: 'paid', markedOn: readTodayText() });
+  return submitMark(target, { state: 'paid', markedOn: todayDateText() });
 }
 
-export function openChargeSheet(target: ChargedRecord): void {
-  setState({ sheet: target });
+/** Opens the sheet to mark the record's present occurrence, or to change a charge of its history. */
+export function openChargeSheet(target: ChargedRecord, editing: Charge | null = null): void {
+  setState({ sheet: { target, editing } });
 }
 
 export function closeChargeSheet(): void {

@@ -11,6 +11,7 @@ export function mockRecordStore(kinds: readonly string[]) {
   const { useSyncExternalStore } = jest.requireActual('react');
   const lists: Record<string, readonly unknown[]> = Object.fromEntries(kinds.map((kind) => [kind, []]));
   const listeners = new Set<() => void>();
+  const none: readonly unknown[] = [];
   const setList = (kind: string, list: readonly unknown[]) => {
     lists[kind] = list;
     for (const listener of [...listeners]) listener();
@@ -21,7 +22,7 @@ export function mockRecordStore(kinds: readonly string[]) {
   };
   return {
     __setList: setList,
-    useRecordList: (kind: string) => useSyncExternalStore(subscribe, () => lists[kind]),
+    useRecordList: (kind: string) => useSyncExternalStore(subscribe, () => lists[kind] ?? none),
     useSaveFailures: () => [],
     retrySave: jest.fn(),
     reloadRecordList: jest.fn(async () => undefined),

@@ -6,6 +6,7 @@ import {
   ChipRow,
   ChipsGrid,
   CurrencyCodeField,
+  ChargeHistory,
   EditorSheet,
   FieldLabel,
   FormTextField,
@@ -15,6 +16,7 @@ import {
   SwitchRow,
   type ChipAction,
 } from '@/components';
+import type { ChargedRecord } from '@/money';
 import { spacing } from '@/theme';
 
 import type { CategoryControl, EntryEditorDeclaration, EntryField } from './entryEditors';
@@ -211,6 +213,7 @@ export function EntryEditorSheet<R extends EntryRecord>({
       {declaration.fields.map((field) => (
         <Fragment key={field}>{renderField(field, declaration, { form, edit, nameError })}</Fragment>
       ))}
+      {declaration.charged && props.initial ? <ChargeHistory target={{ kind: declaration.charged, record: props.initial } as unknown as ChargedRecord} /> : null}
     </EditorSheet>
   );
 }

@@ -42,6 +42,8 @@ export type EntryEditorDeclaration<R extends EntryRecord> = EntryFormDeclaration
   deleteTitle: string;
   /** Prefix of the controls' test ids. */
   testID: string;
+  /** The kind of charge the record's occurrences are marked by; a kind paid once has none. */
+  charged?: 'fee' | 'bill';
 };
 
 const TAIL: readonly EntryField[] = ['remindDays', 'reminderTime', 'notes', 'photo', 'archived'];
@@ -91,6 +93,7 @@ export const RECURRING_FEE_EDITOR: EntryEditorDeclaration<RecurringFee> = {
   archivedLine: 'Excluded from active totals and reminders',
   deleteTitle: 'Remove fee',
   testID: 'fee',
+  charged: 'fee',
   newEntry: { remindDays: '3', category: '' },
   read: (fee) => ({ name: fee.name, date: fee.nextDue, billingCycle: fee.billingCycle, cycleDays: fee.cycleDays }),
   write: (v) => ({
@@ -123,6 +126,7 @@ export const BILL_EDITOR: EntryEditorDeclaration<Bill> = {
   archivedLine: 'Excluded from active bills and reminders',
   deleteTitle: 'Remove bill',
   testID: 'bill',
+  charged: 'bill',
   // A name that is none of the chips, so that no chip is highlighted at first.
   newEntry: { remindDays: '3', category: 'Utilities' },
   read: (bill) => ({
