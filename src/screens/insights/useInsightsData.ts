@@ -6,11 +6,11 @@ import { loadSpendHistory, type SpendHistory } from '@/storage';
 
 import { computeInsightsFigures, type InsightsFigures } from './insightsFigures';
 
-const LISTS = ['subscriptions', 'receiptExpenses', 'recurringFees', 'savingsGoals'] as const;
+const LISTS = ['subscriptions', 'receiptExpenses', 'recurringFees', 'savingsGoals', 'bills', 'charges'] as const;
 
 /**
  * The lists and the spend history the insights screen shows, read again each time the screen gains
- * focus (all five at once, each shown as it arrives), the figures computed from them, and whether
+ * focus (all at once, each shown as it arrives), the figures computed from them, and whether
  * every list has been read at least once.
  */
 export function useInsightsData(): { figures: InsightsFigures; loaded: boolean } {
@@ -18,11 +18,14 @@ export function useInsightsData(): { figures: InsightsFigures; loaded: boolean }
   const receipts = useRecordList('receiptExpenses');
   const fees = useRecordList('recurringFees');
   const goals = useRecordList('savingsGoals');
+  const bills = useRecordList('bills');
+  const charges = useRecordList('charges');
   const loaded = [
     useListStatus('subscriptions').loaded,
     useListStatus('receiptExpenses').loaded,
     useListStatus('recurringFees').loaded,
     useListStatus('savingsGoals').loaded,
+    useListStatus('charges').loaded,
   ].every(Boolean);
   const [history, setHistory] = useState<SpendHistory>({});
   // The clock is read when the screen gains focus, so day counts follow the date the user sees it on.
@@ -48,9 +51,13 @@ export function useInsightsData(): { figures: InsightsFigures; loaded: boolean }
     }, []),
   );
 
+  const chargedNames = useMemo(
+    () => new Map([...subscriptions, ...fees].map((record) => [record.id, record.name] as const).concat(bills.map((bill) => [bill.id, bill.title] as const))),
+    [subscriptions, fees, bills],
+  );
   const figures = useMemo(
-    () => computeInsightsFigures({ subscriptions, fees, receipts, goals, history }, nowMs),
-    [subscriptions, fees, receipts, goals, history, nowMs],
+    () => computeInsightsFigures({ subscriptions, fees, receipts, goals, history, charges, chargedNames }, nowMs),
+    [subscriptions, fees, receipts, goals, history, charges, chargedNames, nowMs],
   );
   return { figures, loaded };
 }
