@@ -33,7 +33,8 @@ describe('the payment history of an editor', () => {
     render(<ChargeHistory target={{ kind: 'subscription', record: music }} />);
     expect(screen.getAllByTestId(/^charge-row-/).map((row) => row.props.testID)).toEqual(['charge-row-c', 'charge-row-d', 'charge-row-b', 'charge-row-a']);
     expect(screen.getByTestId('charge-history-year').props.children).toBe('$32.98');
-    expect(screen.getByTestId('charge-history-since').props.children).toBe('$47.97 since 2025-02-01');
+    expect(screen.getByTestId('charge-history-since').props.children).toBe('$47.97');
+    expect(screen.getByText('Since 2025-02-01')).toBeTruthy();
     expect(screen.getByText('Was $14.99 until 2026-04-01')).toBeTruthy();
     expect(screen.getByText('Skipped')).toBeTruthy();
   });

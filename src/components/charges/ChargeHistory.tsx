@@ -72,7 +72,7 @@ export function ChargeHistory({ target }: { target: ChargedRecord }) {
               </Text>
             </View>
             <View style={styles.total}>
-              <Text style={styles.totalLabel}>Since first charge</Text>
+              <Text style={styles.totalLabel}>{lines.sinceLabel}</Text>
               <Text style={styles.totalValue} testID="charge-history-since">
                 {lines.sinceFirst}
               </Text>

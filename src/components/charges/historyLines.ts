@@ -6,6 +6,8 @@ export type HistoryLines = {
   rows: { charge: Charge; amountText: string; stateText: string }[];
   lastTwelveMonths: string;
   sinceFirst: string;
+  /** "Since 2025-03-20": the due date of the first charge. */
+  sinceLabel: string;
   priceChange: string | null;
 };
 
@@ -29,7 +31,8 @@ export function describeHistory(charges: readonly Charge[], recordId: string, cu
       stateText: charge.state === 'paid' ? 'Paid' : 'Skipped',
     })),
     lastTwelveMonths: formatTotals(summary.lastTwelveMonths, currency),
-    sinceFirst: summary.firstDueDate ? `${formatTotals(summary.sinceFirst, currency)} since ${summary.firstDueDate}` : '',
+    sinceFirst: formatTotals(summary.sinceFirst, currency),
+    sinceLabel: summary.firstDueDate ? `Since ${summary.firstDueDate}` : '',
     priceChange: describeChargePriceChange(summary.charges),
   };
 }
