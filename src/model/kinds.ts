@@ -46,6 +46,8 @@ export type KindRow<K extends RecordKind> = {
    * record that fails it (one that could not be read) is dropped from the list.
    */
   isReadable?: (record: RecordOf<K>) => boolean;
+  /** Kept in the cloud in documents of its own under the user (by year), rather than in the user's document. */
+  syncsInOwnDocuments?: boolean;
   /** The version of the full backup that first carried the kind's list; an older file may lack it. */
   backupSince?: number;
 };
@@ -112,6 +114,7 @@ export const KIND_TABLE = {
     photoFolder: null,
     monthSnapshot: 'none',
     isReadable: isReadableCharge,
+    syncsInOwnDocuments: true,
     backupSince: 2,
   },
 } as const satisfies { [K in RecordKind]: KindRow<K> };

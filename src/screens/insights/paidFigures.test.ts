@@ -8,7 +8,7 @@ const NOW = new Date(2026, 2, 15, 10, 0).getTime();
 
 const charge = (id: string, recordId: string, markedOn: string, amount: number, extra: Partial<Charge> = {}) =>
   normalizeCharge({ id, recordId, recordKind: 'subscription', recordName: `stored ${recordId}`, state: 'paid', dueDate: markedOn, markedOn, amount, currency: 'USD', ...extra });
-const snapshot = (total: number): SpendMonthSnapshot => ({ subscriptions: { USD: total }, total: { USD: total } }) as SpendMonthSnapshot;
+const snapshot = (total: number): SpendMonthSnapshot => ({ subscriptions: { USD: total }, total: { USD: total }, fees: {}, bills: {}, receipts: {} });
 
 beforeAll(() => setDeviceLocaleTagForTesting('en-US'));
 afterAll(() => setDeviceLocaleTagForTesting(null));
