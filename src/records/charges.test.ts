@@ -1,7 +1,7 @@
 import { normalizeBill, normalizeSubscription } from '@/model';
 import { syncBillNotifications, scheduleRenewalNotification } from '@/reminders';
 
-import { markCharge, undoCharge } from './charges';
+import { markCharge, markChargeFromReminder, undoCharge } from './charges';
 import { noteSignedInUid } from './cloudPush';
 import { getRecordList } from './store';
 import { readStored, resetRecords, seedDeviceStore } from './testing/testSupport';
@@ -68,5 +68,17 @@ describe('marking a charge through the records', () => {
     seedDeviceStore({ bills: [power], charges: { not: 'a list' } });
     await markCharge({ kind: 'bill', record: power }, { state: 'skipped', markedOn: '2026-03-28' }, options);
     expect(getRecordList('charges')).toEqual([expect.objectContaining({ state: 'skipped', amount: 0 })]);
+  });
+});
+
+describe('a reminder\'s "Mark paid" action', () => {
+  it('records the occurrence it names once, however often it is tapped, and leaves a deleted record alone', async () => {
+    const store = seedDeviceStore({ bills: [power] });
+    const action = { kind: 'bill', recordId: 'b1', dueDate: '2026-03-20' } as const;
+    await markChargeFromReminder(action, options);
+    await markChargeFromReminder(action, options);
+    expect(readStored(store, 'charges')).toEqual([expect.objectContaining({ recordId: 'b1', dueDate: '2026-03-20', amount: 80, markedOn: '2026-03-28' })]);
+    expect(readStored(store, 'bills')).toEqual([expect.objectContaining({ nextDue: '2026-04-19' })]);
+    expect(await markChargeFromReminder({ ...action, recordId: 'gone' }, options)).toBeNull();
   });
 });

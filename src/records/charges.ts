@@ -1,5 +1,6 @@
 import { createId, type Charge, type ChargedRecordKind } from '@/model';
-import { settleOccurrence, type ChargeMark, type ChargedRecord } from '@/money';
+import { settleOccurrence, todayDateText, type ChargeMark, type ChargedRecord } from '@/money';
+import type { MarkPaidAction } from '@/reminders';
 
 import type { RecordKind } from './kinds';
 import { deleteRecord, saveRecord, type SaveOptions } from './savePipeline';
@@ -44,6 +45,20 @@ export async function markCharge(target: ChargedRecord, mark: ChargeMark, option
   } finally {
     marking.delete(key);
   }
+}
+
+/**
+ * Records the charge a reminder's "Mark paid" action names: today, the expected amount, for the
+ * occurrence the reminder was about (a second tap, or one after the charge was marked in the app,
+ * changes nothing more). A record that no longer exists is left alone.
+ */
+export async function markChargeFromReminder(action: MarkPaidAction, options: SaveOptions): Promise<MarkedCharge | null> {
+  const kind = CHARGED_LISTS[action.kind];
+  await ensureRecordListLoaded(kind);
+  const record = getRecordList(kind).find((entry) => entry.id === action.recordId);
+  if (!record) return null;
+  const target = { kind: action.kind, record } as ChargedRecord;
+  return markCharge(target, { state: 'paid', markedOn: todayDateText(), dueDate: action.dueDate }, options);
 }
 
 /** Puts back what a mark changed: the record's date and the charge (removed, or the one it replaced). */

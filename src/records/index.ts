@@ -19,4 +19,4 @@ export { usePreferenceWrites, type PreferenceFailure, type PreferenceWrites, typ
 export { usePreferences, type PreferenceChange, type PreferenceEffects, type PreferencesState } from './usePreferences';
 
 connectListSources();
-export { CHARGED_LISTS, deleteCharge, markCharge, saveCharge, undoCharge, type MarkedCharge } from './charges';
+export { CHARGED_LISTS, deleteCharge, markCharge, markChargeFromReminder, saveCharge, undoCharge, type MarkedCharge } from './charges';

@@ -15,10 +15,26 @@ import {
   type ReminderPlan,
 } from './reminderPlans';
 import { getEffectiveReminderClock } from './effectiveClock';
+import type { MarkPaidAction } from './markPaidAction';
 import { cancelQuietly, carryOutPlan } from './schedulerRegistry';
 
 type RemindedRecord = Subscription | RecurringFee | ReceiptExpense | Bill | VaultItem;
 type PlanReminder<T> = (record: T, clock: ReminderClock, now: number) => ReminderPlan;
+
+/**
+ * A reminder of a charged occurrence with its "Mark paid" action: the subscription's renewal, the
+ * fee's or bill's due date.
+ */
+function withMarkPaid<T extends RemindedRecord>(planReminder: PlanReminder<T>, occurrence: (record: T) => MarkPaidAction): PlanReminder<T> {
+  return (record, clock, now) => {
+    const plan = planReminder(record, clock, now);
+    return plan.schedule ? { ...plan, schedule: { ...plan.schedule, markPaid: occurrence(record) } } : plan;
+  };
+}
+
+const planRenewalWithAction = withMarkPaid(planRenewalReminder, (sub: Subscription) => ({ kind: 'subscription', recordId: sub.id, dueDate: String(sub.nextRenewal) }));
+const planFeeDueWithAction = withMarkPaid(planFeeDueReminder, (fee: RecurringFee) => ({ kind: 'fee', recordId: fee.id, dueDate: fee.nextDue }));
+const planBillDueWithAction = withMarkPaid(planBillDueReminder, (bill: Bill) => ({ kind: 'bill', recordId: bill.id, dueDate: bill.nextDue }));
 
 async function rescheduleRecord<T extends RemindedRecord>(
   record: T,
@@ -40,7 +56,7 @@ function rescheduleAll<T extends RemindedRecord>(
 }
 
 export function scheduleRenewalNotification(sub: Subscription): Promise<void> {
-  return rescheduleRecord(sub, planRenewalReminder);
+  return rescheduleRecord(sub, planRenewalWithAction);
 }
 
 export function scheduleCancelByNotification(sub: Subscription): Promise<void> {
@@ -52,7 +68,7 @@ export async function cancelAllNotificationsForSub(id: string): Promise<void> {
 }
 
 export function scheduleFeeDueNotification(fee: RecurringFee): Promise<void> {
-  return rescheduleRecord(fee, planFeeDueReminder);
+  return rescheduleRecord(fee, planFeeDueWithAction);
 }
 
 export function cancelFeeNotifications(id: string): Promise<void> {
@@ -60,7 +76,7 @@ export function cancelFeeNotifications(id: string): Promise<void> {
 }
 
 export function syncFeeNotifications(fees: readonly RecurringFee[]): Promise<void> {
-  return rescheduleAll(fees, planFeeDueReminder);
+  return rescheduleAll(fees, planFeeDueWithAction);
 }
 
 export function scheduleReceiptReminder(receipt: ReceiptExpense): Promise<void> {
@@ -76,7 +92,7 @@ export function syncReceiptReminders(receipts: readonly ReceiptExpense[]): Promi
 }
 
 export function scheduleBillDueNotification(bill: Bill): Promise<void> {
-  return rescheduleRecord(bill, planBillDueReminder);
+  return rescheduleRecord(bill, planBillDueWithAction);
 }
 
 export function cancelBillNotifications(id: string): Promise<void> {
@@ -84,7 +100,7 @@ export function cancelBillNotifications(id: string): Promise<void> {
 }
 
 export function syncBillNotifications(bills: readonly Bill[]): Promise<void> {
-  return rescheduleAll(bills, planBillDueReminder);
+  return rescheduleAll(bills, planBillDueWithAction);
 }
 
 export function scheduleVaultEndReminder(item: VaultItem): Promise<void> {
