@@ -4,6 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, radius, spacing, typeScale } from '@/theme';
 
+import { FAB_CLEARANCE_ABOVE } from '../FloatingAddButton';
+
 import { dismissUndo, undoOffered, UNDO_SHOWN_MS, type UndoOffer } from './chargeMarking';
 
 /** The line saying what was marked, with "Undo", for a few seconds at the foot of the screen. */
@@ -16,7 +18,8 @@ export function UndoSnackbar({ offer }: { offer: UndoOffer | null }) {
   }, [offer]);
   if (!offer) return null;
   return (
-    <View style={[styles.wrap, { bottom: spacing.xl + insets.bottom }]} pointerEvents="box-none">
+    // It stands above the add button of the lists, which it would otherwise cover.
+    <View style={[styles.wrap, { bottom: FAB_CLEARANCE_ABOVE + spacing.md + insets.bottom }]} pointerEvents="box-none">
       <View style={styles.bar} accessibilityRole="alert" accessibilityLiveRegion="polite" testID="undo-snackbar">
         <Text style={styles.text} numberOfLines={2}>
           {offer.text}
