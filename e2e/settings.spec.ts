@@ -111,7 +111,8 @@ test('the budget of the chosen currency is saved, shown on the home screen, and 
   await page.getByTestId('settings-budget-save').click();
   await expect(page.getByTestId('settings-budget-save')).toContainText('Saved');
   await expect.poll(() => readJson(page, STORAGE_KEYS.budget)).toEqual({ GBP: 40, EUR: 12.5 });
-  await expect(field).toHaveValue('12.5');
+  // The saved figure comes back with the locale's decimal separator, as the editors write it.
+  await expect(field).toHaveValue('12,5');
   await page.clock.fastForward(2100);
   await expect(page.getByTestId('settings-budget-save')).toHaveText('Save');
 
@@ -127,7 +128,7 @@ test('the budget of the chosen currency is saved, shown on the home screen, and 
   await expect(bar).toContainText('12,50\u00a0€');
 
   await page.goto('/settings');
-  await expect(field).toHaveValue('12.5');
+  await expect(field).toHaveValue('12,5');
   await field.fill('');
   await field.press('Enter');
   await expect.poll(() => readJson(page, STORAGE_KEYS.budget)).toEqual({ GBP: 40 });

@@ -10,13 +10,14 @@
  * The record modules are imported one by one: the model's index also carries the reminder clock,
  * which reads the device store, and that is not needed (nor loadable) outside the app.
  */
-import { fullUserDataToCSV, fullUserDataToJSON } from '@/export';
+import { fullUserDataToCSV, fullUserDataToJSON, subscriptionsToICS } from '@/export';
 import { normalizeRecurringFee } from '@/model/fee';
 import { normalizeReceiptExpense } from '@/model/receipt';
 import { normalizeSubscription } from '@/model/subscription';
 import {
   advanceAllFeeDates,
   advanceAllRenewalDates,
+  buildYearAhead,
   filterBySearch,
   outflowsThisMonthByCurrency,
   runRateByCurrency,
@@ -208,5 +209,55 @@ for (const [label, floor, run] of operations) {
       `${ratio.toFixed(2).padStart(5)}×  ${met ? 'ok' : 'OVER TARGET'}`,
   );
 }
-console.log(allMet ? 'every operation meets the target' : 'some operations are over the target');
-if (sink < 0) console.log(sink);
+
+// The year ahead of 1,000 rolled subscriptions (a quarter of them on the same day), with its own target.
+const YEAR_AHEAD_COUNT = 1_000;
+const YEAR_AHEAD_TARGET_MS = 50;
+const yearAheadSubscriptions = advanceAllRenewalDates(
+  subscriptions.slice(0, YEAR_AHEAD_COUNT).map((sub, index) => (index % 4 === 0 ? normalizeSubscription({ ...sub, sameDay: true }) : sub)),
+).subs;
+const yearAheadMs = measure(() => buildYearAhead({ subscriptions: yearAheadSubscriptions, recurringFees: [], bills: [] }).months);
+const yearAheadCharges = buildYearAhead({ subscriptions: yearAheadSubscriptions, recurringFees: [], bills: [] }).months.reduce(
+  (count, month) => count + month.charges.length,
+  0,
+);
+const yearAheadMet = yearAheadMs <= YEAR_AHEAD_TARGET_MS;
+allMet &&= yearAheadMet;
+console.log(
+  `${`year ahead of ${YEAR_AHEAD_COUNT} subscriptions`.padEnd(32)} ${yearAheadMs.toFixed(2).padStart(8)} ms  ` +
+    `(${yearAheadCharges} charges; target ${YEAR_AHEAD_TARGET_MS} ms)  ${yearAheadMet ? 'ok' : 'OVER TARGET'}`,
+);
+
+/**
+ * The calendar export of one subscription whose name and notes are each this long: its time has
+ * to grow with the length of the texts, not with its square. Target: at most 100 ms per 100,000 characters.
+ */
+const CALENDAR_TEXT_LENGTHS = [100_000, 300_000, 1_000_000];
+const CALENDAR_TARGET_MS_PER_100K = 100;
+
+async function measureCalendarExport(length: number): Promise<number> {
+  const text = 'Family plan; shared, with notes \u00e4\u00f6\u00fc \u{1F3AC} '.repeat(Math.ceil(length / 40)).slice(0, length);
+  const record = { ...storedSubscriptions[1], archived: false, name: text, notes: text, remindDaysBefore: 2 };
+  const start = performance.now();
+  const written = await subscriptionsToICS([record]);
+  const ms = performance.now() - start;
+  sink += written.length;
+  return ms;
+}
+
+async function reportCalendarExport(): Promise<boolean> {
+  await measureCalendarExport(1_000);
+  let met = true;
+  for (const length of CALENDAR_TEXT_LENGTHS) {
+    const ms = await measureCalendarExport(length);
+    const ok = ms <= (CALENDAR_TARGET_MS_PER_100K * length) / 100_000;
+    met &&= ok;
+    console.log(`${`calendar, texts of ${length.toLocaleString('en-US')}`.padEnd(32)} ${ms.toFixed(2).padStart(8)} ms  ${ok ? 'ok' : 'OVER TARGET'}`);
+  }
+  return met;
+}
+
+void reportCalendarExport().then((calendarMet) => {
+  console.log(allMet && calendarMet ? 'every operation meets the target' : 'some operations are over the target');
+  if (sink < 0) console.log(sink);
+});

@@ -4,17 +4,27 @@
 // of 80 subscriptions with 10,000 charges (ten years of them) against the same store without
 // charges and the script time of opening an editor with its payment history, the repeat
 // start of a page whose service worker is installed against its first start (1,000 subscriptions
-// both), and the gzip size of the start-up scripts. Usage: npm run bench:web [-- <export folder>] (dist by default;
+// both), the first paint, the first card painted from the page's snapshot and the live card on
+// the cold and the repeat start (0 and 1,000 subscriptions), and the gzip size of the start-up
+// scripts. Usage: npm run bench:web [-- <export folder>] (dist by default;
 // the folder is exported first when it does not exist).
-import { spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium.ts';
+import {
+  CHARGES_KEY,
+  freePort,
+  makeCharges,
+  makeSubscriptions,
+  ONBOARDED_KEY,
+  startServer,
+  SUBSCRIPTIONS_KEY,
+} from './web/benchSupport.mjs';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const DIST = resolve(ROOT, process.argv[2] ?? 'dist');
@@ -29,81 +39,9 @@ const REPEAT_AIM = 0.6;
 const SLOW_LINK = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 };
 const FRAME_MS = 16;
 const BUNDLE_BUDGET_KB = 345;
-const SUBSCRIPTIONS_KEY = '@brisola_subscriptions_v1';
-const ONBOARDED_KEY = '@tavimo_onboarded_v1';
-const CHARGES_KEY = '@tavimo_charges_v1';
 const CHARGE_START_AIM = 1.1;
 const CHARGE_RECORDS = 80;
 const CHARGE_COUNT = 10_000;
-// Categories the editor offers, so that every card draws its category's own glyph.
-const CATEGORIES = [
-  'Streaming & TV',
-  'Music & podcasts',
-  'Cloud storage',
-  'News & magazines',
-  'Fitness & wellness',
-  'Productivity & office',
-  'Gaming',
-  'Education & learning',
-];
-const CYCLES = ['monthly', 'yearly', 'weekly', 'custom'];
-
-function localDate(daysAhead) {
-  const date = new Date();
-  date.setHours(12, 0, 0, 0);
-  date.setDate(date.getDate() + daysAhead);
-  const pad = (value) => String(value).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
-
-/** Varied subscriptions whose renewals all lie ahead, so that the start rolls and stores nothing. */
-function makeSubscriptions(count) {
-  return Array.from({ length: count }, (_, index) => ({
-    id: `bench-${index}`,
-    name: `Plan ${index} ${CATEGORIES[index % CATEGORIES.length]}`,
-    amount: 3 + ((index * 7) % 60) + 0.99,
-    currency: index % 5 === 0 ? 'EUR' : 'USD',
-    billingCycle: CYCLES[index % CYCLES.length],
-    cycleDays: CYCLES[index % CYCLES.length] === 'custom' ? 14 : 30,
-    nextRenewal: localDate(1 + (index % 90)),
-    category: CATEGORIES[index % CATEGORIES.length],
-    notes: index % 3 === 0 ? 'family plan' : '',
-    websiteUrl: index % 4 === 0 ? 'example.com' : '',
-    paymentMethod: '',
-    isTrial: index % 11 === 0,
-    trialEnds: index % 11 === 0 ? localDate(5) : '',
-    remindDaysBefore: 1,
-    splitCount: index % 6 === 0 ? 3 : 1,
-    cancelBy: '',
-    lastTouched: '',
-    archived: index % 13 === 0,
-  }));
-}
-
-/** Ten years of charges of the first `records` subscriptions: one each month, the newest last month. */
-function makeCharges(subscriptions, count) {
-  const charges = [];
-  for (let index = 0; index < count; index += 1) {
-    const record = subscriptions[index % subscriptions.length];
-    const monthsBack = 1 + Math.floor(index / subscriptions.length);
-    const date = localDate(-30 * monthsBack);
-    charges.push({
-      id: `charge-${index}`,
-      recordId: record.id,
-      recordKind: 'subscription',
-      recordName: record.name,
-      dueDate: date,
-      state: index % 17 === 0 ? 'skipped' : 'paid',
-      amount: index % 17 === 0 ? 0 : record.amount,
-      currency: record.currency,
-      markedOn: date,
-      note: index % 9 === 0 ? 'paid by card' : '',
-      lastTouched: date,
-    });
-  }
-  return charges;
-}
-
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
@@ -111,31 +49,6 @@ function median(values) {
 }
 
 const ms = (value) => `${value.toFixed(1)} ms`;
-
-function freePort() {
-  return new Promise((done, fail) => {
-    const probe = createServer();
-    probe.once('error', fail);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => done(port));
-    });
-  });
-}
-
-async function startServer(port) {
-  const server = spawn(process.execPath, [join(ROOT, 'scripts/serve.mjs'), DIST], {
-    env: { ...process.env, TAVIMO_PORT: String(port), TAVIMO_HOST: '127.0.0.1' },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  await new Promise((done, fail) => {
-    server.once('exit', (code) => fail(new Error(`the server stopped (${code})`)));
-    server.stdout.on('data', (chunk) => {
-      if (String(chunk).includes('running at')) done();
-    });
-  });
-  return server;
-}
 
 /** Notes, in the page, the time at which an element first shows and the frame after it is painted. */
 function watchForElement(selector) {
@@ -226,6 +139,85 @@ async function measureRepeatStarts(browser, baseUrl, runs, link = null) {
 
 const CARD_SELECTOR = '[data-testid^="subscription-card-"]';
 const EMPTY_SELECTOR = '[data-testid="empty-home-state"]';
+
+const SNAPSHOT_KEY = '@tavimo_start_snapshot_v1';
+const PAINT_RUNS = 7;
+
+/**
+ * Notes, in the page, the first paint and, for each element named, the frame after it first
+ * shows: `snapshot` for the page's painted snapshot of Home, `live` for the app's own.
+ */
+function watchStartPaints(selectors) {
+  const marks = { firstPaint: null, snapshot: null, live: null };
+  window.__startMarks = marks;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) if (entry.name === 'first-paint') marks.firstPaint = entry.startTime;
+  }).observe({ type: 'paint', buffered: true });
+  const seen = new Set();
+  const check = () => {
+    for (const [name, selector] of Object.entries(selectors)) {
+      if (seen.has(name) || !document.querySelector(selector)) continue;
+      seen.add(name);
+      requestAnimationFrame(() => {
+        marks[name] = performance.now();
+      });
+    }
+  };
+  const observer = new MutationObserver(check);
+  const begin = () => {
+    observer.observe(document.documentElement, { childList: true, subtree: true });
+    check();
+  };
+  if (document.documentElement) begin();
+  else document.addEventListener('readystatechange', begin, { once: true });
+}
+
+async function readStartMarks(page) {
+  await page.waitForFunction(() => window.__startMarks?.live != null && window.__startMarks?.firstPaint != null, null, { timeout: 60_000 });
+  return page.evaluate(() => window.__startMarks);
+}
+
+/**
+ * The first paint, the first card painted from the snapshot and the live card (the empty state
+ * for an empty store), on the first start of a fresh profile and on the repeat start once the
+ * worker controls the page and the app has kept its snapshot.
+ */
+async function measureStartPaints(browser, baseUrl, count) {
+  const subscriptions = makeSubscriptions(count);
+  const target = count > 0 ? 'subscription-card-' : 'empty-home-state';
+  const selectors = { snapshot: `[data-start-id^="${target}"]`, live: `[data-testid^="${target}"]` };
+  const times = { cold: [], repeat: [] };
+  for (let run = 0; run < PAINT_RUNS; run += 1) {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US', serviceWorkers: 'allow' });
+    await context.addInitScript(
+      (entries) => {
+        if (sessionStorage.getItem('__benchSeeded')) return;
+        sessionStorage.setItem('__benchSeeded', '1');
+        for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+      },
+      { [ONBOARDED_KEY]: 'true', ...(count > 0 ? { [SUBSCRIPTIONS_KEY]: JSON.stringify(subscriptions) } : {}) },
+    );
+    await context.addInitScript(watchStartPaints, selectors);
+    const first = await context.newPage();
+    await first.goto(baseUrl);
+    times.cold.push(await readStartMarks(first));
+    await first.waitForFunction((key) => Boolean(navigator.serviceWorker?.controller) && localStorage.getItem(key) !== null, SNAPSHOT_KEY, { timeout: 60_000 });
+    await first.close();
+    const again = await context.newPage();
+    await again.goto(baseUrl);
+    times.repeat.push(await readStartMarks(again));
+    await context.close();
+  }
+  return times;
+}
+
+function printStartPaints(label, runs) {
+  const figure = (name) => {
+    const values = runs.map((marks) => marks[name]).filter((value) => value != null);
+    return values.length === runs.length ? ms(median(values)) : values.length === 0 ? 'none' : `${ms(median(values))} (${values.length} of ${runs.length} runs)`;
+  };
+  console.log(`  ${label.padEnd(40)} first paint ${figure('firstPaint')}, from the snapshot ${figure('snapshot')}, live ${figure('live')}`);
+}
 
 async function measureStarts(browser, baseUrl) {
   const full = makeSubscriptions(1000);
@@ -401,7 +393,7 @@ async function main() {
     if (build.status !== 0) process.exit(build.status ?? 1);
   }
   const port = Number(process.env.TAVIMO_BENCH_PORT) || (await freePort());
-  const server = await startServer(port);
+  const server = await startServer(ROOT, DIST, port);
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS, headless: true });
   try {
     const baseUrl = `http://127.0.0.1:${port}/`;
@@ -454,6 +446,14 @@ async function main() {
       console.log(`  first start:  median ${ms(firstMedian)}  [${repeat.first.map((t) => t.toFixed(0)).join(', ')}]`);
       console.log(`  repeat start: median ${ms(repeatMedian)}  [${repeat.repeat.map((t) => t.toFixed(0)).join(', ')}]`);
       console.log(`  ratio ${repeatRatio.toFixed(2)} (aim: at most ${REPEAT_AIM}×) ${repeatRatio <= REPEAT_AIM ? 'OK' : 'ABOVE AIM'}`);
+    }
+
+    console.log(`First paints, ${PAINT_RUNS} runs each (the cold start of a fresh profile, the repeat start with the worker installed and the snapshot kept):`);
+    for (const count of [0, 1000]) {
+      const paints = await measureStartPaints(browser, baseUrl, count);
+      const what = count > 0 ? '1,000 subscriptions, first card' : 'empty store, empty state';
+      printStartPaints(`cold start, ${what}:`, paints.cold);
+      printStartPaints(`repeat start, ${what}:`, paints.repeat);
     }
 
     const bundle = measureStartupScripts();

@@ -1,8 +1,8 @@
 /**
  * Finishes a web export, run after `expo export` on its folder: the app's icons and manifest,
  * the page's head (manifest, icons, and early requests for the icon font and the start-up
- * scripts), the service worker over the finished files, then a brotli and a gzip copy of every
- * compressible file.
+ * scripts), the start's first paint (scripts/web/startPaint.ts), the service worker over the
+ * finished files, then a brotli and a gzip copy of every compressible file.
  */
 import { createHash } from 'node:crypto';
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -11,7 +11,8 @@ import { join, relative, sep } from 'node:path';
 import { ICON_FILES, renderIconPng } from './appIcons';
 import { compressExport } from './compress';
 import { buildManifest, type IconHrefs, listAppHeadTags, MANIFEST_FILE } from './manifest';
-import { addPreloads, addToHead } from './page';
+import { addPreloads, addToHead, listPageScripts } from './page';
+import { addStartPaint, nameBuild } from './startPaint';
 import { writeServiceWorker } from './serviceWorker';
 
 function findIconFont(folder: string): string | null {
@@ -39,7 +40,8 @@ function writeAppIcons(folder: string): IconHrefs {
 async function main(folder: string): Promise<void> {
   const icons = writeAppIcons(folder);
   const pagePath = join(folder, 'index.html');
-  const page = addPreloads(addToHead(readFileSync(pagePath, 'utf8'), listAppHeadTags(icons)), findIconFont(folder));
+  const withHead = addPreloads(addToHead(readFileSync(pagePath, 'utf8'), listAppHeadTags(icons)), findIconFont(folder));
+  const page = addStartPaint(withHead, nameBuild(listPageScripts(withHead)));
   writeFileSync(pagePath, page);
   const worker = await writeServiceWorker(folder);
   console.log(`service worker: ${worker.count} files precached, ${(worker.size / 1024).toFixed(0)} KB`);

@@ -6,6 +6,7 @@ import { initialWindowMetrics, SafeAreaProvider, SafeAreaView } from 'react-nati
 
 import { AuthProvider } from '@/cloud';
 import { configureNotificationPresentation } from '@/reminders';
+import { handOverStartPaint } from '@/platform';
 import { AdBanner, logScreenView } from '@/services';
 import { loadOnboarded } from '@/storage';
 
@@ -45,6 +46,12 @@ export default function App() {
     if (name) logScreenView(name);
   }, [navigationRef]);
 
+  // Home takes the page's first paint over once its list is drawn; any other first screen at once.
+  const startFirstScreen = useCallback(() => {
+    if (navigationRef.getCurrentRoute()?.name !== 'Home') handOverStartPaint();
+    logCurrentScreen();
+  }, [navigationRef, logCurrentScreen]);
+
   if (!firstRoute) return <View testID="app-loading" style={styles.fill} />;
 
   return (
@@ -55,7 +62,7 @@ export default function App() {
             ref={navigationRef}
             theme={navigationTheme}
             linking={linking}
-            onReady={logCurrentScreen}
+            onReady={startFirstScreen}
             onStateChange={logCurrentScreen}
             documentTitle={{ formatter: (options) => (options?.title ? `${options.title} · Tavimo` : 'Tavimo') }}
           >

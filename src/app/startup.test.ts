@@ -19,6 +19,8 @@ jest.mock('@/services', () => {
     initMobileAds: failing('ads', 'reject'),
     startInterstitialScheduler: failing('interstitials', 'throw'),
     setFirebaseAnalyticsSdkLoader: jest.fn(),
+    holdAnalyticsUntilChoiceRead: jest.fn(),
+    holdCrashReportsUntilChoiceRead: jest.fn(),
   };
 });
 jest.mock('@/cloud', () => ({ loadFirebaseAnalyticsSdk: jest.fn() }));

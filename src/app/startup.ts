@@ -1,5 +1,7 @@
 import { loadFirebaseAnalyticsSdk } from '@/cloud';
 import {
+  holdAnalyticsUntilChoiceRead,
+  holdCrashReportsUntilChoiceRead,
   initAnalytics,
   initCrashlytics,
   initMobileAds,
@@ -34,6 +36,11 @@ async function runSteps(): Promise<void> {
 /** Starts the feedback, telemetry and ad services once per launch; it never fails and nothing needs to wait for it. */
 export function runStartupSequence(): Promise<void> {
   setFirebaseAnalyticsSdkLoader(loadFirebaseAnalyticsSdk);
+  if (!running) {
+    // Nothing is sent before the user's choice of statistics and crash reports is read.
+    holdAnalyticsUntilChoiceRead();
+    holdCrashReportsUntilChoiceRead();
+  }
   running ??= runSteps();
   return running;
 }

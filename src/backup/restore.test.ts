@@ -1,6 +1,6 @@
 import { applyBackup, buildFullBackup, listSafetyCopies, loadDeviceContents, readBackupFile, restoreSafetyCopy } from '@/backup';
 import { fullUserDataToJSON } from '@/export';
-import { ensureRecordListLoaded, getListStatus, getRecordList, retrySave, saveRecord } from '@/records';
+import { RECORD_KINDS, ensureRecordListLoaded, getListStatus, getRecordList, retrySave, saveRecord } from '@/records';
 import { createRecordingNotificationScheduler, setNotificationScheduler, type RecordingNotificationScheduler } from '@/reminders';
 import {
   SAFETY_COPIES_KEY,
@@ -8,11 +8,7 @@ import {
   loadSyncMeta,
   persistUserDataLocal,
   resetKeyValueStore,
-  saveBudget,
-  saveDigestWeeklyWeekday,
-  savePhotoStorageMode,
-  saveReminderTime,
-  saveSortPreference,
+  savePreference,
   saveSoundEffectsEnabled,
   setKeyValueStore,
   STORAGE_KEYS,
@@ -47,12 +43,12 @@ function installStore(): MemoryKeyValueStore {
 async function seedVariedDevice(): Promise<void> {
   await persistUserDataLocal({ ...fixture, updatedAt: NOW - 86_400_000 } as never);
   await storeList('vaultItems', vaultFixture as never);
-  await saveSortPreference('name');
-  await saveBudget({ EUR: 250, USD: 40 });
-  await saveReminderTime({ hour: 7, minute: 30 });
-  await saveDigestWeeklyWeekday(5);
+  await savePreference('sort', 'name');
+  await savePreference('budget', { EUR: 250, USD: 40 });
+  await savePreference('reminderTime', { hour: 7, minute: 30 });
+  await savePreference('digestWeeklyWeekday', 5);
   await saveSoundEffectsEnabled(false);
-  await savePhotoStorageMode('cloud');
+  await savePreference('photoStorageMode', 'cloud');
 }
 
 function readFile(text: string) {
@@ -167,5 +163,134 @@ describe('applyBackup', () => {
     }
     expect(store.values).toEqual(before);
     expect(store.values.has(SAFETY_COPIES_KEY)).toBe(false);
+  });
+});
+
+describe('restore faults', () => {
+  const fullBackupOf = async () => readFile(await buildFullBackup()).contents;
+  const refusal = () => Object.assign(new Error('full'), { name: 'QuotaExceededError' });
+
+  it('keeps the vault and the preferences in the copy before a Replace, and the copy brings them back', async () => {
+    await seedVariedDevice();
+    const other = readFile(
+      JSON.stringify({ format: 'tavimo-full-backup', version: 1, ...fixture, vaultItems: [], preferences: { sort: 'amount', budget: { USD: 5 } } }),
+    ).contents;
+    // The file's lists equal the device's: only the vault and the preferences would change.
+    const outcome = await applyBackup(other, 'replace', { uid: null });
+    expect(outcome).toMatchObject({ safetyCopy: 'kept' });
+    expect(await loadStoredList('vaultItems')).toEqual([]);
+
+    const [copy] = await listSafetyCopies();
+    expect(copy.counts).toMatchObject({ vaultItems: 1 });
+    jest.advanceTimersByTime(1000);
+    await restoreSafetyCopy(copy.id, 'replace', { uid: null });
+    const device = await loadDeviceContents();
+    expect(device.vaultItems?.map((item) => item.id)).toEqual(['v1']);
+    expect(device.preferences).toMatchObject({ sort: 'name', budget: { EUR: 250, USD: 40 } });
+  });
+
+  it('holds a restore whose safety copy cannot be kept, and goes ahead only when told to', async () => {
+    const store = installStore();
+    await seedVariedDevice();
+    const file = readFile(fullUserDataToJSON({ ...fixture, subscriptions: [] } as never)).contents;
+    jest.spyOn(store, 'setItem').mockRejectedValueOnce(refusal());
+    const before = new Map(store.values);
+
+    await expect(applyBackup(file, 'replace', { uid: null })).resolves.toEqual({ held: true, safetyCopy: 'failed' });
+    expect(store.values).toEqual(before);
+
+    jest.spyOn(store, 'setItem').mockRejectedValueOnce(refusal());
+    await expect(applyBackup(file, 'replace', { uid: null, withoutSafetyCopy: true })).resolves.toMatchObject({ safetyCopy: 'failed' });
+    expect(await loadStoredList('subscriptions')).toEqual([]);
+  });
+
+  it('puts every list and the stamp back when the store refuses part of the write', async () => {
+    const store = installStore();
+    await seedVariedDevice();
+    const keys = [...RECORD_KINDS.map((kind) => STORAGE_KEYS[kind]), STORAGE_KEYS.syncMeta];
+    const before = keys.map((key) => store.values.get(key));
+    // A store without transactions: the first key lands, the second is refused.
+    let written = 0;
+    jest.spyOn(store, 'multiSet').mockImplementationOnce(async (pairs) => {
+      for (const [key, value] of pairs) {
+        if (written++ === 1) throw refusal();
+        store.values.set(key, value);
+      }
+    });
+
+    await expect(applyBackup(readFile(fullUserDataToJSON({ subscriptions: [], receiptExpenses: [], recurringFees: [], savingsGoals: [], bills: [] } as never)).contents, 'replace', { uid: null })).rejects.toThrow('full');
+    expect(keys.map((key) => store.values.get(key))).toEqual(before);
+    expect(await loadSyncMeta()).toEqual({ updatedAt: NOW - 86_400_000 });
+  });
+
+  it('leaves every list and every preference as it was when the store refuses the write at a preference key', async () => {
+    const store = installStore();
+    await seedVariedDevice();
+    const device = await loadDeviceContents();
+    const stored = new Map(store.values);
+    const file = readFile(
+      JSON.stringify({
+        format: 'tavimo-full-backup',
+        version: 1,
+        subscriptions: [{ id: 's9', name: 'From the file', nextRenewal: '2026-05-01' }],
+        receiptExpenses: [],
+        recurringFees: [],
+        savingsGoals: [],
+        bills: [],
+        vaultItems: [],
+        // The switches and the override come before the budget in the write and were never stored on the device.
+        preferences: { sort: 'amount', digestWeeklyEnabled: false, reminderTimeOverrideAll: true, budget: { USD: 5 }, soundEffectsEnabled: true },
+      }),
+    ).contents;
+    // A full store without transactions: every key before the budget lands, the budget is refused once.
+    let refused = false;
+    const write = (key: string, value: string) => {
+      if (key === STORAGE_KEYS.budget && !refused) {
+        refused = true;
+        throw refusal();
+      }
+      store.values.set(key, value);
+    };
+    jest.spyOn(store, 'setItem').mockImplementation(async (key, value) => write(key, value));
+    jest.spyOn(store, 'multiSet').mockImplementation(async (pairs) => pairs.forEach(([key, value]) => write(key, value)));
+
+    await expect(applyBackup(file, 'replace', { uid: null })).rejects.toThrow('full');
+
+    expect(refused).toBe(true);
+    expect(await loadDeviceContents()).toEqual(device);
+    expect([...stored].filter(([key, value]) => store.values.get(key) !== value)).toEqual([]);
+    expect(await loadSyncMeta()).toEqual({ updatedAt: NOW - 86_400_000 });
+  });
+
+  it('keeps a copy of a device holding a budget and nothing else, and the copy brings the budget back', async () => {
+    await savePreference('budget', { EUR: 300 });
+    const file = readFile(
+      JSON.stringify({ format: 'tavimo-full-backup', version: 1, subscriptions: [], receiptExpenses: [], recurringFees: [], savingsGoals: [], bills: [], vaultItems: [], preferences: { budget: { USD: 5 } } }),
+    ).contents;
+
+    await expect(applyBackup(file, 'replace', { uid: null })).resolves.toMatchObject({ safetyCopy: 'kept', preferencesRestored: true });
+    expect((await loadDeviceContents()).preferences?.budget).toEqual({ USD: 5 });
+
+    const [copy] = await listSafetyCopies();
+    jest.advanceTimersByTime(1000);
+    await restoreSafetyCopy(copy.id, 'replace', { uid: null });
+    expect((await loadDeviceContents()).preferences?.budget).toEqual({ EUR: 300 });
+  });
+
+  it('cancels the reminders of records the restore removed', async () => {
+    await seedVariedDevice();
+    await applyBackup(await fullBackupOf(), 'replace', { uid: null });
+    expect(scheduler.pending.has('renewal_s1')).toBe(true);
+
+    await applyBackup(readFile(fullUserDataToJSON({ subscriptions: [], receiptExpenses: [], recurringFees: [], savingsGoals: [], bills: [] } as never)).contents, 'replace', { uid: null });
+    expect([...scheduler.pending.keys()].filter((id) => /^(renewal|cancelby|fee_due|bill_due|receipt_remind)_/.test(id))).toEqual([]);
+  });
+
+  it('merges every record of a file that shares an id within the file', async () => {
+    const same = [1, 2, 3].map((n) => ({ id: 'dup', name: `Plan ${n}`, nextRenewal: '2026-05-01' }));
+    const read = readFile(fullUserDataToJSON({ subscriptions: same, receiptExpenses: [], recurringFees: [], savingsGoals: [], bills: [] } as never));
+    expect(read.preview.counts.subscriptions).toBe(3);
+    await applyBackup(read.contents, 'merge', { uid: null });
+    expect((await loadStoredList('subscriptions')).map((record) => record.name).sort()).toEqual(['Plan 1', 'Plan 2', 'Plan 3']);
   });
 });

@@ -1,15 +1,23 @@
-import { getFirebase, pushLocalUserDataToCloud } from '@/cloud';
-import { BACKUP_PREFERENCE_NAMES, planRestore, readBackupFile, type BackupContents, type BackupPreferences, type RestoreMode } from '@/export';
-import { DEVICE_ONLY_KINDS, pickSyncedLists, type SyncedLists } from '@/model';
+import { getFirebase, pushChargesToCloud, pushLocalUserDataToCloud } from '@/cloud';
+import {
+  BACKUP_PREFERENCE_NAMES,
+  FULL_BACKUP_FORMAT,
+  FULL_BACKUP_VERSION,
+  planRestore,
+  readBackupFile,
+  type BackupContents,
+  type RestoreMode,
+} from '@/export';
+import { DEVICE_ONLY_KINDS, pickSyncedLists, type DeviceOnlyKind, type SyncedLists } from '@/model';
 import { cancelPendingPush, dropUnsavedChange, RECORD_KINDS, reloadRecordList, SYNCED_KINDS } from '@/records';
-import { resyncAllLocalNotificationSchedules } from '@/reminders';
+import { REMINDED_KINDS, describeKindReminders, resyncAllLocalNotificationSchedules } from '@/reminders';
 import {
   keepSafetyCopy,
   loadSafetyCopies,
   loadSafetyCopy,
   persistUserDataLocal,
-  savePreference,
-  storeList,
+  type DeviceOnlyLists,
+  type SafetyCopy,
   type SafetyCopyOutcome,
   type SafetyCopySummary,
 } from '@/storage';
@@ -19,12 +27,14 @@ import { loadDeviceContents } from './gather';
 export type RestoreOptions = {
   /** The signed-in account; when left out, the cloud handle's current user is asked. */
   uid?: string | null;
+  /** Goes ahead although no safety copy of what the restore replaces could be kept ("Restore anyway"). */
+  withoutSafetyCopy?: boolean;
 };
 
 export type RestoreOutcome = {
   /** The stamp the synced lists were stored under. */
   stamp: number;
-  /** What became of the copy of the replaced lists. */
+  /** What became of the copy of the replaced data. */
   safetyCopy: SafetyCopyOutcome;
   /** Whether the restored data reached the signed-in user's cloud document. */
   pushed: boolean;
@@ -32,12 +42,8 @@ export type RestoreOutcome = {
   preferencesRestored: boolean;
 };
 
-/** Stores each preference the backup holds; true when there was at least one. */
-async function savePreferences(preferences: Partial<BackupPreferences>): Promise<boolean> {
-  const held = BACKUP_PREFERENCE_NAMES.filter((name) => preferences[name] !== undefined);
-  await Promise.all(held.map((name) => savePreference(name, preferences[name] as BackupPreferences[typeof name])));
-  return held.length > 0;
-}
+/** A restore that changed nothing because the copy of what it would replace could not be kept. */
+export type RestoreHeld = { held: true; safetyCopy: 'too-large' | 'failed' };
 
 async function signedInUid(options: RestoreOptions): Promise<string | null> {
   if (options.uid !== undefined) return options.uid;
@@ -48,12 +54,16 @@ async function signedInUid(options: RestoreOptions): Promise<string | null> {
   }
 }
 
-async function pushRestored(uid: string | null, stamp: number): Promise<boolean> {
+/**
+ * Sends the restored lists to the signed-in user's cloud document, and restored charges to their own
+ * documents: left to the next sync, the charges a "Replace" removed would be joined back from there.
+ */
+async function pushRestored(uid: string | null, stamp: number, withCharges: boolean): Promise<boolean> {
   if (!uid) return false;
   try {
     const handle = await getFirebase();
     if (!handle) return false;
-    await pushLocalUserDataToCloud(handle.db, uid, stamp);
+    await Promise.all([pushLocalUserDataToCloud(handle.db, uid, stamp), withCharges ? pushChargesToCloud(handle.db, uid) : undefined]);
     return true;
   } catch {
     // The next sync finds the device newer and uploads it then.
@@ -61,35 +71,57 @@ async function pushRestored(uid: string | null, stamp: number): Promise<boolean>
   }
 }
 
+/** What the device holds once a restore of `planned` is stored: a list or preference the file leaves out stays. */
+function contentsAfter(current: BackupContents, planned: BackupContents): BackupContents {
+  const after: BackupContents = { ...current, ...planned };
+  if (current.preferences || planned.preferences) after.preferences = { ...current.preferences, ...planned.preferences };
+  return after;
+}
+
+/** Removes every reminder of the records the device held, so that none of a removed record stays scheduled. */
+async function cancelDeviceReminders(current: BackupContents): Promise<void> {
+  const ids = REMINDED_KINDS.flatMap((kind) => (current[kind] ?? []).map((record) => [kind, record.id] as const));
+  await Promise.all(ids.map(([kind, id]) => describeKindReminders(kind)?.cancel(id).catch(() => undefined)));
+}
+
 /**
  * Puts what a file (or a safety copy) holds on the device: its data in place of the device's
- * ("replace"), or both joined by record id ("merge"). A safety copy of the synced lists it replaces
- * is kept first. The synced lists are stored in one write under a fresh stamp, so the next sync
- * sends them to the cloud; the device-only lists and preferences are stored when the file holds them. Then the
- * lists on screen are read again, the reminders rebuilt and, for a signed-in user, the data pushed.
- * A failure to store the lists reaches the caller; what follows them swallows its failures.
+ * ("replace"), or both joined by record id ("merge"). A safety copy of everything it would change
+ * (the lists, the device-only lists and the preferences) is kept first; when that copy cannot be
+ * kept, nothing is written and the restore is held, unless `withoutSafetyCopy` says to go ahead.
+ * Every list, the preferences the file holds and the fresh stamp are stored in one write, all or
+ * nothing, so the next sync sends the lists to the cloud. Then the reminders of the records the
+ * device held are cancelled, the lists on screen read again, the reminders rebuilt and, for a
+ * signed-in user, the data pushed. A failure of that write reaches the caller with the device as
+ * it was; what follows it swallows its failures.
  */
-export async function applyBackup(incoming: BackupContents, mode: RestoreMode, options: RestoreOptions = {}): Promise<RestoreOutcome> {
+export async function applyBackup(incoming: BackupContents, mode: RestoreMode, options: RestoreOptions = {}): Promise<RestoreOutcome | RestoreHeld> {
   const current = await loadDeviceContents();
   const planned = planRestore(current, incoming, mode);
   const uid = await signedInUid(options);
-  const safetyCopy = await keepSafetyCopy({ cause: 'before-restore', uid, lists: current, replacement: planned });
+  const after = contentsAfter(current, planned);
+  const safetyCopy = await keepSafetyCopy({ cause: 'before-restore', uid, lists: current, preferences: current.preferences, replacement: after });
+  if ((safetyCopy === 'too-large' || safetyCopy === 'failed') && !options.withoutSafetyCopy) return { held: true, safetyCopy };
 
   cancelPendingPush();
   const stamp = Date.now();
-  await persistUserDataLocal({ ...(pickSyncedLists(planned) as SyncedLists), updatedAt: stamp });
   const deviceOnly = DEVICE_ONLY_KINDS.filter((kind) => planned[kind] !== undefined);
-  for (const kind of deviceOnly) await storeList(kind, planned[kind]!);
-  const preferencesRestored = planned.preferences ? await savePreferences(planned.preferences) : false;
+  const preferences = planned.preferences ?? {};
+  await persistUserDataLocal({ ...(pickSyncedLists(planned) as SyncedLists), ...pickDeviceOnly(planned, deviceOnly), updatedAt: stamp }, preferences);
+  const preferencesRestored = BACKUP_PREFERENCE_NAMES.some((name) => preferences[name] !== undefined);
 
   // The restored lists replace whatever the device could not store before; a retry of those
   // writes would put the old lists back over the restored ones.
-  for (const kind of SYNCED_KINDS) dropUnsavedChange(kind);
-  for (const kind of deviceOnly) dropUnsavedChange(kind);
+  for (const kind of [...SYNCED_KINDS, ...deviceOnly]) dropUnsavedChange(kind);
+  await cancelDeviceReminders(current);
   await Promise.all(RECORD_KINDS.map((kind) => reloadRecordList(kind).catch(() => undefined)));
   await resyncAllLocalNotificationSchedules().catch(() => undefined);
-  const pushed = await pushRestored(uid, stamp);
+  const pushed = await pushRestored(uid, stamp, planned.charges !== undefined);
   return { stamp, safetyCopy, pushed, preferencesRestored };
+}
+
+function pickDeviceOnly(contents: BackupContents, kinds: readonly DeviceOnlyKind[]): DeviceOnlyLists {
+  return Object.fromEntries(kinds.map((kind) => [kind, contents[kind]]));
 }
 
 /** The kept safety copies without their lists, the newest first, for a list on screen. */
@@ -99,13 +131,23 @@ export async function listSafetyCopies(): Promise<SafetyCopySummary[]> {
 }
 
 /**
+ * A copy as the file a restore reads: a full backup when it holds the device-only lists (a copy
+ * taken before a restore, with the preferences), the synced lists alone otherwise.
+ */
+function copyDocument(copy: SafetyCopy): Record<string, unknown> {
+  const holdsDeviceLists = DEVICE_ONLY_KINDS.every((kind) => copy.lists[kind] !== undefined);
+  if (!holdsDeviceLists) return copy.lists;
+  return { format: FULL_BACKUP_FORMAT, version: FULL_BACKUP_VERSION, ...copy.lists, preferences: copy.preferences ?? {} };
+}
+
+/**
  * Puts a safety copy back through the restore path (which keeps a copy of what it replaces).
  * Returns null when no copy has that id.
  */
-export async function restoreSafetyCopy(id: string, mode: RestoreMode = 'replace', options: RestoreOptions = {}): Promise<RestoreOutcome | null> {
+export async function restoreSafetyCopy(id: string, mode: RestoreMode = 'replace', options: RestoreOptions = {}): Promise<RestoreOutcome | RestoreHeld | null> {
   const copy = await loadSafetyCopy(id);
   if (!copy) return null;
-  const read = readBackupFile(JSON.stringify(copy.lists), 0);
+  const read = readBackupFile(JSON.stringify(copyDocument(copy)), 0);
   if (!read.ok) return null;
   return applyBackup(read.contents, mode, options);
 }

@@ -6,8 +6,7 @@ import {
   STORAGE_KEYS,
   loadSyncMeta,
   persistUserDataLocal,
-  saveSortPreference,
-  savePhotoStorageMode,
+  savePreference,
   type UserData,
   loadStoredList,
   storeList,
@@ -57,8 +56,8 @@ const SAFETY_KEYS: string[] = [SAFETY_COPIES_KEY];
 /** Vault items and preferences, which no sync may touch. */
 async function seedDeviceOnlyData(): Promise<void> {
   await storeList('vaultItems', [{ id: 'v1', title: 'Laptop', warrantyEndDate: '2027-01-01' } as never]);
-  await saveSortPreference('amount');
-  await savePhotoStorageMode('cloud');
+  await savePreference('sort', 'amount');
+  await savePreference('photoStorageMode', 'cloud');
 }
 
 async function readDeviceOnlyData(): Promise<readonly (readonly [string, string | null])[]> {

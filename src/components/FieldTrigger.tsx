@@ -4,12 +4,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { nameWithShownTexts } from '@/platform';
 import { colors, spacing, typeScale } from '@/theme';
 
-import { FieldError, FieldLabel } from './editor/FieldLabel';
+import { FieldError, FieldLabel, labelText } from './editor/FieldLabel';
 import { fieldStyles, pickFieldBorderColor } from './editor/fieldStyles';
 import type { GlyphName } from './editor/glyph';
 
 export type FieldTriggerProps = {
   label: string;
+  required?: boolean;
   value: string;
   placeholder: string;
   onPress: () => void;
@@ -19,16 +20,16 @@ export type FieldTriggerProps = {
 };
 
 /** A field that shows its value and opens a sheet to choose it. */
-export function FieldTrigger({ label, value, placeholder, onPress, icon, error, testID }: FieldTriggerProps) {
+export function FieldTrigger({ label, required = false, value, placeholder, onPress, icon, error, testID }: FieldTriggerProps) {
   const hasError = Boolean(error);
   const shown = value.trim();
   return (
     <View style={fieldStyles.field}>
-      <FieldLabel text={label} />
+      <FieldLabel text={label} required={required} />
       <Pressable
         onPress={onPress}
         accessibilityRole="button"
-        accessibilityLabel={nameWithShownTexts(label, shown || placeholder)}
+        accessibilityLabel={nameWithShownTexts(labelText(label, required), shown || placeholder)}
         accessibilityValue={shown ? { text: shown } : undefined}
         testID={testID}
         style={({ pressed }) => [

@@ -57,6 +57,15 @@ describe('PresetSheet in strings mode', () => {
     expect(calls).toEqual(['apply:Gym', 'close']);
   });
 
+  it('takes a typed name of 200 characters at most and says so once it is that long', () => {
+    renderSheet();
+    expect(input().props.maxLength).toBe(200);
+    fireEvent.changeText(input(), 'x'.repeat(199));
+    expect(screen.queryByText('200 characters at most.')).toBeNull();
+    fireEvent.changeText(input(), 'x'.repeat(200));
+    expect(screen.getByText('200 characters at most.')).toBeTruthy();
+  });
+
   it('applies a tapped suggestion unchanged, then closes', () => {
     const calls: string[] = [];
     renderSheet({ onApply: (value) => calls.push(`apply:${value}`), onClose: () => calls.push('close') });

@@ -8,9 +8,11 @@ import { colors, fontWeights, radius, spacing, typeScale } from '@/theme';
 
 import { BottomSheet } from './BottomSheet';
 import { Button } from './Button';
+import { FieldHint } from './editor/FieldLabel';
 import { fieldStyles, pickFieldBorderColor } from './editor/fieldStyles';
 import { pressedState } from './editor/pressedState';
 import { currencyNameForCode, filterCurrencies, filterPresets, normalizeCurrencyInput, type CurrencyEntry } from './editor/presetFilters';
+import { describeTextLimit, NAME_MAX_LENGTH } from './textLimits';
 
 const MAX_SHARE = 0.88;
 const LIST_MAX_HEIGHT = 320;
@@ -103,6 +105,7 @@ export function PresetSheet({
         <TextInput
           value={text}
           onChangeText={setText}
+          maxLength={NAME_MAX_LENGTH}
           placeholder={strings ? searchPlaceholder : 'Search or type code (e.g. EUR)'}
           placeholderTextColor={colors.textMuted}
           autoCapitalize="none"
@@ -116,6 +119,7 @@ export function PresetSheet({
           testID="preset-sheet-input"
         />
       </View>
+      {text.length >= NAME_MAX_LENGTH ? <FieldHint text={describeTextLimit(NAME_MAX_LENGTH)} testID="preset-sheet-input-limit" /> : null}
       <Button
         label={strings ? (applyLabel ?? 'Use this') : 'Use code'}
         disabled={!canApply}

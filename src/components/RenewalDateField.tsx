@@ -2,12 +2,13 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { toLocalNoon } from '@/money';
 import { getDeviceLocaleTag, nameWithShownTexts, PlatformDatePicker } from '@/platform';
 import { colors, spacing, typeScale } from '@/theme';
 
 import { ChipRow, type ChipAction } from './editor/Chips';
 import { fieldStyles } from './editor/fieldStyles';
-import { atNoon, computeQuickDate, QUICK_DATES } from './editor/quickDates';
+import { computeQuickDate, QUICK_DATES } from './editor/quickDates';
 
 export type RenewalDateFieldProps = {
   value: Date;
@@ -38,7 +39,7 @@ export function RenewalDateField({ value, onChange, testID = 'renewal-date' }: R
 
   const pick = (date: Date) => {
     setOpen(false);
-    onChange(atNoon(date));
+    onChange(toLocalNoon(date));
   };
 
   return (

@@ -56,4 +56,22 @@ describe('SaveFailureNotice', () => {
     fireEvent.press(screen.getByText('Try again'));
     expect(jest.mocked(retrySave).mock.calls).toEqual([['subscriptions'], ['vaultItems']]);
   });
+
+  it('shows refused preference writes beside the lists: "Try again" writes both, the close button gives up the preferences', () => {
+    mockFailures.mockReturnValue([{ kind: 'bills', reason: null }]);
+    const refusedSort = { key: 'sort', reason: 'Storage is full.', retry: jest.fn(), revert: jest.fn() };
+    const preferenceWrites = { failures: [refusedSort], retryAll: jest.fn(), dismissAll: jest.fn() };
+    const { rerender } = render(<SaveFailureNotice preferenceWrites={preferenceWrites} />);
+    expect(screen.getByText('Storage is full.')).toBeTruthy();
+    fireEvent.press(screen.getByText('Try again'));
+    expect(jest.mocked(retrySave).mock.calls).toEqual([['bills']]);
+    expect(preferenceWrites.retryAll).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByLabelText('Dismiss'));
+    expect(preferenceWrites.dismissAll).toHaveBeenCalledTimes(1);
+
+    // With only a list unsaved there is nothing to give up.
+    rerender(<SaveFailureNotice preferenceWrites={{ ...preferenceWrites, failures: [] }} />);
+    expect(screen.getByTestId('save-failure-notice')).toBeTruthy();
+    expect(screen.queryByLabelText('Dismiss')).toBeNull();
+  });
 });

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { retrySave, useSaveFailures, type KindSaveFailure, type SaveFailure } from '@/records';
+import { retrySave, useSaveFailures, type KindSaveFailure, type PreferenceWrites, type SaveFailure } from '@/records';
 import { colors, radius, spacing, typeScale } from '@/theme';
 
 import { Button } from './Button';
@@ -21,9 +21,16 @@ type SaveFailureNoticeProps<F extends SaveFailure> = {
   onRetry?: (failures: readonly F[]) => void;
   /** When given, a close button lets the user give up the change: the owner then shows the stored value again. */
   onDismiss?: () => void;
+  /**
+   * Preference writes of the screen, refused ones shown beside the lists: "Try again" writes them
+   * again with the lists, and while one is shown the close button gives them up.
+   */
+  preferenceWrites?: Pick<PreferenceWrites, 'failures' | 'retryAll' | 'dismissAll'>;
   /** Extra room below the notice, above the bottom safe area (for example to clear a floating button). */
   bottomOffset?: number;
 };
+
+const NO_FAILURES: readonly SaveFailure[] = [];
 
 function retryEach(failures: readonly KindSaveFailure[]): void {
   for (const { kind } of failures) void retrySave(kind);
@@ -38,11 +45,19 @@ export function SaveFailureNotice<F extends SaveFailure = KindSaveFailure>({
   failures,
   onRetry,
   onDismiss,
+  preferenceWrites,
   bottomOffset = 0,
 }: SaveFailureNoticeProps<F>) {
   const reported = useSaveFailures();
-  const shown: readonly SaveFailure[] = failures ?? reported;
-  const retry = () => (onRetry ? onRetry(shown as readonly F[]) : retryEach(shown as readonly KindSaveFailure[]));
+  const refusedPreferences = preferenceWrites?.failures ?? NO_FAILURES;
+  const primary: readonly SaveFailure[] = failures ?? reported;
+  const shown = refusedPreferences.length > 0 ? [...primary, ...refusedPreferences] : primary;
+  const retry = () => {
+    if (onRetry) onRetry(primary as readonly F[]);
+    else retryEach(primary as readonly KindSaveFailure[]);
+    preferenceWrites?.retryAll();
+  };
+  const dismiss = onDismiss ?? (refusedPreferences.length > 0 ? preferenceWrites?.dismissAll : undefined);
   const insets = useSafeAreaInsets();
   if (shown.length === 0) return null;
   const reasons = [...new Set(shown.map((failure) => failure.reason).filter((reason): reason is string => Boolean(reason)))];
@@ -59,9 +74,9 @@ export function SaveFailureNotice<F extends SaveFailure = KindSaveFailure>({
           ))}
         </View>
         <Button label={SAVE_FAILURE_RETRY} variant="secondary" onPress={retry} style={styles.retry} testID="save-failure-retry" />
-        {onDismiss ? (
+        {dismiss ? (
           <Pressable
-            onPress={onDismiss}
+            onPress={dismiss}
             accessibilityRole="button"
             accessibilityLabel={SAVE_FAILURE_DISMISS}
             hitSlop={8}

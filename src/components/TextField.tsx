@@ -1,15 +1,23 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { colors } from '@/theme';
 
+import { FieldError, FieldHint, FieldLabel } from './editor/FieldLabel';
 import { fieldStyles, pickFieldBorderColor } from './editor/fieldStyles';
+import type { GlyphName } from './editor/glyph';
+import { describeTextLimit, TEXT_LIMITS } from './textLimits';
 
-/** What the field holds; it picks the keyboard, autofill and capitalisation. */
-export type TextFieldKind = 'email' | 'currentPassword' | 'newPassword' | 'name';
+/** What the field holds; it picks the keyboard, autofill, capitalisation and the longest text it takes. */
+export type TextFieldKind = 'text' | 'amount' | 'number' | 'url' | 'multiline' | 'email' | 'currentPassword' | 'newPassword' | 'name';
 
-const INPUT_PROPS: Record<TextFieldKind, TextInputProps> = {
+const KIND_PROPS: Record<TextFieldKind, TextInputProps> = {
+  text: {},
+  amount: { keyboardType: 'decimal-pad', inputMode: 'decimal' },
+  number: { keyboardType: 'number-pad', inputMode: 'numeric' },
+  url: { keyboardType: 'url', inputMode: 'url', autoCapitalize: 'none', autoCorrect: false },
+  multiline: { multiline: true, numberOfLines: 4 },
   email: {
     keyboardType: 'email-address',
     inputMode: 'email',
@@ -19,32 +27,28 @@ const INPUT_PROPS: Record<TextFieldKind, TextInputProps> = {
     textContentType: 'emailAddress',
     placeholder: 'you@example.com',
   },
-  currentPassword: {
-    autoCapitalize: 'none',
-    autoCorrect: false,
-    autoComplete: 'current-password',
-    textContentType: 'password',
-  },
-  newPassword: {
-    autoCapitalize: 'none',
-    autoCorrect: false,
-    autoComplete: 'new-password',
-    textContentType: 'newPassword',
-  },
-  name: {
-    autoCapitalize: 'words',
-    autoComplete: 'name',
-    textContentType: 'name',
-  },
+  currentPassword: { autoCapitalize: 'none', autoCorrect: false, autoComplete: 'current-password', textContentType: 'password' },
+  newPassword: { autoCapitalize: 'none', autoCorrect: false, autoComplete: 'new-password', textContentType: 'newPassword' },
+  name: { autoCapitalize: 'words', autoComplete: 'name', textContentType: 'name' },
 };
 
-type TextFieldProps = {
-  label: string;
-  kind: TextFieldKind;
+export type TextFieldProps = {
+  /** Drawn above the input (with " *" when `required`); the input's accessible name unless `accessibilityLabel` is given. */
+  label?: string;
+  required?: boolean;
   value: string;
   onChangeText: (text: string) => void;
-  error?: string;
+  kind?: TextFieldKind;
   placeholder?: string;
+  /** A leading glyph; it turns to the danger colour while `error` is set. */
+  icon?: GlyphName;
+  error?: string | null;
+  autoCapitalize?: TextInputProps['autoCapitalize'];
+  autoCorrect?: boolean;
+  /** A fixed length the text is cut at (a currency code's three letters); otherwise the kind's limit, told once reached. */
+  maxLength?: number;
+  textAlign?: 'left' | 'center';
+  accessibilityLabel?: string;
   /** For password fields: whether the text is shown, and the eye control that toggles it. */
   reveal?: { visible: boolean; onToggle: () => void };
   onSubmitEditing?: () => void;
@@ -54,14 +58,25 @@ type TextFieldProps = {
   children?: ReactNode;
 };
 
-/** A labelled text input with its error line under it; the one input style of every form. */
+/**
+ * The one text input of every form: its label, the framed row with an optional glyph and eye
+ * control, and under it the error, or else the note that the text is as long as it may be, or
+ * else `children`. The label, the frame and the glyph share the focus and the error.
+ */
 export function TextField({
   label,
-  kind,
+  required = false,
   value,
   onChangeText,
-  error,
+  kind = 'text',
   placeholder,
+  icon,
+  error,
+  autoCapitalize,
+  autoCorrect,
+  maxLength,
+  textAlign,
+  accessibilityLabel,
   reveal,
   onSubmitEditing,
   autoFocus,
@@ -69,33 +84,47 @@ export function TextField({
   children,
 }: TextFieldProps) {
   const [focused, setFocused] = useState(false);
-  const name = label.replace(/\s*\*$/, '');
-  const borderColor = pickFieldBorderColor(Boolean(error), focused);
+  const hasError = Boolean(error);
+  const name = accessibilityLabel ?? label;
+  const limit = maxLength ?? TEXT_LIMITS[kind];
+  const atLimit = maxLength === undefined && value.length >= limit;
 
   return (
     <View style={fieldStyles.field}>
-      <Text style={fieldStyles.label}>{label}</Text>
-      <View style={[fieldStyles.inputRow, { borderColor }]}>
+      {label ? <FieldLabel text={label} required={required} /> : null}
+      <View style={[fieldStyles.inputRow, { borderColor: pickFieldBorderColor(hasError, focused) }]}>
+        {icon ? (
+          <Ionicons name={icon} size={18} color={hasError ? colors.danger : colors.textSecondary} style={fieldStyles.glyph} />
+        ) : null}
         <TextInput
-          {...INPUT_PROPS[kind]}
+          {...KIND_PROPS[kind]}
           {...(placeholder ? { placeholder } : {})}
+          {...(autoCapitalize ? { autoCapitalize } : {})}
+          {...(autoCorrect !== undefined ? { autoCorrect } : {})}
+          {...(onSubmitEditing ? { returnKeyType: 'done', onSubmitEditing } : {})}
+          maxLength={limit}
           value={value}
           onChangeText={onChangeText}
           secureTextEntry={reveal ? !reveal.visible : false}
           placeholderTextColor={colors.textMuted}
-          {...(onSubmitEditing ? { returnKeyType: 'done', onSubmitEditing } : {})}
           autoFocus={autoFocus}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           accessibilityLabel={name}
-          style={fieldStyles.input}
+          aria-invalid={hasError}
+          style={[
+            fieldStyles.input,
+            icon ? fieldStyles.inputAfterGlyph : null,
+            kind === 'multiline' ? fieldStyles.multiline : null,
+            textAlign ? { textAlign } : null,
+          ]}
           testID={testID}
         />
         {reveal ? (
           <Pressable
             onPress={reveal.onToggle}
             accessibilityRole="button"
-            accessibilityLabel={reveal.visible ? `Hide ${name.toLowerCase()}` : `Show ${name.toLowerCase()}`}
+            accessibilityLabel={reveal.visible ? `Hide ${name?.toLowerCase()}` : `Show ${name?.toLowerCase()}`}
             hitSlop={8}
             style={styles.eye}
             testID={`${testID}-toggle`}
@@ -105,9 +134,9 @@ export function TextField({
         ) : null}
       </View>
       {error ? (
-        <Text style={fieldStyles.error} testID={`${testID}-error`}>
-          {error}
-        </Text>
+        <FieldError text={error} testID={`${testID}-error`} />
+      ) : atLimit ? (
+        <FieldHint text={describeTextLimit(limit)} testID={`${testID}-limit`} />
       ) : (
         children
       )}

@@ -8,6 +8,17 @@ describe('cells', () => {
     [null, ''],
     [undefined, ''],
     [{ a: 1 }, '{"a":1}'],
+    [-5, '-5'],
+    [-0.5, '-0.5'],
+    ['2026-03-01', '2026-03-01'],
+    ['=HYPERLINK("https://x.example","Open")', '\'=HYPERLINK("https://x.example","Open")'],
+    ['+1 555 0100', "'+1 555 0100"],
+    ['-5 off', "'-5 off"],
+    ['@SUM(A1:A3)', "'@SUM(A1:A3)"],
+    ['\tindented', "'\tindented"],
+    ['\rreturn', "'\rreturn"],
+    ['a=b+c-d@e', 'a=b+c-d@e'],
+    [' =not first', ' =not first'],
   ])('reads %p as %j', (value, expected) => {
     expect(cellText(value)).toBe(expected);
   });

@@ -6,11 +6,25 @@ export type StoredFields = Readonly<Record<string, unknown>>;
 /** One column of a table: its header and the text of its cell for a record. */
 export type CsvColumn = readonly [header: string, cellOf: (record: StoredFields) => string];
 
-/** The cell text of a stored value: texts as they are, numbers in plain form, nothing for an absent value. */
+/** The first characters by which spreadsheets take a cell for a formula: =, +, -, @, tab and carriage return. */
+const FORMULA_START = /^[=+\-@\t\r]/;
+
+/**
+ * A text as a spreadsheet reads it as text: one that starts like a formula ("=HYPERLINK(…)",
+ * "-5 off") gets a leading single quote, the usual spreadsheet-safe form; any other text is kept.
+ */
+function guardFormulaText(text: string): string {
+  return FORMULA_START.test(text) ? `'${text}` : text;
+}
+
+/**
+ * The cell text of a stored value: texts as they are (one that starts like a formula with a
+ * leading single quote), numbers in plain form, nothing for an absent value.
+ */
 export function cellText(value: unknown): string {
   switch (typeof value) {
     case 'string':
-      return value;
+      return guardFormulaText(value);
     case 'number':
       return formatPlainNumber(value);
     case 'boolean':

@@ -1,4 +1,4 @@
-import { DEVICE_ONLY_KINDS, SYNCED_KINDS, createId } from '@/model';
+import { DEVICE_ONLY_KINDS, SYNCED_KINDS, createId, repairRecordIds } from '@/model';
 
 import type { BackupContents } from './fullBackup';
 import { hasUsableId, withRecordIds } from './fullBackupRead';
@@ -20,7 +20,8 @@ export function mergeRecordLists<T extends MergeableRecord>(current: readonly T[
     const kept = merged.get(record.id);
     if (!kept || record.lastTouched >= kept.lastTouched) merged.set(record.id, record);
   }
-  for (const record of incoming) {
+  // Incoming records that share an id are told apart first (as a replace does), so that none is lost.
+  for (const record of repairRecordIds(incoming, makeId).list) {
     const id = hasUsableId(record) ? record.id : makeId();
     const kept = merged.get(id);
     if (!kept || record.lastTouched >= kept.lastTouched) merged.set(id, id === record.id ? record : { ...record, id });
@@ -30,8 +31,8 @@ export function mergeRecordLists<T extends MergeableRecord>(current: readonly T[
 
 /**
  * Joins what a file holds with what the device holds, list by list (see `mergeRecordLists`).
- * A list kept only on the device (the vault) is joined only when the file holds one. The device keeps its preferences; a budget
- * the file sets for a currency that has none on the device is added.
+ * A list kept only on the device (the vault) is joined only when the file holds one. The device
+ * keeps its preferences; a budget the file sets for a currency that has none on the device is added.
  */
 export function mergeBackup(current: BackupContents, incoming: BackupContents, makeId: () => string = createId): BackupContents {
   const lists: Record<string, MergeableRecord[]> = {};

@@ -21,3 +21,16 @@ export {
 export { mergeBackup, mergeRecordLists, planRestore, type RestoreMode } from './fullBackupMerge';
 export { subscriptionsToICS, type CalendarExportOptions } from './calendar';
 export { chargesToCSV } from './paymentHistory';
+export * from './tableImport';
+export { chooseBackupCipher, nobleCipher, webCryptoCipher, type BackupCipher } from './backupCiphers';
+export {
+  BACKUP_IV_BYTES,
+  BACKUP_KEY_ITERATIONS,
+  BACKUP_SALT_BYTES,
+  ENCRYPTED_BACKUP_TEXTS,
+  decryptBackup,
+  encryptBackup,
+  isEncryptedBackup,
+  type BackupRandomness,
+  type OpenBackupResult,
+} from './encryptedBackup';

@@ -1,4 +1,4 @@
-import { normalizeBilling } from '@/model';
+import { normalizeBilling, normalizeRecurringFee, normalizeSubscription } from '@/model';
 
 describe('normalizeBilling', () => {
   it.each<[string, unknown, unknown, string, number]>([
@@ -30,5 +30,24 @@ describe('normalizeBilling', () => {
 
   it('does not treat inherited object names as cycles', () => {
     expect(normalizeBilling('toString', 3)).toStrictEqual({ billingCycle: 'toString', cycleDays: 3 });
+  });
+});
+
+describe('the same-day switch', () => {
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    ['a stored record without it carries neither field', { billingCycle: 'monthly', nextRenewal: '2026-01-31' }, {}],
+    ['turned on for the 31st keeps 31 as the anchor', { billingCycle: 'monthly', nextRenewal: '2026-01-31', sameDay: true }, { sameDay: true, anchorDay: 31 }],
+    ['a kept anchor wins over the rolled date', { billingCycle: 'monthly', nextRenewal: '2026-02-28', sameDay: true, anchorDay: 31 }, { sameDay: true, anchorDay: 31 }],
+    ['same date each year', { billingCycle: 'yearly', nextRenewal: '2028-02-29', sameDay: true }, { sameDay: true, anchorDay: 29 }],
+    ['turned off drops the anchor', { billingCycle: 'monthly', nextRenewal: '2026-02-28', sameDay: false, anchorDay: 31 }, {}],
+    ['a truthy text is not the switch', { billingCycle: 'monthly', nextRenewal: '2026-01-31', sameDay: 'yes' }, {}],
+    ['weekly and custom cycles keep their day steps', { billingCycle: 'weekly', nextRenewal: '2026-01-31', sameDay: true }, {}],
+  ])('%s', (_, stored, expected) => {
+    const subscription = normalizeSubscription({ id: 's', ...stored });
+    const fee = normalizeRecurringFee({ id: 'f', ...stored, nextDue: stored.nextRenewal });
+    for (const record of [subscription, fee]) {
+      expect({ sameDay: record.sameDay, anchorDay: record.anchorDay }).toEqual({ sameDay: undefined, anchorDay: undefined, ...expected });
+      expect(Object.hasOwn(record, 'sameDay')).toBe('sameDay' in expected);
+    }
   });
 });

@@ -10,9 +10,16 @@ export type BillingSettings = {
 };
 
 const DEFAULT_CYCLE = 'monthly';
-const DEFAULT_CYCLE_DAYS = 30;
+
+/** The day count of a cycle that has none of its own. */
+export const DEFAULT_CYCLE_DAYS = 30;
 
 const FIXED_CYCLE_DAYS: Readonly<Record<string, number>> = { weekly: 7, monthly: 30, yearly: 365 };
+
+/** The day count of a cycle of fixed length (weekly, monthly, yearly); undefined for any other cycle. */
+export function readFixedCycleDays(cycle: string): number | undefined {
+  return Object.hasOwn(FIXED_CYCLE_DAYS, cycle) ? FIXED_CYCLE_DAYS[cycle] : undefined;
+}
 
 /**
  * Settles a cycle and its day count: weekly, monthly and yearly have fixed lengths; a custom cycle keeps
@@ -23,11 +30,32 @@ const FIXED_CYCLE_DAYS: Readonly<Record<string, number>> = { weekly: 7, monthly:
 export function normalizeBilling(billingCycle: unknown, cycleDays: unknown): BillingSettings {
   const cycle = readText(billingCycle) ?? DEFAULT_CYCLE;
   const days = isAbsent(cycleDays) ? DEFAULT_CYCLE_DAYS : readFiniteNumber(cycleDays);
-  if (Object.hasOwn(FIXED_CYCLE_DAYS, cycle)) {
-    return { billingCycle: cycle, cycleDays: FIXED_CYCLE_DAYS[cycle] };
-  }
+  const fixed = readFixedCycleDays(cycle);
+  if (fixed !== undefined) return { billingCycle: cycle, cycleDays: fixed };
   if (cycle === 'custom') {
     return { billingCycle: cycle, cycleDays: days !== undefined && days >= 1 ? days : DEFAULT_CYCLE_DAYS };
   }
   return { billingCycle: cycle, cycleDays: days ?? DEFAULT_CYCLE_DAYS };
+}
+
+/** A monthly or yearly record that renews on the same day of the month, from its anchor day (1 to 31). */
+export type SameDaySettings = { sameDay?: true; anchorDay?: number };
+
+const SAME_DAY_CYCLES = new Set(['monthly', 'yearly']);
+
+function readAnchorDay(value: unknown, date: unknown): number | undefined {
+  if (typeof value === 'number' && Number.isInteger(value) && value >= 1 && value <= 31) return value;
+  const day = typeof date === 'string' ? Number(date.slice(8, 10)) : Number.NaN;
+  return Number.isInteger(day) && day >= 1 && day <= 31 ? day : undefined;
+}
+
+/**
+ * The same-day switch of a record: kept only when it is on and the cycle is monthly or yearly, with
+ * an anchor day of 1 to 31 (the day of the record's date when none is stored). A record with the
+ * switch off carries neither field, so every record stored before the switch existed reads as before.
+ */
+export function normalizeSameDay(sameDay: unknown, anchorDay: unknown, billingCycle: string, date: unknown): SameDaySettings {
+  if (sameDay !== true || !SAME_DAY_CYCLES.has(billingCycle)) return {};
+  const anchor = readAnchorDay(anchorDay, date);
+  return anchor === undefined ? {} : { sameDay: true, anchorDay: anchor };
 }

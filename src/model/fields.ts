@@ -85,6 +85,16 @@ export function readValidDate(value: unknown): string | undefined {
   return text !== undefined && text.length >= SHORTEST_DATE_LENGTH ? text.slice(0, DATE_LENGTH) : undefined;
 }
 
+/**
+ * A date that may be unset, read from its text without surrounding blanks: trimmed, cut to ten and
+ * trimmed again, so " 2026-03-19 " stays the date it names rather than "2026-03-1". Shorter than
+ * eight characters, or not text, gives the empty text.
+ */
+export function readTrimmedDateOrEmpty(value: unknown): string {
+  const text = readText(value)?.trim().slice(0, DATE_LENGTH).trimEnd() ?? '';
+  return text.length >= SHORTEST_DATE_LENGTH ? text : '';
+}
+
 /** A date that falls back to today (UTC) when it is missing or too short. */
 export function readValidDateOrToday(value: unknown): string {
   return readValidDate(value) ?? todayUtcDate();

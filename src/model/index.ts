@@ -10,3 +10,5 @@ export * from './savingsGoal';
 export * from './vaultItem';
 export * from './charge';
 export * from './kinds';
+export * from './bidi';
+export * from './idRepair';

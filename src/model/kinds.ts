@@ -50,6 +50,8 @@ export type KindRow<K extends RecordKind> = {
   syncsInOwnDocuments?: boolean;
   /** The version of the full backup that first carried the kind's list; an older file may lack it. */
   backupSince?: number;
+  /** How a text names the whole list ("your saved one-time expenses"). */
+  listName: string;
 };
 
 /**
@@ -64,6 +66,7 @@ export const KIND_TABLE = {
     reminders: true,
     photoFolder: 'subscriptions',
     monthSnapshot: 'home',
+    listName: 'subscriptions',
   },
   receiptExpenses: {
     normalize: normalizeReceiptExpense,
@@ -72,6 +75,7 @@ export const KIND_TABLE = {
     reminders: true,
     photoFolder: 'receipts',
     monthSnapshot: 'expenses',
+    listName: 'one-time expenses',
   },
   recurringFees: {
     normalize: normalizeRecurringFee,
@@ -80,6 +84,7 @@ export const KIND_TABLE = {
     reminders: true,
     photoFolder: 'fees',
     monthSnapshot: 'expenses',
+    listName: 'recurring fees',
   },
   savingsGoals: {
     normalize: normalizeSavingsGoal,
@@ -88,6 +93,7 @@ export const KIND_TABLE = {
     reminders: false,
     photoFolder: null,
     monthSnapshot: 'none',
+    listName: 'savings goals',
   },
   bills: {
     normalize: normalizeBill,
@@ -96,6 +102,7 @@ export const KIND_TABLE = {
     reminders: true,
     photoFolder: 'bills',
     monthSnapshot: 'expenses',
+    listName: 'bills',
   },
   vaultItems: {
     normalize: normalizeVaultItem,
@@ -104,6 +111,7 @@ export const KIND_TABLE = {
     reminders: true,
     photoFolder: 'vault',
     monthSnapshot: 'none',
+    listName: 'vault items',
   },
   charges: {
     normalize: normalizeCharge,
@@ -116,6 +124,7 @@ export const KIND_TABLE = {
     isReadable: isReadableCharge,
     syncsInOwnDocuments: true,
     backupSince: 2,
+    listName: 'payment history',
   },
 } as const satisfies { [K in RecordKind]: KindRow<K> };
 

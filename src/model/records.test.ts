@@ -138,6 +138,18 @@ describe('dates', () => {
     expect(normalizeSavingsGoal({ id: 'g', deadline: date }).deadline).toBe(expected);
   });
 
+  it.each<[string, string, string]>([
+    ['padded with blanks keeps its day', ' 2026-03-19 ', '2026-03-19'],
+    ['led by a tab keeps its day', '\t2026-03-19T08:00', '2026-03-19'],
+    ['of blanks around a short text is unset', '  2026-3  ', ''],
+    ['whose cut ends in a blank loses the blank', '2026-3-15 and more', '2026-3-15'],
+  ])('a vault date %s', (_case, date, expected) => {
+    expect(normalizeVaultItem({ id: 'v', warrantyEndDate: date, purchaseDate: date })).toMatchObject({
+      warrantyEndDate: expected,
+      purchaseDate: expected,
+    });
+  });
+
   it('cuts a last-touched text to ten without a length test and gives today for a non-text', () => {
     expect(normalizeVaultItem({ id: 'v', lastTouched: 'x' }).lastTouched).toBe('x');
     expect(normalizeBill({ id: 'b', lastTouched: '2026-01-01T00:00' }).lastTouched).toBe('2026-01-01');

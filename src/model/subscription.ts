@@ -1,5 +1,5 @@
 import { readAttachments, type RecordAttachments } from './attachments';
-import { normalizeBilling } from './billing';
+import { normalizeBilling, normalizeSameDay, type SameDaySettings } from './billing';
 import {
   readCurrency,
   readCutDate,
@@ -16,7 +16,8 @@ import {
 import { todayUtcDate } from './today';
 
 /** A recurring plan the user pays for. */
-export type Subscription = RecordAttachments & {
+export type Subscription = RecordAttachments &
+  SameDaySettings & {
   id: string;
   name: string;
   amount: number;
@@ -84,5 +85,9 @@ export function normalizeSubscription(value: unknown): Subscription {
   if (priceChangedAt !== undefined) {
     subscription.priceChangedAt = priceChangedAt;
   }
-  return { ...subscription, ...readAttachments(source) };
+  return {
+    ...subscription,
+    ...normalizeSameDay(source.sameDay, source.anchorDay, subscription.billingCycle, subscription.nextRenewal),
+    ...readAttachments(source),
+  };
 }

@@ -6,7 +6,7 @@ import {
   readPlainText,
   readRemindDaysBefore,
   readTitle,
-  readValidDateOrEmpty,
+  readTrimmedDateOrEmpty,
 } from './fields';
 
 /** A purchased item kept in the warranty vault. */
@@ -31,8 +31,8 @@ export function normalizeVaultItem(value: unknown): VaultItem {
     title: readTitle(source.title, 'Item'),
     storeOrBrand: readPlainText(source.storeOrBrand),
     modelOrSerial: readPlainText(source.modelOrSerial),
-    purchaseDate: readValidDateOrEmpty(source.purchaseDate),
-    warrantyEndDate: readValidDateOrEmpty(source.warrantyEndDate),
+    purchaseDate: readTrimmedDateOrEmpty(source.purchaseDate),
+    warrantyEndDate: readTrimmedDateOrEmpty(source.warrantyEndDate),
     notes: readPlainText(source.notes),
     remindDaysBefore: readRemindDaysBefore(source.remindDaysBefore),
     lastTouched: readLastTouched(source.lastTouched),

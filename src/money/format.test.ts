@@ -33,6 +33,11 @@ describe('formatMoney', () => {
     expect(formatMoney(12.5, code)).toBe(expected);
   });
 
+  it.each([Number.POSITIVE_INFINITY, Number.NEGATIVE_INFINITY, Number.NaN])('writes %p, a total past what a number holds, as no figure', (amount) => {
+    setDeviceLocaleTagForTesting('en-US');
+    expect([formatMoney(amount, 'USD'), formatMoneyCompact(amount, 'EUR'), formatMoney(amount, 'US')]).toEqual(['—', '—', '—']);
+  });
+
   it("falls back to the runtime's locale when the device tag cannot be read", () => {
     setDeviceLocaleTagForTesting(new Intl.NumberFormat().resolvedOptions().locale);
     const expected = formatMoney(1234.5, 'EUR');

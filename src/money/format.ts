@@ -39,12 +39,17 @@ function getMoneyFormatter(locale: string, currency: string): Intl.NumberFormat 
   return formatter;
 }
 
+/** What a figure shows when it has no value: a total of stored amounts past what a number holds. */
+export const NO_FIGURE = '—';
+
 /**
  * The display text of an amount in its currency ("USD" when the code is empty), written the way
  * the device's locale writes money, with at most two decimals. A code the formatter refuses is
- * written after the amount with exactly two decimals ("12.50 US").
+ * written after the amount with exactly two decimals ("12.50 US"). An amount that is not a finite
+ * number (a sum of huge stored amounts) shows as no figure, never as "∞" or "NaN".
  */
 export function formatMoney(amount: number, currencyCode: string): string {
+  if (!Number.isFinite(amount)) return NO_FIGURE;
   const currency = currencyCode || 'USD';
   const formatter = getMoneyFormatter(getDeviceLocaleTag(), currency);
   return formatter ? formatter.format(amount) : `${amount.toFixed(2)} ${currency}`;

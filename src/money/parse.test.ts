@@ -1,4 +1,4 @@
-import { formatAmountFixed, formatAmountInput, parseAmount } from '@/money';
+import { formatAmountFixed, formatAmountInput, parseAmount, parseTypedAmount } from '@/money';
 import { setDeviceLocaleTagForTesting } from '@/platform/locale';
 
 describe('parseAmount', () => {
@@ -24,6 +24,19 @@ describe('parseAmount', () => {
 
   it('reads a negative zero as plain zero', () => {
     expect(Object.is(parseAmount('-0'), 0)).toBe(true);
+  });
+});
+
+describe('parseTypedAmount', () => {
+  it.each<[string, number | undefined]>([
+    ['1000000000', 1_000_000_000],
+    ['999999999,99', 999_999_999.99],
+    ['1000000000.01', undefined],
+    ['1e308', undefined],
+    ['12,5', 12.5],
+    ['abc', undefined],
+  ])('reads %j as %p', (text, expected) => {
+    expect(parseTypedAmount(text)).toBe(expected);
   });
 });
 

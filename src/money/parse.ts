@@ -11,6 +11,18 @@ export function parseAmount(text: string): number | undefined {
   return value === 0 ? 0 : value;
 }
 
+/** The largest amount an editor accepts; anything above it is refused like text that is no amount. */
+export const MAX_TYPED_AMOUNT = 1_000_000_000;
+
+/**
+ * An amount typed into an editor's amount field: read as `parseAmount` reads it, and refused
+ * (`undefined`) above 1,000,000,000, so that no record's totals can be driven past what a number holds.
+ */
+export function parseTypedAmount(text: string): number | undefined {
+  const value = parseAmount(text);
+  return value !== undefined && value <= MAX_TYPED_AMOUNT ? value : undefined;
+}
+
 const decimalSeparators = new Map<string, string>();
 
 /** The locale's decimal separator when `parseAmount` reads it back (a comma), otherwise a point. */

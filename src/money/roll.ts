@@ -1,5 +1,6 @@
 import type { RecurringFee, Subscription } from '@/model';
-import { formatDayNumber, readDayNumber, todayDayNumber } from './dates';
+import { todayDayNumber } from './dates';
+import { readRecurrence, rollOccurrenceForward, type RecurrenceFields } from './occurrences';
 
 /**
  * The date reached by adding `cycleDays` calendar days to a past date again and again until it is
@@ -11,25 +12,20 @@ import { formatDayNumber, readDayNumber, todayDayNumber } from './dates';
  * same as one a day old.
  */
 export function rollDateForward(date: unknown, cycleDays: unknown, today: number): string | undefined {
-  if (typeof cycleDays !== 'number' || Number.isNaN(cycleDays)) return undefined;
-  const start = readDayNumber(date);
-  if (!(start < today)) return undefined;
-  const step = Math.floor(Math.max(1, cycleDays));
-  if (!Number.isFinite(step)) return undefined;
-  const steps = Math.ceil((today - start) / step);
-  return formatDayNumber(start + steps * step);
+  return rollOccurrenceForward(date, readRecurrence({ cycleDays }, date), today);
 }
 
-type RenewingRecord = Pick<Subscription, 'nextRenewal' | 'cycleDays'>;
-type DueRecord = Pick<RecurringFee, 'nextDue' | 'cycleDays'>;
+/** A record rolls by its own repetition: day steps, or calendar months from its anchor day when it renews on the same day. */
+type RenewingRecord = Pick<Subscription, 'nextRenewal' | 'cycleDays'> & RecurrenceFields;
+type DueRecord = Pick<RecurringFee, 'nextDue' | 'cycleDays'> & RecurrenceFields;
 
 function advanceRenewalOn<T extends RenewingRecord>(subscription: T, today: number): T {
-  const nextRenewal = rollDateForward(subscription.nextRenewal, subscription.cycleDays, today);
+  const nextRenewal = rollOccurrenceForward(subscription.nextRenewal, readRecurrence(subscription, subscription.nextRenewal), today);
   return nextRenewal === undefined ? subscription : { ...subscription, nextRenewal };
 }
 
 function advanceDueOn<T extends DueRecord>(fee: T, today: number): T {
-  const nextDue = rollDateForward(fee.nextDue, fee.cycleDays, today);
+  const nextDue = rollOccurrenceForward(fee.nextDue, readRecurrence(fee, fee.nextDue), today);
   return nextDue === undefined ? fee : { ...fee, nextDue };
 }
 

@@ -1,9 +1,10 @@
 import { Alert } from 'react-native';
-import type { AlertButton } from './alertTypes';
+import type { AlertButton, AlertOptions } from './alertTypes';
 
-export type { AlertButton };
+export type { AlertButton, AlertOptions };
 
-export function showAlert(title: string, message?: string, buttons: AlertButton[] = [{ text: 'OK' }]): void {
+/** The system's alert; it fits a long message itself, so `options` are for the in-app dialog only. */
+export function showAlert(title: string, message?: string, buttons: AlertButton[] = [{ text: 'OK' }], _options?: AlertOptions): void {
   Alert.alert(title, message, buttons);
 }
 

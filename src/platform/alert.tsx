@@ -1,13 +1,13 @@
 import { useEffect, useId, useRef, useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors, radius, spacing, typeScale } from '@/theme';
 
-import type { AlertButton } from './alertTypes';
+import type { AlertButton, AlertOptions } from './alertTypes';
 
-export type { AlertButton };
+export type { AlertButton, AlertOptions };
 
-type AlertRequest = { id: number; title: string; message?: string; buttons: AlertButton[] };
+type AlertRequest = { id: number; title: string; message?: string; buttons: AlertButton[]; options: AlertOptions };
 
 // Alerts wait in line here until the host shows them, one at a time, in the order asked.
 let queue: readonly AlertRequest[] = [];
@@ -29,9 +29,9 @@ function readCurrent(): AlertRequest | undefined {
 }
 
 /** Asks the in-app dialog to show an alert; the buttons keep their order and styles. */
-export function showAlert(title: string, message?: string, buttons: AlertButton[] = [{ text: 'OK' }]): void {
+export function showAlert(title: string, message?: string, buttons: AlertButton[] = [{ text: 'OK' }], options: AlertOptions = {}): void {
   const shown = buttons.length > 0 ? buttons : [{ text: 'OK' }];
-  setQueue([...queue, { id: nextId++, title, message, buttons: shown }]);
+  setQueue([...queue, { id: nextId++, title, message, buttons: shown, options }]);
 }
 
 function closeAlert(request: AlertRequest, button: AlertButton | undefined): void {
@@ -54,7 +54,7 @@ function AlertDialog({ request }: { request: AlertRequest }) {
   const titleId = useId();
   const messageId = useId();
   const safeRef = useRef<View | null>(null);
-  const { title, message, buttons } = request;
+  const { title, message, buttons, options } = request;
   const cancel = buttons.find((button) => button.style === 'cancel');
   const safe = findSafeButton(buttons);
   const stacked = buttons.length > 2;
@@ -81,9 +81,12 @@ function AlertDialog({ request }: { request: AlertRequest }) {
             {title}
           </Text>
           {message ? (
-            <Text style={styles.message} nativeID={messageId}>
-              {message}
-            </Text>
+            // A long message scrolls between the title and the buttons, which stay in view.
+            <ScrollView style={styles.messageScroll} testID="alert-message-scroll">
+              <Text style={styles.message} nativeID={messageId} numberOfLines={options.messageLines} testID="alert-message">
+                {message}
+              </Text>
+            </ScrollView>
           ) : null}
           <View style={[styles.buttons, stacked ? styles.stacked : null]}>
             {buttons.map((button, index) => (
@@ -133,6 +136,7 @@ const styles = StyleSheet.create({
   card: {
     width: '100%',
     maxWidth: 360,
+    maxHeight: '100%',
     gap: spacing.md,
     padding: spacing.xl,
     borderRadius: radius.xl,
@@ -141,6 +145,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.bgElevated,
   },
   title: { ...typeScale.title, color: colors.textPrimary },
+  messageScroll: { flexGrow: 0, flexShrink: 1 },
   message: { ...typeScale.body, color: colors.textSecondary },
   buttons: { flexDirection: 'row', gap: spacing.sm, marginTop: spacing.sm },
   stacked: { flexDirection: 'column' },

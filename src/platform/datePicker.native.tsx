@@ -1,9 +1,10 @@
 import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
 import { Platform } from 'react-native';
 
+import { toLocalNoon } from '@/money';
 import { colors } from '@/theme';
 
-import { toLocalNoon, type PlatformDatePickerProps, type PlatformTimePickerProps } from './pickerTypes';
+import type { PlatformDatePickerProps, PlatformTimePickerProps } from './pickerTypes';
 
 export type { PickedTime, PlatformDatePickerProps, PlatformTimePickerProps } from './pickerTypes';
 

@@ -1,10 +1,11 @@
 import { createElement, useEffect, useMemo, useRef, useState, type KeyboardEvent as ReactKeyboardEvent } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewProps } from 'react-native';
 
+import { toLocalNoon } from '@/money';
 import { colors, fontSizes, fontWeights, radius, spacing, typeScale } from '@/theme';
 
-import { getDeviceLocaleTag } from './locale';
-import { toLocalNoon, type PlatformDatePickerProps, type PlatformTimePickerProps } from './pickerTypes';
+import { getDeviceLocaleTag, readFirstWeekday } from './locale';
+import type { PlatformDatePickerProps, PlatformTimePickerProps } from './pickerTypes';
 
 export type { PickedTime, PlatformDatePickerProps, PlatformTimePickerProps } from './pickerTypes';
 
@@ -29,20 +30,6 @@ function sameDay(a: Date, b: Date): boolean {
 
 function dayKey(date: Date): string {
   return `${date.getFullYear()}-${date.getMonth()}-${date.getDate()}`;
-}
-
-/** The locale's first day of the week, 0 for Sunday to 6 for Saturday; Monday when it cannot tell. */
-function readFirstWeekday(tag: string): number {
-  try {
-    const locale = new Intl.Locale(tag || 'en-US') as Intl.Locale & {
-      weekInfo?: { firstDay: number };
-      getWeekInfo?: () => { firstDay: number };
-    };
-    const firstDay = locale.getWeekInfo?.().firstDay ?? locale.weekInfo?.firstDay;
-    return firstDay ? firstDay % 7 : 1;
-  } catch {
-    return 1;
-  }
 }
 
 /** The weeks of a month as rows of seven cells; the days of other months are empty cells. */

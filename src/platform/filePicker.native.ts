@@ -5,10 +5,13 @@ import type { PickedFile, PickFileOptions } from './fileTypes';
 
 export type { PickedFile, PickFileOptions };
 
-/** Lets the user choose a backup file with the system's document picker; null when cancelled. */
+const BACKUP_TYPES = ['application/json', 'text/plain', 'application/octet-stream'];
+const TABLE_TYPES = ['text/csv', 'text/comma-separated-values', 'text/tab-separated-values', 'application/json', 'text/plain', 'application/octet-stream'];
+
+/** Lets the user choose a backup or table file with the system's document picker; null when cancelled. */
 export async function pickBackupFile(options: PickFileOptions = {}): Promise<PickedFile | null> {
   const result = await DocumentPicker.getDocumentAsync({
-    type: ['application/json', 'text/plain', 'application/octet-stream'],
+    type: options.accept === 'table' ? TABLE_TYPES : BACKUP_TYPES,
     copyToCacheDirectory: true,
     multiple: false,
   });

@@ -2,8 +2,11 @@ import type { PickedFile, PickFileOptions } from './fileTypes';
 
 export type { PickedFile, PickFileOptions };
 
+const BACKUP_TYPES = '.json,application/json,text/plain';
+const TABLE_TYPES = '.csv,.tsv,.txt,.json,text/csv,text/tab-separated-values,application/json,text/plain';
+
 /**
- * Lets the user choose a backup file through a hidden file input; null when the dialog is
+ * Lets the user choose a backup or table file through a hidden file input; null when the dialog is
  * cancelled. Browsers without the input's cancel event leave the promise open until a file is
  * chosen, which the screen can live with: a later pick starts a fresh input.
  */
@@ -12,7 +15,7 @@ export function pickBackupFile(options: PickFileOptions = {}): Promise<PickedFil
   return new Promise((resolve, reject) => {
     const input = document.createElement('input');
     input.type = 'file';
-    input.accept = '.json,application/json,text/plain';
+    input.accept = options.accept === 'table' ? TABLE_TYPES : BACKUP_TYPES;
     input.style.display = 'none';
     const finish = () => input.remove();
     input.addEventListener('cancel', () => {

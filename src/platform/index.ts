@@ -9,3 +9,5 @@ export * from './filePicker';
 export * from './shareFile';
 export * from './accessibleName';
 export * from './listKeyboard';
+export * from './randomBytes';
+export * from './startPaint';

@@ -1,7 +1,7 @@
 import { getLocales } from 'expo-localization';
 import { readIntlLocaleTag, readTestLocaleTag } from './localeCommon';
 
-export { getDateFormatterLocaleTag, setDeviceLocaleTagForTesting } from './localeCommon';
+export { getDateFormatterLocaleTag, readFirstWeekday, setDeviceLocaleTagForTesting } from './localeCommon';
 
 let deviceLocaleTag: string | undefined;
 

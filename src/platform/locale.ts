@@ -1,6 +1,6 @@
 import { readIntlLocaleTag, readTestLocaleTag } from './localeCommon';
 
-export { getDateFormatterLocaleTag, setDeviceLocaleTagForTesting } from './localeCommon';
+export { getDateFormatterLocaleTag, readFirstWeekday, setDeviceLocaleTagForTesting } from './localeCommon';
 
 let deviceLocaleTag: string | undefined;
 

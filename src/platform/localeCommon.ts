@@ -35,3 +35,17 @@ export function getDateFormatterLocaleTag(): string {
   const testTag = readTestLocaleTag();
   return testTag !== null ? testTag : readIntlLocaleTag();
 }
+
+/** The locale's first day of the week, 0 for Sunday to 6 for Saturday; Monday when it cannot tell. */
+export function readFirstWeekday(tag: string): number {
+  try {
+    const locale = new Intl.Locale(tag || 'en-US') as Intl.Locale & {
+      weekInfo?: { firstDay: number };
+      getWeekInfo?: () => { firstDay: number };
+    };
+    const firstDay = locale.getWeekInfo?.().firstDay ?? locale.weekInfo?.firstDay;
+    return firstDay ? firstDay % 7 : 1;
+  } catch {
+    return 1;
+  }
+}

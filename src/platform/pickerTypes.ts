@@ -19,8 +19,3 @@ export type PlatformTimePickerProps = {
   onDismiss: () => void;
   testID?: string;
 };
-
-/** The calendar day of `date` at 12:00:00.000 local time. */
-export function toLocalNoon(date: Date): Date {
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate(), 12, 0, 0, 0);
-}

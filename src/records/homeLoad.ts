@@ -10,6 +10,7 @@ import {
   scheduleRenewalNotification,
   scheduleWeeklyDigest,
   syncFeeNotifications,
+  topUpReminderBudget,
   syncReceiptReminders,
 } from '@/reminders';
 import {
@@ -143,13 +144,23 @@ export async function runHomeLoadSequence({ uid, isSuperseded, onCloudLoadStart,
   onListsShown?.();
 
   quietly(() => recordHomeSnapshot(subscriptions, recurringFees, receiptExpenses));
+  const ownReminders: Promise<unknown>[] = [];
+  const remind = (work: () => Promise<unknown>) => {
+    try {
+      ownReminders.push(work().catch(() => undefined));
+    } catch {
+      // As for other background work: a record that cannot be scheduled keeps whatever it had.
+    }
+  };
   for (const sub of subscriptions) {
-    quietly(() => scheduleRenewalNotification(sub));
-    quietly(() => scheduleCancelByNotification(sub));
+    remind(() => scheduleRenewalNotification(sub));
+    remind(() => scheduleCancelByNotification(sub));
   }
-  quietly(() => syncFeeNotifications(recurringFees));
-  quietly(() => syncReceiptReminders(receiptExpenses));
+  remind(() => syncFeeNotifications(recurringFees));
+  remind(() => syncReceiptReminders(receiptExpenses));
   quietly(() => scheduleDigests(subscriptions));
+  // Once every record's next reminder is in, the budget is filled with the later dates.
+  quietly(() => Promise.all(ownReminders).then(() => topUpReminderBudget()));
   return true;
 }
 

@@ -1,6 +1,5 @@
-import { createId, normalizeRecords } from '@/model';
+import { createId, normalizeRecords, repairRecordIds } from '@/model';
 
-import { repairRecordIds } from './idRepair';
 import type { RecordKind, RecordOf } from './kinds';
 import { storeMendedList } from './mendedList';
 

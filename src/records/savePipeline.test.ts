@@ -153,6 +153,13 @@ describe('saving and deleting', () => {
     expect(syncBillNotifications).toHaveBeenCalledTimes(1);
   });
 
+  it('a saved record keeps its texts without embedding, override and isolate controls', async () => {
+    const typed = sub('b', { name: '\u202Egnp.exe Netflix', notes: 'a\u202Ab\u202Cc \u2067d\u2069', category: 'Video\u2066' });
+    await saveRecord('subscriptions', typed, { uid: null });
+    const saved = (readStored(store, 'subscriptions') as Subscription[]).find((s) => s.id === 'b');
+    expect([saved?.name, saved?.notes, saved?.category]).toEqual(['gnp.exe Netflix', 'abc d', 'Video']);
+  });
+
   it('a save before any screen read the list keeps the stored records', async () => {
     await saveRecord('subscriptions', sub('b'), { uid: null });
     expect(storedIds(store, 'subscriptions')).toEqual(['a', 'b']);

@@ -1,6 +1,6 @@
 import { ensureAttachmentStored } from '@/cloud';
-import { describeKindRow, type PhotoAttachment } from '@/model';
-import { describeKindReminders, type RemindedKind } from '@/reminders';
+import { describeKindRow, stripRecordDirectionControls, type PhotoAttachment } from '@/model';
+import { describeKindReminders, topUpReminderBudget, type RemindedKind } from '@/reminders';
 import { loadPhotoStorageMode } from '@/storage';
 
 import { requestPush } from './cloudPush';
@@ -81,6 +81,7 @@ function runAfterStore<K extends RecordKind>(
     if (!reminders) return;
     await Promise.all(removedIds.map((id) => reminders.cancel(id).catch(() => undefined)));
     await reminders.sync(list as readonly RecordOf<K & RemindedKind>[]);
+    await topUpReminderBudget();
   });
   reminderRuns.set(kind, run.catch(() => undefined));
 }
@@ -151,17 +152,22 @@ function replaceOrAppend<T extends { id: string }>(list: readonly T[], record: T
 }
 
 /**
- * Saves one record an editor handed over: its photo is uploaded when the settings ask for it, the
- * record replaces the one with its id in place (or is appended), and the list is stored, pushed,
- * snapshotted and its reminders rescheduled. Completes when the list is stored or refused.
+ * Saves one record an editor handed over: its texts lose their direction controls, its photo is
+ * uploaded when the settings ask for it, the record replaces the one with its id in place (or is
+ * appended), and the list is stored, pushed, snapshotted and its reminders rescheduled. Completes when the list is stored or refused.
  */
 export function saveRecord<K extends RecordKind>(kind: K, record: RecordOf<K>, options: SaveOptions): Promise<void> {
-  const prepared = withStoredPhoto(kind, record, options.uid).then(
+  const prepared = withStoredPhoto(kind, stripRecordDirectionControls(record), options.uid).then(
     (ready): Change<K> =>
       (list) =>
         replaceOrAppend(list, ready),
   );
   return applyAndStore(kind, prepared, options);
+}
+
+/** Appends records (each with an id of its own) to the list as it stands when their turn comes, and saves it once. */
+export function addRecords<K extends RecordKind>(kind: K, records: readonly RecordOf<K>[], options: SaveOptions): Promise<void> {
+  return applyAndStore(kind, Promise.resolve((list) => [...list, ...records]), options);
 }
 
 /** Removes the record with this id and saves the list; its reminders are cancelled. */

@@ -2,7 +2,7 @@ import type { UserLists } from '@/cloud';
 import type { Subscription } from '@/model';
 import { STORAGE_KEYS, type MemoryKeyValueStore } from '@/storage';
 
-import { repairRecordIds } from './idRepair';
+import { repairRecordIds } from '@/model';
 import { handleStoredKeyChange, publishSyncedLists } from './listSources';
 import { settleMendedWrites } from './normalizedLists';
 import { watchStoredKeys } from './pageEvents.web';

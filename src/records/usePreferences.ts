@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { resyncAllLocalNotificationSchedules } from '@/reminders';
 import { loadPreference, PREFERENCES, savePreference, type PreferenceName, type PreferenceValues } from '@/storage';
@@ -13,6 +13,14 @@ export type PreferencesState<N extends PreferenceName> = {
   reload: () => void;
   /** Shows a new value at once and stores it; a preference that bears on reminders then rebuilds them. */
   change: PreferenceChange<N>;
+};
+
+export type PreferenceState<N extends PreferenceName> = {
+  value: PreferenceValues[N];
+  /** Reads it again; the value is shown when the read completes. */
+  reload: () => void;
+  /** Shows a new value at once and stores it, as `PreferencesState.change` does. */
+  change: (value: PreferenceValues[N]) => void;
 };
 
 export type PreferenceEffects<N extends PreferenceName> = {
@@ -77,4 +85,16 @@ export function usePreferences<N extends PreferenceName>(
   );
 
   return { values, reload, change };
+}
+
+/** One preference's value and its setter: `usePreferences` over that one name. */
+export function usePreference<N extends PreferenceName>(
+  name: N,
+  writes: Pick<PreferenceWrites, 'write'>,
+  effects?: PreferenceEffects<N>,
+): PreferenceState<N> {
+  const names = useMemo(() => [name], [name]);
+  const { values, reload, change } = usePreferences(names, writes, effects);
+  const changeValue = useCallback((value: PreferenceValues[N]) => change(name, value), [change, name]);
+  return { value: values[name], reload, change: changeValue };
 }

@@ -29,4 +29,6 @@ export {
   scheduleWeeklyDigest,
 } from './digests';
 export { resyncAllLocalNotificationSchedules } from './resync';
+export { topUpReminderBudget } from './budgetTopUp';
+export { REMINDER_BUDGET } from './reminderBudget';
 export { KIND_REMINDERS, REMINDED_KINDS, describeKindReminders, type KindReminders, type RemindedKind } from './kindReminders';

@@ -1,4 +1,4 @@
-import type { KIND_TABLE, RecordKind, RecordOf, Subscription } from '@/model';
+import { normalizeRecords, type KIND_TABLE, type RecordKind, type RecordOf, type Subscription } from '@/model';
 import { advanceAllFeeDates, advanceAllRenewalDates } from '@/money';
 
 import {
@@ -57,4 +57,11 @@ export const REMINDED_KINDS = Object.keys(KIND_REMINDERS) as RemindedKind[];
 export function describeKindReminders<K extends RecordKind>(kind: K): KindReminders<K & RemindedKind> | null {
   const reminders: Partial<Record<RecordKind, unknown>> = KIND_REMINDERS;
   return (reminders[kind] ?? null) as KindReminders<K & RemindedKind> | null;
+}
+
+/** A stored list of a kind read as the reminders see it: normalised, with past dates rolled forward (nothing is written back). */
+export function readRemindedList<K extends RemindedKind>(kind: K, stored: readonly unknown[]): RecordOf<K>[] {
+  const reminders = describeKindReminders(kind)!;
+  const normalized = normalizeRecords(kind, stored);
+  return reminders.roll ? reminders.roll(normalized) : normalized;
 }

@@ -1,5 +1,7 @@
 import { createMemoryKeyValueStore, resetKeyValueStore, setKeyValueStore } from '@/storage';
 
+import { topUpReminderBudget } from './budgetTopUp';
+
 import { readMarkPaidAction } from './markPaidAction';
 import { createRecordingNotificationScheduler, type RecordingNotificationScheduler } from './recordingScheduler';
 import { scheduleBillDueNotification, scheduleFeeDueNotification, scheduleReceiptReminder, scheduleRenewalNotification } from './recordReminders';
@@ -33,6 +35,23 @@ describe('the "Mark paid" action of the reminders', () => {
     expect(scheduler.pending.get('fee_due_f1')?.markPaid).toEqual({ kind: 'fee', recordId: 'f1', dueDate: '2026-03-25' });
     expect(scheduler.pending.get('bill_due_b1')?.markPaid).toEqual({ kind: 'bill', recordId: 'b1', dueDate: '2026-03-26' });
     expect(scheduler.pending.get('receipt_remind_r1')?.markPaid).toBeUndefined();
+  });
+
+  it('rides on the later occurrences the reminder budget schedules, each settling its own date', async () => {
+    const fee = makeFee({ nextDue: '2026-03-25', remindDaysBefore: 2 });
+    setKeyValueStore(
+      createMemoryKeyValueStore({
+        '@tavimo_digest_migrated_v1': '1',
+        '@brisola_subscriptions_v1': JSON.stringify([makeSubscription({ billingCycle: 'monthly', nextRenewal: '2026-03-23', remindDaysBefore: 1, sameDay: true, anchorDay: 23 })]),
+        '@tavimo_fees_v1': JSON.stringify([fee]),
+      }),
+    );
+    await topUpReminderBudget();
+
+    expect(scheduler.pending.get('renewal_s1#2')?.markPaid).toEqual({ kind: 'subscription', recordId: 's1', dueDate: '2026-04-23' });
+    expect(scheduler.pending.get('renewal_s1#3')?.markPaid).toEqual({ kind: 'subscription', recordId: 's1', dueDate: '2026-05-23' });
+    expect(scheduler.pending.get('fee_due_f1#2')?.markPaid).toMatchObject({ kind: 'fee', recordId: 'f1' });
+    expect(toExpoContent(scheduler.pending.get('renewal_s1#2')!)).toMatchObject({ categoryIdentifier: 'mark-paid' });
   });
 
   it('is scheduled on the phones in the "Mark paid" category, and the tapped action reads back the occurrence', async () => {

@@ -3,38 +3,21 @@ import {
   billDueIdentifier,
   cancelByIdentifier,
   feeDueIdentifier,
-  planBillDueReminder,
   planCancelByReminder,
-  planFeeDueReminder,
   planReceiptReminder,
-  planRenewalReminder,
   planVaultEndReminder,
   receiptReminderIdentifier,
   renewalIdentifier,
   vaultEndIdentifier,
   type ReminderPlan,
 } from './reminderPlans';
+import { planChargedBillDueReminder, planChargedFeeDueReminder, planChargedRenewalReminder } from './chargedReminderPlans';
 import { getEffectiveReminderClock } from './effectiveClock';
-import type { MarkPaidAction } from './markPaidAction';
 import { cancelQuietly, carryOutPlan } from './schedulerRegistry';
+import { cancelLaterOccurrences } from './budgetTopUp';
 
 type RemindedRecord = Subscription | RecurringFee | ReceiptExpense | Bill | VaultItem;
 type PlanReminder<T> = (record: T, clock: ReminderClock, now: number) => ReminderPlan;
-
-/**
- * A reminder of a charged occurrence with its "Mark paid" action: the subscription's renewal, the
- * fee's or bill's due date.
- */
-function withMarkPaid<T extends RemindedRecord>(planReminder: PlanReminder<T>, occurrence: (record: T) => MarkPaidAction): PlanReminder<T> {
-  return (record, clock, now) => {
-    const plan = planReminder(record, clock, now);
-    return plan.schedule ? { ...plan, schedule: { ...plan.schedule, markPaid: occurrence(record) } } : plan;
-  };
-}
-
-const planRenewalWithAction = withMarkPaid(planRenewalReminder, (sub: Subscription) => ({ kind: 'subscription', recordId: sub.id, dueDate: String(sub.nextRenewal) }));
-const planFeeDueWithAction = withMarkPaid(planFeeDueReminder, (fee: RecurringFee) => ({ kind: 'fee', recordId: fee.id, dueDate: fee.nextDue }));
-const planBillDueWithAction = withMarkPaid(planBillDueReminder, (bill: Bill) => ({ kind: 'bill', recordId: bill.id, dueDate: bill.nextDue }));
 
 async function rescheduleRecord<T extends RemindedRecord>(
   record: T,
@@ -56,7 +39,7 @@ function rescheduleAll<T extends RemindedRecord>(
 }
 
 export function scheduleRenewalNotification(sub: Subscription): Promise<void> {
-  return rescheduleRecord(sub, planRenewalWithAction);
+  return rescheduleRecord(sub, planChargedRenewalReminder);
 }
 
 export function scheduleCancelByNotification(sub: Subscription): Promise<void> {
@@ -64,19 +47,19 @@ export function scheduleCancelByNotification(sub: Subscription): Promise<void> {
 }
 
 export async function cancelAllNotificationsForSub(id: string): Promise<void> {
-  await Promise.all([cancelQuietly(renewalIdentifier(id)), cancelQuietly(cancelByIdentifier(id))]);
+  await Promise.all([cancelQuietly(renewalIdentifier(id)), cancelQuietly(cancelByIdentifier(id)), cancelLaterOccurrences(renewalIdentifier(id))]);
 }
 
 export function scheduleFeeDueNotification(fee: RecurringFee): Promise<void> {
-  return rescheduleRecord(fee, planFeeDueWithAction);
+  return rescheduleRecord(fee, planChargedFeeDueReminder);
 }
 
-export function cancelFeeNotifications(id: string): Promise<void> {
-  return cancelQuietly(feeDueIdentifier(id));
+export async function cancelFeeNotifications(id: string): Promise<void> {
+  await Promise.all([cancelQuietly(feeDueIdentifier(id)), cancelLaterOccurrences(feeDueIdentifier(id))]);
 }
 
 export function syncFeeNotifications(fees: readonly RecurringFee[]): Promise<void> {
-  return rescheduleAll(fees, planFeeDueWithAction);
+  return rescheduleAll(fees, planChargedFeeDueReminder);
 }
 
 export function scheduleReceiptReminder(receipt: ReceiptExpense): Promise<void> {
@@ -92,15 +75,15 @@ export function syncReceiptReminders(receipts: readonly ReceiptExpense[]): Promi
 }
 
 export function scheduleBillDueNotification(bill: Bill): Promise<void> {
-  return rescheduleRecord(bill, planBillDueWithAction);
+  return rescheduleRecord(bill, planChargedBillDueReminder);
 }
 
-export function cancelBillNotifications(id: string): Promise<void> {
-  return cancelQuietly(billDueIdentifier(id));
+export async function cancelBillNotifications(id: string): Promise<void> {
+  await Promise.all([cancelQuietly(billDueIdentifier(id)), cancelLaterOccurrences(billDueIdentifier(id))]);
 }
 
 export function syncBillNotifications(bills: readonly Bill[]): Promise<void> {
-  return rescheduleAll(bills, planBillDueWithAction);
+  return rescheduleAll(bills, planChargedBillDueReminder);
 }
 
 export function scheduleVaultEndReminder(item: VaultItem): Promise<void> {

@@ -1,4 +1,4 @@
-import { createMemoryKeyValueStore, resetKeyValueStore, setKeyValueStore, type MemoryKeyValueStore } from '@/storage';
+import { createMemoryKeyValueStore, REMINDER_OCCURRENCES_KEY, resetKeyValueStore, setKeyValueStore, type MemoryKeyValueStore } from '@/storage';
 import { createRecordingNotificationScheduler, type RecordingNotificationScheduler } from './recordingScheduler';
 import { resyncAllLocalNotificationSchedules } from './resync';
 import { setNotificationScheduler } from './schedulerRegistry';
@@ -14,6 +14,9 @@ function seedStore(values: Record<string, unknown>) {
   store = createMemoryKeyValueStore({ '@tavimo_digest_migrated_v1': '1', ...texts });
   setKeyValueStore(store);
 }
+
+/** The calls of the records' own reminders and the digests, before the budget's later dates. */
+const RECORDS_OWN_CALLS = 19;
 
 const callLog = () =>
   scheduler.calls.map((call) => (call.kind === 'cancel' ? `cancel ${call.identifier}` : `schedule ${call.request.identifier}`));
@@ -50,10 +53,10 @@ afterEach(() => {
   resetKeyValueStore();
 });
 
-it('rebuilds every reminder in order: subscriptions one by one, then fees, receipts, bills, vault and digests', async () => {
+it('rebuilds every reminder in order: subscriptions one by one, then fees, receipts, bills, vault and digests, then the later dates', async () => {
   seedStore(records);
   await resyncAllLocalNotificationSchedules();
-  expect(callLog()).toEqual([
+  expect(callLog().slice(0, RECORDS_OWN_CALLS)).toEqual([
     'cancel renewal_s1',
     'schedule renewal_s1',
     'cancel cancelby_s1',
@@ -74,6 +77,12 @@ it('rebuilds every reminder in order: subscriptions one by one, then fees, recei
     'cancel digest_monthly',
     'schedule digest_monthly',
   ]);
+  // The budget of 60 is filled with the following dates of the renewal, the fee and the bills, nearest first.
+  const later = callLog().slice(RECORDS_OWN_CALLS);
+  expect(later.slice(0, 4)).toEqual(['schedule fee_due_f1#2', 'schedule fee_due_f1#3', 'schedule bill_due_b1#2', 'schedule fee_due_f1#4']);
+  expect(later.every((call) => /^schedule (renewal_s1|fee_due_f1|bill_due_b[12])#\d+$/.test(call))).toBe(true);
+  expect(scheduler.pending.size).toBe(60 + 2);
+  expect(JSON.parse(store.values.get(REMINDER_OCCURRENCES_KEY)!)).toEqual(later.map((call) => call.slice('schedule '.length)));
 });
 
 it('computes reminders from rolled dates and leaves the store exactly as it was', async () => {
@@ -90,7 +99,10 @@ it('computes reminders from rolled dates and leaves the store exactly as it was'
   // Spotify's renewal of 22 February rolls to 24 March, within the coming week.
   expect(scheduler.pending.get('digest_weekly')).toMatchObject({ title: 'Tavimo — 1 renewal due this week', body: 'Spotify' });
 
-  expect(store.values).toEqual(before);
+  // Only the list of later reminders is written, beside the records.
+  const written = new Map(store.values);
+  expect(written.delete(REMINDER_OCCURRENCES_KEY)).toBe(true);
+  expect(written).toEqual(before);
   expect(JSON.parse(store.values.get('@brisola_subscriptions_v1')!)[0].nextRenewal).toBe('2026-03-01');
   expect(store.values.has('@brisola_sync_meta_v1')).toBe(false);
 });
@@ -117,9 +129,15 @@ it.each([
 
 it('completes even when every scheduler request fails', async () => {
   seedStore(records);
+  await resyncAllLocalNotificationSchedules();
+  const succeeding = callLog();
+  scheduler = createRecordingNotificationScheduler();
+  setNotificationScheduler(scheduler);
+  seedStore(records);
   scheduler.failWhen = () => true;
   await expect(resyncAllLocalNotificationSchedules()).resolves.toBeUndefined();
-  expect(scheduler.calls).toHaveLength(19);
+  expect(scheduler.calls).toHaveLength(succeeding.length);
+  expect(callLog().slice(0, RECORDS_OWN_CALLS)).toEqual(succeeding.slice(0, RECORDS_OWN_CALLS));
 });
 
 it('a trial without a cancel-by date is reminded on its end date, and a later cancel-by date replaces that reminder', async () => {

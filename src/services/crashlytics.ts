@@ -1,3 +1,6 @@
+import { loadPreference } from '@/storage';
+
+import { createConsentGate } from './consentGate';
 import { createDefaultCrashlyticsBackend } from './crashlyticsBackend';
 import type { CrashlyticsBackend } from './crashlyticsTypes';
 
@@ -6,6 +9,7 @@ export type { CrashlyticsBackend } from './crashlyticsTypes';
 // Crashlytics through the native SDK on a phone build that carries it; nothing elsewhere. The
 // service is chosen on first use, so nothing of it runs at start-up.
 let chosenBackend: CrashlyticsBackend | null = null;
+const gate = createConsentGate();
 
 function currentBackend(): CrashlyticsBackend {
   chosenBackend ??= createDefaultCrashlyticsBackend();
@@ -17,16 +21,23 @@ export function setCrashlyticsBackend(next: CrashlyticsBackend | null): void {
   chosenBackend = next;
 }
 
-async function callBackend(call: (current: CrashlyticsBackend) => void | Promise<void>): Promise<void> {
-  try {
-    await call(currentBackend());
-  } catch {
-    // Crash reporting never disturbs the app.
-  }
+function callBackend(call: (current: CrashlyticsBackend) => void | Promise<void>): Promise<void> {
+  return gate.pass(() => call(currentBackend()));
 }
 
-export function initCrashlytics(): Promise<void> {
-  return callBackend((current) => current.setCollectionEnabled(true));
+/** Holds every report until `initCrashlytics` has read whether the user sends crash reports. */
+export const holdCrashReportsUntilChoiceRead = gate.hold;
+
+/** Turns crash reports on or off at once; off sends nothing more and tells a service in use to stop collecting. */
+export async function setCrashReportsEnabled(enabled: boolean): Promise<void> {
+  if (!enabled && gate.used()) await callBackend((current) => current.setCollectionEnabled(false));
+  await gate.decide(enabled, () => currentBackend().setCollectionEnabled(true));
+}
+
+/** Starts crash reporting as the user chose it (on unless switched off in Settings). */
+export async function initCrashlytics(): Promise<void> {
+  const enabled = await loadPreference('crashReportsEnabled').catch(() => true);
+  await setCrashReportsEnabled(enabled);
 }
 
 export function setCrashlyticsUserId(userId: string | null): Promise<void> {

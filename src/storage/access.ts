@@ -1,4 +1,5 @@
 import { getKeyValueStore } from './keyValueStore';
+import { reportStoreWrite } from './writeWatch';
 
 /** The stored text under a key; null when it is missing or the store fails. */
 export async function readText(key: string): Promise<string | null> {
@@ -20,7 +21,16 @@ export async function readJson(key: string): Promise<unknown> {
   }
 }
 
+/** One key of a write of several keys. */
+export type KeyWrite = {
+  key: string;
+  text: string;
+  /** What the key reads as while it holds nothing, put back where a refused write found it empty. */
+  fallbackText: string;
+};
+
 export async function writeText(key: string, value: string): Promise<void> {
+  reportStoreWrite([key]);
   await getKeyValueStore().setItem(key, value);
 }
 

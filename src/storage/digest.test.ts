@@ -5,9 +5,7 @@ import {
   loadDigestWeeklyEnabled,
   loadDigestWeeklyWeekday,
   resetKeyValueStore,
-  saveDigestMonthlyEnabled,
-  saveDigestWeeklyEnabled,
-  saveDigestWeeklyWeekday,
+  savePreference,
   setKeyValueStore,
   STORAGE_KEYS,
   type MemoryKeyValueStore,
@@ -81,7 +79,7 @@ describe('ensureDigestPrefsMigrated', () => {
 
   it('runs before a digest save, so the other switch still carries over the old value', async () => {
     useStore({ [digestLegacy]: 'false' });
-    await saveDigestWeeklyEnabled(true);
+    await savePreference('digestWeeklyEnabled', true);
     await expect(loadDigestWeeklyEnabled()).resolves.toBe(true);
     await expect(loadDigestMonthlyEnabled()).resolves.toBe(false);
   });
@@ -146,8 +144,8 @@ describe('digest switches', () => {
 
   it.each([true, false])('store %s as text', async (flag) => {
     useStore({ [digestMigrated]: '1' });
-    await saveDigestWeeklyEnabled(flag);
-    await saveDigestMonthlyEnabled(!flag);
+    await savePreference('digestWeeklyEnabled', flag);
+    await savePreference('digestMonthlyEnabled', !flag);
     expect(store.values.get(digestWeekly)).toBe(String(flag));
     expect(store.values.get(digestMonthly)).toBe(String(!flag));
   });
@@ -179,7 +177,7 @@ describe('digest weekday', () => {
     [Number.NaN, '2'],
   ])('saving %d stores %j', async (weekday, expected) => {
     useStore({ [digestMigrated]: '1' });
-    await saveDigestWeeklyWeekday(weekday);
+    await savePreference('digestWeeklyWeekday', weekday);
     expect(store.values.get(digestWeekday)).toBe(expected);
   });
 });

@@ -4,35 +4,25 @@ export type { MemoryKeyValueStore } from './memoryKeyValueStore';
 export { STORAGE_KEYS, SAFETY_COPIES_KEY } from './keys';
 export { setKeyValueStore, resetKeyValueStore } from './keyValueStore';
 export { createMemoryKeyValueStore } from './memoryKeyValueStore';
-export { loadStoredList, loadStoredLists, storeList, persistUserDataLocal } from './lists';
+export { loadStoredList, loadStoredLists, storeList, persistUserDataLocal, type DeviceOnlyLists } from './lists';
 export { loadSyncMeta } from './syncMeta';
+export { watchStoreWrites } from './writeWatch';
 export { PREFERENCES, PREFERENCE_NAMES, type PreferenceDeclaration, type PreferenceName, type PreferenceValues } from './preferenceTable';
 export {
   loadPreference,
   savePreference,
-  loadSortPreference,
-  saveSortPreference,
-  loadBudget,
-  saveBudget,
   loadOnboarded,
-  setOnboarded,
   loadReminderTime,
-  saveReminderTime,
   loadReminderTimeOverrideAll,
-  saveReminderTimeOverrideAll,
   loadSoundEffectsEnabled,
   saveSoundEffectsEnabled,
   loadPhotoStorageMode,
-  savePhotoStorageMode,
   loadDigestWeeklyEnabled,
   loadDigestMonthlyEnabled,
-  saveDigestWeeklyEnabled,
-  saveDigestMonthlyEnabled,
   loadDigestWeeklyWeekday,
-  saveDigestWeeklyWeekday,
 } from './preferences';
 export { ensureDigestPrefsMigrated } from './digest';
-export { normalizeSpendMonthSnapshot, loadSpendHistory, saveSpendHistory, snapshotCurrentMonthSpend } from './spendHistory';
+export { normalizeSpendMonthSnapshot, loadSpendHistory, saveSpendHistory, snapshotCurrentMonthSpend, watchSpendHistory } from './spendHistory';
 export type {
   KeepSafetyCopyRequest,
   SafetyCopy,
@@ -52,3 +42,5 @@ export {
   loadSafetyCopy,
   pickSafetyCopyLists,
 } from './safetyCopies';
+export { REMINDER_OCCURRENCES_KEY, loadScheduledOccurrences, saveScheduledOccurrences } from './reminderOccurrences';
+export { UNREADABLE_LISTS_KEY, loadUnreadableLists, onUnreadableListKept, type UnreadableList } from './unreadableLists';

@@ -23,6 +23,8 @@ export const STORAGE_KEYS = {
   digestMigrated: '@tavimo_digest_migrated_v1',
   soundEffects: '@tavimo_sound_fx_v1',
   photoStorageMode: '@tavimo_photo_storage_mode_v1',
+  usageStatistics: '@tavimo_usage_statistics_v1',
+  crashReports: '@tavimo_crash_reports_v1',
 } as const satisfies Record<RecordKind, string> & Record<string, string>;
 
 /** The safety copies of replaced lists: a key of their own beside the keys above. */

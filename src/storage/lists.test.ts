@@ -3,24 +3,20 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Bill, ReceiptExpense, RecurringFee, SavingsGoal, Subscription, VaultItem } from '@/model';
 import {
   createMemoryKeyValueStore,
+  loadPreference,
   loadSyncMeta,
+  PREFERENCES,
   persistUserDataLocal,
   resetKeyValueStore,
-  saveBudget,
-  saveDigestMonthlyEnabled,
-  saveDigestWeeklyEnabled,
-  saveDigestWeeklyWeekday,
-  savePhotoStorageMode,
-  saveReminderTime,
-  saveReminderTimeOverrideAll,
-  saveSortPreference,
+  savePreference,
   saveSoundEffectsEnabled,
   saveSpendHistory,
   setKeyValueStore,
-  setOnboarded,
   snapshotCurrentMonthSpend,
   STORAGE_KEYS,
   type MemoryKeyValueStore,
+  type PreferenceName,
+  type PreferenceValues,
   type UserData,
   loadStoredList,
   storeList,
@@ -47,16 +43,16 @@ const STAMPED_SAVES: [name: string, save: () => Promise<number>, key: string, li
 
 const UNSTAMPED_SAVES: [name: string, save: () => Promise<unknown>][] = [
   ['saveVaultItems', () => storeList('vaultItems', [vaultItem])],
-  ['saveBudget', () => saveBudget({ EUR: 100 })],
-  ['saveSortPreference', () => saveSortPreference('amount')],
-  ['setOnboarded', () => setOnboarded()],
-  ['saveReminderTime', () => saveReminderTime({ hour: 8, minute: 15 })],
-  ['saveReminderTimeOverrideAll', () => saveReminderTimeOverrideAll(true)],
+  ["savePreference('budget')", () => savePreference('budget', { EUR: 100 })],
+  ["savePreference('sort')", () => savePreference('sort', 'amount')],
+  ["savePreference('onboarded')", () => savePreference('onboarded', true)],
+  ["savePreference('reminderTime')", () => savePreference('reminderTime', { hour: 8, minute: 15 })],
+  ["savePreference('reminderTimeOverrideAll')", () => savePreference('reminderTimeOverrideAll', true)],
   ['saveSoundEffectsEnabled', () => saveSoundEffectsEnabled(false)],
-  ['savePhotoStorageMode', () => savePhotoStorageMode('cloud')],
-  ['saveDigestWeeklyEnabled', () => saveDigestWeeklyEnabled(false)],
-  ['saveDigestMonthlyEnabled', () => saveDigestMonthlyEnabled(false)],
-  ['saveDigestWeeklyWeekday', () => saveDigestWeeklyWeekday(5)],
+  ["savePreference('photoStorageMode')", () => savePreference('photoStorageMode', 'cloud')],
+  ["savePreference('digestWeeklyEnabled')", () => savePreference('digestWeeklyEnabled', false)],
+  ["savePreference('digestMonthlyEnabled')", () => savePreference('digestMonthlyEnabled', false)],
+  ["savePreference('digestWeeklyWeekday')", () => savePreference('digestWeeklyWeekday', 5)],
   ['saveSpendHistory', () => saveSpendHistory({ '2026-02': EMPTY_SNAPSHOT })],
   ['snapshotCurrentMonthSpend', () => snapshotCurrentMonthSpend(EMPTY_SNAPSHOT)],
 ];
@@ -164,6 +160,49 @@ describe('persistUserDataLocal', () => {
     jest.spyOn(store, 'multiSet').mockRejectedValue(new Error('disk full'));
     await expect(persistUserDataLocal(data)).rejects.toThrow('disk full');
   });
+
+  const chosen: Partial<PreferenceValues> = { sort: 'amount', budget: { EUR: 120.5 }, reminderTime: { hour: 18, minute: 45 }, digestWeeklyWeekday: 6, reminderTimeOverrideAll: true };
+
+  it('writes the preferences given in the same write, each in the text a save of it stores', async () => {
+    const saved = createMemoryKeyValueStore();
+    setKeyValueStore(saved);
+    for (const [name, value] of Object.entries(chosen)) await savePreference(name as PreferenceName, value as never);
+    setKeyValueStore(store);
+    // The digest switches were carried over long ago: the write is the only one.
+    store.values.set(STORAGE_KEYS.digestMigrated, '1');
+    const multiSet = jest.spyOn(store, 'multiSet');
+
+    await persistUserDataLocal(data, chosen);
+
+    expect(multiSet).toHaveBeenCalledTimes(1);
+    const written = new Map(multiSet.mock.calls[0][0]);
+    const keys = Object.keys(chosen).map((name) => PREFERENCES[name as PreferenceName].key);
+    expect(keys.map((key) => written.get(key))).toEqual(keys.map((key) => saved.values.get(key)));
+    expect(written.get(STORAGE_KEYS.syncMeta)).toBe(JSON.stringify({ updatedAt: data.updatedAt }));
+  });
+
+  it('puts every key back when a store without transactions refuses the stamp, a key that held nothing as what it read', async () => {
+    store.values.set(STORAGE_KEYS.subscriptions, JSON.stringify([{ ...subscription, name: 'Before' }]));
+    store.values.set(STORAGE_KEYS.sort, 'name');
+    jest.spyOn(store, 'multiSet').mockImplementationOnce(async (pairs) => {
+      for (const [key, value] of pairs) {
+        if (key === STORAGE_KEYS.syncMeta) throw new Error('disk full');
+        store.values.set(key, value);
+      }
+    });
+
+    await expect(persistUserDataLocal(data, chosen)).rejects.toThrow('disk full');
+
+    expect(await loadStoredList('subscriptions')).toEqual([{ ...subscription, name: 'Before' }]);
+    expect(await loadStoredList('bills')).toEqual([]);
+    expect(store.values.get(STORAGE_KEYS.sort)).toBe('name');
+    await expect(Promise.all([loadPreference('budget'), loadPreference('reminderTime'), loadPreference('reminderTimeOverrideAll')])).resolves.toEqual([
+      {},
+      { hour: 9, minute: 0 },
+      false,
+    ]);
+    await expect(loadSyncMeta()).resolves.toEqual({ updatedAt: PREVIOUS_STAMP });
+  });
 });
 
 describe('the device store', () => {
@@ -174,7 +213,7 @@ describe('the device store', () => {
   });
 
   it('is used by default for reads and single writes', async () => {
-    await saveSortPreference('name');
+    await savePreference('sort', 'name');
     await expect(AsyncStorage.getItem(STORAGE_KEYS.sort)).resolves.toBe('name');
     await storeList('subscriptions', [subscription]);
     await expect(loadStoredList('subscriptions')).resolves.toEqual([subscription]);

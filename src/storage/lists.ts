@@ -1,15 +1,36 @@
-import { SYNCED_KINDS, describeKindRow, type RecordKind, type RecordOf, type SyncedKind } from '@/model';
+import { RECORD_KINDS, describeKindRow, type DeviceOnlyKind, type RecordKind, type RecordOf, type SyncedKind } from '@/model';
 
-import { readJson, writeJson } from './access';
+import { readText, writeJson, type KeyWrite } from './access';
 import { getKeyValueStore } from './keyValueStore';
 import { STORAGE_KEYS } from './keys';
 import { stampSyncMeta } from './syncMeta';
+import { describePreferenceWrites, prepareWrittenPreferences } from './preferences';
+import type { PreferenceValues } from './preferenceTable';
+import { keepUnreadableList } from './unreadableLists';
 import type { SyncMeta, UserData } from './types';
+import { reportStoreWrite } from './writeWatch';
 
-/** The stored list of a kind, as it is stored; a missing or unreadable list reads as empty. */
+function parseList(text: string): unknown[] | null {
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return Array.isArray(parsed) ? parsed : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The stored list of a kind, as it is stored; a missing or unreadable list reads as empty. The text
+ * of an unreadable list (cut short, holding NaN, not a list) is kept first, so that the next save
+ * cannot lose it.
+ */
 export async function loadStoredList<K extends RecordKind>(kind: K): Promise<RecordOf<K>[]> {
-  const stored = await readJson(STORAGE_KEYS[kind]);
-  return Array.isArray(stored) ? (stored as RecordOf<K>[]) : [];
+  const text = await readText(STORAGE_KEYS[kind]);
+  if (text === null) return [];
+  const list = parseList(text);
+  if (list) return list as RecordOf<K>[];
+  await keepUnreadableList(kind, text);
+  return [];
 }
 
 /** The stored lists of the kinds named, each under its kind, as stored. */
@@ -27,11 +48,33 @@ export async function storeList<K extends RecordKind>(kind: K, list: readonly Re
   return (describeKindRow(kind).syncs ? await stampSyncMeta() : null) as K extends SyncedKind ? number : null;
 }
 
-/** Writes every synced list and their stamp in one request. */
-export async function persistUserDataLocal(data: UserData): Promise<void> {
+/** The lists kept only on the device, each when a write carries it. */
+export type DeviceOnlyLists = { [K in DeviceOnlyKind]?: readonly RecordOf<K>[] };
+
+/**
+ * Writes every synced list, the device-only lists the data carries, the preferences given and the
+ * stamp in one request, all or nothing: when the store refuses part of it (a store without
+ * transactions lands the other keys), every key is put back as it was before the refusal reaches
+ * the caller; a key that held nothing is given the text it read as (an empty list, no stamp, the
+ * preference's fallback). Once the write has landed, each preference's own preparation runs, as a
+ * save of it runs it.
+ */
+export async function persistUserDataLocal(data: UserData & DeviceOnlyLists, preferences: Partial<PreferenceValues> = {}): Promise<void> {
   const meta: SyncMeta = { updatedAt: data.updatedAt };
-  await getKeyValueStore().multiSet([
-    ...SYNCED_KINDS.map((kind) => [STORAGE_KEYS[kind], JSON.stringify(data[kind])] as const),
-    [STORAGE_KEYS.syncMeta, JSON.stringify(meta)],
-  ]);
+  const kinds = RECORD_KINDS.filter((kind) => data[kind] !== undefined);
+  const writes: KeyWrite[] = [
+    ...kinds.map((kind) => ({ key: STORAGE_KEYS[kind], text: JSON.stringify(data[kind]), fallbackText: '[]' })),
+    ...describePreferenceWrites(preferences),
+    { key: STORAGE_KEYS.syncMeta, text: JSON.stringify(meta), fallbackText: JSON.stringify({ updatedAt: 0 } satisfies SyncMeta) },
+  ];
+  reportStoreWrite(writes.map(({ key }) => key));
+  const store = getKeyValueStore();
+  const before = await Promise.all(writes.map(({ key }) => store.getItem(key)));
+  try {
+    await store.multiSet(writes.map(({ key, text }) => [key, text]));
+  } catch (error) {
+    await store.multiSet(writes.map(({ key, fallbackText }, index) => [key, before[index] ?? fallbackText])).catch(() => undefined);
+    throw error;
+  }
+  await prepareWrittenPreferences(preferences);
 }

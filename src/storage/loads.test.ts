@@ -1,14 +1,13 @@
 import {
   createMemoryKeyValueStore,
-  loadBudget,
   loadDigestMonthlyEnabled,
   loadDigestWeeklyEnabled,
   loadDigestWeeklyWeekday,
   loadOnboarded,
   loadPhotoStorageMode,
+  loadPreference,
   loadReminderTime,
   loadReminderTimeOverrideAll,
-  loadSortPreference,
   loadSoundEffectsEnabled,
   loadSpendHistory,
   loadSyncMeta,
@@ -31,8 +30,8 @@ const LOADS: LoadCase[] = [
   ['loadBills', () => loadStoredList('bills'), '@tavimo_bills_v1', [], 'list'],
   ['loadVaultItems', () => loadStoredList('vaultItems'), '@tavimo_vault_v1', [], 'list'],
   ['loadSyncMeta', loadSyncMeta, '@brisola_sync_meta_v1', { updatedAt: 0 }, 'none'],
-  ['loadSortPreference', loadSortPreference, '@tavimo_sort_v1', 'renewal', 'none'],
-  ['loadBudget', loadBudget, '@tavimo_budget_v1', {}, 'map'],
+  ["loadPreference('sort')", () => loadPreference('sort'), '@tavimo_sort_v1', 'renewal', 'none'],
+  ["loadPreference('budget')", () => loadPreference('budget'), '@tavimo_budget_v1', {}, 'map'],
   ['loadSpendHistory', loadSpendHistory, '@tavimo_spend_history_v1', {}, 'map'],
   ['loadOnboarded', loadOnboarded, '@tavimo_onboarded_v1', false, 'none'],
   ['loadReminderTime', loadReminderTime, '@tavimo_reminder_time_v1', { hour: 9, minute: 0 }, 'none'],
@@ -59,9 +58,9 @@ afterEach(() => {
 });
 
 describe('every key of the store', () => {
-  it('has twenty-one distinct keys, two of them with the "@brisola_" prefix', () => {
+  it('has distinct keys, two of them with the "@brisola_" prefix', () => {
     const keys = Object.values(STORAGE_KEYS);
-    expect(new Set(keys).size).toBe(21);
+    expect(new Set(keys).size).toBe(keys.length);
     expect(keys.filter((key) => key.startsWith('@brisola_')).sort()).toEqual([
       '@brisola_subscriptions_v1',
       '@brisola_sync_meta_v1',

@@ -35,6 +35,8 @@ const CHOSEN: { [N in PreferenceName]: [PreferenceValues[N], string, string] } =
   photoStorageMode: ['cloud', STORAGE_KEYS.photoStorageMode, 'cloud'],
   reminderTime: [{ hour: 18, minute: 45 }, STORAGE_KEYS.reminderTime, '{"hour":18,"minute":45}'],
   reminderTimeOverrideAll: [true, STORAGE_KEYS.reminderOverrideAll, 'true'],
+  usageStatisticsEnabled: [false, STORAGE_KEYS.usageStatistics, 'false'],
+  crashReportsEnabled: [false, STORAGE_KEYS.crashReports, 'false'],
   budget: [{ EUR: 120.5 }, STORAGE_KEYS.budget, '{"EUR":120.5}'],
   onboarded: [true, STORAGE_KEYS.onboarded, 'true'],
 };

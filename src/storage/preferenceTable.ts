@@ -113,6 +113,22 @@ export const PREFERENCES = {
     resync: true,
     settingsRow: true,
   }),
+  usageStatisticsEnabled: preference<boolean>({
+    key: STORAGE_KEYS.usageStatistics,
+    fallback: true,
+    read: readStoredFlag(true),
+    write: String,
+    resync: false,
+    settingsRow: true,
+  }),
+  crashReportsEnabled: preference<boolean>({
+    key: STORAGE_KEYS.crashReports,
+    fallback: true,
+    read: readStoredFlag(true),
+    write: String,
+    resync: false,
+    settingsRow: true,
+  }),
   budget: preference<Budget>({
     key: STORAGE_KEYS.budget,
     fallback: {},

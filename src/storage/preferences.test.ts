@@ -1,21 +1,15 @@
 import {
   createMemoryKeyValueStore,
-  loadBudget,
   loadOnboarded,
   loadPhotoStorageMode,
+  loadPreference,
   loadReminderTime,
   loadReminderTimeOverrideAll,
-  loadSortPreference,
   loadSoundEffectsEnabled,
   resetKeyValueStore,
-  saveBudget,
-  savePhotoStorageMode,
-  saveReminderTime,
-  saveReminderTimeOverrideAll,
-  saveSortPreference,
+  savePreference,
   saveSoundEffectsEnabled,
   setKeyValueStore,
-  setOnboarded,
   STORAGE_KEYS,
   type MemoryKeyValueStore,
 } from '@/storage';
@@ -46,25 +40,25 @@ describe('sort preference', () => {
     ['"name"', 'renewal'],
   ])('stored text %j reads as %j', async (stored, expected) => {
     useStored(STORAGE_KEYS.sort, stored);
-    await expect(loadSortPreference()).resolves.toBe(expected);
+    await expect(loadPreference('sort')).resolves.toBe(expected);
   });
 
   it('is stored as plain text', async () => {
-    await saveSortPreference('amount');
+    await savePreference('sort', 'amount');
     expect(store.values.get(STORAGE_KEYS.sort)).toBe('amount');
   });
 });
 
 describe('budget', () => {
   it('round-trips its JSON map', async () => {
-    await saveBudget({ EUR: 250, USD: 99.5 });
+    await savePreference('budget', { EUR: 250, USD: 99.5 });
     expect(JSON.parse(store.values.get(STORAGE_KEYS.budget) ?? '')).toEqual({ EUR: 250, USD: 99.5 });
-    await expect(loadBudget()).resolves.toEqual({ EUR: 250, USD: 99.5 });
+    await expect(loadPreference('budget')).resolves.toEqual({ EUR: 250, USD: 99.5 });
   });
 
   it('returns a stored map without checking its entries', async () => {
     useStored(STORAGE_KEYS.budget, '{"EUR":50,"GBP":"lots"}');
-    await expect(loadBudget()).resolves.toEqual({ EUR: 50, GBP: 'lots' });
+    await expect(loadPreference('budget')).resolves.toEqual({ EUR: 50, GBP: 'lots' });
   });
 });
 
@@ -90,7 +84,7 @@ describe('reminder time', () => {
     [{ hour: 6.5, minute: 0.2 }, { hour: 6, minute: 0 }],
     [{ hour: Number.NaN, minute: Number.NaN }, { hour: 9, minute: 0 }],
   ])('saving %j stores %j', async (clock, expected) => {
-    await saveReminderTime(clock);
+    await savePreference('reminderTime', clock);
     expect(JSON.parse(store.values.get(STORAGE_KEYS.reminderTime) ?? '')).toEqual(expected);
     await expect(loadReminderTime()).resolves.toEqual(expected);
   });
@@ -110,7 +104,7 @@ const FLAGS: FlagCase[] = [
     'override-all switch',
     STORAGE_KEYS.reminderOverrideAll,
     loadReminderTimeOverrideAll,
-    saveReminderTimeOverrideAll,
+    (flag) => savePreference('reminderTimeOverrideAll', flag),
     ['true'],
     ['false', 'TRUE', '1', 'yes'],
   ],
@@ -153,7 +147,7 @@ describe('onboarding flag', () => {
   });
 
   it('is set to "true"', async () => {
-    await setOnboarded();
+    await savePreference('onboarded', true);
     expect(store.values.get(STORAGE_KEYS.onboarded)).toBe('true');
     await expect(loadOnboarded()).resolves.toBe(true);
   });
@@ -171,7 +165,7 @@ describe('photo storage mode', () => {
   });
 
   it.each(['cloud', 'local'] as const)('stores %j as its text', async (mode) => {
-    await savePhotoStorageMode(mode);
+    await savePreference('photoStorageMode', mode);
     expect(store.values.get(STORAGE_KEYS.photoStorageMode)).toBe(mode);
   });
 });

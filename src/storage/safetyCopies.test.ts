@@ -74,6 +74,17 @@ describe('keepSafetyCopy', () => {
     expect(store.values.has(SAFETY_COPIES_KEY)).toBe(false);
   });
 
+  it.each<[string, Record<string, unknown>, Record<string, unknown>, string]>([
+    ['no records and a budget the replacement lacks', { sort: 'renewal', budget: { EUR: 300 } }, { sort: 'renewal', budget: {} }, 'kept'],
+    ['no records and a reminder time the replacement moves', { reminderTime: { hour: 7, minute: 30 } }, { reminderTime: { hour: 9, minute: 0 } }, 'kept'],
+    ['no records and every preference at its fallback', { sort: 'renewal', budget: {}, reminderTime: { hour: 9, minute: 0 }, digestWeeklyEnabled: true }, { budget: { USD: 5 } }, 'empty'],
+    ['no records and a budget equal to the replacement', { budget: { EUR: 300 } }, { budget: { EUR: 300 } }, 'unchanged'],
+  ])('keeps a copy before a restore onto %s only when it would change', async (_label, preferences, replacement, outcome) => {
+    await expect(keepSafetyCopy({ cause: 'before-restore', uid: null, lists: EMPTY, preferences, replacement: { ...EMPTY, preferences: replacement } })).resolves.toBe(outcome);
+    const copies = await loadSafetyCopies();
+    expect(copies.map((copy) => copy.preferences)).toEqual(outcome === 'kept' ? [preferences] : []);
+  });
+
   it('skips a copy equal to the newest one, but not one equal to an older copy', async () => {
     await keepNamed(['A', 'B']);
     await expect(keepSafetyCopy({ cause: 'before-restore', uid: null, lists: listsWith('B') })).resolves.toBe('same-as-newest');
@@ -128,5 +139,22 @@ describe('keepSafetyCopy', () => {
     await expect(loadSafetyCopies()).resolves.toEqual([
       { id: 'ok', takenAt: 1, cause: 'before-restore', uid: null, counts: { subscriptions: 0, receiptExpenses: 0, recurringFees: 0, savingsGoals: 0, bills: 0 }, lists: EMPTY },
     ]);
+  });
+});
+
+describe('a copy with a time that cannot be a date', () => {
+  it.each([
+    ['1e308', 1e308],
+    ['-1e20', -1e20],
+    ['one past the last date', 8.64e15 + 1],
+    ['text', '2026-03-29'],
+  ])('reads %s as of unknown time, and keeps the copy', async (_label, takenAt) => {
+    store.values.set(SAFETY_COPIES_KEY, JSON.stringify([{ id: 'c', takenAt, cause: 'before-sync', uid: null, lists: listsWith('A') }]));
+    await expect(loadSafetyCopies()).resolves.toEqual([expect.objectContaining({ id: 'c', takenAt: null })]);
+  });
+
+  it('keeps a last valid date as it is', async () => {
+    store.values.set(SAFETY_COPIES_KEY, JSON.stringify([{ id: 'c', takenAt: -8.64e15, cause: 'before-sync', uid: null, lists: listsWith('A') }]));
+    await expect(loadSafetyCopies()).resolves.toEqual([expect.objectContaining({ takenAt: -8.64e15 })]);
   });
 });

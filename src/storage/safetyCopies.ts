@@ -1,35 +1,54 @@
-import { SYNCED_KINDS, createId, normalizeSyncedLists, pickSyncedLists, type SyncedKind, type SyncedLists } from '@/model';
+import {
+  DEVICE_ONLY_KINDS,
+  RECORD_KINDS,
+  createId,
+  normalizeRecords,
+  pickSyncedLists,
+  type DeviceOnlyKind,
+  type RecordOf,
+  type SyncedKind,
+  type SyncedLists,
+} from '@/model';
 
 import { isPlainObject, readJson, writeText } from './access';
 import { now } from './clock';
 import { SAFETY_COPIES_KEY } from './keys';
+import { isFallbackPreference } from './preferences';
 
-/** The synced lists of a copy, as they were stored. */
-export type SafetyCopyLists = SyncedLists;
+/** The lists of a copy, as they were stored: every synced list, and the device-only lists a restore replaced. */
+export type SafetyCopyLists = SyncedLists & { [K in DeviceOnlyKind]?: RecordOf<K>[] };
 
-export type SafetyCopyCause = 'before-sync' | 'cloud-before-upload' | 'before-restore';
+/** Any data set holding the synced lists, and maybe device-only ones. */
+type ListSource = Readonly<Record<SyncedKind, readonly unknown[]>> & Readonly<{ [K in DeviceOnlyKind]?: readonly unknown[] }>;
+
+export type SafetyCopyCause = 'before-sync' | 'cloud-before-upload' | 'before-restore' | 'before-import';
 
 /** How each cause reads in a list of copies. */
 export const SAFETY_COPY_CAUSE_TEXTS: Readonly<Record<SafetyCopyCause, string>> = {
   'before-sync': 'before a sync with the cloud',
   'cloud-before-upload': 'cloud data before an upload',
   'before-restore': 'before a restore',
+  'before-import': 'before an import',
 };
 
-export type SafetyCopyCounts = Record<SyncedKind, number>;
+export type SafetyCopyCounts = Record<SyncedKind, number> & { [K in DeviceOnlyKind]?: number };
 
 /** What a list of copies shows of one copy. */
 export type SafetyCopySummary = {
   id: string;
-  /** When the copy was taken, in milliseconds since the epoch. */
-  takenAt: number;
+  /** When the copy was taken, in milliseconds since the epoch; null when the stored time cannot be a date. */
+  takenAt: number | null;
   cause: SafetyCopyCause;
   /** The account whose sync or restore replaced these lists; null when nobody was signed in. */
   uid: string | null;
   counts: SafetyCopyCounts;
 };
 
-export type SafetyCopy = SafetyCopySummary & { lists: SafetyCopyLists };
+export type SafetyCopy = SafetyCopySummary & {
+  lists: SafetyCopyLists;
+  /** The preferences a restore replaced, as the full backup carries them; absent in a copy of a sync. */
+  preferences?: Record<string, unknown>;
+};
 
 /** What became of a request to keep a copy. */
 export type SafetyCopyOutcome = 'kept' | 'empty' | 'unchanged' | 'same-as-newest' | 'too-large' | 'failed';
@@ -45,27 +64,53 @@ export const SAFETY_COPY_BUDGET_CHARS = 1_000_000;
 
 const CAUSES = Object.keys(SAFETY_COPY_CAUSE_TEXTS) as SafetyCopyCause[];
 
-/** The synced lists of any data set holding them (a stamp or other fields beside them are left out). */
-export function pickSafetyCopyLists(data: Readonly<Record<SyncedKind, readonly unknown[]>>): SafetyCopyLists {
-  return pickSyncedLists(data) as SafetyCopyLists;
+/** The largest time a date can hold, either side of the epoch. */
+const MAX_DATE_MS = 8.64e15;
+
+/** A stored time that can be a date: a finite number of milliseconds within the range of dates. */
+function readMoment(value: unknown): number | null {
+  return typeof value === 'number' && Number.isFinite(value) && Math.abs(value) <= MAX_DATE_MS ? value : null;
+}
+
+/**
+ * The lists of any data set holding them: every synced list, and each device-only list it holds as
+ * a list (a stamp or other fields beside them are left out).
+ */
+export function pickSafetyCopyLists(data: ListSource): SafetyCopyLists {
+  const lists = pickSyncedLists(data) as SafetyCopyLists;
+  for (const kind of DEVICE_ONLY_KINDS) {
+    const held = data[kind];
+    if (Array.isArray(held)) (lists as Record<string, unknown>)[kind] = held;
+  }
+  return lists;
+}
+
+function heldKinds(lists: SafetyCopyLists) {
+  return RECORD_KINDS.filter((kind) => lists[kind] !== undefined);
 }
 
 export function countSafetyCopyLists(lists: SafetyCopyLists): SafetyCopyCounts {
-  return Object.fromEntries(SYNCED_KINDS.map((kind) => [kind, lists[kind].length])) as SafetyCopyCounts;
+  return Object.fromEntries(heldKinds(lists).map((kind) => [kind, lists[kind]!.length])) as SafetyCopyCounts;
 }
 
-/** The lists as the app reads them, in one text, so that two data sets compare by what they hold. */
-function contentKey(lists: SafetyCopyLists): string {
-  const normalized = normalizeSyncedLists(lists);
-  return JSON.stringify(SYNCED_KINDS.map((kind) => normalized[kind]));
+/** Whether there is nothing to lose: every list empty and every preference as it is before anyone chose one. */
+function holdsNothing(lists: SafetyCopyLists, preferences: Record<string, unknown> = {}): boolean {
+  return heldKinds(lists).every((kind) => lists[kind]!.length === 0) && Object.entries(preferences).every(([name, value]) => isFallbackPreference(name, value));
+}
+
+/** The lists as the app reads them and the preferences, in one text, so that two data sets compare by what they hold. */
+function contentKey(lists: SafetyCopyLists, preferences: unknown): string {
+  return JSON.stringify([heldKinds(lists).map((kind) => [kind, normalizeRecords(kind, lists[kind]!)]), preferences ?? null]);
 }
 
 function readCopy(value: unknown): SafetyCopy | null {
   if (!isPlainObject(value) || !isPlainObject(value.lists)) return null;
-  const { id, takenAt, cause, uid } = value;
-  if (typeof id !== 'string' || typeof takenAt !== 'number' || !CAUSES.includes(cause as SafetyCopyCause)) return null;
-  const lists = pickSafetyCopyLists(value.lists as Record<SyncedKind, unknown[]>);
-  return { id, takenAt, cause: cause as SafetyCopyCause, uid: typeof uid === 'string' ? uid : null, counts: countSafetyCopyLists(lists), lists };
+  const { id, takenAt, cause, uid, preferences } = value;
+  if (typeof id !== 'string' || !CAUSES.includes(cause as SafetyCopyCause)) return null;
+  const lists = pickSafetyCopyLists(value.lists as ListSource);
+  const copy: SafetyCopy = { id, takenAt: readMoment(takenAt), cause: cause as SafetyCopyCause, uid: typeof uid === 'string' ? uid : null, counts: countSafetyCopyLists(lists), lists };
+  if (isPlainObject(preferences)) copy.preferences = preferences;
+  return copy;
 }
 
 /** Every kept copy, the newest first; unreadable entries are left out. */
@@ -82,32 +127,37 @@ export async function loadSafetyCopy(id: string): Promise<SafetyCopy | null> {
 export type KeepSafetyCopyRequest = {
   cause: SafetyCopyCause;
   uid: string | null;
-  /** The lists about to be replaced, as they are stored. */
-  lists: Readonly<Record<SyncedKind, readonly unknown[]>>;
-  /** What replaces them; when it holds the same records, nothing would be lost and no copy is taken. */
-  replacement?: Readonly<Record<SyncedKind, readonly unknown[]>>;
+  /** The lists about to be replaced, as they are stored (a restore adds the device-only lists it replaces). */
+  lists: ListSource;
+  /** The preferences a restore is about to replace. */
+  preferences?: Record<string, unknown>;
+  /** What replaces them; when it holds the same records and preferences, nothing would be lost and no copy is taken. */
+  replacement?: ListSource & { preferences?: Record<string, unknown> };
   /** The most text all copies may take; for tests. */
   budgetChars?: number;
 };
 
 /**
- * Keeps a copy of lists that an operation is about to replace, the newest first, at most `MAX_SAFETY_COPIES`.
- * No copy is taken of empty lists, of lists equal to their replacement or equal to the newest
- * copy. The oldest copies go first when the copies would pass the size budget; a copy that
- * alone passes it is not kept. When the store refuses the write (a full web store), fewer older
- * copies are tried, and at last the request gives up: it never fails its caller.
+ * Keeps a copy of lists (and preferences) that an operation is about to replace, the newest first,
+ * at most `MAX_SAFETY_COPIES`. No copy is taken of empty lists with every preference at its
+ * fallback (nothing to lose), of data equal to its replacement or equal to the newest copy. The
+ * oldest copies go first when the copies would pass the size budget; a copy that alone passes it
+ * is not kept. When the store refuses the write (a full web store), fewer older copies are tried,
+ * and at last the request gives up: it never fails its caller.
  */
 export async function keepSafetyCopy(request: KeepSafetyCopyRequest): Promise<SafetyCopyOutcome> {
   try {
     const lists = pickSafetyCopyLists(request.lists);
-    if (SYNCED_KINDS.every((kind) => lists[kind].length === 0)) return 'empty';
-    const key = contentKey(lists);
-    if (request.replacement && contentKey(pickSafetyCopyLists(request.replacement)) === key) return 'unchanged';
+    if (holdsNothing(lists, request.preferences)) return 'empty';
+    const key = contentKey(lists, request.preferences);
+    const { replacement } = request;
+    if (replacement && contentKey(pickSafetyCopyLists(replacement), replacement.preferences) === key) return 'unchanged';
     const existing = await loadSafetyCopies();
-    if (existing.length > 0 && contentKey(existing[0].lists) === key) return 'same-as-newest';
+    if (existing.length > 0 && contentKey(existing[0].lists, existing[0].preferences) === key) return 'same-as-newest';
 
     const takenAt = now();
     const copy: SafetyCopy = { id: createId(), takenAt, cause: request.cause, uid: request.uid, counts: countSafetyCopyLists(lists), lists };
+    if (request.preferences) copy.preferences = request.preferences;
     const budget = request.budgetChars ?? SAFETY_COPY_BUDGET_CHARS;
     const texts = [copy, ...existing].slice(0, MAX_SAFETY_COPIES).map((entry) => JSON.stringify(entry));
     const sizeOf = (count: number) => texts.slice(0, count).reduce((sum, text) => sum + text.length + 1, 1);

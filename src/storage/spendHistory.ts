@@ -49,8 +49,22 @@ export async function loadSpendHistory(): Promise<SpendHistory> {
   return history;
 }
 
-export function saveSpendHistory(history: SpendHistory): Promise<void> {
-  return writeJson(STORAGE_KEYS.spendHistory, history);
+const historyWatchers = new Set<() => void>();
+
+/**
+ * Calls `onChange` after each write of the spend history on this device (a month snapshot
+ * among them), until the returned function stops it.
+ */
+export function watchSpendHistory(onChange: () => void): () => void {
+  historyWatchers.add(onChange);
+  return () => {
+    historyWatchers.delete(onChange);
+  };
+}
+
+export async function saveSpendHistory(history: SpendHistory): Promise<void> {
+  await writeJson(STORAGE_KEYS.spendHistory, history);
+  for (const onChange of [...historyWatchers]) onChange();
 }
 
 /** The local year and month of an instant, e.g. "2026-03". */

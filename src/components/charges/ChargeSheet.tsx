@@ -7,7 +7,7 @@ import { colors, spacing, typeScale } from '@/theme';
 
 import { BottomSheet } from '../BottomSheet';
 import { Button } from '../Button';
-import { FormTextField } from '../editor/FormTextField';
+import { TextField } from '../TextField';
 import { checkChargeForm, type ChargeFormValues } from './chargeForm';
 import { closeChargeSheet, submitMark, type SheetRequest } from './chargeMarking';
 
@@ -57,9 +57,9 @@ function ChargeSheetBody({ target, editing }: SheetRequest) {
           <Text style={styles.due}>{`Due ${dueDate} · ${formatMoney(target.record.amount, target.record.currency)}`}</Text>
         </View>
         <Text style={styles.section}>{CHARGE_SHEET_TEXTS.different}</Text>
-        <FormTextField label={`Amount (${target.record.currency})`} kind="amount" value={values.amount} onChangeText={change('amount')} error={errors.amount} icon="cash-outline" testID="charge-amount" />
-        <FormTextField label="Date paid" value={values.date} onChangeText={change('date')} error={errors.date} icon="calendar-outline" placeholder="YYYY-MM-DD" maxLength={10} testID="charge-date" />
-        <FormTextField label="Note" value={values.note} onChangeText={change('note')} maxLength={500} icon="create-outline" testID="charge-note" />
+        <TextField label={`Amount (${target.record.currency})`} kind="amount" value={values.amount} onChangeText={change('amount')} error={errors.amount} icon="cash-outline" testID="charge-amount" />
+        <TextField label="Date paid" value={values.date} onChangeText={change('date')} error={errors.date} icon="calendar-outline" placeholder="YYYY-MM-DD" maxLength={10} testID="charge-date" />
+        <TextField label="Note" value={values.note} onChangeText={change('note')} maxLength={500} icon="create-outline" testID="charge-note" />
         <Button label={CHARGE_SHEET_TEXTS.save} onPress={save} icon="checkmark-circle-outline" testID="charge-save" />
         <Button label={CHARGE_SHEET_TEXTS.skipped} onPress={skip} variant="secondary" icon="play-skip-forward-outline" testID="charge-skip" />
         <Text style={styles.hint}>{CHARGE_SHEET_TEXTS.later}</Text>

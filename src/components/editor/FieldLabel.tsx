@@ -4,13 +4,18 @@ import { colors, typeScale } from '@/theme';
 
 import { fieldStyles } from './fieldStyles';
 
-/** The label above a form control. */
-export function FieldLabel({ text, testID }: { text: string; testID?: string }) {
+/** The label above a form control; a required one ends in " *". */
+export function FieldLabel({ text, required = false, testID }: { text: string; required?: boolean; testID?: string }) {
   return (
     <Text style={fieldStyles.label} testID={testID}>
-      {text}
+      {labelText(text, required)}
     </Text>
   );
+}
+
+/** A label as it is shown: a required field's ends in " *". */
+export function labelText(text: string, required: boolean): string {
+  return required ? `${text} *` : text;
 }
 
 /** A quiet explanatory line under (or above) a form control. */

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, radius, spacing } from '@/theme';
 
-import { FormTextField } from './FormTextField';
+import { TextField } from '../TextField';
 
 type StepperProps = {
   /** The field's text; the owner decides what typing and each step make of it. */
@@ -22,7 +22,7 @@ export function Stepper({ value, onChangeText, onDecrement, onIncrement, accessi
     <View style={styles.row}>
       <StepButton glyph="remove" label={`Decrease ${accessibilityLabel}`} onPress={onDecrement} testID={`${testID}-minus`} />
       <View style={styles.field}>
-        <FormTextField
+        <TextField
           value={value}
           onChangeText={onChangeText}
           kind="number"

@@ -1,22 +1,10 @@
-import { atNoon, computeQuickDate, type QuickDateKey } from './quickDates';
+import { computeQuickDate, type QuickDateKey } from './quickDates';
 
 // The suite runs in Europe/Berlin, which moves its clocks on 29 March and 25 October 2026.
 function show(date: Date): string {
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}`;
 }
-
-describe('atNoon', () => {
-  it.each([
-    ['just after midnight', new Date(2026, 2, 29, 0, 30), '2026-03-29 12:00'],
-    ['late evening', new Date(2026, 9, 25, 23, 59, 59, 999), '2026-10-25 12:00'],
-    ['at noon already', new Date(2024, 1, 29, 12, 0), '2024-02-29 12:00'],
-  ])('%s keeps the calendar day', (_case, input, expected) => {
-    const noon = atNoon(input);
-    expect(show(noon)).toBe(expected);
-    expect(noon.getSeconds() + noon.getMilliseconds()).toBe(0);
-  });
-});
 
 describe('computeQuickDate', () => {
   it.each<[string, Date, QuickDateKey, string]>([

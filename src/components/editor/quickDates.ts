@@ -1,8 +1,3 @@
-/** The same calendar day at 12:00:00.000 local time. */
-export function atNoon(date: Date): Date {
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate(), 12, 0, 0, 0);
-}
-
 /** The quick choices of a date field, each counted from today. */
 export type QuickDateKey = 'today' | 'plus7' | 'plus30' | 'plusYear' | 'endOfMonth';
 

@@ -1,4 +1,4 @@
-import { useCallback, type Dispatch, type SetStateAction } from 'react';
+import { useCallback } from 'react';
 
 import { feedbackError, feedbackSuccess } from '@/services';
 
@@ -7,14 +7,13 @@ import type { EditorProps } from './useOpenedState';
 
 /**
  * What a save of the form found: the record to hand to the screen, or a refusal. A refusal with
- * `messages` shows them in the editor's state and counts one more refusal (which brings the faulty
- * field back into view); it is told by the error feedback unless `quiet`.
+ * `messages` shows them in the editor; it is told by the error feedback unless `quiet`.
  */
-export type SaveCheck<R, S> = { record: R } | { messages?: Partial<S>; quiet?: boolean };
+export type SaveCheck<R, M> = { record: R } | { messages?: M; quiet?: boolean };
 
-type EditorActionsOptions<F, R, S> = {
+export type EditorActionsOptions<F, R, M> = {
   /** Checks the form and builds the record from it; `now` is the moment of the save. */
-  check: (form: F, initial: R | null | undefined, now: Date) => SaveCheck<R, S>;
+  check: (form: F, initial: R | null | undefined, now: Date) => SaveCheck<R, M>;
   /** The title of the question before a deletion, and the record's name in it. */
   deleteTitle: string;
   deleteName: string;
@@ -24,26 +23,26 @@ type EditorActionsOptions<F, R, S> = {
 
 /**
  * An editor's "Save" and "Delete": a save that passes its check goes to `onSave` with the success
- * feedback and closes the editor; a deletion is asked first, then goes to `onDelete` and closes it.
+ * feedback and closes the editor, a refusal with messages goes to `refuse`; a deletion is asked
+ * first, then goes to `onDelete` and closes it.
  */
-export function useEditorActions<F, R extends { id: string }, S extends { refusals: number }>(
+export function useEditorActions<F, R extends { id: string }, M>(
   { initial, onSave, onClose, onDelete }: Omit<EditorProps<R>, 'visible'>,
   form: F,
-  setState: Dispatch<SetStateAction<S>>,
-  { check, deleteTitle, deleteName, deleteFeedback }: EditorActionsOptions<F, R, S>,
+  refuse: (messages: M) => void,
+  { check, deleteTitle, deleteName, deleteFeedback }: EditorActionsOptions<F, R, M>,
 ) {
   const save = useCallback(() => {
     const result = check(form, initial, new Date());
     if (!('record' in result)) {
-      const { messages } = result;
-      if (messages) setState((current) => ({ ...current, ...messages, refusals: current.refusals + 1 }));
+      if (result.messages) refuse(result.messages);
       if (!result.quiet) feedbackError();
       return;
     }
     onSave(result.record);
     feedbackSuccess();
     onClose();
-  }, [check, form, initial, onSave, onClose, setState]);
+  }, [check, form, initial, onSave, onClose, refuse]);
 
   const confirmDelete = useCallback(() => {
     if (!initial || !onDelete) return;

@@ -5,7 +5,9 @@
  *   jest.mock('@/records', () => require('@/records/testing/fakeRecordStore').mockRecordStore(['bills']));
  *   const setList = jest.requireMock('@/records').__setList;
  *
- * Nothing here imports the real records module: the factory runs in its place.
+ * Nothing here imports the real records module: the factory runs in its place. The screens'
+ * editor hook and the preference hooks are the real ones, saving and deleting through these
+ * stand-ins and over the key-value store the test sets.
  */
 export function mockRecordStore(kinds: readonly string[]) {
   const { useSyncExternalStore } = jest.requireActual('react');
@@ -20,12 +22,7 @@ export function mockRecordStore(kinds: readonly string[]) {
     listeners.add(listener);
     return () => listeners.delete(listener);
   };
-  return {
-    __setList: setList,
-    useRecordList: (kind: string) => useSyncExternalStore(subscribe, () => lists[kind] ?? none),
-    useSaveFailures: () => [],
-    retrySave: jest.fn(),
-    reloadRecordList: jest.fn(async () => undefined),
+  const writes = {
     saveRecord: jest.fn(async (kind: string, record: { id: string }) => {
       const list = lists[kind] as { id: string }[];
       const at = list.findIndex((entry) => entry.id === record.id);
@@ -34,5 +31,16 @@ export function mockRecordStore(kinds: readonly string[]) {
     deleteRecord: jest.fn(async (kind: string, id: string) => {
       setList(kind, (lists[kind] as { id: string }[]).filter((entry) => entry.id !== id));
     }),
+  };
+  return {
+    ...jest.requireActual('@/records/usePreferenceWrites'),
+    ...jest.requireActual('@/records/usePreferences'),
+    __setList: setList,
+    useRecordList: (kind: string) => useSyncExternalStore(subscribe, () => lists[kind] ?? none),
+    useSaveFailures: () => [],
+    retrySave: jest.fn(),
+    reloadRecordList: jest.fn(async () => undefined),
+    ...writes,
+    useRecordEditor: jest.requireActual('@/records/editorHook').createRecordEditorHook(writes),
   };
 }

@@ -34,6 +34,7 @@ export function mockQuietReminders() {
     syncFeeNotifications: quiet(),
     syncBillNotifications: quiet(),
     syncVaultNotifications: quiet(),
+    topUpReminderBudget: quiet(),
   };
   // Each kind's reminders, over the mocks above, as the real table pairs them.
   const byKind: Record<string, { cancel: jest.Mock; sync: (list: readonly { id: string }[]) => Promise<void> }> = {

@@ -10,6 +10,7 @@ import { playSoundTap } from '@/services';
 import { AgendaScreen } from './AgendaScreen';
 
 const SUBSCRIPTIONS_KEY = '@brisola_subscriptions_v1';
+const FEES_KEY = '@tavimo_fees_v1';
 
 jest.mock('@/services', () => ({ ...jest.requireActual('@/services'), playSoundTap: jest.fn() }));
 jest.mock('@/cloud', () => ({
@@ -64,8 +65,9 @@ const stored = (fields: Partial<Subscription> & { id: string }) => ({
 });
 
 /** Renders the screen on this stored list; the records store shows the list of the test before until the focus re-read lands, so each test uses ids of its own. */
-async function renderAgenda(list: unknown[]) {
+async function renderAgenda(list: unknown[], fees: unknown[] = []) {
   await AsyncStorage.setItem(SUBSCRIPTIONS_KEY, JSON.stringify(list));
+  await AsyncStorage.setItem(FEES_KEY, JSON.stringify(fees));
   const navigation = { popTo: jest.fn() };
   // The screen uses only `popTo` of its navigation prop.
   const props = { navigation, route: { key: 'Agenda-1', name: 'Agenda' } } as unknown as ComponentProps<typeof AgendaScreen>;
@@ -140,5 +142,68 @@ describe('AgendaScreen', () => {
     });
     await waitFor(() => expect(screen.queryByTestId('agenda-row-c')).toBeNull());
     await waitFor(async () => expect((await readStoredList()).map((entry) => entry.id)).toEqual(['d']));
+  });
+});
+
+describe('AgendaScreen, the year ahead', () => {
+  // Today is Friday 30 January 2026: the year ahead runs from January to December 2026.
+  const yearList = () => [
+    stored({ id: 'y-music', name: 'Music', nextRenewal: '2026-01-31', amount: 10, sameDay: true, anchorDay: 31 }),
+    stored({ id: 'y-paper', name: 'Paper', nextRenewal: '2026-02-02', amount: 6, splitCount: 3, billingCycle: 'weekly', cycleDays: 7 }),
+    stored({ id: 'y-old', name: 'Old', archived: true }),
+  ];
+  const yearFees = [{ id: 'y-club', name: 'Club', amount: 120, currency: 'USD', billingCycle: 'yearly', cycleDays: 365, nextDue: '2026-03-15' }];
+
+  it('lists every charge of each month with its total, and a twelfth of the year to set aside', async () => {
+    await renderAgenda(yearList(), yearFees);
+    fireEvent.press(await screen.findByRole('tab', { name: 'Next 12 months' }));
+
+    const charges = (month: string) =>
+      within(screen.getByTestId('year-ahead'))
+        .queryAllByTestId(/^charge-/)
+        .map((row) => row.props.testID as string)
+        .filter((id) => id.includes(`-${month}-`));
+    expect(await screen.findByText('JANUARY 2026')).toBeTruthy();
+    expect(charges('2026-01')).toEqual(['charge-subscription-y-music-2026-01-31']);
+    expect(charges('2026-02')).toEqual([
+      'charge-subscription-y-paper-2026-02-02',
+      'charge-subscription-y-paper-2026-02-09',
+      'charge-subscription-y-paper-2026-02-16',
+      'charge-subscription-y-paper-2026-02-23',
+      'charge-subscription-y-music-2026-02-28',
+    ]);
+    // February: 10 + 4 × (6 ÷ 3); March: 10 + 5 × 2 + the club's 120.
+    expect(within(screen.getByTestId('year-month-2026-02')).getByText('$18.00')).toBeTruthy();
+    expect(within(screen.getByTestId('year-month-2026-03')).getByText('$140.00')).toBeTruthy();
+    expect(within(screen.getByTestId('charge-subscription-y-paper-2026-02-02')).getByText('$2.00')).toBeTruthy();
+    expect(within(screen.getByTestId('charge-fee-y-club-2026-03-15')).getByText('Club')).toBeTruthy();
+    // The year: 12 × 10 for Music, 48 weeks × 2 for Paper (2 February to 28 December) and 120 for the club: 336 ÷ 12.
+    expect(within(screen.getByTestId('year-set-aside')).getByText('Set aside per month')).toBeTruthy();
+    expect(within(screen.getByTestId('year-set-aside')).getByText('$28.00')).toBeTruthy();
+    expect(screen.queryByText('Old')).toBeNull();
+  });
+
+  it.each([
+    ['en-US', 'Sun', 'FEBRUARY 2026', 'Sat, Feb 28'],
+    ['de-DE', 'Mo', 'FEBRUAR 2026', 'Sa., 28. Feb.'],
+  ])('lays the month out from the first weekday of %s and lists a tapped day', async (locale, firstWeekday, february, dayTitle) => {
+    setDeviceLocaleTagForTesting(locale);
+    await renderAgenda(yearList(), yearFees);
+    fireEvent.press(await screen.findByRole('tab', { name: 'Calendar' }));
+
+    const grid = screen.getByTestId('month-grid');
+    expect(within(grid).getAllByTestId('grid-weekday')[0].props.children).toMatch(new RegExp(`^${firstWeekday}`));
+    // Today's own day is picked at first; the 30th has nothing due.
+    expect(within(screen.getByTestId('grid-day-list')).getByText(/Nothing due on this day/)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Next month' }));
+    expect(screen.getByTestId('grid-month-title').props.children).toBe(february);
+    // 1 February 2026 is a Sunday: four full weeks from Sunday; from Monday six empty cells before it and one after the 28th.
+    expect(within(grid).queryAllByTestId('grid-pad')).toHaveLength(locale === 'en-US' ? 0 : 7);
+    expect(within(screen.getByTestId('grid-day-list')).getByText('Tap a day to see its charges.')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('grid-day-28'));
+    const list = within(screen.getByTestId('grid-day-list'));
+    expect(list.getByText(dayTitle)).toBeTruthy();
+    expect(list.getByText('Music')).toBeTruthy();
+    expect(list.queryByText('Paper')).toBeNull();
   });
 });

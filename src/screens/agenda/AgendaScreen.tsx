@@ -1,24 +1,44 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { SectionList, StyleSheet, Text, View, type SectionListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useSession } from '@/cloud';
-import { EmptyState, SaveFailureNotice, useRecordEditor } from '@/components';
+import { EmptyState, SaveFailureNotice, SegmentedTabs, type SegmentedTabOption } from '@/components';
+import { formatDayNumber, todayDayNumber } from '@/money';
 import type { RootStackParamList } from '@/navigation';
-import { reloadRecordList, useListStatus, useRecordList } from '@/records';
+import { reloadRecordList, useListStatus, useRecordEditor, useRecordList } from '@/records';
 import { SubscriptionEditorModal } from '@/screens/home';
 import { playSoundTap } from '@/services';
 import { colors, fontWeights, spacing, typeScale } from '@/theme';
 
 import { AgendaRowView } from './AgendaRowView';
 import { buildAgendaSections, type AgendaRow, type AgendaSection } from './agendaGroups';
+import { MonthGridView } from './MonthGridView';
+import { useYearAhead } from './useYearAhead';
+import { YearAheadView } from './YearAheadView';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Agenda'>;
 
 const LEAD = 'Upcoming renewals for active subscriptions, grouped by month. Tap an item to edit.';
 const BOTTOM_SPACE = spacing.xxl;
+
+type AgendaView = 'renewals' | 'year' | 'calendar';
+
+const VIEWS: readonly SegmentedTabOption<AgendaView>[] = [
+  { value: 'renewals', label: 'Renewals', testID: 'agenda-view-renewals' },
+  { value: 'year', label: 'Next 12 months', testID: 'agenda-view-year' },
+  { value: 'calendar', label: 'Calendar', testID: 'agenda-view-calendar' },
+];
+
+/** Today's date as text, the first day of the year ahead. */
+function readToday(): string {
+  return formatDayNumber(todayDayNumber()) ?? '';
+}
+
+/** The lists the agenda's views read, each read again whenever the screen gains focus. */
+const READ_KINDS = ['subscriptions', 'recurringFees', 'bills'] as const;
 
 function AgendaEmpty({ onGoHome }: { onGoHome: () => void }) {
   return (
@@ -41,8 +61,13 @@ function SectionTitle({ section }: { section: AgendaSection }) {
   );
 }
 
-/** Every active subscription by its next renewal date, one section per month; a row opens the editor. */
+/**
+ * Every active subscription by its next renewal date, one section per month (a row opens the
+ * editor); or the charges of the next 12 months as a list or as a month calendar.
+ */
 export function AgendaScreen({ navigation }: Props) {
+  const [view, setView] = useState<AgendaView>('renewals');
+  const [today, setToday] = useState(readToday);
   const subscriptions = useRecordList('subscriptions');
   const { loaded } = useListStatus('subscriptions');
   const { user } = useSession();
@@ -50,11 +75,13 @@ export function AgendaScreen({ navigation }: Props) {
 
   useFocusEffect(
     useCallback(() => {
-      reloadRecordList('subscriptions').catch(() => undefined);
+      setToday(readToday());
+      for (const kind of READ_KINDS) reloadRecordList(kind).catch(() => undefined);
     }, []),
   );
 
   const sections = useMemo(() => buildAgendaSections(subscriptions), [subscriptions]);
+  const yearAhead = useYearAhead(today);
   const uid = user?.uid ?? null;
   const editor = useRecordEditor('subscriptions', uid, playSoundTap);
   const openEdit = editor.open;
@@ -69,21 +96,29 @@ export function AgendaScreen({ navigation }: Props) {
     [openEdit],
   );
 
+  const bottomSpace = BOTTOM_SPACE + insets.bottom;
   return (
     <View style={styles.screen} testID="agenda-screen">
-      <SectionList
-        sections={sections}
-        keyExtractor={(row) => row.subscription.id}
-        renderItem={renderItem}
-        renderSectionHeader={({ section }) => <SectionTitle section={section} />}
-        stickySectionHeadersEnabled={false}
-        ListHeaderComponent={<Text style={styles.lead}>{LEAD}</Text>}
-        ListEmptyComponent={loaded ? <AgendaEmpty onGoHome={goHome} /> : null}
-        ItemSeparatorComponent={RowGap}
-        contentContainerStyle={[styles.content, { paddingBottom: BOTTOM_SPACE + insets.bottom }]}
-        initialNumToRender={16}
-        windowSize={9}
-      />
+      <View style={styles.tabs}>
+        <SegmentedTabs options={VIEWS} value={view} onChange={setView} testID="agenda-views" />
+      </View>
+      {view === 'renewals' ? (
+        <SectionList
+          sections={sections}
+          keyExtractor={(row) => row.subscription.id}
+          renderItem={renderItem}
+          renderSectionHeader={({ section }) => <SectionTitle section={section} />}
+          stickySectionHeadersEnabled={false}
+          ListHeaderComponent={<Text style={styles.lead}>{LEAD}</Text>}
+          ListEmptyComponent={loaded ? <AgendaEmpty onGoHome={goHome} /> : null}
+          ItemSeparatorComponent={RowGap}
+          contentContainerStyle={[styles.content, { paddingBottom: bottomSpace }]}
+          initialNumToRender={16}
+          windowSize={9}
+        />
+      ) : null}
+      {view === 'year' ? <YearAheadView yearAhead={yearAhead} bottomSpace={bottomSpace} /> : null}
+      {view === 'calendar' ? <MonthGridView yearAhead={yearAhead} today={today} bottomSpace={bottomSpace} /> : null}
       <SaveFailureNotice />
       <SubscriptionEditorModal {...editor.props} />
     </View>
@@ -96,6 +131,7 @@ function RowGap() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg },
+  tabs: { paddingHorizontal: spacing.lg, paddingTop: spacing.md },
   content: { paddingHorizontal: spacing.lg, paddingTop: spacing.lg },
   lead: { ...typeScale.body, color: colors.textSecondary },
   sectionTitle: {

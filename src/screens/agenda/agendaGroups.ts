@@ -9,33 +9,20 @@ import {
 } from '@/money';
 import { getDeviceLocaleTag } from '@/platform';
 
+import { cachedDateFormat } from './dateFormats';
+
 /** One agenda row: the subscription and its two lines of text. */
 export type AgendaRow = { subscription: Subscription; renewsText: string; monthlyText: string };
 
 /** One month of the agenda, keyed by year and month ("2026-03"). */
 export type AgendaSection = { key: string; title: string; data: AgendaRow[] };
 
-const headingFormats = new Map<string, Intl.DateTimeFormat>();
-
-function headingFormat(localeTag: string): Intl.DateTimeFormat {
-  let format = headingFormats.get(localeTag);
-  if (!format) {
-    try {
-      format = new Intl.DateTimeFormat(localeTag || undefined, { month: 'long', year: 'numeric' });
-    } catch {
-      format = new Intl.DateTimeFormat(undefined, { month: 'long', year: 'numeric' });
-    }
-    headingFormats.set(localeTag, format);
-  }
-  return format;
-}
-
 /** The month name and year of a date in the locale, in capitals ("MARCH 2026"); the month key itself for an unreadable date. */
 export function monthHeading(nextRenewal: string, localeTag: string = getDeviceLocaleTag()): string {
   const date = readCalendarDate(nextRenewal);
   if (!date) return nextRenewal.slice(0, 7);
   const noon = new Date(date.year, date.month - 1, date.day, 12);
-  return headingFormat(localeTag).format(noon).toLocaleUpperCase(localeTag || undefined);
+  return cachedDateFormat(localeTag, { month: 'long', year: 'numeric' }).format(noon).toLocaleUpperCase(localeTag || undefined);
 }
 
 function daySuffix(days: number): string {

@@ -89,7 +89,8 @@ export function SignUpScreen({ navigation }: Props) {
           testID="sign-up-name"
         />
         <TextField
-          label="Email *"
+          label="Email"
+          required
           kind="email"
           value={email}
           onChangeText={editField('email', setEmail)}
@@ -97,7 +98,8 @@ export function SignUpScreen({ navigation }: Props) {
           testID="sign-up-email"
         />
         <TextField
-          label="Password *"
+          label="Password"
+          required
           kind="newPassword"
           value={password}
           onChangeText={editField('password', setPassword)}
@@ -109,7 +111,8 @@ export function SignUpScreen({ navigation }: Props) {
           {password !== '' ? <PasswordStrengthMeter strength={passwordStrength} /> : null}
         </TextField>
         <TextField
-          label="Confirm password *"
+          label="Confirm password"
+          required
           kind="newPassword"
           value={confirmPassword}
           onChangeText={editField('confirmPassword', setConfirmPassword)}

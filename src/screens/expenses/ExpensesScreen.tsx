@@ -14,14 +14,12 @@ import {
   type SegmentedTabOption,
 } from '@/components';
 import type { Bill, RecurringFee } from '@/model';
-import type { ChargedRecord } from '@/money';
+import { formatLocalDate, type ChargedRecord } from '@/money';
 import { LIST_KEYBOARD_DISMISS_MODE } from '@/platform';
-import { deleteRecord, reloadRecordList, saveRecord, useRecordList, type RecordOf } from '@/records';
-import { feedbackTap } from '@/services';
+import { reloadRecordList, useRecordEditor, useRecordList, type RecordEditor } from '@/records';
 import { colors, spacing, typeScale } from '@/theme';
 
 import { BillEditorModal, ReceiptEditorModal, RecurringFeeEditorModal } from './editor/EntryEditorModals';
-import { formatLocalDate } from './editor/entryForm';
 import {
   chooseEmptyState,
   countArchived,
@@ -41,10 +39,11 @@ import { ExpensesEmptyState } from './parts/ExpensesEmptyState';
 
 type PerTab<V> = Record<ExpensesTab, V>;
 
-const NO_ENTRIES: PerTab<ExpenseEntry | null> = { receipts: null, fees: null, bills: null };
 const ACTIVE_VIEWS: PerTab<boolean> = { receipts: false, fees: false, bills: false };
 
-type Uid = string | null;
+/** Each tab's list and its editor. */
+type TabLists = { [T in ExpensesTab]: readonly EntryOfTab[T][] };
+type TabEditors = { [T in ExpensesTab]: RecordEditor<EntryOfTab[T]> };
 
 /** A fee or a bill as the charge it can be marked paid by; receipts are paid once and have none. */
 function chargedOf(tab: ExpensesTab, entry: ExpenseEntry): ChargedRecord | undefined {
@@ -53,12 +52,22 @@ function chargedOf(tab: ExpensesTab, entry: ExpenseEntry): ChargedRecord | undef
   return undefined;
 }
 
-function saveEntry<T extends ExpensesTab>(tab: T, record: EntryOfTab[T], uid: Uid): void {
-  void saveRecord(TAB_KINDS[tab], record as RecordOf<(typeof TAB_KINDS)[T]>, { uid });
+/** An entry of a tab in that tab's editor. */
+function openEntry<T extends ExpensesTab>(editors: TabEditors, tab: T, entry: EntryOfTab[T]): void {
+  editors[tab].open(entry);
 }
 
-function deleteEntry(tab: ExpensesTab, id: string, uid: Uid): void {
-  void deleteRecord(TAB_KINDS[tab], id, { uid });
+/** An archived entry back among the active ones, touched today. */
+function unarchiveEntry<T extends ExpensesTab>(editors: TabEditors, tab: T, entry: EntryOfTab[T]): void {
+  editors[tab].save({ ...entry, archived: false, lastTouched: formatLocalDate(new Date()) });
+}
+
+/** The three tabs' editors, one per list; a new value only when one of them opens or closes. */
+function useTabEditors(uid: string | null): TabEditors {
+  const receipts = useRecordEditor(TAB_KINDS.receipts, uid);
+  const fees = useRecordEditor(TAB_KINDS.fees, uid);
+  const bills = useRecordEditor(TAB_KINDS.bills, uid);
+  return useMemo(() => ({ receipts, fees, bills }), [receipts, fees, bills]);
 }
 
 const keyOfEntry = (entry: ExpenseEntry) => entry.id;
@@ -76,16 +85,15 @@ export function ExpensesScreen() {
   const { user } = useSession();
   const uid = user?.uid ?? null;
 
-  const lists: PerTab<readonly ExpenseEntry[]> = {
-    receipts: useRecordList('receiptExpenses'),
-    fees: useRecordList('recurringFees'),
-    bills: useRecordList('bills'),
+  const lists: TabLists = {
+    receipts: useRecordList(TAB_KINDS.receipts),
+    fees: useRecordList(TAB_KINDS.fees),
+    bills: useRecordList(TAB_KINDS.bills),
   };
+  const editors = useTabEditors(uid);
   const [tab, setTab] = useState<ExpensesTab>('receipts');
   const [search, setSearch] = useState('');
   const [archivedViews, setArchivedViews] = useState(ACTIVE_VIEWS);
-  const [openEditor, setOpenEditor] = useState<ExpensesTab | null>(null);
-  const [editing, setEditing] = useState(NO_ENTRIES);
 
   useFocusEffect(
     useCallback(() => {
@@ -96,47 +104,31 @@ export function ExpensesScreen() {
   const list = lists[tab];
   const archivedView = archivedViews[tab];
   const declaration = EXPENSES_TABS[tab];
-  const shown = useMemo(() => selectShownEntries(tab, list as never, { search, archivedView }) as readonly ExpenseEntry[], [tab, list, search, archivedView]);
+  const shown = useMemo(() => selectShownEntries(tab, list, { search, archivedView }), [tab, list, search, archivedView]);
   const archivedCount = useMemo(() => countArchived(list), [list]);
   const emptyState = useMemo(() => chooseEmptyState(tab, list, archivedView), [tab, list, archivedView]);
   const addButtonShown = showsAddButton(shown, list, archivedView);
 
-  const openEntry = useCallback(
-    (entry: ExpenseEntry | null) => {
-      feedbackTap();
-      setEditing((current) => ({ ...current, [tab]: entry }));
-      setOpenEditor(tab);
-    },
-    [tab],
-  );
-  const openNew = useCallback(() => openEntry(null), [openEntry]);
-  const closeEditor = useCallback(() => setOpenEditor(null), []);
+  const openNew = editors[tab].openNew;
 
   const toggleArchived = useCallback(() => setArchivedViews((current) => ({ ...current, [tab]: !current[tab] })), [tab]);
   const showActive = useCallback(() => setArchivedViews((current) => ({ ...current, [tab]: false })), [tab]);
-
-  const unarchive = useCallback(
-    (entry: ExpenseEntry) => {
-      saveEntry(tab, { ...entry, archived: false, lastTouched: formatLocalDate(new Date()) } as never, uid);
-    },
-    [tab, uid],
-  );
 
   const renderCard = useCallback<ListRenderItem<ExpenseEntry>>(
     ({ item }) => (
       <View style={styles.cardRow}>
         <EntryCard
-          lines={describeCard(tab, item as never)}
+          lines={describeCard(tab, item)}
           icon={EXPENSES_TABS[tab].icon}
-          onPress={() => openEntry(item)}
-          onUnarchive={item.archived ? () => unarchive(item) : undefined}
+          onPress={() => openEntry(editors, tab, item)}
+          onUnarchive={item.archived ? () => unarchiveEntry(editors, tab, item) : undefined}
           charged={chargedOf(tab, item)}
           paidTestID={`expenses-paid-${item.id}`}
           testID={`expenses-card-${item.id}`}
         />
       </View>
     ),
-    [tab, openEntry, unarchive],
+    [tab, editors],
   );
 
   return (
@@ -173,27 +165,9 @@ export function ExpensesScreen() {
       />
       <SaveFailureNotice bottomOffset={addButtonShown ? FAB_CLEARANCE_ABOVE : 0} />
       {addButtonShown ? <FloatingAddButton label={declaration.addLabel} onPress={openNew} testID="expenses-fab" /> : null}
-      <ReceiptEditorModal
-        visible={openEditor === 'receipts'}
-        initial={editing.receipts as EntryOfTab['receipts'] | null}
-        onClose={closeEditor}
-        onSave={(record) => saveEntry('receipts', record, uid)}
-        onDelete={(id) => deleteEntry('receipts', id, uid)}
-      />
-      <RecurringFeeEditorModal
-        visible={openEditor === 'fees'}
-        initial={editing.fees as EntryOfTab['fees'] | null}
-        onClose={closeEditor}
-        onSave={(record) => saveEntry('fees', record, uid)}
-        onDelete={(id) => deleteEntry('fees', id, uid)}
-      />
-      <BillEditorModal
-        visible={openEditor === 'bills'}
-        initial={editing.bills as EntryOfTab['bills'] | null}
-        onClose={closeEditor}
-        onSave={(record) => saveEntry('bills', record, uid)}
-        onDelete={(id) => deleteEntry('bills', id, uid)}
-      />
+      <ReceiptEditorModal {...editors.receipts.props} />
+      <RecurringFeeEditorModal {...editors.fees.props} />
+      <BillEditorModal {...editors.bills.props} />
     </View>
   );
 }

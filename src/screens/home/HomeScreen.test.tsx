@@ -110,6 +110,10 @@ const SPOTIFY = sub('s', { name: 'Spotify', category: ' Streaming ', nextRenewal
 const OLD = sub('o', { name: 'Old paper', category: 'News', archived: true, nextRenewal: '2025-03-02' });
 
 let store: MemoryKeyValueStore;
+/** Keys whose writes the store refuses for now. */
+let refused: Set<string>;
+
+const quotaError = () => Object.assign(new Error('The quota has been exceeded.'), { name: 'QuotaExceededError' });
 
 function setAuth(overrides: Partial<FakeAccount> = {}) {
   showAccount(makeAuthContext(overrides));
@@ -169,7 +173,15 @@ beforeEach(() => {
   jest.clearAllMocks();
   setDeviceLocaleTagForTesting('de-DE');
   store = createMemoryKeyValueStore();
-  setKeyValueStore(store);
+  refused = new Set();
+  setKeyValueStore({
+    getItem: store.getItem,
+    setItem: async (key, value) => {
+      if (refused.has(key)) throw quotaError();
+      await store.setItem(key, value);
+    },
+    multiSet: store.multiSet,
+  });
   records.__loading.value = false;
   records.__setList('receiptExpenses', []);
   records.__setList('recurringFees', []);
@@ -306,6 +318,35 @@ describe('HomeScreen list', () => {
     expect(screen.getByTestId('header-inputs')).toHaveTextContent('budget {"EUR":120}', { exact: false });
     expect(reloadRecordList).toHaveBeenCalledWith('receiptExpenses');
     expect(reloadRecordList).toHaveBeenCalledWith('recurringFees');
+  });
+
+  it('a refused sort write keeps the chosen sort and raises the save notice; dismissing it shows the stored sort again', async () => {
+    store.values.set(STORAGE_KEYS.sort, 'name');
+    await renderHome([NETFLIX, GYM, SPOTIFY]);
+    refused.add(STORAGE_KEYS.sort);
+    await press('Amount');
+    expect(cardIds()).toEqual(['g', 'n', 's']);
+    expect(screen.getByText("Couldn't save on this device.")).toBeTruthy();
+    expect(screen.getByText('Storage is full.')).toBeTruthy();
+
+    await press('Dismiss');
+    expect(screen.queryByTestId('save-failure-notice')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Name' })).toBeSelected();
+    expect(store.values.get(STORAGE_KEYS.sort)).toBe('name');
+  });
+
+  it('"Try again" on the notice stores the chosen sort once writes succeed', async () => {
+    await renderHome([NETFLIX, GYM, SPOTIFY]);
+    refused.add(STORAGE_KEYS.sort);
+    await press('Name');
+    await press('Try again');
+    expect(screen.getByTestId('save-failure-notice')).toBeTruthy();
+
+    refused.clear();
+    await press('Try again');
+    expect(screen.queryByTestId('save-failure-notice')).toBeNull();
+    expect(store.values.get(STORAGE_KEYS.sort)).toBe('name');
+    expect(screen.getByRole('button', { name: 'Name' })).toBeSelected();
   });
 
   it('category chips: "All" and one per trimmed category; a chip toggles; the filter survives a list change', async () => {

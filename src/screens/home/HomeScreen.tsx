@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { memo, useCallback, useDeferredValue, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { FlatList, Platform, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,14 +11,12 @@ import {
   FloatingAddButton,
   HomeLoadingSkeleton,
   SaveFailureNotice,
-  useRecordEditor,
 } from '@/components';
 import type { Subscription } from '@/model';
 import type { RootStackParamList } from '@/navigation';
-import { LIST_KEYBOARD_DISMISS_MODE } from '@/platform';
-import { refreshFromCloud, reloadRecordList, useHomeLoadSequence, useRecordList } from '@/records';
+import { LIST_KEYBOARD_DISMISS_MODE, useStartSnapshot } from '@/platform';
+import { refreshFromCloud, reloadRecordList, useHomeLoadSequence, usePreference, usePreferenceWrites, useRecordEditor, useRecordList } from '@/records';
 import { feedbackTap } from '@/services';
-import { loadBudget, loadSortPreference, saveSortPreference, type Budget, type SortPreference } from '@/storage';
 import { colors, spacing } from '@/theme';
 
 import { SubscriptionCard } from './card/SubscriptionCard';
@@ -49,35 +47,30 @@ const CardRow = memo(function CardRow({ item, index, tracker, onEdit }: CardRowP
 
 const keyOfCard = (item: Subscription) => item.id;
 
-/** The sort and budget stored by the settings, and the fees and receipts of the header, read on every focus. */
+/**
+ * The sort and budget stored by the settings, and the fees and receipts of the header, read on
+ * every focus. A sort chosen here is stored at once; a refused write raises the save notice.
+ */
 function useFocusReloads() {
-  const [sort, setSortState] = useState<SortPreference>('renewal');
-  const [budget, setBudget] = useState<Budget>({});
-  // A sort chosen while the stored one is still being read wins over the stored one.
-  const sortChoice = useRef(0);
+  const writes = usePreferenceWrites();
+  const sort = usePreference('sort', writes);
+  const budget = usePreference('budget', writes);
+  const clearFailures = writes.clear;
+  const reloadSort = sort.reload;
+  const reloadBudget = budget.reload;
 
   useFocusEffect(
     useCallback(() => {
-      const choiceAtFocus = sortChoice.current;
-      loadSortPreference().then(
-        (stored) => {
-          if (sortChoice.current === choiceAtFocus) setSortState(stored);
-        },
-        () => undefined,
-      );
-      loadBudget().then(setBudget, () => undefined);
+      // The stored values are read again, so a sort refused before is no longer shown or retried.
+      clearFailures();
+      reloadSort();
+      reloadBudget();
       void reloadRecordList('receiptExpenses');
       void reloadRecordList('recurringFees');
-    }, []),
+    }, [clearFailures, reloadBudget, reloadSort]),
   );
 
-  const setSort = useCallback((value: SortPreference) => {
-    sortChoice.current += 1;
-    setSortState(value);
-    saveSortPreference(value).catch(() => undefined);
-  }, []);
-
-  return { sort, setSort, budget };
+  return { sort: sort.value, setSort: sort.change, budget: budget.value, writes };
 }
 
 /** The main screen: the header figures, the list controls and the subscription cards. */
@@ -90,7 +83,7 @@ export function HomeScreen({ navigation }: Props) {
   const subscriptions = useRecordList('subscriptions');
   const receiptExpenses = useRecordList('receiptExpenses');
   const recurringFees = useRecordList('recurringFees');
-  const { sort, setSort, budget } = useFocusReloads();
+  const { sort, setSort, budget, writes } = useFocusReloads();
 
   const editor = useRecordEditor('subscriptions', uid);
   const { open: openEdit, openNew } = editor;
@@ -204,7 +197,12 @@ export function HomeScreen({ navigation }: Props) {
     }
   }, [subscriptions, listMode, openNew, openRoute, showActive, clearFilters]);
 
-  if (!ready || loading) {
+  const shown = ready && !loading;
+  // A new start shows the active list unfiltered: only that view is kept for the page to paint.
+  const atStart = searchText === '' && appliedSearch === '' && categoryFilter === null && listMode === 'active';
+  const screenRef = useStartSnapshot(shown, atStart);
+
+  if (!shown) {
     return (
       <View style={styles.screen} testID="home-screen">
         <HomeLoadingSkeleton />
@@ -213,7 +211,7 @@ export function HomeScreen({ navigation }: Props) {
   }
 
   return (
-    <View style={styles.screen} testID="home-screen">
+    <View ref={screenRef} style={styles.screen} testID="home-screen">
       <FlatList
         data={shownList}
         keyExtractor={keyOfCard}
@@ -236,7 +234,7 @@ export function HomeScreen({ navigation }: Props) {
         }
         testID="home-list"
       />
-      <SaveFailureNotice bottomOffset={FAB_CLEARANCE_ABOVE} />
+      <SaveFailureNotice preferenceWrites={writes} bottomOffset={FAB_CLEARANCE_ABOVE} />
       <FloatingAddButton label="Add subscription" onPress={openNew} testID="home-fab" />
       <SubscriptionEditorModal {...editor.props} />
     </View>

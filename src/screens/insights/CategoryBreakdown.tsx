@@ -1,11 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ProgressTrack } from '@/components';
-import { formatMoney } from '@/money';
 import { colors, spacing, typeScale } from '@/theme';
 
 import { InsightsSection } from './InsightsSection';
-import { categoryPercent, type InsightsFigures } from './insightsFigures';
+import { categoryPercent, describeCategoryAmount, type InsightsFigures } from './insightsFigures';
 
 /** Where the monthly equivalent of the active subscriptions goes, by category, in one currency. */
 export function CategoryBreakdown({ figures }: { figures: InsightsFigures }) {
@@ -29,7 +28,7 @@ export function CategoryBreakdown({ figures }: { figures: InsightsFigures }) {
                 <Text style={styles.name} numberOfLines={1}>
                   {row.category}
                 </Text>
-                <Text style={styles.amount}>{`${formatMoney(row.monthlyEq, currency)} (${percent}%)`}</Text>
+                <Text style={styles.amount}>{describeCategoryAmount(row, currency)}</Text>
               </View>
               <ProgressTrack percent={percent} label={`${row.category} share`} />
             </View>

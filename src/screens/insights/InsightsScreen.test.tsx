@@ -9,6 +9,7 @@ import type { SavingsGoal } from '@/model';
 import { setDeviceLocaleTagForTesting } from '@/platform';
 import { deleteRecord, saveRecord } from '@/records';
 import { feedbackTap } from '@/services';
+import { snapshotCurrentMonthSpend } from '@/storage';
 import { colors } from '@/theme';
 
 import { InsightsScreen } from './InsightsScreen';
@@ -30,7 +31,8 @@ jest.mock('@/cloud', () => ({
 }));
 jest.mock('@/records', () => {
   const actual = jest.requireActual('@/records');
-  return { ...actual, saveRecord: jest.fn(actual.saveRecord), deleteRecord: jest.fn(actual.deleteRecord) };
+  const writes = { saveRecord: jest.fn(actual.saveRecord), deleteRecord: jest.fn(actual.deleteRecord) };
+  return { ...actual, ...writes, useRecordEditor: jest.requireActual('@/records/editorHook').createRecordEditorHook(writes) };
 });
 // Focus is the first render here; the screen reads its lists and the history then.
 jest.mock('@react-navigation/native', () => {
@@ -222,6 +224,14 @@ describe('InsightsScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Open home for Boxy' }));
     expect(feedbackTap).toHaveBeenCalled();
     expect(navigation.navigate).toHaveBeenCalledWith('Home');
+  });
+
+  it("shows this month's snapshot recorded after the screen read the history (opened on its own web path)", async () => {
+    await renderInsights({ subscriptions: [sub('tv', { amount: 15 })], history: { '2026-01': { total: { EUR: 30 } }, '2026-02': { total: { EUR: 40 } } } });
+    await waitFor(() => expect(within(screen.getByTestId('insights-trend')).getAllByTestId('chart-bar')).toHaveLength(2));
+    await act(() => snapshotCurrentMonthSpend({ total: { EUR: 15 }, subscriptions: { EUR: 15 }, fees: {}, bills: {}, receipts: {} }));
+    await waitFor(() => expect(within(screen.getByTestId('insights-trend')).getAllByTestId('chart-bar')).toHaveLength(3));
+    expect(within(screen.getByTestId('insights-trend')).getByText('Mar 26')).toBeTruthy();
   });
 
   it('adds a goal through the records and shows its card with progress', async () => {

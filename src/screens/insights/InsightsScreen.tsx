@@ -4,10 +4,11 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useSession } from '@/cloud';
-import { SaveFailureNotice, useRecordEditor } from '@/components';
+import { SaveFailureNotice } from '@/components';
 import type { SavingsGoal, Subscription } from '@/model';
-import { formatMoney } from '@/money';
+import { formatLocalDate, formatMoney } from '@/money';
 import type { RootStackParamList } from '@/navigation';
+import { useRecordEditor } from '@/records';
 import { feedbackTap } from '@/services';
 import { colors, fontWeights, spacing, typeScale } from '@/theme';
 
@@ -19,7 +20,6 @@ import { AllGoodLine, InsightsSection } from './InsightsSection';
 import { CancelSoonRowView, IdleRowView } from './ReviewRows';
 import { TrendChart } from './TrendChart';
 import { SavingsGoalEditorModal } from './goalEditor';
-import { localDateText } from './goalEditor/goalForm';
 import { useInsightsData } from './useInsightsData';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Insights'>;
@@ -42,7 +42,7 @@ export function InsightsScreen({ navigation }: Props) {
     [navigation],
   );
   const unarchiveGoal = useCallback(
-    (goal: SavingsGoal) => saveGoal({ ...goal, lastTouched: localDateText(new Date()), archived: false }),
+    (goal: SavingsGoal) => saveGoal({ ...goal, lastTouched: formatLocalDate(new Date()), archived: false }),
     [saveGoal],
   );
 

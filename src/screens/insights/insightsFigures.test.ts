@@ -1,9 +1,12 @@
 import { normalizeSavingsGoal, normalizeSubscription, type Subscription } from '@/model';
+import { formatMoney } from '@/money';
 import { setDeviceLocaleTagForTesting } from '@/platform';
 import type { SpendHistory, SpendMonthSnapshot } from '@/storage';
 
 import {
+  categoryPercent,
   computeInsightsFigures,
+  describeCategoryAmount,
   describeChartBar,
   goalProgressPercent,
   monthLabel,
@@ -125,6 +128,17 @@ describe('computeInsightsFigures', () => {
     const rows = computeInsightsFigures(input({ subscriptions }), NOW).categoryBreakdown;
     expect(rows.map((row) => row.category)).toEqual(['G', 'F', 'E', 'D', 'C']);
     expect(rows.reduce((sum, row) => sum + row.pct, 0)).toBeLessThan(1);
+  });
+
+  it('shows the category rows of a huge stored weekly amount without ∞ or NaN', () => {
+    const subscriptions = [sub('huge', { amount: 1e308, billingCycle: 'weekly', category: 'Video' }), sub('a', { category: 'Music' })];
+    const figures = computeInsightsFigures(input({ subscriptions }), NOW);
+    const lines = figures.categoryBreakdown.map((row) => [describeCategoryAmount(row, 'EUR'), categoryPercent(row)]);
+    expect(lines).toEqual([
+      ['— (—)', 0],
+      ['€10.00 (0%)', 0],
+    ]);
+    expect([formatMoney(figures.totalMonthly, 'EUR'), formatMoney(figures.projectedYearly, 'EUR')]).toEqual(['—', '—']);
   });
 
   it.each([

@@ -7,6 +7,7 @@ import {
   formatMoneyCompact,
   formatThisMonthOutflowsSummary,
   localCalendarDate,
+  NO_FIGURE,
   primaryCurrencyForList,
   resolveTotalsCurrency,
   subscriptionMonthlyEquivalent,
@@ -260,7 +261,13 @@ export function goalProgressPercent(goal: Pick<SavingsGoal, 'savedAmount' | 'tar
   return roundHalfUp(fraction * 100);
 }
 
-/** A category row's percentage of the monthly equivalent. */
+/** A category row's percentage of the monthly equivalent; 0 when the totals behind it overflowed. */
 export function categoryPercent(share: CategoryShare): number {
-  return roundHalfUp(share.pct * 100);
+  return Number.isFinite(share.pct) ? roundHalfUp(share.pct * 100) : 0;
+}
+
+/** A category row's amount line: "{monthly equivalent} ({n}%)", with no figure for a share the totals cannot give. */
+export function describeCategoryAmount(share: CategoryShare, currency: string): string {
+  const percent = Number.isFinite(share.pct) ? `${categoryPercent(share)}%` : NO_FIGURE;
+  return `${formatMoney(share.monthlyEq, currency)} (${percent})`;
 }

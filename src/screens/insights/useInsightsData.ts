@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { reloadRecordList, useListStatus, useRecordList } from '@/records';
-import { loadSpendHistory, type SpendHistory } from '@/storage';
+import { loadSpendHistory, watchSpendHistory, type SpendHistory } from '@/storage';
 
 import { computeInsightsFigures, type InsightsFigures } from './insightsFigures';
 
@@ -11,7 +11,9 @@ const LISTS = ['subscriptions', 'receiptExpenses', 'recurringFees', 'savingsGoal
 /**
  * The lists and the spend history the insights screen shows, read again each time the screen gains
  * focus (all at once, each shown as it arrives), the figures computed from them, and whether
- * every list has been read at least once.
+ * every list has been read at least once. The history is read again whenever it is written while
+ * the screen is open: opened on its own web path, the screen is read before home has recorded this
+ * month's snapshot.
  */
 export function useInsightsData(): { figures: InsightsFigures; loaded: boolean } {
   const subscriptions = useRecordList('subscriptions');
@@ -32,23 +34,29 @@ export function useInsightsData(): { figures: InsightsFigures; loaded: boolean }
   const [nowMs, setNowMs] = useState(() => Date.now());
   const mounted = useRef(true);
 
+  const readHistory = useCallback(() => {
+    loadSpendHistory()
+      .then((loaded) => {
+        if (mounted.current) setHistory(loaded);
+      })
+      .catch(() => undefined);
+  }, []);
+
   useEffect(() => {
     mounted.current = true;
+    const stopWatching = watchSpendHistory(readHistory);
     return () => {
       mounted.current = false;
+      stopWatching();
     };
-  }, []);
+  }, [readHistory]);
 
   useFocusEffect(
     useCallback(() => {
       setNowMs(Date.now());
       for (const kind of LISTS) reloadRecordList(kind).catch(() => undefined);
-      loadSpendHistory()
-        .then((loaded) => {
-          if (mounted.current) setHistory(loaded);
-        })
-        .catch(() => undefined);
-    }, []),
+      readHistory();
+    }, [readHistory]),
   );
 
   const chargedNames = useMemo(

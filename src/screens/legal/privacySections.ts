@@ -58,6 +58,7 @@ export const PRIVACY_SECTIONS: readonly LegalSection[] = [
     body: [
       'Tavimo uses Google Analytics for Firebase to understand how the app is used. It records which screens are opened and events about the ads (for example when a banner has loaded, or an interstitial ad failed, could not be shown or was closed), together with device and app information such as the model, operating system, app version, language, approximate location derived from the IP address, and an app-instance identifier. While you are signed in, your account identifier is attached as the analytics user id.',
       'Analytics never receives the names, amounts, notes or other contents of your entries.',
+      'Analytics is on when you first start the app. You can turn it off at any time under Settings → Privacy → "Share anonymous usage statistics": from that moment the app sends no further analytics event, on the phones and on the web, until you turn it on again.',
     ].join('\n\n'),
   },
   {
@@ -72,6 +73,7 @@ export const PRIVACY_SECTIONS: readonly LegalSection[] = [
     body: [
       'The phone apps use Firebase Crashlytics to receive reports when the app crashes or meets an error. A report contains technical details — the stack trace, device model, operating system, app version, free memory and the time of the crash — and, while you are signed in, your account identifier so we can follow up a problem you report to us.',
       'Crash reports are not meant to contain the contents of your entries.',
+      'Crash reporting is on when you first start the app. You can turn it off at any time under Settings → Privacy → "Send crash reports": from that moment no further crash report is sent, until you turn it on again.',
     ].join('\n\n'),
   },
   {

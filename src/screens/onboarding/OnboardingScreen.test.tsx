@@ -2,14 +2,14 @@ import type { ComponentProps } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { playSoundTap } from '@/services';
-import { setOnboarded } from '@/storage';
+import { savePreference } from '@/storage';
 
 import { OnboardingScreen } from './OnboardingScreen';
 
 jest.mock('@/services', () => ({ playSoundTap: jest.fn() }));
-jest.mock('@/storage', () => ({ ...jest.requireActual('@/storage'), setOnboarded: jest.fn() }));
+jest.mock('@/storage', () => ({ ...jest.requireActual('@/storage'), savePreference: jest.fn() }));
 
-const setOnboardedMock = jest.mocked(setOnboarded);
+const savePreferenceMock = jest.mocked(savePreference);
 
 function renderScreen() {
   const navigation = { replace: jest.fn() };
@@ -27,7 +27,7 @@ async function press(label: string) {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  setOnboardedMock.mockResolvedValue(undefined);
+  savePreferenceMock.mockResolvedValue(undefined);
 });
 
 describe('OnboardingScreen', () => {
@@ -42,10 +42,10 @@ describe('OnboardingScreen', () => {
     expect(screen.getByText('Private by\ndefault')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Next' })).toBeNull();
     expect(screen.getByText('icon:checkmark')).toBeTruthy();
-    expect(setOnboardedMock).not.toHaveBeenCalled();
+    expect(savePreferenceMock).not.toHaveBeenCalled();
 
     await press('Get started');
-    expect(setOnboardedMock).toHaveBeenCalledTimes(1);
+    expect(savePreferenceMock.mock.calls).toEqual([['onboarded', true]]);
     expect(navigation.replace).toHaveBeenCalledTimes(1);
     expect(navigation.replace).toHaveBeenCalledWith('Home');
     expect(playSoundTap).toHaveBeenCalledTimes(4);
@@ -53,7 +53,7 @@ describe('OnboardingScreen', () => {
 
   it('"Skip" on the first page stores the flag before it replaces the screen by home', async () => {
     const order: string[] = [];
-    setOnboardedMock.mockImplementation(async () => {
+    savePreferenceMock.mockImplementation(async () => {
       order.push('stored');
     });
     const navigation = renderScreen();
@@ -65,7 +65,7 @@ describe('OnboardingScreen', () => {
   });
 
   it('stays on the current page when the flag cannot be stored, and the next press tries again', async () => {
-    setOnboardedMock.mockRejectedValueOnce(new Error('disk full'));
+    savePreferenceMock.mockRejectedValueOnce(new Error('disk full'));
     const navigation = renderScreen();
     await press('Next');
     await press('Skip');
@@ -73,7 +73,7 @@ describe('OnboardingScreen', () => {
     expect(screen.getByText('Reminded before\ncharges hit')).toBeTruthy();
 
     await press('Skip');
-    expect(setOnboardedMock).toHaveBeenCalledTimes(2);
+    expect(savePreferenceMock).toHaveBeenCalledTimes(2);
     expect(navigation.replace).toHaveBeenCalledWith('Home');
   });
 });

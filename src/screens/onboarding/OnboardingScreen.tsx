@@ -7,7 +7,7 @@ import { colors, fontSizes, fontWeights, radius, spacing } from '@/theme';
 import { type RootStackParamList } from '@/navigation';
 import { AppLogo, Button } from '@/components';
 import { playSoundTap } from '@/services';
-import { setOnboarded } from '@/storage';
+import { savePreference } from '@/storage';
 
 import { ONBOARDING_PAGES, type OnboardingPage } from './onboardingPages';
 
@@ -68,7 +68,7 @@ export function OnboardingScreen({ navigation }: Props) {
     if (finishing.current) return;
     finishing.current = true;
     try {
-      await setOnboarded();
+      await savePreference('onboarded', true);
       navigation.replace('Home');
     } catch {
       // The flag was not stored: the page stays and the next press tries again.

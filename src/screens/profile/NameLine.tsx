@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { colors, fontSizes, fontWeights, radius, spacing, typeScale } from '@/theme';
-import { Button } from '@/components';
+import { Button, describeTextLimit, FieldHint, NAME_MAX_LENGTH } from '@/components';
 
 type NameLineProps = {
   displayName: string;
@@ -35,6 +35,7 @@ export function NameLine({
           <TextInput
             value={input}
             onChangeText={onChangeInput}
+            maxLength={NAME_MAX_LENGTH}
             placeholder="Your name"
             placeholderTextColor={colors.textMuted}
             autoCapitalize="words"
@@ -84,6 +85,8 @@ export function NameLine({
         <Text style={styles.error} testID="profile-name-error">
           {error}
         </Text>
+      ) : editing && input.length >= NAME_MAX_LENGTH ? (
+        <FieldHint text={describeTextLimit(NAME_MAX_LENGTH)} testID="profile-name-limit" />
       ) : null}
     </View>
   );

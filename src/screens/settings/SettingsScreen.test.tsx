@@ -4,9 +4,9 @@ import type { ComponentProps } from 'react';
 import { applyBackup, buildCalendarExport, buildFullBackup, listSafetyCopies, restoreSafetyCopy } from '@/backup';
 import { makeAuthContext, showAccount } from '@/cloud/testing/fakeAuthContext';
 import { pickBackupFile, setDeviceLocaleTagForTesting, shareExportFile, showAlert, type PlatformTimePickerProps } from '@/platform';
-import { resyncAllLocalNotificationSchedules } from '@/reminders';
-import { playSoundTap, setSoundEffectsEnabledRuntime } from '@/services';
-import { createMemoryKeyValueStore, resetKeyValueStore, setKeyValueStore, STORAGE_KEYS, type MemoryKeyValueStore } from '@/storage';
+import { createRecordingNotificationScheduler, resyncAllLocalNotificationSchedules, setNotificationScheduler } from '@/reminders';
+import { playSoundTap, setCrashReportsEnabled, setSoundEffectsEnabledRuntime, setUsageStatisticsEnabled } from '@/services';
+import { createMemoryKeyValueStore, resetKeyValueStore, SAFETY_COPIES_KEY, setKeyValueStore, STORAGE_KEYS, type MemoryKeyValueStore } from '@/storage';
 
 import { SettingsScreen } from './SettingsScreen';
 
@@ -27,6 +27,8 @@ jest.mock('@/services', () => ({
   playSoundTap: jest.fn(),
   feedbackSuccess: jest.fn(),
   setSoundEffectsEnabledRuntime: jest.fn(),
+  setUsageStatisticsEnabled: jest.fn(async () => undefined),
+  setCrashReportsEnabled: jest.fn(async () => undefined),
 }));
 jest.mock('@/reminders', () => ({ ...jest.requireActual('@/reminders'), resyncAllLocalNotificationSchedules: jest.fn(async () => undefined) }));
 jest.mock('@/backup', () => ({
@@ -45,6 +47,7 @@ jest.mock('@/platform', () => {
     showAlert: jest.fn(),
     shareExportFile: jest.fn(async () => 'downloaded'),
     pickBackupFile: jest.fn(),
+    getSecureRandomBytes: (count: number) => Uint8Array.from({ length: count }, (_: unknown, i: number) => i * 7),
     openLegalPageInBrowser: jest.fn(),
     PlatformTimePicker: (props: PlatformTimePickerProps) => {
       timePicker = props;
@@ -177,6 +180,16 @@ describe('SettingsScreen budget', () => {
     act(() => jest.advanceTimersByTime(1));
     expect(within(screen.getByTestId('settings-budget-save')).getByText('Save')).toBeTruthy();
     expect(playSoundTap).not.toHaveBeenCalled();
+  });
+
+  it('in de-DE shows a saved "12,5" with the decimal comma, as the editors do', async () => {
+    setDeviceLocaleTagForTesting('de-DE');
+    await renderSettings({ [STORAGE_KEYS.subscriptions]: JSON.stringify([subscription('a', 'EUR')]), [STORAGE_KEYS.budget]: JSON.stringify({ EUR: 4.5 }) });
+    expect(screen.getByTestId('settings-budget-input').props.value).toBe('4,5');
+    fireEvent.changeText(screen.getByTestId('settings-budget-input'), '12,5');
+    fireEvent.press(screen.getByTestId('settings-budget-save'));
+    await waitFor(() => expect(JSON.parse(stored(STORAGE_KEYS.budget) ?? '{}')).toEqual({ EUR: 12.5 }));
+    expect(screen.getByTestId('settings-budget-input').props.value).toBe('12,5');
   });
 
   it('choosing another currency shows its amount, keeps the list of currencies and turns "Saved" off', async () => {
@@ -344,12 +357,129 @@ describe('SettingsScreen exports', () => {
     fireEvent.press(screen.getByTestId('settings-export-csv'));
     await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Share', 'Could not open the share sheet.'));
   });
+
+  it.each<[string, string]>([
+    ['Export JSON', 'settings-export-json'],
+    ['Export CSV', 'settings-export-csv'],
+  ])('"%s" of a list nested thousands of levels deep says why it cannot be written', async (_, testID) => {
+    const deep = `${'['.repeat(200_000)}${']'.repeat(200_000)}`;
+    await renderSettings({ [STORAGE_KEYS.subscriptions]: `[{"id":"deep","name":"Deep","notes":{"n":${deep}}}]` });
+    fireEvent.press(screen.getByTestId(testID));
+    await waitFor(() =>
+      expect(showAlert).toHaveBeenCalledWith(
+        'Export',
+        "This export couldn't be written: a saved list holds data nested too deeply (or too large) to write into a file.",
+      ),
+    );
+    expect(shareExportFile).not.toHaveBeenCalled();
+    expect(showAlert).toHaveBeenCalledTimes(1);
+  });
 });
 
 const exportFile = (lists: Record<string, unknown[]>, exportedAt = '2026-01-28T09:30:00.000Z') =>
   JSON.stringify({ subscriptions: [], receiptExpenses: [], recurringFees: [], savingsGoals: [], bills: [], ...lists, exportedAt });
 
 const RESTORED = { stamp: 1, safetyCopy: 'kept', pushed: false, preferencesRestored: false } as const;
+
+describe('SettingsScreen privacy', () => {
+  it.each<[string, string, jest.Mock]>([
+    ['settings-usage-statistics', STORAGE_KEYS.usageStatistics, setUsageStatisticsEnabled as jest.Mock],
+    ['settings-crash-reports', STORAGE_KEYS.crashReports, setCrashReportsEnabled as jest.Mock],
+  ])('%s starts on, and switched off stops its service at once and is stored', async (testID, key, service) => {
+    await renderSettings();
+    expect(screen.getByTestId(testID).props.value).toBe(true);
+    fireEvent(screen.getByTestId(testID), 'valueChange', false);
+    expect(service).toHaveBeenCalledWith(false);
+    await waitFor(() => expect(stored(key)).toBe('false'));
+  });
+
+  it('a stored "off" shows off, and a refused write, once dismissed, turns the service back on', async () => {
+    await renderSettings({ [STORAGE_KEYS.usageStatistics]: 'false' });
+    expect(screen.getByTestId('settings-usage-statistics').props.value).toBe(false);
+    refused.add(STORAGE_KEYS.crashReports);
+    fireEvent(screen.getByTestId('settings-crash-reports'), 'valueChange', false);
+    await screen.findByTestId('save-failure-notice');
+    fireEvent.press(screen.getByLabelText('Dismiss'));
+    await waitFor(() => expect(jest.mocked(setCrashReportsEnabled).mock.calls).toEqual([[false], [true]]));
+    expect(screen.getByTestId('settings-crash-reports').props.value).toBe(true);
+  });
+});
+
+describe('SettingsScreen protected backup', () => {
+  /** The key derivation runs on the crypto threads in real time, past what fake timers can hurry. */
+  async function renderWithRealTimers() {
+    await renderSettings();
+    jest.useRealTimers();
+  }
+
+  /** Backs up with the password and returns the file's text. */
+  async function backUpProtected(password: string, repeated = password): Promise<string> {
+    jest.mocked(buildFullBackup).mockResolvedValue(exportFile({ subscriptions: [subscription('s1', 'EUR')] }));
+    fireEvent(screen.getByTestId('settings-backup-protect'), 'valueChange', true);
+    fireEvent.press(screen.getByTestId('settings-backup'));
+    fireEvent.changeText(screen.getByTestId('backup-password'), password);
+    fireEvent.changeText(screen.getByTestId('backup-password-repeat'), repeated);
+    fireEvent.press(screen.getByTestId('backup-password-submit'));
+    await waitFor(() => expect(shareExportFile).toHaveBeenCalledTimes(1), { timeout: 5000 });
+    return jest.mocked(shareExportFile).mock.calls[0][1];
+  }
+
+  it.each([
+    ['short', 'seven77', 'seven77', 'Use at least 8 characters.'],
+    ['repeated differently', 'long enough', 'long enougH', "The passwords don't match."],
+  ])('a password %s is refused in the sheet and nothing is written', async (_name, password, repeated, message) => {
+    await renderSettings();
+    fireEvent(screen.getByTestId('settings-backup-protect'), 'valueChange', true);
+    fireEvent.press(screen.getByTestId('settings-backup'));
+    fireEvent.changeText(screen.getByTestId('backup-password'), password);
+    fireEvent.changeText(screen.getByTestId('backup-password-repeat'), repeated);
+    fireEvent.press(screen.getByTestId('backup-password-submit'));
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(shareExportFile).not.toHaveBeenCalled();
+  });
+
+  it('is sealed under the password, says "Wrong password" for another one, and restores with the right one', async () => {
+    jest.mocked(applyBackup).mockResolvedValue(RESTORED);
+    await renderWithRealTimers();
+    const file = await backUpProtected('open sesame');
+    expect(jest.mocked(shareExportFile).mock.calls[0][0]).toMatch(/^tavimo-backup-protected-\d{4}-\d{2}-\d{2}\.json$/);
+    expect(JSON.parse(file)).toMatchObject({ format: 'tavimo-encrypted-backup', kdf: { name: 'PBKDF2', hash: 'SHA-256', iterations: 600000 } });
+    expect(file).not.toContain('s1');
+    await waitFor(() => expect(screen.queryByTestId('backup-password-sheet')).toBeNull());
+
+    jest.mocked(pickBackupFile).mockResolvedValue({ name: 'tavimo-backup-protected-2026-01-30.json', size: file.length, text: file });
+    fireEvent.press(screen.getByTestId('settings-restore'));
+    fireEvent.changeText(await screen.findByTestId('backup-password'), 'open sesame!');
+    fireEvent.press(screen.getByTestId('backup-password-submit'));
+    expect(await screen.findByText('Wrong password', {}, { timeout: 5000 })).toBeTruthy();
+    expect(screen.queryByTestId('restore-preview')).toBeNull();
+
+    fireEvent.changeText(screen.getByTestId('backup-password'), 'open sesame');
+    expect(screen.queryByText('Wrong password')).toBeNull();
+    fireEvent.press(screen.getByTestId('backup-password-submit'));
+    const preview = await screen.findByTestId('restore-preview', {}, { timeout: 5000 });
+    expect(within(screen.getByTestId('restore-count-subscriptions')).getByText('1')).toBeTruthy();
+    expect(screen.queryByTestId('backup-password-sheet')).toBeNull();
+    fireEvent.press(within(preview).getByTestId('restore-replace'));
+    await waitFor(() => expect(applyBackup).toHaveBeenCalledTimes(1));
+    expect(jest.mocked(applyBackup).mock.calls[0][0].subscriptions.map((record) => record.id)).toEqual(['s1']);
+    expect(showAlert).toHaveBeenCalledTimes(1);
+  });
+
+  it('a damaged protected file is refused with its message and changes nothing', async () => {
+    await renderWithRealTimers();
+    const file = await backUpProtected('open sesame');
+    const cut = file.slice(0, file.length - 40);
+    jest.mocked(pickBackupFile).mockResolvedValue({ name: 'cut.json', size: cut.length, text: cut });
+    fireEvent.press(screen.getByTestId('settings-restore'));
+    fireEvent.changeText(await screen.findByTestId('backup-password'), 'open sesame');
+    fireEvent.press(screen.getByTestId('backup-password-submit'));
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith("Can't restore this file", expect.stringContaining('damaged')));
+    expect(screen.queryByTestId('restore-preview')).toBeNull();
+    expect(screen.queryByTestId('backup-password-sheet')).toBeNull();
+    expect(applyBackup).not.toHaveBeenCalled();
+  });
+});
 
 describe('SettingsScreen restore', () => {
   it.each<[string, string, RegExp]>([
@@ -431,6 +561,94 @@ describe('SettingsScreen restore', () => {
     expect(screen.getByTestId('restore-preview')).toBeTruthy();
   });
 
+  describe('through the real restore', () => {
+    const { applyBackup: restoreForReal } = jest.requireActual<typeof import('@/backup')>('@/backup');
+    const device = { [STORAGE_KEYS.subscriptions]: JSON.stringify([subscription('on-device', 'EUR')]), [STORAGE_KEYS.budget]: JSON.stringify({ EUR: 80 }) };
+    const backup = JSON.stringify({
+      format: 'tavimo-full-backup',
+      version: 1,
+      subscriptions: [subscription('from-file', 'USD')],
+      receiptExpenses: [],
+      recurringFees: [],
+      savingsGoals: [],
+      bills: [],
+      vaultItems: [],
+      preferences: { sort: 'amount', budget: { USD: 5 } },
+    });
+    const storedIds = () => (JSON.parse(stored(STORAGE_KEYS.subscriptions) ?? '[]') as { id: string }[]).map((record) => record.id);
+
+    beforeEach(() => {
+      jest.mocked(pickBackupFile).mockResolvedValue({ name: 'tavimo-backup.json', size: backup.length, text: backup });
+      jest.mocked(applyBackup).mockImplementation(restoreForReal);
+      jest.mocked(buildFullBackup).mockResolvedValue('{"format":"tavimo-full-backup"}');
+      setNotificationScheduler(createRecordingNotificationScheduler());
+    });
+    afterEach(() => setNotificationScheduler(null));
+
+    async function pressReplace() {
+      fireEvent.press(screen.getByTestId('settings-restore'));
+      fireEvent.press(await screen.findByTestId('restore-replace'));
+    }
+
+    it('when no safety copy can be kept, says so and writes nothing until "Restore anyway"', async () => {
+      await renderSettings(device);
+      refused.add(SAFETY_COPIES_KEY);
+      const before = new Map(store.values);
+
+      await pressReplace();
+      await waitFor(() => expect(showAlert).toHaveBeenCalledWith("Couldn't keep a safety copy", expect.stringContaining('nothing was changed'), expect.any(Array)));
+      const buttons = jest.mocked(showAlert).mock.calls.at(-1)?.[2] ?? [];
+      expect(buttons.map(({ text, style }) => [text, style])).toEqual([
+        ['Back up everything', undefined],
+        ['Restore anyway', 'destructive'],
+        ['Cancel', 'cancel'],
+      ]);
+      const [backUpFirst, restoreAnyway, cancel] = buttons;
+      expect(store.values).toEqual(before);
+
+      cancel.onPress?.();
+      backUpFirst.onPress?.();
+      await waitFor(() => expect(shareExportFile).toHaveBeenCalledWith(expect.stringMatching(/^tavimo-backup-/), '{"format":"tavimo-full-backup"}', 'application/json', 'Tavimo backup'));
+      expect(store.values).toEqual(before);
+      expect(screen.getByTestId('restore-preview')).toBeTruthy();
+
+      await act(async () => restoreAnyway.onPress?.());
+      await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Restore complete', expect.any(String)));
+      expect(jest.mocked(applyBackup).mock.calls.map(([, , options]) => options)).toEqual([{ uid: null }, { uid: null, withoutSafetyCopy: true }]);
+      expect(storedIds()).toEqual(['from-file']);
+      expect(JSON.parse(stored(STORAGE_KEYS.budget) ?? '')).toEqual({ USD: 5 });
+      expect(screen.queryByTestId('restore-preview')).toBeNull();
+    });
+
+    it('a write refused at a preference key leaves the lists and the preferences as they were, as the message says', async () => {
+      await renderSettings(device);
+      // A full store without transactions: the keys before the budget land, the budget is refused once.
+      let refusedOnce = false;
+      setKeyValueStore({
+        ...store,
+        multiSet: async (pairs) => {
+          for (const [key, value] of pairs) {
+            if (key === STORAGE_KEYS.budget && !refusedOnce) {
+              refusedOnce = true;
+              throw quotaError();
+            }
+            store.values.set(key, value);
+          }
+        },
+      });
+      const before = new Map(store.values);
+
+      await pressReplace();
+      await waitFor(() => expect(showAlert).toHaveBeenCalledWith("Couldn't restore", 'Nothing on this device was changed. Storage is full.'));
+      expect(refusedOnce).toBe(true);
+      // What held nothing reads as nothing again (an empty list, no stamp, the default sort).
+      expect([...before].filter(([key, value]) => stored(key) !== value)).toEqual([]);
+      expect(storedIds()).toEqual(['on-device']);
+      expect([stored(STORAGE_KEYS.bills), stored(STORAGE_KEYS.sort), stored(STORAGE_KEYS.syncMeta)]).toEqual(['[]', 'renewal', '{"updatedAt":0}']);
+      expect(screen.getByTestId('restore-preview')).toBeTruthy();
+    });
+  });
+
   it('lists the safety copies newest first and puts one back through the same preview', async () => {
     const counts = { subscriptions: 3, receiptExpenses: 0, recurringFees: 1, savingsGoals: 0, bills: 0 };
     jest.mocked(listSafetyCopies).mockResolvedValue([
@@ -442,7 +660,7 @@ describe('SettingsScreen restore', () => {
 
     const rows = screen.getAllByTestId(/^safety-copy-(new|old)$/);
     expect(rows.map((row) => row.props.testID)).toEqual(['safety-copy-new', 'safety-copy-old']);
-    expect(within(rows[0]).getByText('Jan 29, 2026, 8:15 AM')).toBeTruthy();
+    expect(within(rows[0]).getByText('Jan 29, 2026, 8:15:00 AM')).toBeTruthy();
     expect(within(rows[0]).getByText('Before a sync with the cloud\n3 subscriptions · 1 recurring fee')).toBeTruthy();
     expect(within(rows[1]).getByText('Before a restore\n1 subscription')).toBeTruthy();
 
@@ -450,7 +668,7 @@ describe('SettingsScreen restore', () => {
     expect(playSoundTap).toHaveBeenCalledTimes(1);
     const preview = screen.getByTestId('restore-preview');
     expect(within(preview).getByText('Restore safety copy')).toBeTruthy();
-    expect(within(preview).getByText('Kept Jan 20, 2026, 9:00 PM')).toBeTruthy();
+    expect(within(preview).getByText('Kept Jan 20, 2026, 9:00:00 PM')).toBeTruthy();
     fireEvent.press(screen.getByTestId('restore-replace'));
     await waitFor(() => expect(restoreSafetyCopy).toHaveBeenCalledWith('old', 'replace', { uid: null }));
     await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Restore complete', expect.stringContaining('Safety copies')));

@@ -15,6 +15,7 @@ import { useDataExports } from './data/useDataExports';
 import { useRestoreFlow } from './data/useRestoreFlow';
 import { LegalSection, MoreLinks } from './LinkSections';
 import { NotificationsSection } from './NotificationsSection';
+import { PrivacySection } from './PrivacySection';
 import { SortSection } from './SortSection';
 import { SoundSection } from './SoundSection';
 import { useBudgetEditor } from './useBudgetEditor';
@@ -39,7 +40,8 @@ export function SettingsScreen({ navigation }: Props) {
     reloadBudget();
   }, [clearFailures, reloadBudget, reloadPreferences]);
 
-  const restore = useRestoreFlow(reloadAll);
+  const backUpFirst = useCallback(() => runExport('backup'), [runExport]);
+  const restore = useRestoreFlow(reloadAll, backUpFirst);
   const reloadCopies = restore.reloadCopies;
 
   useFocusEffect(
@@ -76,6 +78,12 @@ export function SettingsScreen({ navigation }: Props) {
         />
         <NotificationsSection preferences={preferences} />
         <SoundSection value={values.soundEffectsEnabled} onChange={(enabled) => change('soundEffectsEnabled', enabled)} />
+        <PrivacySection
+          usageStatistics={values.usageStatisticsEnabled}
+          crashReports={values.crashReportsEnabled}
+          onUsageStatisticsChange={(enabled) => change('usageStatisticsEnabled', enabled)}
+          onCrashReportsChange={(enabled) => change('crashReportsEnabled', enabled)}
+        />
         <LegalSection navigate={navigate} />
         <MoreLinks navigate={navigate} />
       </ScrollView>

@@ -35,6 +35,14 @@ describe('budget currencies', () => {
     expect(formatBudgetText(budget, code)).toBe(text);
   });
 
+  it.each<[string, string]>([
+    ['de-DE', '12,5'],
+    ['en-US', '12.5'],
+  ])('writes a stored 12.5 in %s as %j, as the editors write amounts, and reads it back', (locale, text) => {
+    expect(formatBudgetText({ EUR: 12.5 }, 'EUR', locale)).toBe(text);
+    expect(applyBudgetText({}, 'EUR', formatBudgetText({ EUR: 12.5 }, 'EUR', locale))).toEqual({ EUR: 12.5 });
+  });
+
   it.each<[string, string, Record<string, number>]>([
     ['0', '0', { GBP: 50 }],
     ['an empty field', '   ', { GBP: 50 }],

@@ -1,4 +1,4 @@
-import { parseAmount, primaryCurrencyForList } from '@/money';
+import { formatAmountInput, parseAmount, primaryCurrencyForList } from '@/money';
 import type { Budget } from '@/storage';
 
 /** Codes named beside the selected one in the currency row, at most. */
@@ -43,11 +43,14 @@ function keysForCode(budget: Budget, code: string): string[] {
   return Object.keys(budget).filter((key) => readCurrencyCode(key) === code);
 }
 
-/** The budget of a currency as the field shows it: a plain number text, or empty without one. */
-export function formatBudgetText(budget: Budget, code: string): string {
+/**
+ * The budget of a currency as the field shows it: a plain number text with the locale's decimal
+ * separator, as the editors' amount fields show theirs ("12,5" in de-DE), or empty without one.
+ */
+export function formatBudgetText(budget: Budget, code: string, localeTag?: string): string {
   const key = code in budget ? code : keysForCode(budget, code)[0];
   const amount = key === undefined ? undefined : budget[key];
-  return typeof amount === 'number' && Number.isFinite(amount) && amount > 0 ? String(amount) : '';
+  return typeof amount === 'number' && Number.isFinite(amount) && amount > 0 ? formatAmountInput(amount, localeTag) : '';
 }
 
 /**

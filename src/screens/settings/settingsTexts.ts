@@ -31,9 +31,18 @@ export const TEXTS = {
     'Short feedback when you use buttons, save entries, and navigate. Obeys silent mode on iOS (no sound in silent if the system applies that to UI audio).',
   soundEffects: 'Sound effects',
   soundEffectsLine: 'Taps, success, and light errors',
+  privacyTitle: 'Privacy',
+  privacyHint: 'Never your entries: only which screens are opened, ad events and technical crash details. Switching off stops sending at once.',
+  usageStatistics: 'Share anonymous usage statistics',
+  usageStatisticsLine: 'Screens opened and ad events, through Google Analytics',
+  crashReports: 'Send crash reports',
+  crashReportsLine: 'Technical details when the app fails',
   legalTitle: 'Legal',
   shareTitle: 'Share',
   shareFailed: 'Could not open the share sheet.',
+  exportTitle: 'Export',
+  exportFailed: "This export couldn't be written.",
+  exportTooDeep: "This export couldn't be written: a saved list holds data nested too deeply (or too large) to write into a file.",
 } as const;
 
 export function legalHint(): string {

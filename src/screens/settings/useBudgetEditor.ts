@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { SPEND_KINDS, normalizeRecords } from '@/model';
 import { getDeviceLocaleTag } from '@/platform';
 import type { PreferenceWrites } from '@/records';
-import { loadBudget, loadStoredLists, saveBudget } from '@/storage';
+import { loadPreference, loadStoredLists, savePreference } from '@/storage';
 
 import { applyBudgetText, collectBudgetCurrencies, formatBudgetText, pickBudgetCurrency } from './budgetCurrencies';
 
@@ -45,13 +45,13 @@ export function useBudgetEditor({ write }: Pick<PreferenceWrites, 'write'>): Bud
 
   /** Shows the stored budget of the currency, unless another currency was chosen meanwhile. */
   const showStored = useCallback(async (code: string) => {
-    const budget = await loadBudget();
+    const budget = await loadPreference('budget');
     if (selectedRef.current === code) setText(formatBudgetText(budget, code));
   }, []);
 
   const reload = useCallback(() => {
     void (async () => {
-      const [stored, budget] = await Promise.all([loadStoredLists(SPEND_KINDS), loadBudget()]);
+      const [stored, budget] = await Promise.all([loadStoredLists(SPEND_KINDS), loadPreference('budget')]);
       // Every record counted in the month's spend offers its currency.
       const records = SPEND_KINDS.flatMap((kind) => normalizeRecords(kind, stored[kind]));
       const list = collectBudgetCurrencies(records, budget, getDeviceLocaleTag());
@@ -88,13 +88,13 @@ export function useBudgetEditor({ write }: Pick<PreferenceWrites, 'write'>): Bud
     void write(
       'budget',
       async () => {
-        const next = applyBudgetText(await loadBudget(), code, typed);
-        await saveBudget(next);
+        const next = applyBudgetText(await loadPreference('budget'), code, typed);
+        await savePreference('budget', next);
         stored = formatBudgetText(next, code);
       },
       {
         after: () => {
-          // The field shows what is kept: "12,5" as 12.5, and nothing once the budget is removed.
+          // The field shows what is kept, and nothing once the budget is removed.
           if (selectedRef.current === code) setText(stored);
           if (savedTimer.current) clearTimeout(savedTimer.current);
           setSaved(true);

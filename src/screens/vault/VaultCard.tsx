@@ -2,10 +2,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { VaultItem } from '@/model';
+import { isolateRecordText, type VaultItem } from '@/model';
 import { colors, radius, spacing, typeScale } from '@/theme';
 
-import { describeCoverage, type CoverageTone } from './vaultList';
+import { describeCoverage, describePurchase, type CoverageTone } from './vaultList';
 
 const MONOSPACE = Platform.select({ ios: 'Menlo', android: 'monospace', default: 'monospace' });
 
@@ -20,6 +20,7 @@ export type VaultCardProps = { item: VaultItem; onPress: () => void };
 /** One vault entry: its name, where it came from, its serial, when it was bought and how long it is covered. */
 export const VaultCard = memo(function VaultCard({ item, onPress }: VaultCardProps) {
   const coverage = describeCoverage(item.warrantyEndDate, Date.now());
+  const purchase = describePurchase(item.purchaseDate);
   return (
     <Pressable
       onPress={onPress}
@@ -34,7 +35,7 @@ export const VaultCard = memo(function VaultCard({ item, onPress }: VaultCardPro
             <Ionicons name="document-text-outline" size={18} color={colors.accent} />
           </View>
           <Text style={styles.title} numberOfLines={2}>
-            {item.title}
+            {isolateRecordText(item.title)}
           </Text>
         </View>
         <View style={styles.lines}>
@@ -48,7 +49,7 @@ export const VaultCard = memo(function VaultCard({ item, onPress }: VaultCardPro
               {item.modelOrSerial}
             </Text>
           ) : null}
-          {item.purchaseDate ? <Text style={styles.line}>{`Bought ${item.purchaseDate}`}</Text> : null}
+          {purchase ? <Text style={styles.line}>{purchase}</Text> : null}
           <Text
             style={[styles.coverage, { color: coverage ? TONE_COLOR[coverage.tone] : colors.textMuted }]}
             testID={`vault-card-${item.id}-coverage`}

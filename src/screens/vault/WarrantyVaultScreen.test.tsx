@@ -285,6 +285,22 @@ describe('saving', () => {
     expect(storedVault()[0].photo?.cloudUrl).toBe(uploads ? 'https://cdn/p.jpg' : undefined);
   });
 
+  it('saving another entry writes back the dates of an untouched one as the dates they name', async () => {
+    const padded = entry('padded', { purchaseDate: ' 2025-11-28 ', warrantyEndDate: ' 2026-03-19 ' });
+    await renderVault([padded, entry('b')]);
+    expect(screen.getByTestId('vault-card-padded-coverage').props.children).toBe('Coverage ended 2026-03-19 (1d ago)');
+    expect(screen.getByText('Bought 2025-11-28')).toBeTruthy();
+    tap('vault-card-b');
+    await saveInEditor(() => fireEvent.changeText(screen.getByTestId('warranty-title'), 'Renamed'));
+    expect(storedVault()[0]).toMatchObject({ purchaseDate: '2025-11-28', warrantyEndDate: '2026-03-19' });
+  });
+
+  it('an end or purchase date that does not read as a date shows as none', async () => {
+    await renderVault([entry('odd', { purchaseDate: 'last May!', warrantyEndDate: '2026-13-01' })]);
+    expect(screen.getByTestId('vault-card-odd-coverage').props.children).toBe('No end date set');
+    expect(screen.queryByText(/^Bought /)).toBeNull();
+  });
+
   it('an upload that fails (no network) stores the entry with its photo as picked', async () => {
     signIn(UID);
     mockUpload.mockRejectedValue(new Error('offline'));

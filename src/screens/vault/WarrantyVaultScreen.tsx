@@ -4,10 +4,10 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useSession } from '@/cloud';
-import { FAB_CLEARANCE, FAB_CLEARANCE_ABOVE, FloatingAddButton, SaveFailureNotice, useRecordEditor } from '@/components';
+import { FAB_CLEARANCE, FAB_CLEARANCE_ABOVE, FloatingAddButton, SaveFailureNotice } from '@/components';
 import type { VaultItem } from '@/model';
 import { getDeviceLocaleTag, LIST_KEYBOARD_DISMISS_MODE } from '@/platform';
-import { getRecordList, reloadRecordList, useListStatus, useRecordList } from '@/records';
+import { getRecordList, reloadRecordList, useListStatus, useRecordEditor, useRecordList } from '@/records';
 import { requestNotificationPermission, syncVaultNotifications } from '@/reminders';
 import { colors, spacing } from '@/theme';
 

@@ -1,6 +1,6 @@
 import type { VaultItem } from '@/model';
 
-import { chooseVaultEmptyState, describeCoverage, searchVaultList, sortVaultList } from './vaultList';
+import { chooseVaultEmptyState, describeCoverage, describePurchase, searchVaultList, sortVaultList } from './vaultList';
 
 // Sunday 2026-03-29, 01:30 in Berlin: an hour before the clocks go forward, still the 29th
 // locally, and already a day whose noon-to-noon span is 23 hours long.
@@ -111,9 +111,22 @@ describe('describeCoverage', () => {
     ['ends in 8 days', '2026-04-06', { text: 'Coverage ends 2026-04-06 · in 8d', tone: 'normal' }],
     ['ends in 40 days', '2026-05-08', { text: 'Coverage ends 2026-05-08 · in 40d', tone: 'normal' }],
     ['a stored text with blanks shows trimmed', ' 2026-04-03 ', { text: 'Coverage ends 2026-04-03 · in 5d', tone: 'warning' }],
-    ['a date that cannot be read', '2026-13-01', { text: 'Coverage ends 2026-13-01', tone: 'normal' }],
+    ['a date that cannot be read reads as no end date', '2026-13-01', null],
+    ['a word reads as no end date', 'whenever', null],
   ])('%s', (_case, date, expected) => {
     expect(describeCoverage(date, NOW)).toEqual(expected);
+  });
+});
+
+describe('describePurchase', () => {
+  it.each<[string, string, string | null]>([
+    ['a date', '2025-11-28', 'Bought 2025-11-28'],
+    ['a date with blanks, trimmed', ' 2025-11-28 ', 'Bought 2025-11-28'],
+    ['no date', '', null],
+    ['a text that does not read as a date', '2025-11-2x', null],
+    ['a day that does not exist', '2025-02-30', null],
+  ])('%s', (_case, date, expected) => {
+    expect(describePurchase(date)).toBe(expected);
   });
 });
 

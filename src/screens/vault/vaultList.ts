@@ -71,16 +71,24 @@ export function searchVaultList(items: readonly VaultItem[], search: string): re
   return items.filter((item) => searchableText(item).includes(query));
 }
 
-/** The last line of a card: how far the coverage end is from today. Null when the entry has no end date. */
+/**
+ * The last line of a card: how far the coverage end is from today. Null when the entry has no end
+ * date, or one that does not read as a date (the card then says it has none).
+ */
 export function describeCoverage(warrantyEndDate: string, nowMs: number): CoverageLine | null {
   const date = warrantyEndDate.trim();
-  if (date === '') return null;
   const days = daysUntil(date, nowMs);
-  if (Number.isNaN(days)) return { text: `Coverage ends ${date}`, tone: 'normal' };
+  if (Number.isNaN(days)) return null;
   if (days < 0) return { text: `Coverage ended ${date} (${-days}d ago)`, tone: 'muted' };
   if (days === 0) return { text: `Coverage ends today (${date})`, tone: 'warning' };
   if (days === 1) return { text: `Coverage ends tomorrow (${date})`, tone: 'warning' };
   return { text: `Coverage ends ${date} · in ${days}d`, tone: days <= DAYS_OF_WARNING ? 'warning' : 'normal' };
+}
+
+/** The purchase line of a card, "Bought {date}"; null when the purchase date is unset or does not read as a date. */
+export function describePurchase(purchaseDate: string): string | null {
+  const date = purchaseDate.trim();
+  return Number.isNaN(readDayNumber(date)) ? null : `Bought ${date}`;
 }
 
 /** What the vault says when the list shown is empty. */

@@ -4,6 +4,7 @@ import {
   logScreenView,
   setAnalyticsBackend,
   setAnalyticsUserId,
+  setUsageStatisticsEnabled,
 } from './analytics';
 import { createAnalyticsRecorder } from './analyticsRecorder';
 import type { AnalyticsBackend } from './analyticsTypes';
@@ -84,5 +85,50 @@ describe('analytics wrapper', () => {
     await expect(initAnalytics()).resolves.toBeUndefined();
     await expect(setAnalyticsUserId(null)).resolves.toBeUndefined();
     expect(() => logScreenView('Home')).not.toThrow();
+  });
+});
+
+describe('the choice of usage statistics', () => {
+  afterEach(() => setUsageStatisticsEnabled(true));
+
+  it.each([
+    [true, [{ kind: 'collection', enabled: true }, { kind: 'event', name: 'screen_view', params: { screen_name: 'Home', screen_class: 'Home' } }]],
+    [false, []],
+  ])('calls made at start-up while the stored choice is read go out only when it is on (%p)', async (enabled, expected) => {
+    let fresh!: typeof import('./analytics');
+    jest.isolateModules(() => {
+      fresh = require('./analytics');
+    });
+    const recorder = createAnalyticsRecorder();
+    fresh.setAnalyticsBackend(recorder);
+    fresh.holdAnalyticsUntilChoiceRead();
+    fresh.logScreenView('Home');
+    await Promise.resolve();
+    expect(recorder.calls).toEqual([]);
+    await fresh.setUsageStatisticsEnabled(enabled);
+    expect(recorder.calls).toEqual(expected);
+  });
+
+  it('switched off, tells the service to stop and sends nothing more until switched on again', async () => {
+    const recorder = createAnalyticsRecorder();
+    setAnalyticsBackend(recorder);
+    logEvent('before');
+    await setUsageStatisticsEnabled(false);
+    logEvent('after');
+    logScreenView('Settings');
+    await setAnalyticsUserId('uid-1');
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(recorder.calls).toEqual([
+      { kind: 'event', name: 'before', params: {} },
+      { kind: 'collection', enabled: false },
+    ]);
+
+    await setUsageStatisticsEnabled(true);
+    logEvent('again');
+    await Promise.resolve();
+    expect(recorder.calls.slice(2)).toEqual([
+      { kind: 'collection', enabled: true },
+      { kind: 'event', name: 'again', params: {} },
+    ]);
   });
 });

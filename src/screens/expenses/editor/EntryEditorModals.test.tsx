@@ -115,6 +115,8 @@ describe.each<Kind>(['receipt', 'fee', 'bill'])('the %s editor refuses', (kind) 
     ['a name of spaces with its message and the error feedback', () => type(`${kind}-name`, '   '), NAME_MESSAGES[kind], ['haptic error', 'sound error']],
     ['an amount of 0 with the error feedback alone', () => type(`${kind}-amount`, '0'), null, ['haptic error', 'sound error']],
     ['an empty amount with the error feedback alone', () => type(`${kind}-amount`, ''), null, ['haptic error', 'sound error']],
+    ['an amount above 1,000,000,000 with the error feedback alone', () => type(`${kind}-amount`, '1000000001'), null, ['haptic error', 'sound error']],
+    ['an amount of 1e308 with the error feedback alone', () => type(`${kind}-amount`, '1e308'), null, ['haptic error', 'sound error']],
     ['a two-letter currency without any feedback', () => type(`${kind}-currency`, 'EU'), null, []],
   ])('%s', (_case, arrange, message, feedback) => {
     const handlers = renderFilledNew(kind);
@@ -244,6 +246,31 @@ describe('the billing cycle', () => {
   it('an existing custom fee opens with its day count', () => {
     renderEditor('fee', FEE);
     expect(field('fee-custom-days')).toBe('10');
+  });
+
+  it('a fee on the 31st turned to the same day each month keeps 31 as its anchor, after the other fields', () => {
+    const handlers = renderEditor('fee', { ...FEE, billingCycle: 'monthly', cycleDays: 30, nextDue: '2026-08-31' });
+    fireEvent(screen.getByTestId('fee-same-day'), 'valueChange', true);
+    save();
+    const record = savedRecord(handlers);
+    expect(record).toEqual(expect.objectContaining({ nextDue: '2026-08-31', sameDay: true, anchorDay: 31 }));
+    expect(Object.keys(record).slice(-4)).toEqual(['sameDay', 'anchorDay', 'reminderHour', 'reminderMinute']);
+  });
+
+  it.each<[Kind, string]>([
+    ['fee', 'Weekly'],
+    ['bill', 'Monthly'],
+  ])('a %s billed %s shows no same-day switch', (kind, cycle) => {
+    renderFilledNew(kind);
+    fireEvent.press(screen.getByRole('button', { name: cycle }));
+    expect(screen.queryByTestId(`${kind}-same-day`)).toBeNull();
+  });
+
+  it('a stored same-day fee opens with the switch on and saved unchanged keeps its anchor', () => {
+    const handlers = renderEditor('fee', { ...FEE, billingCycle: 'yearly', cycleDays: 365, nextDue: '2027-02-28', sameDay: true, anchorDay: 29 });
+    expect(screen.getByTestId('fee-same-day').props).toEqual(expect.objectContaining({ value: true, accessibilityLabel: 'Same date each year' }));
+    save();
+    expect(savedRecord(handlers)).toEqual(expect.objectContaining({ sameDay: true, anchorDay: 29 }));
   });
 });
 

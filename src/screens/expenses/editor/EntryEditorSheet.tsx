@@ -3,18 +3,20 @@ import { StyleSheet, View } from 'react-native';
 
 import {
   BILLING_CYCLE_CHOICES,
+  type ChipAction,
   ChipRow,
   ChipsGrid,
   CurrencyCodeField,
   ChargeHistory,
   EditorSheet,
   FieldLabel,
-  FormTextField,
   PerItemReminderTimeRow,
   PhotoAttachmentField,
   RenewalDateField,
+  SameDaySwitch,
+  sameDayEdit,
   SwitchRow,
-  type ChipAction,
+  TextField,
 } from '@/components';
 import type { ChargedRecord } from '@/money';
 import { spacing } from '@/theme';
@@ -43,7 +45,7 @@ function CategoryChips({ control, form, edit, testID }: FieldProps & { control: 
     <View style={styles.group}>
       <FieldLabel text={control.label} />
       <ChipRow chips={chips} testID={`${testID}-category-chips`} />
-      <FormTextField
+      <TextField
         placeholder={control.placeholder}
         accessibilityLabel={control.label}
         value={form.category}
@@ -67,7 +69,7 @@ function Billing({ form, edit, testID }: FieldProps) {
         />
       </View>
       {form.billingCycle === 'custom' ? (
-        <FormTextField
+        <TextField
           label="Every N days"
           kind="number"
           placeholder="30"
@@ -84,25 +86,27 @@ function Billing({ form, edit, testID }: FieldProps) {
 function renderField<R extends EntryRecord>(
   field: EntryField,
   declaration: EntryEditorDeclaration<R>,
-  { form, edit, nameError }: { form: EntryForm; edit: Edit; nameError: string },
+  { form, edit, nameError }: { form: EntryForm; edit: Edit; nameError: string | undefined },
 ): ReactNode {
   const testID = declaration.testID;
   switch (field) {
     case 'name':
       return (
-        <FormTextField
+        <TextField
           label={declaration.name.label}
+          required
           placeholder={declaration.name.placeholder}
           value={form.name}
           onChangeText={(name) => edit({ name })}
-          error={nameError || undefined}
+          error={nameError}
           testID={`${testID}-name`}
         />
       );
     case 'amount':
       return (
-        <FormTextField
-          label="Amount *"
+        <TextField
+          label="Amount"
+          required
           kind="amount"
           placeholder="0.00"
           value={form.amount}
@@ -114,11 +118,25 @@ function renderField<R extends EntryRecord>(
       return <CurrencyCodeField value={form.currency} onChange={(currency) => edit({ currency })} testID={`${testID}-currency`} />;
     case 'billing':
       return <Billing form={form} edit={edit} testID={testID} />;
+    case 'sameDay':
+      return (
+        <SameDaySwitch
+          billingCycle={form.billingCycle}
+          value={Boolean(form.sameDay)}
+          anchorDay={form.anchorDay ?? form.date.getDate()}
+          onValueChange={(on) => edit(sameDayEdit(on, form.date))}
+          testID={`${testID}-same-day`}
+        />
+      );
     case 'date':
       return (
         <View style={styles.group}>
-          <FieldLabel text={declaration.dateLabel} />
-          <RenewalDateField value={form.date} onChange={(date) => edit({ date })} testID={`${testID}-date`} />
+          <FieldLabel text={declaration.dateLabel} required={declaration.dateRequired} />
+          <RenewalDateField
+            value={form.date}
+            onChange={(date) => edit(form.sameDay ? { date, ...sameDayEdit(true, date) } : { date })}
+            testID={`${testID}-date`}
+          />
         </View>
       );
     case 'category': {
@@ -126,7 +144,7 @@ function renderField<R extends EntryRecord>(
       if (!control) return null;
       if (control.kind === 'chips') return <CategoryChips control={control} form={form} edit={edit} testID={testID} />;
       return (
-        <FormTextField
+        <TextField
           label={control.label}
           placeholder={control.placeholder}
           value={form.category}
@@ -137,7 +155,7 @@ function renderField<R extends EntryRecord>(
     }
     case 'reference':
       return declaration.reference ? (
-        <FormTextField
+        <TextField
           label={declaration.reference.label}
           placeholder={declaration.reference.placeholder}
           value={form.reference}
@@ -147,7 +165,7 @@ function renderField<R extends EntryRecord>(
       ) : null;
     case 'remindDays':
       return (
-        <FormTextField
+        <TextField
           label={declaration.remindDaysLabel}
           kind="number"
           placeholder="0"
@@ -167,7 +185,7 @@ function renderField<R extends EntryRecord>(
       );
     case 'notes':
       return (
-        <FormTextField
+        <TextField
           label="Notes (optional)"
           kind="multiline"
           placeholder={declaration.notesPlaceholder}
@@ -197,7 +215,7 @@ export function EntryEditorSheet<R extends EntryRecord>({
   declaration,
   ...props
 }: EntryEditorProps<R> & { declaration: EntryEditorDeclaration<R> }) {
-  const { form, nameError, refusals, editing, canDelete, edit, save, confirmDelete } = useEntryEditor(declaration, props);
+  const { form, messages, refusals, editing, canDelete, edit, save, confirmDelete } = useEntryEditor(declaration, props);
   return (
     <EditorSheet
       visible={props.visible}
@@ -211,7 +229,7 @@ export function EntryEditorSheet<R extends EntryRecord>({
       testID={`${declaration.testID}-editor`}
     >
       {declaration.fields.map((field) => (
-        <Fragment key={field}>{renderField(field, declaration, { form, edit, nameError })}</Fragment>
+        <Fragment key={field}>{renderField(field, declaration, { form, edit, nameError: messages.name })}</Fragment>
       ))}
       {declaration.charged && props.initial ? <ChargeHistory target={{ kind: declaration.charged, record: props.initial } as unknown as ChargedRecord} /> : null}
     </EditorSheet>

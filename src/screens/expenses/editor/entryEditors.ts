@@ -10,6 +10,7 @@ export type EntryField =
   | 'amount'
   | 'currency'
   | 'billing'
+  | 'sameDay'
   | 'date'
   | 'category'
   | 'reference'
@@ -31,8 +32,10 @@ export type EntryEditorDeclaration<R extends EntryRecord> = EntryFormDeclaration
   editTitle: string;
   disclaimer: string;
   fields: readonly EntryField[];
+  /** The name field, always required. */
   name: LabelledText;
   dateLabel: string;
+  dateRequired: boolean;
   remindDaysLabel: string;
   notesPlaceholder: string;
   archivedLine: string;
@@ -54,9 +57,10 @@ export const RECEIPT_EDITOR: EntryEditorDeclaration<ReceiptExpense> = {
   editTitle: 'Edit one-time expense',
   disclaimer: 'Log a purchase or fee you want to count toward this month’s outflows. Values are whatever you type.',
   fields: ['name', 'amount', 'currency', 'date', 'category', ...TAIL],
-  name: { label: 'Label *', placeholder: 'e.g. Groceries, dentist' },
+  name: { label: 'Label', placeholder: 'e.g. Groceries, dentist' },
   nameMissing: 'Add a short label.',
   dateLabel: 'Date (counts in this calendar month)',
+  dateRequired: false,
   category: { kind: 'text', label: 'Category (optional)', placeholder: 'Food, health…' },
   remindDaysLabel: 'Remind days before that date (0 = off)',
   notesPlaceholder: 'Store, order #…',
@@ -84,10 +88,11 @@ export const RECURRING_FEE_EDITOR: EntryEditorDeclaration<RecurringFee> = {
   newTitle: 'New recurring fee',
   editTitle: 'Edit recurring fee',
   disclaimer: 'You enter amounts and dates. The app does not link to banks or billers.',
-  fields: ['name', 'amount', 'currency', 'billing', 'date', ...TAIL],
-  name: { label: 'Name *', placeholder: 'e.g. Gym, HOA, software license' },
+  fields: ['name', 'amount', 'currency', 'billing', 'sameDay', 'date', ...TAIL],
+  name: { label: 'Name', placeholder: 'e.g. Gym, HOA, software license' },
   nameMissing: 'Add a name for this fee.',
-  dateLabel: 'Next due date *',
+  dateLabel: 'Next due date',
+  dateRequired: true,
   remindDaysLabel: 'Remind days before due (0 = off)',
   notesPlaceholder: 'Account number, reference…',
   archivedLine: 'Excluded from active totals and reminders',
@@ -95,7 +100,14 @@ export const RECURRING_FEE_EDITOR: EntryEditorDeclaration<RecurringFee> = {
   testID: 'fee',
   charged: 'fee',
   newEntry: { remindDays: '3', category: '' },
-  read: (fee) => ({ name: fee.name, date: fee.nextDue, billingCycle: fee.billingCycle, cycleDays: fee.cycleDays }),
+  read: (fee) => ({
+    name: fee.name,
+    date: fee.nextDue,
+    billingCycle: fee.billingCycle,
+    cycleDays: fee.cycleDays,
+    sameDay: fee.sameDay,
+    anchorDay: fee.anchorDay,
+  }),
   write: (v) => ({
     id: v.id,
     name: v.name,
@@ -108,6 +120,7 @@ export const RECURRING_FEE_EDITOR: EntryEditorDeclaration<RecurringFee> = {
     remindDaysBefore: v.remindDaysBefore,
     lastTouched: v.lastTouched,
     archived: v.archived,
+    ...v.sameDay,
   }),
 };
 
@@ -118,7 +131,7 @@ export const BILL_EDITOR: EntryEditorDeclaration<Bill> = {
   editTitle: 'Edit bill',
   disclaimer: 'This is your personal bill tracker. Values are user-entered only; no provider or bank linking.',
   fields: ['name', 'amount', 'currency', 'category', 'billing', 'date', 'reference', ...TAIL],
-  name: { label: 'Bill name *', placeholder: 'e.g. Electricity, Water, Internet' },
+  name: { label: 'Bill name', placeholder: 'e.g. Electricity, Water, Internet' },
   nameMissing: 'Add a bill name.',
   category: { kind: 'chips', choices: BILL_CATEGORIES, label: 'Category', placeholder: 'Custom category' },
   reference: { label: 'Reference (optional)', placeholder: 'Policy #, account #, invoice #' },

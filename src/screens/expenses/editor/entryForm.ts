@@ -1,5 +1,5 @@
-import { createId, pickReminderFields, type PhotoAttachment, type ReminderClock } from '@/model';
-import { clampCurrencyCode, formatAmountInput, formatDayNumber, parseAmount, readCalendarDate, todayDayNumber } from '@/money';
+import { createId, DEFAULT_CYCLE_DAYS, normalizeSameDay, pickReminderFields, readFixedCycleDays, type PhotoAttachment, type ReminderClock, type SameDaySettings } from '@/model';
+import { clampCurrencyCode, formatAmountInput, formatLocalDate, parseTypedAmount, readNoonDate, toLocalNoon } from '@/money';
 
 /**
  * What the receipt, fee and bill editors hold while the user types. Fields a kind does not show
@@ -20,6 +20,9 @@ export type EntryForm = {
   reminderClock?: ReminderClock;
   archived: boolean;
   photo?: PhotoAttachment;
+  /** Set while "Same day each month" (or "Same date each year") is on, with the day it renews on. */
+  sameDay?: boolean;
+  anchorDay?: number;
 };
 
 /** The fields every entry record shares, whatever its kind. */
@@ -44,7 +47,7 @@ export type EntryOwnFields = {
   reference?: string;
   billingCycle?: string;
   cycleDays?: number;
-};
+} & SameDaySettings;
 
 /** A form that passed the checks, read into the values a record is laid out from. */
 export type EntryValues = {
@@ -61,6 +64,8 @@ export type EntryValues = {
   remindDaysBefore: number;
   lastTouched: string;
   archived: boolean;
+  /** The same-day switch and its anchor; empty while it is off. */
+  sameDay: SameDaySettings;
 };
 
 /** The remind days and category a new entry starts with. */
@@ -82,24 +87,7 @@ export type EntrySaveResult<R> =
   | { ok: false; refused: 'name'; message: string }
   | { ok: false; refused: 'amount' | 'currency' };
 
-const FIXED_CYCLE_DAYS: Record<string, number> = { weekly: 7, monthly: 30, yearly: 365 };
-const DEFAULT_CYCLE_DAYS = 30;
 const MAX_REMIND_DAYS = 365;
-
-/** A local date as year-month-day text. */
-export function formatLocalDate(date: Date): string {
-  return formatDayNumber(todayDayNumber(date.getTime())) ?? '';
-}
-
-function atNoon(date: Date): Date {
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate(), 12, 0, 0, 0);
-}
-
-/** A stored date at local noon of its day; today at noon when the text is not a date. */
-function readNoonDate(text: string, today: Date): Date {
-  const date = readCalendarDate(text);
-  return date ? new Date(date.year, date.month - 1, date.day, 12, 0, 0, 0) : atNoon(today);
-}
 
 /** The whole number a text starts with (leading blanks and a sign allowed), or NaN. */
 function readLeadingInteger(text: string): number {
@@ -114,7 +102,7 @@ export function readRemindDays(text: string): number {
 
 /** The cycle's day count: fixed for weekly, monthly and yearly; the typed count for custom, 30 when it is below 1. */
 export function readCycleDays(billingCycle: string, customDays: string): number {
-  const fixed = FIXED_CYCLE_DAYS[billingCycle];
+  const fixed = readFixedCycleDays(billingCycle);
   if (fixed !== undefined) return fixed;
   const days = readLeadingInteger(customDays);
   return Number.isFinite(days) && days >= 1 ? days : DEFAULT_CYCLE_DAYS;
@@ -126,7 +114,7 @@ export function newEntryForm(defaults: NewEntryDefaults, deviceCurrency: string,
     name: '',
     amount: '',
     currency: deviceCurrency,
-    date: atNoon(now),
+    date: toLocalNoon(now),
     billingCycle: 'monthly',
     customDays: '30',
     category: defaults.category,
@@ -144,7 +132,7 @@ export function entryFormFrom<R extends EntryRecord>(declaration: EntryFormDecla
     name: own.name,
     amount: formatAmountInput(record.amount),
     currency: clampCurrencyCode(String(record.currency ?? '')) || 'USD',
-    date: readNoonDate(own.date, now),
+    date: readNoonDate(own.date, toLocalNoon(now)),
     billingCycle: own.billingCycle ?? 'monthly',
     customDays: own.cycleDays ? String(own.cycleDays) : String(DEFAULT_CYCLE_DAYS),
     category: own.category ?? '',
@@ -156,6 +144,7 @@ export function entryFormFrom<R extends EntryRecord>(declaration: EntryFormDecla
   const clock = pickReminderFields(record);
   if (clock) form.reminderClock = { hour: clock.reminderHour, minute: clock.reminderMinute };
   if (record.photo) form.photo = record.photo;
+  if (own.sameDay) Object.assign(form, { sameDay: true, anchorDay: own.anchorDay });
   return form;
 }
 
@@ -177,12 +166,13 @@ export function buildEntryRecord<R extends EntryRecord>(
 ): EntrySaveResult<R> {
   const name = form.name.trim();
   if (!name) return { ok: false, refused: 'name', message: declaration.nameMissing };
-  const amount = parseAmount(form.amount.trim());
+  const amount = parseTypedAmount(form.amount.trim());
   if (amount === undefined || amount <= 0) return { ok: false, refused: 'amount' };
   const currency = clampCurrencyCode(form.currency.trim());
   if (!/^[A-Z]{3}$/.test(currency)) return { ok: false, refused: 'currency' };
 
   const remindDaysBefore = readRemindDays(form.remindDays);
+  const date = formatLocalDate(form.date);
   const record = declaration.write({
     id: initial?.id ?? createId(),
     name,
@@ -190,13 +180,14 @@ export function buildEntryRecord<R extends EntryRecord>(
     currency,
     billingCycle: form.billingCycle,
     cycleDays: readCycleDays(form.billingCycle, form.customDays),
-    date: formatLocalDate(form.date),
+    date,
     category: form.category.trim(),
     reference: form.reference.trim(),
     notes: form.notes.trim(),
     remindDaysBefore,
     lastTouched: formatLocalDate(now),
     archived: form.archived,
+    sameDay: normalizeSameDay(form.sameDay, form.anchorDay, form.billingCycle, date),
   });
   if (form.photo) record.photo = form.photo;
   if (remindDaysBefore > 0 && form.reminderClock) {

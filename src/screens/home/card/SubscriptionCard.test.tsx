@@ -2,12 +2,13 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { StyleSheet } from 'react-native';
 
 import { normalizeSubscription } from '@/model';
-import { openInAppBrowser, setDeviceLocaleTagForTesting } from '@/platform';
+import { openInAppBrowser, setDeviceLocaleTagForTesting, showAlert } from '@/platform';
 import { colors } from '@/theme';
 
 import { SubscriptionCard } from './SubscriptionCard';
 
 jest.mock('@/platform/browser', () => ({ openInAppBrowser: jest.fn(async () => undefined) }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const openInAppBrowserMock = jest.mocked(openInAppBrowser);
 
@@ -46,6 +47,7 @@ beforeEach(() => {
   jest.useFakeTimers({ now: new Date(2026, 2, 28, 9, 0) });
   setDeviceLocaleTagForTesting('en-US');
   openInAppBrowserMock.mockClear();
+  jest.mocked(showAlert).mockClear();
 });
 afterEach(() => {
   setDeviceLocaleTagForTesting(null);
@@ -64,6 +66,16 @@ describe('SubscriptionCard', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Streamly' }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
+
+  it.each(['javascript:alert(1)', 'data:text/html,hi', 'vbscript:msgbox'])(
+    'says a website of %j cannot be opened instead of doing nothing',
+    (websiteUrl) => {
+      renderCard({ websiteUrl });
+      fireEvent.press(websiteButton(), { stopPropagation: jest.fn() });
+      expect(jest.mocked(showAlert).mock.calls).toEqual([['Open website', "This address can't be opened."]]);
+      expect(openInAppBrowserMock).not.toHaveBeenCalled();
+    },
+  );
 
   it('ignores a website that fails to open', () => {
     openInAppBrowserMock.mockRejectedValueOnce(new Error('no browser'));
@@ -106,6 +118,17 @@ describe('SubscriptionCard', () => {
     renderCard(fields);
     const frame = StyleSheet.flatten(screen.getByTestId('subscription-card-frame').props.style);
     expect({ opacity: frame.opacity, border: frame.borderColor }).toEqual({ opacity, border: colors.borderStrong });
+  });
+
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['a fresh card', {}, false],
+    ['an idle card', { lastTouched: '2026-01-01' }, true],
+    ['an archived card', { archived: true }, false],
+    ['an archived card that is also idle', { archived: true, lastTouched: '2026-01-01' }, true],
+  ])('mutes the category bubble of %s only when it is idle', (_case, fields, muted) => {
+    renderCard(fields);
+    const bubble = StyleSheet.flatten(screen.getByTestId('card-bubble').props.style);
+    expect(bubble.backgroundColor === colors.bgCard).toBe(muted);
   });
 
   it('shows the notes glyph, the amount with its cycle, the share lines and a strong cancel-by banner', () => {

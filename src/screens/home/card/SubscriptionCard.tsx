@@ -3,12 +3,12 @@ import { memo, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
 import { PaidButton } from '@/components';
-import type { Subscription } from '@/model';
+import { isolateRecordText, type Subscription } from '@/model';
 import type { IconName } from '@/money';
-import { labelForContent, openInAppBrowser } from '@/platform';
+import { labelForContent, openInAppBrowser, showAlert } from '@/platform';
 import { colors, fontWeights, radius, spacing, typeScale } from '@/theme';
 
-import { computeCardFigures, type CardBanner, type CardFigures } from './cardFigures';
+import { canOpenWebAddress, computeCardFigures, type CardBanner, type CardFigures } from './cardFigures';
 
 export type SubscriptionCardProps = {
   item: Subscription;
@@ -52,6 +52,10 @@ function Badges({ figures, isTrial }: { figures: CardFigures; isTrial: boolean }
 function openWebsite(address: string, event: GestureResponderEvent) {
   // On the web a click would otherwise reach the card around the button as well.
   event.stopPropagation?.();
+  if (!canOpenWebAddress(address)) {
+    showAlert('Open website', "This address can't be opened.");
+    return;
+  }
   openInAppBrowser(address).catch(() => undefined);
 }
 
@@ -121,7 +125,9 @@ function MonthlyLine({ figures }: { figures: CardFigures }): ReactNode {
 function SubscriptionCardView({ item, onPress }: SubscriptionCardProps) {
   const figures = useMemo(() => computeCardFigures(item), [item]);
   const [scale] = useState(() => new Animated.Value(1));
-  const dim = figures.idle && !figures.archived;
+  // The idle look (a muted bubble) holds whether or not the card is archived; the frame of an
+  // archived card keeps the archived look.
+  const muted = figures.idle;
   const countdownColor = figures.urgent ? colors.danger : colors.accent;
 
   const frame = useRef<View>(null);
@@ -149,19 +155,19 @@ function SubscriptionCardView({ item, onPress }: SubscriptionCardProps) {
         <Animated.View
           style={[
             styles.card,
-            figures.archived ? styles.archived : dim ? styles.idle : null,
+            figures.archived ? styles.archived : muted ? styles.idle : null,
             { transform: [{ scale }] },
           ]}
           testID="subscription-card-frame"
         >
           <View style={styles.topRow}>
-            <View style={[styles.bubble, dim ? styles.bubbleIdle : null]}>
-              <Ionicons name={figures.categoryGlyph} size={20} color={dim ? colors.textMuted : colors.accent} />
+            <View style={[styles.bubble, muted ? styles.bubbleIdle : null]} testID="card-bubble">
+              <Ionicons name={figures.categoryGlyph} size={20} color={muted ? colors.textMuted : colors.accent} />
             </View>
             <View style={styles.titleColumn}>
               <View style={styles.titleRow}>
                 <Text style={styles.name} numberOfLines={1}>
-                  {item.name}
+                  {isolateRecordText(item.name)}
                 </Text>
                 <Badges figures={figures} isTrial={item.isTrial} />
               </View>

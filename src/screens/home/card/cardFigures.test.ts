@@ -1,7 +1,7 @@
 import { normalizeSubscription } from '@/model';
 import { setDeviceLocaleTagForTesting } from '@/platform';
 
-import { buildWebsiteAddress, computeCardFigures, cycleLabel } from './cardFigures';
+import { buildWebsiteAddress, canOpenWebAddress, computeCardFigures, cycleLabel } from './cardFigures';
 
 // 28 March 2026, late evening in Berlin: the next day starts within the hour and the clocks
 // move to summer time that night.
@@ -130,6 +130,25 @@ describe('badges, icons and category', () => {
     ['blank', '   ', null],
   ])('a website %s opens as expected', (_case, websiteUrl, address) => {
     expect(buildWebsiteAddress(websiteUrl)).toBe(address);
+  });
+
+  it.each<[string, boolean]>([
+    ['example.com/plan', true],
+    ['HTTPS://Example.com', true],
+    ['http://example.com:8443/a?b#c', true],
+    ['user@example.com', true],
+    ['münchen.example', true],
+    ['[2001:db8::1]/x', true],
+    ['javascript:alert(1)', false],
+    ['JavaScript:void(0)', false],
+    ['data:text/html,<script>alert(1)</script>', false],
+    ['vbscript:msgbox', false],
+    ['javascript:', false],
+    ['my plan.example', false],
+    ['https://', false],
+    ['//', false],
+  ])('the website %j can be opened: %p', (websiteUrl, openable) => {
+    expect(canOpenWebAddress(buildWebsiteAddress(websiteUrl)!)).toBe(openable);
   });
 
   it.each<[string, string, string | null, string]>([

@@ -83,6 +83,21 @@ export function buildWebsiteAddress(websiteUrl: string): string | null {
   return WEB_SCHEME.test(trimmed) ? trimmed : `https://${trimmed}`;
 }
 
+/** The part of a web address between "//" and the path: an optional user, the host and an optional port. */
+const WEB_AUTHORITY = /^https?:\/\/([^/?#]*)/i;
+const HOST = /^(\[[0-9a-f:.]+\]|[^\s\\:[\]]+)(:\d{1,5})?$/i;
+
+/**
+ * Whether a website address can be opened as a web page: it names http or https and a host, with
+ * no blank and at most a numeric port. Texts that the "https://" prefix turns into no address
+ * ("javascript:alert(1)", "data:text/html,…", "vbscript:…") cannot.
+ */
+export function canOpenWebAddress(address: string): boolean {
+  const authority = WEB_AUTHORITY.exec(address)?.[1];
+  if (authority === undefined || /\s/.test(address)) return false;
+  return HOST.test(authority.slice(authority.lastIndexOf('@') + 1));
+}
+
 /** What follows "Cancel by {date}" in a banner, by the days left. */
 export function cancelBySuffix(days: number): string {
   if (days === 0) return ' — today!';

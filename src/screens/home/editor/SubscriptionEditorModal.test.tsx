@@ -252,6 +252,54 @@ describe('the saved record', () => {
   });
 });
 
+describe('same-day switch', () => {
+  const onThe31st: Subscription = { ...STORED, nextRenewal: '2026-07-31' };
+  const sameDayOf = (record: Subscription) => ({ sameDay: record.sameDay, anchorDay: record.anchorDay });
+
+  it.each<[string, string, string | null]>([
+    ['monthly', 'Monthly', 'Same day each month'],
+    ['yearly', 'Yearly', 'Same date each year'],
+    ['weekly', 'Weekly', null],
+    ['custom', 'Custom', null],
+  ])('under the billing choice for %s: %s', (_, chip, title) => {
+    renderEditor(onThe31st);
+    press(chip);
+    const row = screen.queryByTestId('subscription-same-day');
+    expect(row?.props.accessibilityLabel ?? null).toBe(title);
+    if (row) expect(row.props.value).toBe(false);
+  });
+
+  it('turned on for a plan on the 31st keeps 31 as its anchor', () => {
+    const handlers = renderEditor(onThe31st);
+    fireEvent(screen.getByTestId('subscription-same-day'), 'valueChange', true);
+    expect(screen.getByText('On day 31, or the last day of a shorter month')).toBeTruthy();
+    save();
+    expect(sameDayOf(savedRecord(handlers))).toEqual({ sameDay: true, anchorDay: 31 });
+  });
+
+  it.each<[string, () => void, { sameDay?: true; anchorDay?: number }]>([
+    ['saved unchanged, a rolled date keeps its anchor', () => undefined, { sameDay: true, anchorDay: 31 }],
+    ['turned off, it goes back to day steps', () => fireEvent(screen.getByTestId('subscription-same-day'), 'valueChange', false), { sameDay: undefined, anchorDay: undefined }],
+    [
+      'a newly picked date becomes the anchor',
+      () => {
+        fireEvent.press(screen.getByTestId('subscription-next-renewal'));
+        fireEvent.press(screen.getByTestId('mock-date-picker'));
+      },
+      { sameDay: true, anchorDay: 15 },
+    ],
+    ['a weekly cycle drops it', () => press('Weekly'), { sameDay: undefined, anchorDay: undefined }],
+  ])('%s', (_, change, expected) => {
+    const handlers = renderEditor({ ...STORED, nextRenewal: '2026-09-30', sameDay: true, anchorDay: 31 });
+    expect(screen.getByTestId('subscription-same-day').props.value).toBe(true);
+    change();
+    save();
+    const record = savedRecord(handlers);
+    expect(sameDayOf(record)).toEqual(expected);
+    expect(Object.hasOwn(record, 'anchorDay')).toBe(expected.sameDay === true);
+  });
+});
+
 describe('people field', () => {
   it('typing 150 saves 99 people', () => {
     const handlers = renderFilledNew();

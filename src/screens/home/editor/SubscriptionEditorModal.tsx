@@ -3,23 +3,27 @@ import { StyleSheet, View } from 'react-native';
 import {
   BILLING_CYCLE_CHOICES,
   ChargeHistory,
+  sameDayEdit,
   ChipsGrid,
+  DateToggleField,
   EditorSheet,
   FieldHint,
   FieldLabel,
   FieldTrigger,
-  FormTextField,
   PerItemReminderTimeRow,
   PhotoAttachmentField,
   PresetSheet,
   RenewalDateField,
+  SameDaySwitch,
   Stepper,
   SwitchRow,
+  TextField,
 } from '@/components';
 import { SUBSCRIPTION_CATEGORIES, SUBSCRIPTION_NAME_PRESETS } from '@/money';
 import { colors, spacing } from '@/theme';
 
 import { applyPeopleText, isReminderDue, shareHint, stepPeopleText } from './subscriptionForm';
+import { fillFromPreset } from './presetFill';
 import { useSubscriptionEditor, type SubscriptionEditorProps } from './useSubscriptionEditor';
 
 export type { SubscriptionEditorProps as SubscriptionEditorModalProps } from './useSubscriptionEditor';
@@ -32,7 +36,7 @@ const REMINDER_TIME_HINT =
 
 /** The sheet in which the user adds a subscription or edits, archives or deletes one. */
 export function SubscriptionEditorModal(props: SubscriptionEditorProps) {
-  const { form, errors, refusals, editing, canDelete, sheet, openSheet, closeSheet, edit, save, confirmDelete } =
+  const { form, messages: errors, refusals, editing, canDelete, sheet, openSheet, closeSheet, edit, save, confirmDelete } =
     useSubscriptionEditor(props);
   const reminderDue = isReminderDue(form);
 
@@ -49,7 +53,8 @@ export function SubscriptionEditorModal(props: SubscriptionEditorProps) {
         testID="subscription-editor"
       >
         <FieldTrigger
-          label="Subscription *"
+          label="Subscription"
+          required
           value={form.name}
           placeholder="Tap to type or pick a popular service"
           icon="rocket-outline"
@@ -57,8 +62,9 @@ export function SubscriptionEditorModal(props: SubscriptionEditorProps) {
           onPress={() => openSheet('name')}
           testID="subscription-name"
         />
-        <FormTextField
-          label="Amount *"
+        <TextField
+          label="Amount"
+          required
           kind="amount"
           icon="pricetag-outline"
           placeholder="9.99"
@@ -68,7 +74,8 @@ export function SubscriptionEditorModal(props: SubscriptionEditorProps) {
           testID="subscription-amount"
         />
         <FieldTrigger
-          label="Currency *"
+          label="Currency"
+          required
           value={form.currency}
           placeholder="Tap to search currencies"
           icon="cash-outline"
@@ -86,8 +93,9 @@ export function SubscriptionEditorModal(props: SubscriptionEditorProps) {
           />
         </View>
         {form.billingCycle === 'custom' ? (
-          <FormTextField
-            label="Every N days *"
+          <TextField
+            label="Every N days"
+            required
             kind="number"
             placeholder="14"
             value={form.customDays}
@@ -96,11 +104,18 @@ export function SubscriptionEditorModal(props: SubscriptionEditorProps) {
             testID="subscription-custom-days"
           />
         ) : null}
+        <SameDaySwitch
+          billingCycle={form.billingCycle}
+          value={Boolean(form.sameDay)}
+          anchorDay={form.anchorDay ?? form.nextRenewal.getDate()}
+          onValueChange={(on) => edit(sameDayEdit(on, form.nextRenewal))}
+          testID="subscription-same-day"
+        />
         <View style={styles.group}>
-          <FieldLabel text="Next renewal *" />
+          <FieldLabel text="Next renewal" required />
           <RenewalDateField
             value={form.nextRenewal}
-            onChange={(nextRenewal) => edit({ nextRenewal })}
+            onChange={(nextRenewal) => edit(form.sameDay ? { nextRenewal, ...sameDayEdit(true, nextRenewal) } : { nextRenewal })}
             testID="subscription-next-renewal"
           />
         </View>
@@ -124,7 +139,7 @@ export function SubscriptionEditorModal(props: SubscriptionEditorProps) {
           />
           <FieldHint text={shareHint(form.amount, form.people, form.currency)} />
         </View>
-        <FormTextField
+        <TextField
           label="Notes (optional)"
           kind="multiline"
           placeholder="Cancellation steps, plan tier, etc."
@@ -133,7 +148,7 @@ export function SubscriptionEditorModal(props: SubscriptionEditorProps) {
           testID="subscription-notes"
         />
         <PhotoAttachmentField value={form.photo} onChange={(photo) => edit({ photo })} />
-        <FormTextField
+        <TextField
           label="Website (optional)"
           kind="url"
           placeholder="https://…"
@@ -141,52 +156,40 @@ export function SubscriptionEditorModal(props: SubscriptionEditorProps) {
           onChangeText={(websiteUrl) => edit({ websiteUrl })}
           testID="subscription-website"
         />
-        <FormTextField
+        <TextField
           label="Payment method (optional)"
           placeholder="Card, PayPal, Apple…"
           value={form.paymentMethod}
           onChangeText={(paymentMethod) => edit({ paymentMethod })}
           testID="subscription-payment"
         />
-        <SwitchRow
+        <DateToggleField
           icon="flask-outline"
           title="Trial subscription"
-          value={form.isTrial}
-          onValueChange={(isTrial) => edit({ isTrial })}
+          on={form.isTrial}
+          onToggle={(isTrial) => edit({ isTrial })}
+          dateLabel="Trial ends (= cancel by date)"
+          date={form.trialEnds}
+          onChangeDate={(trialEnds) => edit({ trialEnds })}
+          hint="Cancel before this date to avoid being charged."
           testID="subscription-trial"
+          dateTestID="subscription-trial-ends"
         />
-        {form.isTrial ? (
-          <View style={styles.group}>
-            <FieldLabel text="Trial ends (= cancel by date)" />
-            <RenewalDateField
-              value={form.trialEnds}
-              onChange={(trialEnds) => edit({ trialEnds })}
-              testID="subscription-trial-ends"
-            />
-            <FieldHint text="Cancel before this date to avoid being charged." />
-          </View>
-        ) : null}
-        <SwitchRow
+        <DateToggleField
           icon="close-circle-outline"
           iconColor={colors.danger}
           title="Cancel-by reminder"
           line="Get notified on a specific date to cancel"
           thumbOnColor={colors.danger}
-          value={form.cancelByOn}
-          onValueChange={(cancelByOn) => edit({ cancelByOn })}
+          on={form.cancelByOn}
+          onToggle={(cancelByOn) => edit({ cancelByOn })}
+          dateLabel="Cancel by date"
+          date={form.cancelBy}
+          onChangeDate={(cancelBy) => edit({ cancelBy })}
+          hint="You'll be reminded on this date to cancel before charges hit."
           testID="subscription-cancel-by"
+          dateTestID="subscription-cancel-by-date"
         />
-        {form.cancelByOn ? (
-          <View style={styles.group}>
-            <FieldLabel text="Cancel by date" />
-            <RenewalDateField
-              value={form.cancelBy}
-              onChange={(cancelBy) => edit({ cancelBy })}
-              testID="subscription-cancel-by-date"
-            />
-            <FieldHint text="You'll be reminded on this date to cancel before charges hit." />
-          </View>
-        ) : null}
         <SwitchRow
           icon="archive-outline"
           title="Archived"
@@ -196,7 +199,7 @@ export function SubscriptionEditorModal(props: SubscriptionEditorProps) {
           testID="subscription-archived"
         />
         <View style={styles.group}>
-          <FormTextField
+          <TextField
             label="Remind days before renewal (0 = off)"
             kind="number"
             placeholder="0"
@@ -223,7 +226,7 @@ export function SubscriptionEditorModal(props: SubscriptionEditorProps) {
         applyLabel="Use this name"
         initialValue={form.name}
         presets={SUBSCRIPTION_NAME_PRESETS}
-        onApply={(name: string) => edit({ name })}
+        onApply={(name: string) => edit(fillFromPreset(form, name, editing))}
         onClose={closeSheet}
       />
       <PresetSheet

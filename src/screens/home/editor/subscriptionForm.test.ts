@@ -7,7 +7,6 @@ import {
   emptyForm,
   errorsAfterEdit,
   formFromSubscription,
-  isoDate,
   shareHint,
   stepPeopleText,
   SUBSCRIPTION_FORM_MESSAGES,
@@ -146,6 +145,9 @@ describe('validateSubscriptionForm', () => {
     ['an amount of 0', { amount: '0' }, { amount }],
     ['a negative amount', { amount: '-3' }, { amount }],
     ['letters as the amount', { amount: 'abc' }, { amount }],
+    ['an amount of exactly 1,000,000,000', { amount: '1000000000' }, {}],
+    ['an amount above 1,000,000,000', { amount: '1000000000,01' }, { amount }],
+    ['an amount far past what totals can hold', { amount: '1e308' }, { amount }],
     ['a two-letter currency', { currency: 'EU' }, { currency }],
     ['a currency with a digit', { currency: 'EU1' }, { currency }],
     ['custom days of 0', { billingCycle: 'custom', customDays: '0' }, { cycleDays }],
@@ -294,16 +296,6 @@ describe('buildSubscriptionRecord', () => {
 
   it('every save touches the record today', () => {
     expect(buildSubscriptionRecord(validForm(), STORED, NOW).lastTouched).toBe('2026-06-30');
-  });
-});
-
-describe('isoDate', () => {
-  it.each<[Date, string]>([
-    [new Date(2026, 0, 5, 12), '2026-01-05'],
-    [new Date(2026, 9, 25, 0, 30), '2026-10-25'],
-    [new Date(999, 11, 31, 12), '0999-12-31'],
-  ])('%p gives %p', (date, expected) => {
-    expect(isoDate(date)).toBe(expected);
   });
 });
 

@@ -1,11 +1,14 @@
 import {
   createId,
+  normalizeSameDay,
+  DEFAULT_CYCLE_DAYS,
   pickReminderFields,
+  readFixedCycleDays,
   type PhotoAttachment,
   type ReminderClock,
   type Subscription,
 } from '@/model';
-import { clampCurrencyCode, formatAmountFixed, formatAmountInput, parseAmount, readCalendarDate } from '@/money';
+import { clampCurrencyCode, formatAmountFixed, formatAmountInput, formatLocalDate, parseAmount, parseTypedAmount, readNoonDate, toLocalNoon } from '@/money';
 
 /** What the subscription editor holds while the user types. Dates are kept at local noon. */
 export type SubscriptionForm = {
@@ -28,6 +31,9 @@ export type SubscriptionForm = {
   archived: boolean;
   photo?: PhotoAttachment;
   reminderClock?: ReminderClock;
+  /** Set while "Same day each month" (or "Same date each year") is on, with the day it renews on. */
+  sameDay?: boolean;
+  anchorDay?: number;
 };
 
 /** The fields that can carry a validation message. */
@@ -43,28 +49,8 @@ export const SUBSCRIPTION_FORM_MESSAGES: Record<SubscriptionFormErrorField, stri
   cycleDays: 'Custom cycle needs at least 1 day.',
 };
 
-const CYCLE_DAYS: Record<string, number> = { weekly: 7, monthly: 30, yearly: 365 };
-const DEFAULT_CYCLE_DAYS = 30;
 const MAX_REMIND_DAYS = 365;
 const MAX_PEOPLE = 99;
-
-/** The same calendar day at 12:00 local time. */
-function atNoon(date: Date): Date {
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate(), 12, 0, 0, 0);
-}
-
-/** A date as local year-month-day text ("2026-03-07"). */
-export function isoDate(date: Date): string {
-  const month = String(date.getMonth() + 1).padStart(2, '0');
-  const day = String(date.getDate()).padStart(2, '0');
-  return `${String(date.getFullYear()).padStart(4, '0')}-${month}-${day}`;
-}
-
-/** A stored date text at local noon of its day, or `fallback` when the text is not a date. */
-function readNoonDate(text: unknown, fallback: Date): Date {
-  const date = readCalendarDate(text);
-  return date ? new Date(date.year, date.month - 1, date.day, 12, 0, 0, 0) : fallback;
-}
 
 function readInteger(text: string): number {
   return Number.parseInt(text, 10);
@@ -72,7 +58,7 @@ function readInteger(text: string): number {
 
 /** The working values of a new subscription. */
 export function emptyForm(deviceCurrency: string, today: Date): SubscriptionForm {
-  const noon = atNoon(today);
+  const noon = toLocalNoon(today);
   return {
     name: '',
     amount: '',
@@ -96,7 +82,7 @@ export function emptyForm(deviceCurrency: string, today: Date): SubscriptionForm
 
 /** The working values of an existing subscription. A renewal date that is not a date reads as today. */
 export function formFromSubscription(initial: Subscription, today: Date = new Date()): SubscriptionForm {
-  const nextRenewal = readNoonDate(initial.nextRenewal, atNoon(today));
+  const nextRenewal = readNoonDate(initial.nextRenewal, toLocalNoon(today));
   const currency = clampCurrencyCode(String(initial.currency ?? ''));
   const form: SubscriptionForm = {
     name: initial.name ?? '',
@@ -118,6 +104,7 @@ export function formFromSubscription(initial: Subscription, today: Date = new Da
     archived: Boolean(initial.archived),
   };
   if (initial.photo) form.photo = initial.photo;
+  if (initial.sameDay) Object.assign(form, { sameDay: true, anchorDay: initial.anchorDay });
   const clock = pickReminderFields(initial);
   if (clock) form.reminderClock = { hour: clock.reminderHour, minute: clock.reminderMinute };
   return form;
@@ -131,7 +118,7 @@ function readCurrencyCode(text: string): string {
 export function validateSubscriptionForm(form: SubscriptionForm): SubscriptionFormErrors {
   const errors: SubscriptionFormErrors = {};
   if (!form.name.trim()) errors.name = SUBSCRIPTION_FORM_MESSAGES.name;
-  const amount = parseAmount(form.amount.trim());
+  const amount = parseTypedAmount(form.amount.trim());
   if (amount === undefined || amount <= 0) errors.amount = SUBSCRIPTION_FORM_MESSAGES.amount;
   if (!/^[A-Z]{3}$/.test(readCurrencyCode(form.currency))) errors.currency = SUBSCRIPTION_FORM_MESSAGES.currency;
   if (form.billingCycle === 'custom') {
@@ -147,7 +134,7 @@ export function hasFormErrors(errors: SubscriptionFormErrors): boolean {
 
 function cycleDaysOf(form: SubscriptionForm): number {
   if (form.billingCycle === 'custom') return readInteger(form.customDays);
-  return CYCLE_DAYS[form.billingCycle] ?? DEFAULT_CYCLE_DAYS;
+  return readFixedCycleDays(form.billingCycle) ?? DEFAULT_CYCLE_DAYS;
 }
 
 /** The saved number of days before renewal: a whole number from 0 to 365. */
@@ -183,7 +170,7 @@ export function buildSubscriptionRecord(
   let priceChangedAt = initial?.priceChangedAt;
   if (initial && amount !== initial.amount) {
     previousAmount = initial.amount;
-    priceChangedAt = isoDate(now);
+    priceChangedAt = formatLocalDate(now);
   }
   const record: Subscription = {
     id: initial?.id ?? createId(),
@@ -192,18 +179,19 @@ export function buildSubscriptionRecord(
     currency: readCurrencyCode(form.currency),
     billingCycle: form.billingCycle,
     cycleDays: cycleDaysOf(form),
-    nextRenewal: isoDate(form.nextRenewal),
+    nextRenewal: formatLocalDate(form.nextRenewal),
     category: form.category.trim(),
     notes: form.notes.trim(),
     websiteUrl: form.websiteUrl.trim(),
     paymentMethod: form.paymentMethod.trim(),
     isTrial: form.isTrial,
-    trialEnds: form.isTrial ? isoDate(form.trialEnds) : '',
+    trialEnds: form.isTrial ? formatLocalDate(form.trialEnds) : '',
     remindDaysBefore,
     splitCount: readPeople(form.people),
-    cancelBy: form.cancelByOn ? isoDate(form.cancelBy) : '',
-    lastTouched: isoDate(now),
+    cancelBy: form.cancelByOn ? formatLocalDate(form.cancelBy) : '',
+    lastTouched: formatLocalDate(now),
     archived: form.archived,
+    ...normalizeSameDay(form.sameDay, form.anchorDay, form.billingCycle, formatLocalDate(form.nextRenewal)),
   };
   if (form.photo) record.photo = form.photo;
   if (typeof previousAmount === 'number' && Number.isFinite(previousAmount)) record.previousAmount = previousAmount;

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { IconName } from '@/money';
 import { colors, radius, spacing, typeScale } from '@/theme';
 
-import { formatNextRenewalCount, type DatedSubscription, type MonthlyCard } from './heroFigures';
+import { formatNextRenewalCount, isThisMonthFallback, type DatedSubscription, type MonthlyCard } from './heroFigures';
 
 const NEXT_30_DAYS_NOTE = 'Uses your share of each renewal (amount ÷ people) for items renewing in the next 30 days.';
 const THIS_MONTH_NOTE =
@@ -95,11 +95,14 @@ export function StatisticsRow({ countText, topText }: { countText: string; topTe
   );
 }
 
+/** This month's outflows; the fallback without records is drawn as the other cards' fallbacks, not as a figure. */
 export function ThisMonthCard({ text }: { text: string }) {
   return (
     <HeroPanel testID="hero-this-month">
       <PanelTitle icon="today-outline" title="This month" />
-      <Text style={styles.bodyStrong}>{text}</Text>
+      <Text style={isThisMonthFallback(text) ? styles.body : styles.bodyStrong} testID="hero-this-month-text">
+        {text}
+      </Text>
       <Text style={styles.note}>{THIS_MONTH_NOTE}</Text>
     </HeroPanel>
   );

@@ -75,6 +75,14 @@ describe('HomeHeader', () => {
     expect(screen.getByText('section header')).toBeTruthy();
   });
 
+  it('draws the this-month fallback as the totals card draws its fallback, not in the bold white of a figure', () => {
+    renderHeader();
+    const fallback = StyleSheet.flatten(screen.getByTestId('hero-this-month-text').props.style);
+    const totalsFallback = StyleSheet.flatten(screen.getByText('Add a subscription to see totals.').props.style);
+    expect(fallback).toEqual(totalsFallback);
+    expect(fallback.color).not.toBe(colors.textPrimary);
+  });
+
   it.each([
     ['Settings', 'Settings'],
     ['Insights', 'Insights'],

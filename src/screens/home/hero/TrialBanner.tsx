@@ -6,7 +6,10 @@ import { colors, fontWeights, radius, spacing, typeScale } from '@/theme';
 
 import { formatTrialBanner, type DatedSubscription } from './heroFigures';
 
-/** The trials that end within a week, under a warning title; nothing when there are none. */
+/**
+ * The trials that end within a week, under a warning title of one line and a list of two at most;
+ * nothing when there are none.
+ */
 export function TrialBanner({ trials }: { trials: readonly DatedSubscription[] }) {
   const texts = useMemo(() => (trials.length > 0 ? formatTrialBanner(trials) : null), [trials]);
   if (!texts) return null;
@@ -14,9 +17,13 @@ export function TrialBanner({ trials }: { trials: readonly DatedSubscription[] }
     <View style={styles.banner} testID="trial-banner">
       <View style={styles.titleRow}>
         <Ionicons name="time-outline" size={18} color={colors.warning} />
-        <Text style={styles.title}>{texts.title}</Text>
+        <Text style={styles.title} numberOfLines={1}>
+          {texts.title}
+        </Text>
       </View>
-      <Text style={styles.entries}>{texts.entries}</Text>
+      <Text style={styles.entries} numberOfLines={2}>
+        {texts.entries}
+      </Text>
     </View>
   );
 }

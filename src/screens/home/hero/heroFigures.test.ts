@@ -108,6 +108,13 @@ describe('trials and due soon', () => {
     expect(formatTrialBanner(soon)).toEqual({ title, entries });
   });
 
+  it('isolates a name with an override, so that it cannot reverse the banner around it', () => {
+    const reversed = sub('r', { name: '\u202Egnp.exe', isTrial: true, trialEnds: '2026-03-16' });
+    const banner = formatTrialBanner(getTrialsEndingSoon([reversed, trials[2]], NOW));
+    expect(banner.entries).toBe('today (today) · \u2068gnp.exe\u2069 (1 day)');
+    expect(formatTrialBanner(getTrialsEndingSoon([reversed], NOW)).title).toBe('Trial ending soon: \u2068gnp.exe\u2069');
+  });
+
   it('lists renewals from today to 7 days ahead with their chip texts', () => {
     const list = [
       sub('eight', { nextRenewal: '2026-03-23' }),
@@ -228,5 +235,15 @@ describe('hero figures', () => {
       NOW,
     );
     expect(figures.statistics?.topText).toBe('Top: Gaming (67%)');
+  });
+
+  it('shows totals that a huge stored weekly amount overflows as no figure, never as ∞ or NaN', () => {
+    const huge = sub('huge', { amount: 1e308, billingCycle: 'weekly', nextRenewal: '2026-03-18' });
+    const figures = computeHeroFigures(inputs({ activeSubscriptions: [huge, sub('a')], budget: { USD: 100 } }), NOW);
+    const texts = JSON.stringify(figures);
+    expect(texts).not.toMatch(/∞|NaN|Infinity/);
+    expect(figures.monthly.blocks).toEqual([{ currency: 'USD', totalText: '—', yearlyText: expect.stringContaining('—') }]);
+    expect(figures.statistics?.topText).toBe('Top: Uncategorized (—)');
+    expect(figures.budget?.subtitle).toBe('Typical month ~ — / mo (subs + recurring fees; one-time receipts not included).');
   });
 });

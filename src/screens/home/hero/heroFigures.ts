@@ -1,10 +1,11 @@
-import type { ReceiptExpense, RecurringFee, Subscription } from '@/model';
+import { isolateRecordText, type ReceiptExpense, type RecurringFee, type Subscription } from '@/model';
 import {
   daysUntil,
   formatMoney,
   formatNext30DaysSummary,
   formatThisMonthOutflowsSummary,
   formatYearlyLine,
+  NO_FIGURE,
   outflowsThisMonthByCurrency,
   primaryCurrencyForList,
   readDayNumber,
@@ -101,12 +102,12 @@ export function getTrialsEndingSoon(
 export function formatTrialBanner(trials: readonly DatedSubscription[]): { title: string; entries: string } {
   const title =
     trials.length === 1
-      ? `Trial ending soon: ${trials[0].subscription.name}`
+      ? `Trial ending soon: ${isolateRecordText(trials[0].subscription.name)}`
       : `${trials.length} trials ending this week`;
   const entries = trials
     .map(({ subscription, days }) => {
       const when = days === 0 ? 'today' : days === 1 ? '1 day' : `${days}d`;
-      return `${subscription.name} (${when})`;
+      return `${isolateRecordText(subscription.name)} (${when})`;
     })
     .join(' · ');
   return { title, entries };
@@ -169,13 +170,23 @@ export function buildBudgetFigures(
   return figures;
 }
 
+/** A share as a whole percentage ("42%"); no figure when the totals behind it overflowed. */
+function formatSharePercent(share: number): string {
+  return Number.isFinite(share) ? `${Math.round(share * 100)}%` : NO_FIGURE;
+}
+
 /** The statistics chips: the active count and, when there is one, the top category. */
 export function buildStatistics(subscriptions: readonly Subscription[]): { countText: string; topText: string | null } {
   const top = topCategoryByMonthlyShare(subscriptions);
   return {
     countText: `${subscriptions.length} active`,
-    topText: top ? `Top: ${top.category} (${Math.round(top.share * 100)}%)` : null,
+    topText: top ? `Top: ${isolateRecordText(top.category)} (${formatSharePercent(top.share)})` : null,
   };
+}
+
+/** Whether the this-month card's text is its fallback for no records rather than a figure. */
+export function isThisMonthFallback(text: string): boolean {
+  return text === NO_OUTFLOWS_TEXT;
 }
 
 /** The this-month card's text. */

@@ -119,6 +119,8 @@ describe('validation', () => {
     ['an empty target', { 'goal-target': '' }, 'none', ['haptic error', 'sound error']],
     ['a target of 0', { 'goal-target': '0' }, 'none', ['haptic error', 'sound error']],
     ['letters as the target', { 'goal-target': 'lots' }, 'none', ['haptic error', 'sound error']],
+    ['a target above 1,000,000,000', { 'goal-target': '1000000000,5' }, 'none', ['haptic error', 'sound error']],
+    ['a target of 1e308', { 'goal-target': '1e308' }, 'none', ['haptic error', 'sound error']],
     ['a two-letter currency', { 'goal-currency': 'EU' }, 'none', []],
     ['a currency with a digit', { 'goal-currency': 'EU1' }, 'none', []],
   ])('%s keeps the sheet open', (_case, typed, message, feedback) => {

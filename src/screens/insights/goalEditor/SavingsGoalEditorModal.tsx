@@ -1,4 +1,4 @@
-import { CurrencyCodeField, EditorSheet, FieldLabel, FormTextField, RenewalDateField, SwitchRow } from '@/components';
+import { CurrencyCodeField, DateToggleField, EditorSheet, SwitchRow, TextField } from '@/components';
 
 import { useSavingsGoalEditor, type SavingsGoalEditorProps } from './useSavingsGoalEditor';
 
@@ -7,7 +7,7 @@ const DISCLAIMER =
 
 /** The sheet in which the user adds a savings goal or edits, archives or deletes one. */
 export function SavingsGoalEditorModal(props: SavingsGoalEditorProps) {
-  const { form, titleError, refusals, editing, canDelete, edit, save, confirmDelete } = useSavingsGoalEditor(props);
+  const { form, messages, refusals, editing, canDelete, edit, save, confirmDelete } = useSavingsGoalEditor(props);
 
   return (
     <EditorSheet
@@ -21,24 +21,27 @@ export function SavingsGoalEditorModal(props: SavingsGoalEditorProps) {
       scrollToTopSignal={refusals}
       testID="goal-editor"
     >
-      <FormTextField
-        label="Title *"
+      <TextField
+        label="Title"
+        required
         placeholder="e.g. Emergency fund"
         value={form.title}
         onChangeText={(title) => edit({ title })}
-        error={titleError}
+        error={messages.title}
         testID="goal-title"
       />
-      <FormTextField
-        label="Target amount *"
+      <TextField
+        label="Target amount"
+        required
         kind="amount"
         placeholder="1000"
         value={form.target}
         onChangeText={(target) => edit({ target })}
         testID="goal-target"
       />
-      <FormTextField
-        label="Saved so far *"
+      <TextField
+        label="Saved so far"
+        required
         kind="amount"
         placeholder="0"
         value={form.saved}
@@ -46,21 +49,19 @@ export function SavingsGoalEditorModal(props: SavingsGoalEditorProps) {
         testID="goal-saved"
       />
       <CurrencyCodeField value={form.currency} onChange={(currency) => edit({ currency })} testID="goal-currency" />
-      <SwitchRow
+      <DateToggleField
         icon="calendar-outline"
         title="Deadline"
         line="Optional date you track against"
-        value={form.deadlineOn}
-        onValueChange={(deadlineOn) => edit({ deadlineOn })}
+        on={form.deadlineOn}
+        onToggle={(deadlineOn) => edit({ deadlineOn })}
+        dateLabel="Deadline date"
+        date={form.deadline}
+        onChangeDate={(deadline) => edit({ deadline })}
         testID="goal-deadline"
+        dateTestID="goal-deadline-date"
       />
-      {form.deadlineOn ? (
-        <>
-          <FieldLabel text="Deadline date" />
-          <RenewalDateField value={form.deadline} onChange={(deadline) => edit({ deadline })} testID="goal-deadline-date" />
-        </>
-      ) : null}
-      <FormTextField
+      <TextField
         label="Notes (optional)"
         kind="multiline"
         placeholder="Where you keep the balance…"

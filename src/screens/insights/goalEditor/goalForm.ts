@@ -1,5 +1,5 @@
 import { createId, type SavingsGoal } from '@/model';
-import { clampCurrencyCode, dayNumberFromCalendar, formatAmountInput, formatDayNumber, parseAmount, readCalendarDate } from '@/money';
+import { clampCurrencyCode, formatAmountInput, formatLocalDate, parseAmount, parseTypedAmount, readNoonDate } from '@/money';
 
 /** What the goal editor holds while the user types. */
 export type GoalForm = {
@@ -15,11 +15,6 @@ export type GoalForm = {
 };
 
 export const GOAL_TITLE_ERROR = 'Add a title.';
-
-/** A date's local calendar day as stored text ("2026-03-07"). */
-export function localDateText(date: Date): string {
-  return formatDayNumber(dayNumberFromCalendar(date.getFullYear(), date.getMonth() + 1, date.getDate())) ?? '';
-}
 
 /** The working values of a new goal: nothing typed yet, 0 saved, the device's currency, no deadline. */
 export function emptyGoalForm(deviceCurrency: string, now: Date): GoalForm {
@@ -38,14 +33,13 @@ export function emptyGoalForm(deviceCurrency: string, now: Date): GoalForm {
 /** The working values of a stored goal. */
 export function formFromGoal(goal: SavingsGoal, now: Date): GoalForm {
   const deadline = goal.deadline.trim();
-  const day = readCalendarDate(deadline);
   return {
     title: goal.title,
     target: formatAmountInput(goal.targetAmount),
     saved: formatAmountInput(goal.savedAmount),
     currency: clampCurrencyCode(String(goal.currency ?? '')) || 'USD',
     deadlineOn: deadline !== '',
-    deadline: day ? new Date(day.year, day.month - 1, day.day, 12, 0, 0, 0) : now,
+    deadline: readNoonDate(deadline, now),
     notes: goal.notes ?? '',
     archived: goal.archived,
   };
@@ -64,7 +58,7 @@ export type GoalFormResult = { goal: SavingsGoal; problem?: undefined } | { goal
 export function buildGoalFromForm(form: GoalForm, initial: SavingsGoal | null | undefined, now: Date): GoalFormResult {
   const title = form.title.trim();
   if (!title) return { problem: 'title' };
-  const target = parseAmount(form.target.trim());
+  const target = parseTypedAmount(form.target.trim());
   if (target === undefined || !(target > 0)) return { problem: 'target' };
   const saved = parseAmount(form.saved.trim()) ?? 0;
   const currency = clampCurrencyCode(form.currency.trim());
@@ -76,9 +70,9 @@ export function buildGoalFromForm(form: GoalForm, initial: SavingsGoal | null | 
       targetAmount: target,
       currency,
       savedAmount: Math.min(Math.max(saved, 0), target),
-      deadline: form.deadlineOn ? localDateText(form.deadline) : '',
+      deadline: form.deadlineOn ? formatLocalDate(form.deadline) : '',
       notes: form.notes.trim(),
-      lastTouched: localDateText(now),
+      lastTouched: formatLocalDate(now),
       archived: form.archived,
     },
   };

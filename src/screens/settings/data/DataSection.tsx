@@ -1,21 +1,42 @@
+import { useState } from 'react';
+
 import { ListRow, Section, SectionHint, SwitchRow } from '@/components';
 import type { PhotoStorageMode } from '@/storage';
 
+import { ImportRows } from '../import/ImportRows';
 import { TEXTS } from '../settingsTexts';
+import { PasswordSheet } from './PasswordSheet';
+import { PASSWORD_TEXTS } from './passwordTexts';
 import { RestorePreviewSheet } from './RestorePreviewSheet';
 import { SafetyCopiesList } from './SafetyCopiesList';
-import type { ExportKind } from './useDataExports';
+import type { RunExport } from './useDataExports';
 import type { RestoreFlow } from './useRestoreFlow';
 
 type DataSectionProps = {
   photoStorageMode: PhotoStorageMode;
   onPhotoStorageModeChange: (mode: PhotoStorageMode) => void;
-  onExport: (kind: ExportKind) => void;
+  onExport: RunExport;
   restore: RestoreFlow;
 };
 
 /** The photo storage mode, the exports, restore from a file and the safety copies. */
 export function DataSection({ photoStorageMode, onPhotoStorageModeChange, onExport, restore }: DataSectionProps) {
+  const [protect, setProtect] = useState(false);
+  const [choosing, setChoosing] = useState(false);
+  const [sealing, setSealing] = useState(false);
+
+  const backUp = () => {
+    if (protect) setChoosing(true);
+    else void onExport('backup');
+  };
+  const backUpProtected = (password: string) => {
+    setSealing(true);
+    void onExport('backup', password).finally(() => {
+      setSealing(false);
+      setChoosing(false);
+    });
+  };
+
   return (
     <Section title={TEXTS.dataTitle} hint={TEXTS.dataHint} testID="settings-data">
       <SwitchRow
@@ -32,7 +53,7 @@ export function DataSection({ photoStorageMode, onPhotoStorageModeChange, onExpo
         title="Export JSON"
         line="For backups or moving devices"
         trailing="chevron"
-        onPress={() => onExport('json')}
+        onPress={() => void onExport('json')}
         testID="settings-export-json"
       />
       <ListRow
@@ -40,7 +61,7 @@ export function DataSection({ photoStorageMode, onPhotoStorageModeChange, onExpo
         title="Export CSV"
         line="Spreadsheet-friendly"
         trailing="chevron"
-        onPress={() => onExport('csv')}
+        onPress={() => void onExport('csv')}
         testID="settings-export-csv"
       />
       <ListRow
@@ -56,15 +77,16 @@ export function DataSection({ photoStorageMode, onPhotoStorageModeChange, onExpo
         title="Back up everything"
         line="Lists, warranty vault and preferences in one file"
         trailing="chevron"
-        onPress={() => onExport('backup')}
+        onPress={backUp}
         testID="settings-backup"
       />
+      <SwitchRow icon="lock-closed-outline" title={PASSWORD_TEXTS.protect} line={PASSWORD_TEXTS.protectLine} value={protect} onValueChange={setProtect} testID="settings-backup-protect" />
       <ListRow
         icon="calendar-outline"
         title="Export calendar (.ics)"
         line="Renewals of active subscriptions for your calendar app"
         trailing="chevron"
-        onPress={() => onExport('calendar')}
+        onPress={() => void onExport('calendar')}
         testID="settings-export-calendar"
       />
       <ListRow
@@ -75,7 +97,19 @@ export function DataSection({ photoStorageMode, onPhotoStorageModeChange, onExpo
         onPress={restore.pickFile}
         testID="settings-restore"
       />
-      <SafetyCopiesList copies={restore.copies} onRestore={restore.offerCopy} />
+      <ImportRows onImported={restore.reloadCopies} />
+      <SafetyCopiesList copies={restore.copies} unreadable={restore.unreadable} onRestore={restore.offerCopy} />
+      {choosing ? <PasswordSheet mode="choose" busy={sealing} error={null} onSubmit={backUpProtected} onCancel={() => setChoosing(false)} /> : null}
+      {restore.locked ? (
+        <PasswordSheet
+          mode="enter"
+          busy={restore.locked.busy}
+          error={restore.locked.error}
+          onSubmit={restore.unlock}
+          onCancel={restore.cancelUnlock}
+          onEdit={restore.clearUnlockError}
+        />
+      ) : null}
       <RestorePreviewSheet preview={restore.pending} applying={restore.applying} onApply={restore.apply} onCancel={restore.cancel} />
     </Section>
   );

@@ -1,19 +1,29 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Button, ListRow } from '@/components';
-import { getDeviceLocaleTag } from '@/platform';
-import type { SafetyCopySummary } from '@/storage';
+import { getDeviceLocaleTag, shareExportFile, showAlert } from '@/platform';
+import { playSoundTap } from '@/services';
+import type { SafetyCopySummary, UnreadableList } from '@/storage';
 import { colors, radius, spacing, typeScale } from '@/theme';
 
-import { describeCause, formatMoment, RESTORE_TEXTS, summarizeCounts } from './restoreTexts';
+import { TEXTS } from '../settingsTexts';
+import { describeCause, describeUnreadable, formatCopyMoment, RESTORE_TEXTS, summarizeCounts } from './restoreTexts';
 
 type SafetyCopiesListProps = {
   copies: readonly SafetyCopySummary[];
+  unreadable: readonly UnreadableList[];
   onRestore: (copy: SafetyCopySummary) => void;
 };
 
+/** Saves the kept text of a list that could not be read as a file, as it stood. */
+function exportUnreadable(entry: UnreadableList): void {
+  playSoundTap();
+  const name = `tavimo-unreadable-${entry.kind}-${entry.id}.json`;
+  shareExportFile(name, entry.text, 'application/json', describeUnreadable(entry.kind)).catch(() => showAlert(TEXTS.shareTitle, TEXTS.shareFailed));
+}
+
 /** The kept safety copies, newest first: when, why and what each holds, and a way to put it back. */
-export function SafetyCopiesList({ copies, onRestore }: SafetyCopiesListProps) {
+export function SafetyCopiesList({ copies, unreadable, onRestore }: SafetyCopiesListProps) {
   const tag = getDeviceLocaleTag();
   return (
     <View style={styles.block} testID="safety-copies">
@@ -23,7 +33,25 @@ export function SafetyCopiesList({ copies, onRestore }: SafetyCopiesListProps) {
         </Text>
         <Text style={styles.hint}>{RESTORE_TEXTS.copiesHint}</Text>
       </View>
-      {copies.length === 0 ? (
+      {unreadable.map((entry) => (
+        <ListRow
+          key={entry.id}
+          icon="alert-circle-outline"
+          title={describeUnreadable(entry.kind)}
+          line={`${RESTORE_TEXTS.unreadableLine} ${formatCopyMoment(entry.foundAt, tag)}`}
+          testID={`unreadable-list-${entry.id}`}
+        >
+          <Button
+            label={RESTORE_TEXTS.exportUnreadable}
+            variant="secondary"
+            onPress={() => exportUnreadable(entry)}
+            accessibilityLabel={`Export the kept copy of ${describeUnreadable(entry.kind).toLowerCase()}`}
+            style={styles.restore}
+            testID={`unreadable-export-${entry.id}`}
+          />
+        </ListRow>
+      ))}
+      {copies.length === 0 && unreadable.length === 0 ? (
         <View style={styles.empty}>
           <Text style={styles.hint} testID="safety-copies-empty">
             {RESTORE_TEXTS.noCopies}
@@ -34,7 +62,7 @@ export function SafetyCopiesList({ copies, onRestore }: SafetyCopiesListProps) {
           <ListRow
             key={copy.id}
             icon="time-outline"
-            title={formatMoment(copy.takenAt, tag)}
+            title={formatCopyMoment(copy.takenAt, tag)}
             line={`${describeCause(copy.cause)}\n${summarizeCounts(copy.counts)}`}
             testID={`safety-copy-${copy.id}`}
           >
@@ -42,7 +70,7 @@ export function SafetyCopiesList({ copies, onRestore }: SafetyCopiesListProps) {
               label={RESTORE_TEXTS.restoreCopy}
               variant="secondary"
               onPress={() => onRestore(copy)}
-              accessibilityLabel={`Restore the safety copy of ${formatMoment(copy.takenAt, tag)}`}
+              accessibilityLabel={`Restore the safety copy of ${formatCopyMoment(copy.takenAt, tag)}`}
               style={styles.restore}
               testID={`safety-copy-restore-${copy.id}`}
             />

@@ -1,5 +1,5 @@
 import type { BackupCounts, BackupPreview, RestoreMode } from '@/backup';
-import { RECORD_KINDS, describeKindRow } from '@/model';
+import { KIND_TABLE, RECORD_KINDS, describeKindRow, type RecordKind } from '@/model';
 import { SAFETY_COPY_CAUSE_TEXTS, type SafetyCopyOutcome, type SafetyCopySummary } from '@/storage';
 
 type CountKey = keyof BackupCounts;
@@ -35,7 +35,19 @@ export const RESTORE_TEXTS = {
   copiesHint: 'Kept on this device before a sync or a restore replaces your lists; the last five, newest first.',
   noCopies: 'No safety copies yet. One is kept whenever a sync or a restore replaces the data on this device.',
   restoreCopy: 'Restore',
+  copyNotKeptTitle: "Couldn't keep a safety copy",
+  copyNotKept:
+    'There is not enough room on this device for a safety copy of what this restore would replace, so nothing was changed. Back up everything to a file first, or restore without a safety copy.',
+  backUpFirst: 'Back up everything',
+  restoreAnyway: 'Restore anyway',
+  unreadableLine: 'Kept as it was stored, found',
+  exportUnreadable: 'Export',
 } as const;
+
+/** The row of a kept list that could not be read: "Unreadable one-time expenses". */
+export function describeUnreadable(kind: RecordKind): string {
+  return `Unreadable ${KIND_TABLE[kind].listName}`;
+}
 
 export type PreviewCount = { key: CountKey; label: string; count: number };
 
@@ -55,9 +67,21 @@ function formatter(localeTag: string | undefined, options: Intl.DateTimeFormatOp
   return new Intl.DateTimeFormat(localeTag || undefined, options);
 }
 
+/** What a stored time that cannot be a date shows. */
+export const UNKNOWN_MOMENT = 'Unknown time';
+
+function isDateTime(ms: number | null): ms is number {
+  return ms !== null && Number.isFinite(new Date(ms).getTime());
+}
+
 /** A moment in the locale's medium date and short time ("28.03.2026, 10:00"). */
-export function formatMoment(ms: number, localeTag?: string): string {
-  return formatter(localeTag, { dateStyle: 'medium', timeStyle: 'short' }).format(new Date(ms));
+export function formatMoment(ms: number | null, localeTag?: string): string {
+  return isDateTime(ms) ? formatter(localeTag, { dateStyle: 'medium', timeStyle: 'short' }).format(new Date(ms)) : UNKNOWN_MOMENT;
+}
+
+/** When a safety copy was kept, to the second, so that copies of the same minute are told apart ("28.03.2026, 10:00:05"). */
+export function formatCopyMoment(ms: number | null, localeTag?: string): string {
+  return isDateTime(ms) ? formatter(localeTag, { dateStyle: 'medium', timeStyle: 'medium' }).format(new Date(ms)) : UNKNOWN_MOMENT;
 }
 
 function capitalize(text: string): string {
@@ -87,9 +111,12 @@ function previewCounts(counts: Partial<BackupCounts>, withVault: boolean): Previ
   }));
 }
 
+/** What a file's preferences do: "Merge" keeps this device's and adds only budgets of new currencies. */
+const PREFERENCES_EXTRA = 'your preferences ("Merge" keeps this device\'s preferences and adds only budgets for currencies that have none here)';
+
 export function describeFilePreview(fileName: string, preview: BackupPreview, localeTag?: string): RestorePreviewModel {
   const exported = preview.exportedAt === null ? Number.NaN : Date.parse(preview.exportedAt);
-  const extras = [preview.holdsVault ? 'your warranty vault' : null, preview.holdsPreferences ? 'your preferences' : null].filter(Boolean);
+  const extras = [preview.holdsVault ? 'your warranty vault' : null, preview.holdsPreferences ? PREFERENCES_EXTRA : null].filter(Boolean);
   return {
     title: RESTORE_TEXTS.restoreTitle,
     source: fileName || (preview.kind === 'full-backup' ? 'Full backup' : 'JSON export'),
@@ -103,7 +130,7 @@ export function describeCopyPreview(copy: SafetyCopySummary, localeTag?: string)
   return {
     title: RESTORE_TEXTS.copyTitle,
     source: describeCause(copy.cause),
-    dateLine: `Kept ${formatMoment(copy.takenAt, localeTag)}`,
+    dateLine: `Kept ${formatCopyMoment(copy.takenAt, localeTag)}`,
     counts: previewCounts(copy.counts, false),
     extras: null,
   };

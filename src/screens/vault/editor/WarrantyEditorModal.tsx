@@ -1,14 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
 import {
+  DateToggleField,
   EditorSheet,
   FieldHint,
   FieldLabel,
-  FormTextField,
   PerItemReminderTimeRow,
   PhotoAttachmentField,
-  RenewalDateField,
   SwitchRow,
+  TextField,
 } from '@/components';
 import { spacing } from '@/theme';
 
@@ -24,7 +24,7 @@ const REMIND_HINT = 'Days before the end date (0 = no reminder). Requires notifi
 
 /** The sheet in which the user adds a vault entry or edits, archives or deletes one. */
 export function WarrantyEditorModal(props: WarrantyEditorProps) {
-  const { form, nameError, refusals, editing, canDelete, edit, save, confirmDelete } = useWarrantyEditor(props);
+  const { form, messages, refusals, editing, canDelete, edit, save, confirmDelete } = useWarrantyEditor(props);
 
   return (
     <EditorSheet
@@ -38,22 +38,23 @@ export function WarrantyEditorModal(props: WarrantyEditorProps) {
       scrollToTopSignal={refusals}
       testID="warranty-editor"
     >
-      <FormTextField
-        label="Item name *"
+      <TextField
+        label="Item name"
+        required
         placeholder="e.g. Kitchen mixer, OLED TV"
         value={form.title}
         onChangeText={(title) => edit({ title })}
-        error={nameError || undefined}
+        error={messages.title}
         testID="warranty-title"
       />
-      <FormTextField
+      <TextField
         label="Store or brand (optional)"
         placeholder="Where you bought it"
         value={form.storeOrBrand}
         onChangeText={(storeOrBrand) => edit({ storeOrBrand })}
         testID="warranty-store"
       />
-      <FormTextField
+      <TextField
         label="Model / serial / SKU (optional)"
         placeholder="Anything you want to remember"
         autoCapitalize="characters"
@@ -62,63 +63,50 @@ export function WarrantyEditorModal(props: WarrantyEditorProps) {
         onChangeText={(modelOrSerial) => edit({ modelOrSerial })}
         testID="warranty-serial"
       />
-      <SwitchRow
+      <DateToggleField
         icon="bag-handle-outline"
         title="Purchase date"
         line="When you bought it"
-        value={form.purchaseOn}
-        onValueChange={(purchaseOn) => edit({ purchaseOn })}
+        on={form.purchaseOn}
+        onToggle={(purchaseOn) => edit({ purchaseOn })}
+        dateLabel="Date purchased"
+        date={form.purchaseDate}
+        onChangeDate={(purchaseDate) => edit({ purchaseDate })}
         testID="warranty-purchase-on"
+        dateTestID="warranty-purchase-date"
       />
-      {form.purchaseOn ? (
-        <View style={styles.group}>
-          <FieldLabel text="Date purchased" />
-          <RenewalDateField
-            value={form.purchaseDate}
-            onChange={(purchaseDate) => edit({ purchaseDate })}
-            testID="warranty-purchase-date"
-          />
-        </View>
-      ) : null}
-      <SwitchRow
+      <DateToggleField
         icon="shield-outline"
         title="Coverage end date"
         line="Warranty or return window end"
-        value={form.coverageOn}
-        onValueChange={(coverageOn) => edit({ coverageOn })}
+        on={form.coverageOn}
+        onToggle={(coverageOn) => edit({ coverageOn })}
+        dateLabel="Coverage ends"
+        date={form.coverageEnd}
+        onChangeDate={(coverageEnd) => edit({ coverageEnd })}
         testID="warranty-coverage-on"
-      />
-      {form.coverageOn ? (
-        <>
-          <View style={styles.group}>
-            <FieldLabel text="Coverage ends" />
-            <RenewalDateField
-              value={form.coverageEnd}
-              onChange={(coverageEnd) => edit({ coverageEnd })}
-              testID="warranty-coverage-end"
-            />
-          </View>
-          <View style={styles.group}>
-            <FieldLabel text="Remind before coverage ends" />
-            <FieldHint text={REMIND_HINT} />
-            <FormTextField
-              kind="number"
-              placeholder="7"
-              value={form.remindDays}
-              onChangeText={(remindDays) => edit({ remindDays })}
-              accessibilityLabel="Remind before coverage ends"
-              testID="warranty-remind-days"
-            />
-          </View>
-          <PerItemReminderTimeRow
-            enabled={isReminderSet(form)}
-            value={form.reminderClock}
-            onChange={(clock) => edit({ reminderClock: clock ?? undefined })}
-            testID="warranty-reminder-time"
+        dateTestID="warranty-coverage-end"
+      >
+        <View style={styles.group}>
+          <FieldLabel text="Remind before coverage ends" />
+          <FieldHint text={REMIND_HINT} />
+          <TextField
+            kind="number"
+            placeholder="7"
+            value={form.remindDays}
+            onChangeText={(remindDays) => edit({ remindDays })}
+            accessibilityLabel="Remind before coverage ends"
+            testID="warranty-remind-days"
           />
-        </>
-      ) : null}
-      <FormTextField
+        </View>
+        <PerItemReminderTimeRow
+          enabled={isReminderSet(form)}
+          value={form.reminderClock}
+          onChange={(clock) => edit({ reminderClock: clock ?? undefined })}
+          testID="warranty-reminder-time"
+        />
+      </DateToggleField>
+      <TextField
         label="Receipt & notes (optional)"
         kind="multiline"
         placeholder="Order #, receipt location, support link…"

@@ -1,5 +1,5 @@
 import { createId, pickReminderFields, type PhotoAttachment, type ReminderClock, type VaultItem } from '@/model';
-import { readCalendarDate } from '@/money';
+import { formatLocalDate, readNoonDate, toLocalNoon } from '@/money';
 
 /** What the warranty editor holds while the user types. Dates are kept at local noon. */
 export type WarrantyForm = {
@@ -23,28 +23,11 @@ export const WARRANTY_NAME_MESSAGE = 'Add a short name for this item.';
 const DEFAULT_REMIND_DAYS = '7';
 const MAX_REMIND_DAYS = 365;
 
-function atNoon(date: Date): Date {
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate(), 12, 0, 0, 0);
-}
-
-/** A date as local year-month-day text ("2026-03-07"). */
-function isoDate(date: Date): string {
-  const month = String(date.getMonth() + 1).padStart(2, '0');
-  const day = String(date.getDate()).padStart(2, '0');
-  return `${String(date.getFullYear()).padStart(4, '0')}-${month}-${day}`;
-}
-
-/** A stored date text at local noon of its day, or `fallback` when it does not read as a date. */
-function readNoonDate(text: string, fallback: Date): Date {
-  const date = readCalendarDate(text.trim());
-  return date ? new Date(date.year, date.month - 1, date.day, 12, 0, 0, 0) : fallback;
-}
-
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The working values of a new entry, or of the entry being edited. */
 export function formFromVaultItem(initial: VaultItem | null | undefined, now: Date): WarrantyForm {
-  const today = atNoon(now);
+  const today = toLocalNoon(now);
   if (!initial) {
     return {
       title: '',
@@ -110,11 +93,11 @@ export function buildVaultItem(form: WarrantyForm, initial: VaultItem | null | u
     title: form.title.trim(),
     storeOrBrand: form.storeOrBrand.trim(),
     modelOrSerial: form.modelOrSerial.trim(),
-    purchaseDate: form.purchaseOn ? isoDate(form.purchaseDate) : '',
-    warrantyEndDate: form.coverageOn ? isoDate(form.coverageEnd) : '',
+    purchaseDate: form.purchaseOn ? formatLocalDate(form.purchaseDate) : '',
+    warrantyEndDate: form.coverageOn ? formatLocalDate(form.coverageEnd) : '',
     notes: form.notes.trim(),
     remindDaysBefore,
-    lastTouched: isoDate(now),
+    lastTouched: formatLocalDate(now),
     archived: form.archived,
   };
   if (form.photo) item.photo = form.photo;

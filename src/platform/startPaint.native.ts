@@ -1,0 +1,16 @@
+// A phone draws its first screen natively: there is no page painted before the scripts, so there
+// is nothing to take over and no snapshot to keep.
+
+export function markStartDataChanged(): void {}
+
+export function wasStartSnapshotShown(): boolean {
+  return false;
+}
+
+export function handOverStartPaint(): void {}
+
+const noRef = (_node: unknown) => undefined;
+
+export function useStartSnapshot(_shown: boolean, _atStart: boolean): (node: unknown) => void {
+  return noRef;
+}

@@ -1,0 +1,62 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { GlyphName } from '@/components';
+import { formatMoney, type DatedCharge } from '@/money';
+import { colors, radius, spacing, typeScale } from '@/theme';
+
+import { chargeKey, formatChargeDay } from './yearAheadText';
+
+const KIND_LOOKS: Record<DatedCharge['kind'], { glyph: GlyphName; label: string }> = {
+  subscription: { glyph: 'repeat-outline', label: 'Subscription' },
+  fee: { glyph: 'receipt-outline', label: 'Fee' },
+  bill: { glyph: 'document-text-outline', label: 'Bill' },
+};
+
+type ChargeRowProps = { charge: DatedCharge; showDay?: boolean };
+
+/** One charge: what kind of record it is, its name, its day and its amount (the user's share). */
+export const ChargeRow = memo(function ChargeRow({ charge, showDay = true }: ChargeRowProps) {
+  const look = KIND_LOOKS[charge.kind];
+  return (
+    <View style={styles.row} testID={`charge-${chargeKey(charge)}`}>
+      <View style={styles.glyph} accessibilityLabel={look.label}>
+        <Ionicons name={look.glyph} size={16} color={colors.textSecondary} />
+      </View>
+      <View style={styles.text}>
+        <Text style={styles.name} numberOfLines={1}>
+          {charge.name}
+        </Text>
+        {showDay ? <Text style={styles.day}>{formatChargeDay(charge.date)}</Text> : null}
+      </View>
+      <Text style={styles.amount} numberOfLines={1}>
+        {formatMoney(charge.amount, charge.currency)}
+      </Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    paddingVertical: spacing.sm + 2,
+    paddingHorizontal: spacing.md,
+    borderRadius: radius.md,
+    backgroundColor: colors.bgElevated,
+  },
+  glyph: {
+    width: 30,
+    height: 30,
+    borderRadius: radius.sm,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.bgCard,
+  },
+  text: { flex: 1, minWidth: 0, gap: spacing.xxs },
+  name: { ...typeScale.bodyStrong, color: colors.textPrimary },
+  day: { ...typeScale.small, color: colors.textSecondary },
+  amount: { ...typeScale.bodyStrong, color: colors.textPrimary, fontVariant: ['tabular-nums'] },
+});

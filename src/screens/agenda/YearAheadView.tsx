@@ -1,0 +1,100 @@
+import { useCallback, useMemo } from 'react';
+import { SectionList, StyleSheet, Text, View, type SectionListRenderItem } from 'react-native';
+
+import type { DatedCharge, YearAhead } from '@/money';
+import { colors, fontWeights, radius, spacing, typeScale } from '@/theme';
+
+import { ChargeRow } from './ChargeRow';
+import { buildYearAheadSections, chargeKey, describeSetAside, type SetAsideLine, type YearAheadSection } from './yearAheadText';
+
+const LEAD = 'Every charge of the next 12 months: subscriptions (your share), fees and bills.';
+
+function SetAside({ lines }: { lines: readonly SetAsideLine[] }) {
+  if (lines.length === 0) return null;
+  return (
+    <View style={styles.setAside} testID="year-set-aside">
+      <Text style={styles.setAsideTitle}>Set aside per month</Text>
+      {lines.map((line) => (
+        <Text key={line.currency} style={styles.setAsideFigure} testID={`year-set-aside-${line.currency}`}>
+          {line.text}
+        </Text>
+      ))}
+      <Text style={styles.setAsideNote}>A twelfth of the year&apos;s charges, yearly renewals included.</Text>
+    </View>
+  );
+}
+
+function MonthHeader({ section }: { section: YearAheadSection }) {
+  return (
+    <View style={styles.monthHeader} testID={`year-month-${section.key}`}>
+      <Text style={styles.monthTitle} accessibilityRole="header">
+        {section.title}
+      </Text>
+      <Text style={styles.monthTotal} numberOfLines={2}>
+        {section.totalsText || 'Nothing due'}
+      </Text>
+    </View>
+  );
+}
+
+type YearAheadViewProps = { yearAhead: YearAhead; bottomSpace: number };
+
+/** The next 12 months, one section per month with its totals, every charge in date order; the set-aside figures on top. */
+export function YearAheadView({ yearAhead, bottomSpace }: YearAheadViewProps) {
+  const sections = useMemo(() => buildYearAheadSections(yearAhead), [yearAhead]);
+  const setAside = useMemo(() => describeSetAside(yearAhead), [yearAhead]);
+  const renderItem = useCallback<SectionListRenderItem<DatedCharge, YearAheadSection>>(({ item }) => <ChargeRow charge={item} />, []);
+  return (
+    <SectionList
+      sections={sections}
+      keyExtractor={chargeKey}
+      renderItem={renderItem}
+      renderSectionHeader={({ section }) => <MonthHeader section={section} />}
+      stickySectionHeadersEnabled={false}
+      ListHeaderComponent={
+        <View style={styles.header}>
+          <Text style={styles.lead}>{LEAD}</Text>
+          <SetAside lines={setAside} />
+        </View>
+      }
+      ItemSeparatorComponent={RowGap}
+      contentContainerStyle={[styles.content, { paddingBottom: bottomSpace }]}
+      initialNumToRender={14}
+      maxToRenderPerBatch={20}
+      windowSize={7}
+      testID="year-ahead"
+    />
+  );
+}
+
+function RowGap() {
+  return <View style={styles.rowGap} />;
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: spacing.lg, paddingTop: spacing.lg },
+  header: { gap: spacing.lg },
+  lead: { ...typeScale.body, color: colors.textSecondary },
+  setAside: {
+    padding: spacing.lg,
+    gap: spacing.xs,
+    borderRadius: radius.lg,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.bgElevated,
+  },
+  setAsideTitle: { ...typeScale.label, color: colors.textSecondary },
+  setAsideFigure: { ...typeScale.figure, color: colors.accent, fontVariant: ['tabular-nums'] },
+  setAsideNote: { ...typeScale.small, color: colors.textMuted },
+  monthHeader: {
+    flexDirection: 'row',
+    alignItems: 'baseline',
+    justifyContent: 'space-between',
+    gap: spacing.md,
+    marginTop: spacing.xxl,
+    marginBottom: spacing.sm,
+  },
+  monthTitle: { ...typeScale.label, fontWeight: fontWeights.heavy, letterSpacing: 1, color: colors.accent },
+  monthTotal: { ...typeScale.bodyStrong, color: colors.textPrimary, flexShrink: 1, textAlign: 'right', fontVariant: ['tabular-nums'] },
+  rowGap: { height: spacing.xs + 2 },
+});

@@ -1,0 +1,65 @@
+import { formatMoney, type CurrencyTotals, type DatedCharge, type MonthAhead, type YearAhead } from '@/money';
+import { getDeviceLocaleTag } from '@/platform';
+
+import { monthHeading } from './agendaGroups';
+import { cachedDateFormat } from './dateFormats';
+
+/**
+ * One month of the 12-month view: its heading, its totals and its charges in date order. The
+ * charges' own texts are made by their rows, so only the rows on screen format anything.
+ */
+export type YearAheadSection = { key: string; title: string; totalsText: string; data: readonly DatedCharge[] };
+
+/** What is set aside per month in one currency. */
+export type SetAsideLine = { currency: string; text: string };
+
+/** The totals per currency, by currency code, as "12,00 € · 9,99 $"; "" when there are none. */
+export function formatTotalsLine(totals: CurrencyTotals): string {
+  return Object.keys(totals)
+    .sort()
+    .map((currency) => formatMoney(totals[currency], currency))
+    .join(' · ');
+}
+
+function noonOf(date: string): Date {
+  return new Date(Number(date.slice(0, 4)), Number(date.slice(5, 7)) - 1, Number(date.slice(8, 10)), 12);
+}
+
+/** A charge's day in the locale, with its weekday ("Tue, Mar 31"). */
+export function formatChargeDay(date: string, localeTag: string = getDeviceLocaleTag()): string {
+  return cachedDateFormat(localeTag, { weekday: 'short', day: 'numeric', month: 'short' }).format(noonOf(date));
+}
+
+/** The first day of a month as a date text, for its heading. */
+export function monthStart({ year, month }: Pick<MonthAhead, 'year' | 'month'>): string {
+  return `${String(year).padStart(4, '0')}-${String(month).padStart(2, '0')}-01`;
+}
+
+/** A key of one charge, unique within the year ahead: its kind, its record and its date. */
+export function chargeKey(charge: DatedCharge): string {
+  return `${charge.kind}-${charge.id}-${charge.date}`;
+}
+
+/** The months of the year ahead as sections of the 12-month view. */
+export function buildYearAheadSections(yearAhead: YearAhead, localeTag: string = getDeviceLocaleTag()): YearAheadSection[] {
+  return yearAhead.months.map((month) => ({
+    key: monthStart(month).slice(0, 7),
+    title: monthHeading(monthStart(month), localeTag),
+    totalsText: formatTotalsLine(month.totals),
+    data: month.charges,
+  }));
+}
+
+/** "Set aside per month" in each currency, by currency code. */
+export function describeSetAside(yearAhead: YearAhead): SetAsideLine[] {
+  return Object.keys(yearAhead.setAsidePerMonth)
+    .sort()
+    .map((currency) => ({ currency, text: formatMoney(yearAhead.setAsidePerMonth[currency], currency) }));
+}
+
+/** The short names of the seven weekdays, starting on `weekStartsOn` (0 Sunday … 6 Saturday). */
+export function listWeekdayNames(weekStartsOn: number, localeTag: string = getDeviceLocaleTag()): string[] {
+  const format = cachedDateFormat(localeTag, { weekday: 'short' });
+  // 4 January 1970 was a Sunday.
+  return Array.from({ length: 7 }, (_, index) => format.format(new Date(1970, 0, 4 + ((weekStartsOn + index) % 7), 12)));
+}
