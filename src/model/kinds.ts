@@ -50,6 +50,11 @@ export type KindRow<K extends RecordKind> = {
   syncsInOwnDocuments?: boolean;
   /** The version of the full backup that first carried the kind's list; an older file may lack it. */
   backupSince?: number;
+  /**
+   * A list that may grow past what a safety copy holds (years of history): a copy keeps it while the
+   * copy fits its size bound and otherwise leaves it out, so that the other lists are still kept.
+   */
+  copiedWhileFits?: boolean;
   /** How a text names the whole list ("your saved one-time expenses"). */
   listName: string;
 };
@@ -124,6 +129,7 @@ export const KIND_TABLE = {
     isReadable: isReadableCharge,
     syncsInOwnDocuments: true,
     backupSince: 2,
+    copiedWhileFits: true,
     listName: 'payment history',
   },
 } as const satisfies { [K in RecordKind]: KindRow<K> };

@@ -126,13 +126,24 @@ export function describeFilePreview(fileName: string, preview: BackupPreview, lo
   };
 }
 
+/**
+ * What a copy that left lists out says of them: "Payment history not in this copy (too long to keep
+ * here); a restore of it keeps this device's."; null for a copy of every list.
+ */
+export function describeLeftOut(copy: SafetyCopySummary): string | null {
+  const left = copy.leftOut ?? [];
+  if (left.length === 0) return null;
+  const names = left.map((kind) => KIND_TABLE[kind].listName);
+  return `${capitalize(names.join(' and '))} not in this copy (too long to keep here); a restore of it keeps this device's.`;
+}
+
 export function describeCopyPreview(copy: SafetyCopySummary, localeTag?: string): RestorePreviewModel {
   return {
     title: RESTORE_TEXTS.copyTitle,
     source: describeCause(copy.cause),
     dateLine: `Kept ${formatCopyMoment(copy.takenAt, localeTag)}`,
     counts: previewCounts(copy.counts, false),
-    extras: null,
+    extras: describeLeftOut(copy),
   };
 }
 
