@@ -78,7 +78,7 @@ describe('readBackupFile reads exports and full backups', () => {
     expect(result.preview).toEqual({
       kind: 'json-export',
       exportedAt: '2026-10-25T00:30:00.000Z',
-      counts: { subscriptions: 2, receiptExpenses: 0, recurringFees: 0, savingsGoals: 0, bills: 1, vaultItems: 0, charges: 0 },
+      counts: { subscriptions: 2, receiptExpenses: 0, recurringFees: 0, savingsGoals: 0, bills: 1, vaultItems: 0 },
       holdsVault: false,
       holdsPreferences: false,
     });

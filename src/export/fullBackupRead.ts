@@ -18,8 +18,8 @@ export type BackupPreview = {
   kind: BackupKind;
   /** The export time written in the file, as it stands there; null when it has none. */
   exportedAt: string | null;
-  /** Records per list; a list the file does not hold counts 0. */
-  counts: BackupCounts;
+  /** Records per list; a list the file does not hold counts 0, one added after the file's version (the charges of a version-1 backup) has no count. */
+  counts: Partial<BackupCounts>;
   holdsVault: boolean;
   holdsPreferences: boolean;
 };
@@ -148,7 +148,9 @@ export function readBackupFile(text: string, byteSize: number, makeId: MakeId = 
   if (isFullBackup && isPlainObject(document.preferences)) contents.preferences = readBackupPreferences(document.preferences);
 
   const exportedAt = typeof document.exportedAt === 'string' ? document.exportedAt : null;
-  const counts = Object.fromEntries(RECORD_KINDS.map((field) => [field, lists[field]?.length ?? 0])) as BackupCounts;
+  // A list added to the backup after the file's version has no count: the file says nothing of it.
+  const counted = RECORD_KINDS.filter((field) => (describeKindRow(field).backupSince ?? 1) <= Math.max(version, 1));
+  const counts: Partial<BackupCounts> = Object.fromEntries(counted.map((field) => [field, lists[field]?.length ?? 0]));
   return {
     ok: true,
     preview: {

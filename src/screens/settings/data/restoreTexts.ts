@@ -103,8 +103,9 @@ export function summarizeCounts(counts: Partial<BackupCounts>): string {
   return parts.length > 0 ? parts.join(' · ') : 'No records';
 }
 
+/** A line per list the data holds: the synced lists, and the device-only ones when `withVault`; a list it does not carry has none. */
 function previewCounts(counts: Partial<BackupCounts>, withVault: boolean): PreviewCount[] {
-  return LIST_ORDER.filter((key) => describeKindRow(key).syncs || withVault).map((key) => ({
+  return LIST_ORDER.filter((key) => counts[key] !== undefined && (describeKindRow(key).syncs || withVault)).map((key) => ({
     key,
     label: COUNT_NAMES[key].label,
     count: counts[key] ?? 0,
