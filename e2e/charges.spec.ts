@@ -136,3 +136,63 @@ test('the full backup and the payment history hold the charges, a restore gives 
   await expect.poll(() => charges(page)).toEqual([charge]);
   expect(errors).toEqual([]);
 });
+
+/**
+ * Runs the worker's own notification script (from the export) over a stand-in for the worker's
+ * global, and taps "Mark paid" on a reminder of `data`: with `windowOpen`, the open page is the
+ * window the worker finds; without, it gives the address of the window the worker would open.
+ */
+async function tapWorkerMarkPaid(page: Page, data: Record<string, string>, windowOpen: boolean): Promise<string | null> {
+  return page.evaluate(
+    async ({ data: notificationData, windowOpen: open }) => {
+      const script = await (await fetch('/sw-notifications.js')).text();
+      let onClick: ((event: unknown) => void) | null = null;
+      let opened: string | null = null;
+      let work: Promise<unknown> = Promise.resolve();
+      const page = { postMessage: (message: unknown) => navigator.serviceWorker.dispatchEvent(new MessageEvent('message', { data: message })), focus: async () => undefined };
+      const worker = {
+        addEventListener: (type: string, handler: (event: unknown) => void) => {
+          if (type === 'notificationclick') onClick = handler;
+        },
+        clients: {
+          matchAll: async () => (open ? [page] : []),
+          openWindow: async (url: string) => {
+            opened = url;
+          },
+        },
+      };
+      new Function('self', script)(worker);
+      onClick!({ action: 'mark-paid', notification: { data: notificationData, close: () => undefined }, waitUntil: (promise: Promise<unknown>) => (work = promise) });
+      await work;
+      return opened;
+    },
+    { data, windowOpen },
+  );
+}
+
+test('"Mark paid" on a reminder shown by the service worker records the charge, in the open window or in the one it opens', async ({ page }) => {
+  const errors = collectPageErrors(page);
+  await open(page, { subscriptions: [MUSIC] });
+  const home = new HomeScreen(page);
+  await home.goto();
+  const reminder = (dueDate: string) => ({ subscriptionId: 'music', markPaidKind: 'subscription', markPaidRecordId: 'music', markPaidDueDate: dueDate });
+
+  // No window of the app is open: the worker opens one whose address names the occurrence.
+  const address = await tapWorkerMarkPaid(page, reminder('2025-03-20'), false);
+  expect(address).toMatch(/^\/\?markPaid=/);
+  await page.goto(address!);
+  await expect(home.listControls).toBeVisible();
+  await expect.poll(() => renewalOf(page)).toBe('2025-04-19');
+  await expect.poll(() => charges(page)).toEqual([expect.objectContaining({ recordId: 'music', dueDate: '2025-03-20', amount: 9.99, state: 'paid', markedOn: '2025-03-15' })]);
+  expect(new URL(page.url()).search).toBe('');
+
+  // The app is open: the worker hands the next occurrence to it; a second tap records nothing more.
+  expect(await tapWorkerMarkPaid(page, reminder('2025-04-19'), true)).toBeNull();
+  await expect.poll(() => renewalOf(page)).toBe('2025-05-19');
+  await tapWorkerMarkPaid(page, reminder('2025-04-19'), true);
+  await expect.poll(async () => (await charges(page)).map((charge) => charge.dueDate)).toEqual(['2025-03-20', '2025-04-19']);
+  await page.reload();
+  await expect(home.listControls).toBeVisible();
+  expect(await renewalOf(page)).toBe('2025-05-19');
+  expect(errors).toEqual([]);
+});

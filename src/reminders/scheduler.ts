@@ -1,4 +1,5 @@
 import { MARK_PAID_ACTION, MARK_PAID_TITLE, readMarkPaidAction, withMarkPaidData, type MarkPaidAction } from './markPaidAction';
+import { takeOpenedMarkPaid } from './openedMarkPaid';
 import type { ForegroundPresentation, NotificationRequest, NotificationScheduler } from './notificationTypes';
 import {
   putScheduleEntry,
@@ -170,20 +171,11 @@ function electPresenter(onElected: () => void): void {
 
 /**
  * Hears "Mark paid" from the service worker: a message to this open window, or, when no window
- * was open, the address of the one the worker opened (which is then put back to the plain one).
+ * was open, the occurrence named by the address of the one the worker opened.
  */
 function listenForWorkerMarkPaid(listener: (action: MarkPaidAction) => void): () => void {
-  const params = new URLSearchParams(window.location.search);
-  const opened = params.get('markPaid');
-  if (opened !== null) {
-    window.history.replaceState(window.history.state, '', window.location.pathname);
-    try {
-      const action = readMarkPaidAction(MARK_PAID_ACTION, JSON.parse(opened));
-      if (action) listener(action);
-    } catch {
-      // An address that does not carry an occurrence is ignored.
-    }
-  }
+  const opened = takeOpenedMarkPaid();
+  if (opened) listener(opened);
   if (!('serviceWorker' in navigator)) return () => undefined;
   const onMessage = (event: MessageEvent) => {
     const message = event.data as { type?: unknown; data?: unknown } | null;
