@@ -1,6 +1,9 @@
 // Cloud tests (*.cloud.test.ts) run in Node against the local emulators (scripts/test-cloud.sh).
 // The Node preset resolves the web/default platform files, and the firebase SDK's Node build
-// speaks gRPC to Firestore.
+// speaks gRPC to Firestore. The noble ciphers (the encrypted backup) ship only as ES modules, so
+// they are transformed beside what the preset transforms.
+const nodePreset = require('jest-expo/node/jest-preset');
+
 module.exports = {
   preset: 'jest-expo/node',
   roots: ['<rootDir>/src'],
@@ -15,5 +18,6 @@ module.exports = {
   },
   setupFiles: ['<rootDir>/jest.setup.js', '<rootDir>/scripts/emulator-support/cloudTestEnv.js'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  transformIgnorePatterns: nodePreset.transformIgnorePatterns.map((pattern) => pattern.replace('/node_modules/(?!(', '/node_modules/(?!(@noble|')),
   testTimeout: 30000,
 };

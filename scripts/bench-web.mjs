@@ -1,6 +1,8 @@
 // Measures the exported web app in headless Chromium: the cold start to the first visible card
 // with 1,000 stored subscriptions against the empty store's start to its empty state, the script
-// time from the search delay firing to the narrowed list over 5,000 subscriptions, the repeat
+// time from the search delay firing to the narrowed list over 5,000 subscriptions, the cold start
+// of 80 subscriptions with 10,000 charges (ten years of them) against the same store without
+// charges and the script time of opening an editor with its payment history, the repeat
 // start of a page whose service worker is installed against its first start (1,000 subscriptions
 // both), the first paint, the first card painted from the page's snapshot and the live card on
 // the cold and the repeat start (0 and 1,000 subscriptions), the start with 10,000 subscriptions
@@ -15,7 +17,17 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium.ts';
-import { freePort, makeReceipts, makeSubscriptions, ONBOARDED_KEY, RECEIPTS_KEY, startServer, SUBSCRIPTIONS_KEY } from './web/benchSupport.mjs';
+import {
+  CHARGES_KEY,
+  freePort,
+  makeCharges,
+  makeReceipts,
+  makeSubscriptions,
+  ONBOARDED_KEY,
+  RECEIPTS_KEY,
+  startServer,
+  SUBSCRIPTIONS_KEY,
+} from './web/benchSupport.mjs';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const DIST = resolve(ROOT, process.argv[2] ?? 'dist');
@@ -31,6 +43,9 @@ const SLOW_LINK = { offline: false, latency: 150, downloadThroughput: (1.6 * 102
 const FRAME_MS = 16;
 const BUNDLE_BUDGET_KB = 345;
 const LARGE_RUNS = 5;
+const CHARGE_START_AIM = 1.1;
+const CHARGE_RECORDS = 80;
+const CHARGE_COUNT = 10_000;
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
@@ -65,7 +80,7 @@ function watchForElement(selector) {
  * unless asked for: the cold starts and the search measure the app itself, without a worker
  * installing in the background.
  */
-async function openSeeded(browser, baseUrl, subscriptions, selector, serviceWorkers = 'block', link = null) {
+async function openSeeded(browser, baseUrl, subscriptions, selector, serviceWorkers = 'block', link = null, extra = {}) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US', serviceWorkers });
   await context.addInitScript(
     ({ entries }) => {
@@ -75,6 +90,7 @@ async function openSeeded(browser, baseUrl, subscriptions, selector, serviceWork
       entries: {
         [ONBOARDED_KEY]: 'true',
         ...(subscriptions.length > 0 ? { [SUBSCRIPTIONS_KEY]: JSON.stringify(subscriptions) } : {}),
+        ...extra,
       },
     },
   );
@@ -253,6 +269,76 @@ async function measureStarts(browser, baseUrl) {
 }
 
 /**
+ * A fresh profile whose store is written once, on a page of the app's origin that is not the app,
+ * before the app is started: a store of several megabytes written before every start (as the
+ * other starts seed theirs) would time the writing rather than the app.
+ */
+async function openPreseeded(browser, baseUrl, entries, selector) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US', serviceWorkers: 'block' });
+  const seeding = await context.newPage();
+  await seeding.goto(`${baseUrl}manifest.webmanifest`);
+  await seeding.evaluate((values) => {
+    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
+  }, entries);
+  await seeding.close();
+  await context.addInitScript(watchForElement, selector);
+  const { page, marks } = await startPage(context, baseUrl);
+  return { context, page, marks };
+}
+
+/** Home's cold start with 80 subscriptions, with and without 10,000 charges stored beside them. */
+async function measureChargeStarts(browser, baseUrl) {
+  const subscriptions = makeSubscriptions(CHARGE_RECORDS).map((record) => ({ ...record, archived: false }));
+  const base = { [ONBOARDED_KEY]: 'true', [SUBSCRIPTIONS_KEY]: JSON.stringify(subscriptions) };
+  const charges = { [CHARGES_KEY]: JSON.stringify(makeCharges(subscriptions, CHARGE_COUNT)) };
+  const times = { without: [], with: [] };
+  for (let run = 0; run < START_RUNS * 2; run += 1) {
+    const withCharges = run % 2 === 1;
+    const { context, marks } = await openPreseeded(browser, baseUrl, withCharges ? { ...base, ...charges } : base, CARD_SELECTOR);
+    (withCharges ? times.with : times.without).push(marks.painted);
+    await context.close();
+  }
+  return times;
+}
+
+/**
+ * The script time from a tap on a card to its editor's payment history in the page, over 10,000
+ * charges, against the same editor of a store without charges (whose history says it has none).
+ */
+async function measureHistoryOpen(browser, baseUrl) {
+  const subscriptions = makeSubscriptions(CHARGE_RECORDS).map((record) => ({ ...record, archived: false }));
+  const result = {};
+  for (const [name, extra] of [['without', {}], ['with', { [CHARGES_KEY]: JSON.stringify(makeCharges(subscriptions, CHARGE_COUNT)) }]]) {
+    const { context, page } = await openSeeded(browser, baseUrl, subscriptions, CARD_SELECTOR, 'block', null, extra);
+    const times = [];
+    for (let run = 0; run < SEARCH_RUNS; run += 1) {
+      const card = page.locator('[data-testid="subscription-card-bench-1"]');
+      await card.waitFor();
+      const elapsed = await page.evaluate(
+        () =>
+          new Promise((done) => {
+            const card = document.querySelector('[data-testid="subscription-card-bench-1"]');
+            const started = performance.now();
+            const observer = new MutationObserver(() => {
+              if (!document.querySelector('[data-testid="charge-history"]')) return;
+              observer.disconnect();
+              done(performance.now() - started);
+            });
+            observer.observe(document.body, { childList: true, subtree: true });
+            card.click();
+          }),
+      );
+      times.push(elapsed);
+      await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+      await page.locator('[data-testid="charge-history"]').waitFor({ state: 'detached' });
+    }
+    result[name] = times;
+    await context.close();
+  }
+  return result;
+}
+
+/**
  * Wraps the page's 150 ms timers (the search delay) so that the moment the last one fires is
  * noted, and watches the list for the first change after it.
  */
@@ -359,6 +445,23 @@ async function main() {
     console.log(`  empty store to its empty state:    median ${ms(emptyMedian)}  [${starts.empty.map((t) => t.toFixed(0)).join(', ')}]`);
     console.log(`  1,000 subscriptions to first card: median ${ms(fullMedian)}  [${starts.full.map((t) => t.toFixed(0)).join(', ')}]`);
     console.log(`  ratio ${ratio.toFixed(2)} (aim: within ${START_AIM}×) ${ratio <= START_AIM ? 'OK' : 'ABOVE AIM'}`);
+
+    const chargeStarts = await measureChargeStarts(browser, baseUrl);
+    const withoutMedian = median(chargeStarts.without);
+    const withMedian = median(chargeStarts.with);
+    const chargeRatio = withMedian / withoutMedian;
+    console.log(`Cold start, ${CHARGE_RECORDS} subscriptions, ${START_RUNS} alternating runs each (to the first card painted):`);
+    console.log(`  without charges:        median ${ms(withoutMedian)}  [${chargeStarts.without.map((t) => t.toFixed(0)).join(', ')}]`);
+    console.log(`  with ${CHARGE_COUNT.toLocaleString('en-US')} charges:   median ${ms(withMedian)}  [${chargeStarts.with.map((t) => t.toFixed(0)).join(', ')}]`);
+    console.log(`  ratio ${chargeRatio.toFixed(2)} (aim: within ${CHARGE_START_AIM}×) ${chargeRatio <= CHARGE_START_AIM ? 'OK' : 'ABOVE AIM'}`);
+
+    const history = await measureHistoryOpen(browser, baseUrl);
+    const historyWithout = median(history.without);
+    const historyWith = median(history.with);
+    console.log(`Editor with its payment history, ${SEARCH_RUNS} runs (script from the tap to the history in the page):`);
+    console.log(`  without charges:        median ${ms(historyWithout)}  [${history.without.map((t) => t.toFixed(1)).join(', ')}]`);
+    console.log(`  with ${CHARGE_COUNT.toLocaleString('en-US')} charges:   median ${ms(historyWith)}  [${history.with.map((t) => t.toFixed(1)).join(', ')}]`);
+    console.log(`  the history's own share: ${ms(historyWith - historyWithout)} (aim: within one ${FRAME_MS} ms frame) ${historyWith - historyWithout <= FRAME_MS ? 'OK' : 'ABOVE AIM'}`);
 
     const search = await measureSearch(browser, baseUrl);
     const scriptMedian = median(search.scriptTimes);

@@ -8,3 +8,4 @@ export { PresetSheet } from './preset-sheet';
 export { SettingsScreen } from './settings-screen';
 export { SubscriptionEditor } from './subscription-editor';
 export { VaultScreen } from './vault-screen';
+export { ChargeSheet } from './charge-sheet';

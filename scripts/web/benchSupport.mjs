@@ -1,4 +1,4 @@
-// What the web benchmarks share: the stored subscriptions they seed and the server of the export.
+// What the web benchmarks share: the stored subscriptions and charges they seed and the server of the export.
 import { spawn } from 'node:child_process';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
@@ -6,6 +6,7 @@ import { join } from 'node:path';
 export const SUBSCRIPTIONS_KEY = '@brisola_subscriptions_v1';
 export const ONBOARDED_KEY = '@tavimo_onboarded_v1';
 export const RECEIPTS_KEY = '@tavimo_receipts_v1';
+export const CHARGES_KEY = '@tavimo_charges_v1';
 // Categories the editor offers, so that every card draws its category's own glyph.
 const CATEGORIES = [
   'Streaming & TV',
@@ -65,6 +66,30 @@ export function makeReceipts(count) {
     lastTouched: localDate(-(index % 120)),
     archived: false,
   }));
+}
+
+/** Ten years of charges of the first `records` subscriptions: one each month, the newest last month. */
+export function makeCharges(subscriptions, count) {
+  const charges = [];
+  for (let index = 0; index < count; index += 1) {
+    const record = subscriptions[index % subscriptions.length];
+    const monthsBack = 1 + Math.floor(index / subscriptions.length);
+    const date = localDate(-30 * monthsBack);
+    charges.push({
+      id: `charge-${index}`,
+      recordId: record.id,
+      recordKind: 'subscription',
+      recordName: record.name,
+      dueDate: date,
+      state: index % 17 === 0 ? 'skipped' : 'paid',
+      amount: index % 17 === 0 ? 0 : record.amount,
+      currency: record.currency,
+      markedOn: date,
+      note: index % 9 === 0 ? 'paid by card' : '',
+      lastTouched: date,
+    });
+  }
+  return charges;
 }
 
 export function freePort() {

@@ -1,4 +1,4 @@
-import { BACKUP_PREFERENCE_NAMES, fullBackupToJSON, subscriptionsToICS, type BackupContents, type BackupPreferenceName, type BackupPreferences } from '@/export';
+import { BACKUP_PREFERENCE_NAMES, chargesToCSV, fullBackupToJSON, subscriptionsToICS, type BackupContents, type BackupPreferenceName, type BackupPreferences } from '@/export';
 import { RECORD_KINDS, normalizeRecords } from '@/model';
 import {
   exportStoredPhotos,
@@ -48,6 +48,16 @@ export async function buildFullBackup(nowMs: number = Date.now()): Promise<strin
 export async function buildCalendarExport(nowMs: number = Date.now()): Promise<string> {
   const [subscriptions, reminderClock, overrideAll] = await Promise.all([loadStoredList('subscriptions'), loadReminderTime(), loadReminderTimeOverrideAll()]);
   return subscriptionsToICS(subscriptions, { nowMs, reminderClock, overrideAll });
+}
+
+/** The text of "Export payment history (CSV)": every charge, under the present name of its record where it still exists. */
+export async function buildPaymentHistoryExport(): Promise<string> {
+  const stored = await loadStoredLists(['charges', 'subscriptions', 'recurringFees', 'bills'] as const);
+  const names = new Map<string, string>();
+  for (const record of normalizeRecords('subscriptions', stored.subscriptions)) names.set(record.id, record.name);
+  for (const record of normalizeRecords('recurringFees', stored.recurringFees)) names.set(record.id, record.name);
+  for (const record of normalizeRecords('bills', stored.bills)) names.set(record.id, record.title);
+  return chargesToCSV(normalizeRecords('charges', stored.charges), names);
 }
 
 /** A file name with the local date of the export: "tavimo-backup-2026-03-29.json". */

@@ -189,6 +189,37 @@ describe('restore faults', () => {
     expect(device.preferences).toMatchObject({ sort: 'name', budget: { EUR: 250, USD: 40 } });
   });
 
+  it('keeps a copy of the lists before a restore over ten years of payment history, and that copy keeps the device\'s charges', async () => {
+    await seedVariedDevice();
+    const history = Array.from({ length: 10_000 }, (_, index) => ({
+      id: `c${index}`,
+      recordId: 's1',
+      recordKind: 'subscription',
+      recordName: 'Müsik',
+      dueDate: `20${16 + Math.floor(index / 1000)}-01-15`,
+      state: 'paid',
+      amount: 9.99,
+      currency: 'EUR',
+      markedOn: '2026-01-15',
+      note: 'paid by card',
+      lastTouched: '2026-01-15',
+    }));
+    await storeList('charges', history as never);
+    const file = readFile(fullUserDataToJSON({ ...fixture, subscriptions: [] } as never)).contents;
+
+    await expect(applyBackup(file, 'replace', { uid: null })).resolves.toMatchObject({ safetyCopy: 'kept' });
+    const [copy] = await listSafetyCopies();
+    expect(copy).toMatchObject({ counts: { subscriptions: 2, vaultItems: 1 }, leftOut: ['charges'] });
+    expect(await loadStoredList('subscriptions')).toEqual([]);
+
+    jest.advanceTimersByTime(1000);
+    await restoreSafetyCopy(copy.id, 'replace', { uid: null });
+    const device = await loadDeviceContents();
+    expect(device.subscriptions.map((sub) => sub.id)).toEqual(['s1', 's2']);
+    expect(device.vaultItems?.map((item) => item.id)).toEqual(['v1']);
+    expect(device.charges).toHaveLength(10_000);
+  });
+
   it('holds a restore whose safety copy cannot be kept, and goes ahead only when told to', async () => {
     const store = installStore();
     await seedVariedDevice();

@@ -1,4 +1,4 @@
-import { getFirebase, pushLocalUserDataToCloud } from '@/cloud';
+import { getFirebase, pushChargesToCloud, pushLocalUserDataToCloud } from '@/cloud';
 import {
   BACKUP_PREFERENCE_NAMES,
   FULL_BACKUP_FORMAT,
@@ -8,7 +8,7 @@ import {
   type BackupContents,
   type RestoreMode,
 } from '@/export';
-import { DEVICE_ONLY_KINDS, pickSyncedLists, type DeviceOnlyKind, type SyncedLists } from '@/model';
+import { DEVICE_ONLY_KINDS, describeKindRow, pickSyncedLists, type DeviceOnlyKind, type SyncedLists } from '@/model';
 import { cancelPendingPush, dropUnsavedChange, RECORD_KINDS, reloadRecordList, SYNCED_KINDS } from '@/records';
 import { REMINDED_KINDS, describeKindReminders, resyncAllLocalNotificationSchedules } from '@/reminders';
 import {
@@ -55,12 +55,16 @@ async function signedInUid(options: RestoreOptions): Promise<string | null> {
   }
 }
 
-async function pushRestored(uid: string | null, stamp: number): Promise<boolean> {
+/**
+ * Sends the restored lists to the signed-in user's cloud document, and restored charges to their own
+ * documents: left to the next sync, the charges a "Replace" removed would be joined back from there.
+ */
+async function pushRestored(uid: string | null, stamp: number, withCharges: boolean): Promise<boolean> {
   if (!uid) return false;
   try {
     const handle = await getFirebase();
     if (!handle) return false;
-    await pushLocalUserDataToCloud(handle.db, uid, stamp);
+    await Promise.all([pushLocalUserDataToCloud(handle.db, uid, stamp), withCharges ? pushChargesToCloud(handle.db, uid) : undefined]);
     return true;
   } catch {
     // The next sync finds the device newer and uploads it then.
@@ -115,7 +119,7 @@ export async function applyBackup(incoming: BackupContents, mode: RestoreMode, o
   await cancelDeviceReminders(current);
   await Promise.all(RECORD_KINDS.map((kind) => reloadRecordList(kind).catch(() => undefined)));
   await resyncAllLocalNotificationSchedules().catch(() => undefined);
-  const pushed = await pushRestored(uid, stamp);
+  const pushed = await pushRestored(uid, stamp, planned.charges !== undefined);
   return { stamp, safetyCopy, pushed, preferencesRestored };
 }
 
@@ -126,7 +130,18 @@ function pickDeviceOnly(contents: BackupContents, kinds: readonly DeviceOnlyKind
 /** The kept safety copies without their lists, the newest first, for a list on screen. */
 export async function listSafetyCopies(): Promise<SafetyCopySummary[]> {
   const copies = await loadSafetyCopies();
-  return copies.map(({ id, takenAt, cause, uid, counts }) => ({ id, takenAt, cause, uid, counts }));
+  return copies.map(({ id, takenAt, cause, uid, counts, leftOut }) => (leftOut ? { id, takenAt, cause, uid, counts, leftOut } : { id, takenAt, cause, uid, counts }));
+}
+
+/**
+ * The version of the full backup that carries just the device-only lists a copy holds: the present
+ * one when it holds them all, an older one when it lacks a list added since (a copy that left out
+ * the payment history reads as a backup from before it, so a restore keeps the device's charges),
+ * 0 when it holds none of them.
+ */
+function copyVersion(copy: SafetyCopy): number {
+  const lacking = DEVICE_ONLY_KINDS.filter((kind) => copy.lists[kind] === undefined);
+  return Math.min(FULL_BACKUP_VERSION, ...lacking.map((kind) => (describeKindRow(kind).backupSince ?? 1) - 1));
 }
 
 /**
@@ -134,9 +149,9 @@ export async function listSafetyCopies(): Promise<SafetyCopySummary[]> {
  * taken before a restore, with the preferences), the synced lists alone otherwise.
  */
 function copyDocument(copy: SafetyCopy): Record<string, unknown> {
-  const holdsDeviceLists = DEVICE_ONLY_KINDS.every((kind) => copy.lists[kind] !== undefined);
-  if (!holdsDeviceLists) return copy.lists;
-  return { format: FULL_BACKUP_FORMAT, version: FULL_BACKUP_VERSION, ...copy.lists, preferences: copy.preferences ?? {} };
+  const version = copyVersion(copy);
+  if (version === 0) return copy.lists;
+  return { format: FULL_BACKUP_FORMAT, version, ...copy.lists, preferences: copy.preferences ?? {} };
 }
 
 /**

@@ -20,7 +20,7 @@ export {
   signOut,
   updateProfile,
 } from 'firebase/auth';
-export { Timestamp, deleteDoc, doc, getDoc, setDoc } from 'firebase/firestore';
+export { Timestamp, collection, deleteDoc, doc, getDoc, getDocs, setDoc } from 'firebase/firestore';
 export { deleteFolder, uploadObject } from './storageSdk';
 export * as analyticsSdk from 'firebase/analytics';
 export * as appSdk from 'firebase/app';

@@ -32,3 +32,5 @@ export {
   onUserDataSynced,
 } from './sync';
 export { pickAttachmentFromLibrary, ensureAttachmentStored } from './photoAttachments';
+export { CHARGES_COLLECTION, pushChargesToCloud, syncChargesWithCloud } from './chargeSync';
+export { MAX_CHARGES_PER_DOCUMENT, splitChargesIntoDocuments } from './chargeDocuments';

@@ -23,3 +23,4 @@ export * from './SearchField';
 export * from './EmptyState';
 export * from './SegmentedTabs';
 export * from './ProgressTrack';
+export * from './charges';

@@ -43,11 +43,12 @@ describe('readBackupFile refuses what is not a backup, saying what is wrong', ()
     ['a single JSON value', '"hello"', undefined, /single JSON value \(text \("hello"\)\)/],
     ["another program's export", otherProgram, undefined, /none of Tavimo's lists; it may be the export of another program/],
     ['another format name', JSON.stringify({ format: 'budget-app', version: 1, ...emptyLists }), undefined, /another program \(format "budget-app"\)/],
-    ['a newer backup', JSON.stringify({ format: FULL_BACKUP_FORMAT, version: 2, ...emptyLists, vaultItems: [] }), undefined, /newer version of Tavimo \(format version 2\)/],
+    ['a newer backup', JSON.stringify({ format: FULL_BACKUP_FORMAT, version: 3, ...emptyLists, vaultItems: [], charges: [] }), undefined, /newer version of Tavimo \(format version 3\)/],
     ['an export missing lists', JSON.stringify({ subscriptions: [], bills: [] }), undefined, /lacks the lists "receiptExpenses", "recurringFees", "savingsGoals"/],
     ['a list holding text', withStrings, undefined, /The list "subscriptions" holds text \("Netflix"\) at position 2, where a record should be\./],
     ['a list that is not a list', JSON.stringify({ ...emptyLists, bills: { id: 'b' } }), undefined, /The field "bills" should be a list of records, but it holds an object\./],
     ['a backup without its vault', JSON.stringify({ format: FULL_BACKUP_FORMAT, version: 1, ...emptyLists }), undefined, /lacks the list "vaultItems"/],
+    ['a present backup without its charges', JSON.stringify({ format: FULL_BACKUP_FORMAT, version: 2, ...emptyLists, vaultItems: [] }), undefined, /lacks the list "charges"/],
     ['a CSV export', fullUserDataToCSV(emptyLists), undefined, /This is a CSV export/],
     ['a 50 MB file (refused before it is read)', '', 50 * 1024 * 1024, /too large to be a Tavimo backup \(50\.0 MB; the limit is 10\.0 MB\)/],
   ])('%s', (_label, text, byteSize, message) => {
@@ -96,6 +97,7 @@ describe('readBackupFile reads exports and full backups', () => {
     const content: FullBackupContent = {
       ...emptyLists,
       vaultItems: [{ id: 'v1', title: 'Laptop', warrantyEndDate: '2027-05-01' } as never],
+      charges: [],
       preferences: {
         sort: 'amount',
         budget: { EUR: 300, GBP: 0 },
@@ -110,7 +112,7 @@ describe('readBackupFile reads exports and full backups', () => {
     };
     const written = fullBackupToJSON(content, NOW);
     expect(Object.keys(JSON.parse(written))).toEqual([
-      'format', 'version', 'exportedAt', 'subscriptions', 'receiptExpenses', 'recurringFees', 'savingsGoals', 'bills', 'vaultItems', 'preferences',
+      'format', 'version', 'exportedAt', 'subscriptions', 'receiptExpenses', 'recurringFees', 'savingsGoals', 'bills', 'vaultItems', 'charges', 'preferences',
     ]);
     const result = read(written);
     if (!result.ok) throw new Error(result.message);

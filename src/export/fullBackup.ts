@@ -5,7 +5,7 @@ import type { ExportLists } from './fullExport';
 /** The name a full backup carries in its `format` field, so that a restore knows what it reads. */
 export const FULL_BACKUP_FORMAT = 'tavimo-full-backup';
 /** The version of the full backup's layout; a restore refuses newer ones. */
-export const FULL_BACKUP_VERSION = 1;
+export const FULL_BACKUP_VERSION = 2;
 
 /** The images a browser keeps for its photos, as data addresses by the photo's `localUri`. */
 export type BackupPhotos = Record<string, string>;
@@ -24,8 +24,8 @@ export type BackupLists = SyncedLists;
 
 /**
  * What a restore reads from a file or writes to the device: the synced lists always; the lists kept
- * on the device (the vault) and the preferences only where the file holds them (an "Export JSON"
- * file holds neither).
+ * on the device (the vault, the charges) and the preferences only where the file holds them (an
+ * "Export JSON" file holds none of them, a full backup of version 1 no charges).
  */
 export type BackupContents = BackupLists & { [K in DeviceOnlyKind]?: RecordOf<K>[] } & {
   preferences?: Partial<BackupPreferences>;

@@ -13,7 +13,7 @@ const PREFERENCES: BackupPreferences = {
   soundEffectsEnabled: true,
   photoStorageMode: 'local',
 };
-const LISTS = { subscriptions: [], recurringFees: [], savingsGoals: [], bills: [], vaultItems: [] };
+const LISTS = { subscriptions: [], recurringFees: [], savingsGoals: [], bills: [], vaultItems: [], charges: [] };
 const PHOTO = 'tavimo-photo:photo-1.jpg';
 const IMAGE = 'data:image/jpeg;base64,/9j/4AAQ';
 const receipt = normalizeReceiptExpense({ id: 'r1', label: 'Groceries', amount: 12.5, currency: 'EUR', spentOn: '2026-03-04', photo: { localUri: PHOTO, updatedAt: '2026-03-04' } });

@@ -4,6 +4,7 @@ import {
   SYNCED_KINDS,
   createId,
   describeKindRow,
+  normalizeRecords,
   isPlainObject,
   isWholeWithin,
   readBackupPreferences,
@@ -27,8 +28,8 @@ export type BackupPreview = {
   kind: BackupKind;
   /** The export time written in the file, as it stands there; null when it has none. */
   exportedAt: string | null;
-  /** Records per list; a list the file does not hold counts 0. */
-  counts: BackupCounts;
+  /** Records per list; a list the file does not hold counts 0, one added after the file's version (the charges of a version-1 backup) has no count. */
+  counts: Partial<BackupCounts>;
   holdsVault: boolean;
   holdsPreferences: boolean;
 };
@@ -78,7 +79,13 @@ function readRecords(field: RecordKind, value: unknown, makeId: MakeId): { id: s
   if (misplaced >= 0) {
     return `The list "${field}" holds ${describeValue(value[misplaced])} at position ${misplaced + 1}, where a record should be.`;
   }
-  return withRecordIds(value.map(describeKindRow(field).normalize), makeId);
+  return withRecordIds(normalizeRecords(field, value), makeId);
+}
+
+/** Whether a full backup of this version carries the kind's list; version 0 stands for an "Export JSON" file, which carries only the synced lists. */
+function isCarriedBy(kind: RecordKind, version: number): boolean {
+  const row = describeKindRow(kind);
+  return row.syncs || (version > 0 && version >= (row.backupSince ?? 1));
 }
 
 /** The kept photo images the file holds: image data addresses by photo address; anything else is left out. */
@@ -143,10 +150,11 @@ export function readBackupFile(text: string, byteSize: number, makeId: MakeId = 
       return refuse(`This file lacks the lists ${missing.map((field) => `"${field}"`).join(', ')} that every Tavimo export holds, so it is not one.`);
     }
   }
-  const lacking = isFullBackup ? DEVICE_ONLY_KINDS.find((field) => !(field in document)) : undefined;
+  const version = isFullBackup ? (document.version as number) : 0;
+  const lacking = DEVICE_ONLY_KINDS.find((field) => isCarriedBy(field, version) && !(field in document));
   if (lacking) return refuse(`This backup is damaged: it lacks the list "${lacking}".`);
 
-  const fields = isFullBackup ? RECORD_KINDS : SYNCED_KINDS;
+  const fields = RECORD_KINDS.filter((field) => describeKindRow(field).syncs || (isCarriedBy(field, version) && field in document));
   const lists: Partial<Record<RecordKind, { id: string }[]>> = {};
   for (const field of fields) {
     const records = readRecords(field, document[field], makeId);
@@ -158,7 +166,9 @@ export function readBackupFile(text: string, byteSize: number, makeId: MakeId = 
   if (isFullBackup && isPlainObject(document.photos)) contents.photos = readPhotos(document.photos);
 
   const exportedAt = typeof document.exportedAt === 'string' ? document.exportedAt : null;
-  const counts = Object.fromEntries(RECORD_KINDS.map((field) => [field, lists[field]?.length ?? 0])) as BackupCounts;
+  // A list added to the backup after the file's version has no count: the file says nothing of it.
+  const counted = RECORD_KINDS.filter((field) => (describeKindRow(field).backupSince ?? 1) <= Math.max(version, 1));
+  const counts: Partial<BackupCounts> = Object.fromEntries(counted.map((field) => [field, lists[field]?.length ?? 0]));
   return {
     ok: true,
     preview: {

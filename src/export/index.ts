@@ -21,6 +21,7 @@ export {
 } from './fullBackupRead';
 export { mergeBackup, mergeRecordLists, planRestore, type RestoreMode } from './fullBackupMerge';
 export { subscriptionsToICS, type CalendarExportOptions } from './calendar';
+export { chargesToCSV } from './paymentHistory';
 export * from './tableImport';
 export { chooseBackupCipher, nobleCipher, webCryptoCipher, type BackupCipher } from './backupCiphers';
 export { decodeBase64, encodeBase64 } from './base64';

@@ -8,6 +8,7 @@ export * from './fee';
 export * from './bill';
 export * from './savingsGoal';
 export * from './vaultItem';
+export * from './charge';
 export * from './kinds';
 export * from './bidi';
 export * from './idRepair';

@@ -1,4 +1,5 @@
 import { normalizeBill, type Bill } from './bill';
+import { isReadableCharge, normalizeCharge, type Charge } from './charge';
 import { normalizeRecurringFee, type RecurringFee } from './fee';
 import { normalizeReceiptExpense, type ReceiptExpense } from './receipt';
 import { normalizeSavingsGoal, type SavingsGoal } from './savingsGoal';
@@ -13,6 +14,7 @@ export type RecordsByKind = {
   savingsGoals: SavingsGoal;
   bills: Bill;
   vaultItems: VaultItem;
+  charges: Charge;
 };
 
 export type RecordKind = keyof RecordsByKind;
@@ -39,6 +41,20 @@ export type KindRow<K extends RecordKind> = {
   /** The folder its photos are uploaded to; null for a kind without photos. */
   photoFolder: PhotoFolder | null;
   monthSnapshot: MonthSnapshotRole;
+  /**
+   * Whether a normalised record is worth keeping; a kind without the test keeps every record. A
+   * record that fails it (one that could not be read) is dropped from the list.
+   */
+  isReadable?: (record: RecordOf<K>) => boolean;
+  /** Kept in the cloud in documents of its own under the user (by year), rather than in the user's document. */
+  syncsInOwnDocuments?: boolean;
+  /** The version of the full backup that first carried the kind's list; an older file may lack it. */
+  backupSince?: number;
+  /**
+   * A list that may grow past what a safety copy holds (years of history): a copy keeps it while the
+   * copy fits its size bound and otherwise leaves it out, so that the other lists are still kept.
+   */
+  copiedWhileFits?: boolean;
   /** How a text names the whole list ("your saved one-time expenses"). */
   listName: string;
 };
@@ -102,6 +118,20 @@ export const KIND_TABLE = {
     monthSnapshot: 'none',
     listName: 'vault items',
   },
+  charges: {
+    normalize: normalizeCharge,
+    // Charges sync in documents of their own, one per year, so the user's document stays bounded.
+    syncs: false,
+    exportTable: null,
+    reminders: false,
+    photoFolder: null,
+    monthSnapshot: 'none',
+    isReadable: isReadableCharge,
+    syncsInOwnDocuments: true,
+    backupSince: 2,
+    copiedWhileFits: true,
+    listName: 'payment history',
+  },
 } as const satisfies { [K in RecordKind]: KindRow<K> };
 
 /** The kinds kept in the cloud document. */
@@ -139,10 +169,11 @@ export function describeKindRow<K extends RecordKind>(kind: K): KindRow<K> {
   return KIND_TABLE[kind] as unknown as KindRow<K>;
 }
 
-/** A stored or received list of a kind, every record normalised. */
+/** A stored or received list of a kind, every record normalised; records that cannot be read are dropped. */
 export function normalizeRecords<K extends RecordKind>(kind: K, list: readonly unknown[]): RecordOf<K>[] {
-  const { normalize } = describeKindRow(kind);
-  return list.map((record) => normalize(record));
+  const { normalize, isReadable } = describeKindRow(kind);
+  const normalized = list.map((record) => normalize(record));
+  return isReadable ? normalized.filter(isReadable) : normalized;
 }
 
 /** Each synced list of a data set, normalised record by record (other fields are left out). */

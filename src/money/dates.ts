@@ -117,6 +117,11 @@ export function todayDayNumber(nowMs: number = Date.now()): number {
   return dayNumberFromCalendar(year, month, day);
 }
 
+/** Today's date text in the device's time zone ("2026-03-28"). */
+export function todayDateText(nowMs: number = Date.now()): string {
+  return formatDayNumber(todayDayNumber(nowMs)) ?? '';
+}
+
 /**
  * Whole days from today to the date, both read at local noon: today 0, tomorrow 1, yesterday -1.
  * The count is of calendar days, so a 23- or 25-hour day around a clock change still counts as one.

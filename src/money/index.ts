@@ -21,4 +21,6 @@ export * from './search';
 export * from './breakdown';
 export * from './summary';
 export * from './plainNumber';
+export * from './settle';
+export * from './chargeHistory';
 export * from './yearAhead';

@@ -9,6 +9,7 @@ const RECORD_NOUNS: Record<RecordKind, string> = {
   bills: 'bill',
   savingsGoals: 'savings goal',
   vaultItems: 'warranty',
+  charges: 'charge',
 };
 
 /**

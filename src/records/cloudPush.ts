@@ -1,4 +1,4 @@
-import { getFirebase, pushLocalUserDataToCloud } from '@/cloud';
+import { getFirebase, pushChargesToCloud, pushLocalUserDataToCloud } from '@/cloud';
 
 import type { PushChannel, PushRule } from './descriptors';
 
@@ -20,6 +20,16 @@ export async function pushToCloud(uid: string, stamp: number): Promise<void> {
   }
 }
 
+/** Puts the device's charges in their own cloud documents, when the build has a cloud; failures are swallowed. */
+async function pushChargesQuietly(uid: string): Promise<void> {
+  try {
+    const handle = await getFirebase();
+    if (handle) await pushChargesToCloud(handle.db, uid);
+  } catch {
+    // The next sync joins what did not reach the cloud.
+  }
+}
+
 /** Drops a channel's pending push without pushing, or every channel's when none is named. */
 export function cancelPendingPush(channel?: PushChannel): void {
   for (const [name, push] of [...pending]) {
@@ -38,7 +48,11 @@ export function noteSignedInUid(uid: string | null): void {
 
 /** Sends a saved list's stamp on to the cloud by the kind's rule; nothing without a signed-in user. */
 export function requestPush(rule: PushRule, uid: string | null | undefined, stamp: number | null): void {
-  if (!uid || stamp === null || rule.mode === 'never') return;
+  if (uid && rule.mode === 'ownDocuments') {
+    void pushChargesQuietly(uid);
+    return;
+  }
+  if (!uid || stamp === null || rule.mode === 'never' || rule.mode === 'ownDocuments') return;
   if (rule.mode === 'immediate') {
     void pushToCloud(uid, stamp);
     return;

@@ -9,9 +9,9 @@ export type PushChannel = 'home' | 'expenses';
 
 /**
  * How a saved list reaches the cloud: 900 ms after the last save of its channel, at once, or never
- * (a list kept only on the device).
+ * (a list kept only on the device); the charges go to documents of their own at once.
  */
-export type PushRule = { mode: 'coalesced'; channel: PushChannel } | { mode: 'immediate' } | { mode: 'never' };
+export type PushRule = { mode: 'coalesced'; channel: PushChannel } | { mode: 'immediate' } | { mode: 'ownDocuments' } | { mode: 'never' };
 
 /** Which month spend snapshot a save records (see `MonthSnapshotRole`). */
 export type SnapshotRule = MonthSnapshotRole;
@@ -34,6 +34,7 @@ export type KindDescriptor<K extends RecordKind> = {
  */
 function pushRuleOf(kind: RecordKind): PushRule {
   const row = describeKindRow(kind);
+  if (row.syncsInOwnDocuments) return { mode: 'ownDocuments' };
   if (!row.syncs) return { mode: 'never' };
   return row.monthSnapshot === 'none' ? { mode: 'immediate' } : { mode: 'coalesced', channel: row.monthSnapshot };
 }

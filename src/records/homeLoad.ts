@@ -1,4 +1,4 @@
-import { getFirebase, pushLocalUserDataToCloud, syncUserDataWithCloud, type FirebaseHandle } from '@/cloud';
+import { getFirebase, pushLocalUserDataToCloud, syncChargesWithCloud, syncUserDataWithCloud, type FirebaseHandle } from '@/cloud';
 import type { Subscription } from '@/model';
 import { advanceAllFeeDates, advanceAllRenewalDates } from '@/money';
 import {
@@ -62,8 +62,19 @@ async function readLocalLists(): Promise<StoredHomeLists> {
   return { subscriptions, receiptExpenses, recurringFees };
 }
 
+/** Joins the charges with the cloud's without holding up home, then shows them unless a change of them is under way. */
+function syncChargesInBackground(handle: FirebaseHandle, uid: string): void {
+  void Promise.resolve()
+    .then(() => syncChargesWithCloud(handle.db, uid))
+    .then((charges) => {
+      if (mayReplaceList('charges')) publishRecordList('charges', charges);
+    })
+    .catch(() => undefined);
+}
+
 async function obtainLists(handle: FirebaseHandle | null, uid: string | null | undefined): Promise<StoredHomeLists> {
   if (!handle || !uid) return readLocalLists();
+  syncChargesInBackground(handle, uid);
   try {
     return await syncUserDataWithCloud(handle.db, uid);
   } catch {

@@ -29,3 +29,4 @@ export {
 export { getAmountsHidden, loadAmountsHidden, setAmountsHidden, useAmountsHidden, useMoneyDisplay, watchAmountsHidden } from './amountsHidden';
 
 connectListSources();
+export { CHARGED_LISTS, deleteCharge, markCharge, markChargeFromReminder, saveCharge, undoCharge, type MarkedCharge } from './charges';

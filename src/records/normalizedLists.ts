@@ -1,6 +1,5 @@
-import { createId, repairRecordIds } from '@/model';
+import { createId, normalizeRecords, repairRecordIds } from '@/model';
 
-import { describeKind } from './descriptors';
 import type { RecordKind, RecordOf } from './kinds';
 import { storeMendedList } from './mendedList';
 
@@ -20,7 +19,7 @@ export function normalizeAndRepair<K extends RecordKind>(
 ): { list: readonly RecordOf<K>[]; repaired: boolean } {
   let result = prepared.get(raw);
   if (!result) {
-    const normalized = raw.map((record) => describeKind(kind).normalize(record));
+    const normalized = normalizeRecords(kind, raw);
     result = repairRecordIds(normalized, createId);
     prepared.set(raw, result);
     if (result.repaired) {

@@ -1,4 +1,5 @@
 import { loadReminderTime, loadReminderTimeOverrideAll, loadScheduledOccurrences, loadStoredList, saveScheduledOccurrences } from '@/storage';
+import { loadReminderAmountsHidden } from './effectiveClock';
 import { readRemindedList } from './kindReminders';
 import { listBudgetCandidates, type ReminderSources } from './occurrencePlans';
 import { isLaterOccurrenceOf, planBudgetTopUp, REMINDER_BUDGET } from './reminderBudget';
@@ -14,7 +15,7 @@ function enqueue(work: () => Promise<void>): Promise<void> {
 }
 
 async function loadSources(): Promise<ReminderSources> {
-  const [subs, fees, bills, receipts, vaultItems, clock, overrideAll] = await Promise.all([
+  const [subs, fees, bills, receipts, vaultItems, clock, overrideAll, amountsHidden] = await Promise.all([
     loadStoredList('subscriptions'),
     loadStoredList('recurringFees'),
     loadStoredList('bills'),
@@ -22,6 +23,7 @@ async function loadSources(): Promise<ReminderSources> {
     loadStoredList('vaultItems'),
     loadReminderTime(),
     loadReminderTimeOverrideAll(),
+    loadReminderAmountsHidden(),
   ]);
   return {
     subscriptions: readRemindedList('subscriptions', subs),
@@ -31,6 +33,7 @@ async function loadSources(): Promise<ReminderSources> {
     vaultItems: readRemindedList('vaultItems', vaultItems),
     clock,
     overrideAll,
+    amountsHidden,
   };
 }
 

@@ -1,4 +1,6 @@
 export * from './notificationTypes';
+export { MARK_PAID_CATEGORY, readMarkPaidAction, type MarkPaidAction } from './markPaidAction';
+export { listenForMarkPaid } from './schedulerRegistry';
 export { setNotificationScheduler } from './schedulerRegistry';
 export { createRecordingNotificationScheduler } from './recordingScheduler';
 export type { RecordingNotificationScheduler, SchedulerCall } from './recordingScheduler';

@@ -1,3 +1,5 @@
+import type { MarkPaidAction } from './markPaidAction';
+
 /** When a scheduled notification fires: once at an instant, or repeating by local calendar fields. */
 export type NotificationTrigger =
   /** Once, at `timestamp` (milliseconds since the epoch). */
@@ -14,6 +16,8 @@ export type NotificationRequest = {
   /** Attached to the notification; the application never reads it back. */
   data?: Record<string, string>;
   trigger: NotificationTrigger;
+  /** A renewal or due reminder carries a "Mark paid" action that settles this occurrence. */
+  markPaid?: MarkPaidAction;
 };
 
 /** How a notification that arrives while the application is open is presented. */
@@ -34,4 +38,9 @@ export interface NotificationScheduler {
   /** Schedules under `request.identifier`, replacing any pending notification with that identifier. */
   schedule(request: NotificationRequest): Promise<void>;
   cancel(identifier: string): Promise<void>;
+  /**
+   * Hears the "Mark paid" action of a delivered reminder, where the platform offers actions.
+   * Returns the function that stops listening.
+   */
+  onMarkPaid?(listener: (action: MarkPaidAction) => void): () => void;
 }

@@ -2,15 +2,8 @@ import { resolveItemReminderClock, type Bill, type ReceiptExpense, type Recurrin
 import { formatDayNumber, listOccurrenceDays, readDayNumber, readRecurrence, todayDayNumber } from '@/money';
 import type { NotificationRequest } from './notificationTypes';
 import { occurrenceIdentifier, type BudgetCandidate } from './reminderBudget';
-import {
-  planBillDueReminder,
-  planCancelByReminder,
-  planFeeDueReminder,
-  planReceiptReminder,
-  planRenewalReminder,
-  planVaultEndReminder,
-  type ReminderPlan,
-} from './reminderPlans';
+import { planChargedBillDueReminder, planChargedFeeDueReminder, planChargedRenewalReminder } from './chargedReminderPlans';
+import { planCancelByReminder, planReceiptReminder, planVaultEndReminder, type ReminderPlan } from './reminderPlans';
 
 /** Every record that can remind, rolled and normalised, with the reminder time settings. */
 export type ReminderSources = {
@@ -21,6 +14,8 @@ export type ReminderSources = {
   vaultItems: readonly VaultItem[];
   clock: ReminderClock;
   overrideAll: boolean;
+  /** Whether the reminder texts leave the amounts out. */
+  amountsHidden?: boolean;
 };
 
 /** A repeating record with the planner of its reminder on one of its dates. */
@@ -35,17 +30,17 @@ function repeatingRecords(sources: ReminderSources): Repeating[] {
     ...sources.subscriptions.map((sub) => ({
       record: sub,
       date: sub.nextRenewal,
-      planOn: (nextRenewal: string, clock: ReminderClock, now: number) => planRenewalReminder({ ...sub, nextRenewal }, clock, now),
+      planOn: (nextRenewal: string, clock: ReminderClock, now: number) => planChargedRenewalReminder({ ...sub, nextRenewal }, clock, now, sources.amountsHidden),
     })),
     ...sources.recurringFees.map((fee) => ({
       record: fee,
       date: fee.nextDue,
-      planOn: (nextDue: string, clock: ReminderClock, now: number) => planFeeDueReminder({ ...fee, nextDue }, clock, now),
+      planOn: (nextDue: string, clock: ReminderClock, now: number) => planChargedFeeDueReminder({ ...fee, nextDue }, clock, now, sources.amountsHidden),
     })),
     ...sources.bills.map((bill) => ({
       record: bill,
       date: bill.nextDue,
-      planOn: (nextDue: string, clock: ReminderClock, now: number) => planBillDueReminder({ ...bill, nextDue }, clock, now),
+      planOn: (nextDue: string, clock: ReminderClock, now: number) => planChargedBillDueReminder({ ...bill, nextDue }, clock, now, sources.amountsHidden),
     })),
   ];
 }
@@ -54,11 +49,11 @@ function firstRequests(sources: ReminderSources, now: number): NotificationReque
   const plans: ReminderPlan[] = [];
   const clockOf = (record: Parameters<typeof resolveItemReminderClock>[2]) => resolveItemReminderClock(sources.clock, sources.overrideAll, record);
   for (const sub of sources.subscriptions) {
-    plans.push(planRenewalReminder(sub, clockOf(sub), now), planCancelByReminder(sub, clockOf(sub), now));
+    plans.push(planChargedRenewalReminder(sub, clockOf(sub), now, sources.amountsHidden), planCancelByReminder(sub, clockOf(sub), now));
   }
-  for (const fee of sources.recurringFees) plans.push(planFeeDueReminder(fee, clockOf(fee), now));
-  for (const bill of sources.bills) plans.push(planBillDueReminder(bill, clockOf(bill), now));
-  for (const receipt of sources.receiptExpenses) plans.push(planReceiptReminder(receipt, clockOf(receipt), now));
+  for (const fee of sources.recurringFees) plans.push(planChargedFeeDueReminder(fee, clockOf(fee), now, sources.amountsHidden));
+  for (const bill of sources.bills) plans.push(planChargedBillDueReminder(bill, clockOf(bill), now, sources.amountsHidden));
+  for (const receipt of sources.receiptExpenses) plans.push(planReceiptReminder(receipt, clockOf(receipt), now, sources.amountsHidden));
   for (const item of sources.vaultItems) plans.push(planVaultEndReminder(item, clockOf(item), now));
   return plans.flatMap((plan) => (plan.schedule ? [plan.schedule] : []));
 }

@@ -3,17 +3,15 @@ import {
   billDueIdentifier,
   cancelByIdentifier,
   feeDueIdentifier,
-  planBillDueReminder,
   planCancelByReminder,
-  planFeeDueReminder,
   planReceiptReminder,
-  planRenewalReminder,
   planVaultEndReminder,
   receiptReminderIdentifier,
   renewalIdentifier,
   vaultEndIdentifier,
   type ReminderPlan,
 } from './reminderPlans';
+import { planChargedBillDueReminder, planChargedFeeDueReminder, planChargedRenewalReminder } from './chargedReminderPlans';
 import { loadReminderAmountsHidden, loadReminderClockResolver, type ReminderClockResolver } from './effectiveClock';
 import { cancelQuietly, carryOutPlan } from './schedulerRegistry';
 import { cancelLaterOccurrences } from './budgetTopUp';
@@ -63,13 +61,13 @@ export async function syncSubscriptionNotifications(subs: readonly Subscription[
   const settings = await loadReminderSettingsQuietly();
   if (!settings) return;
   for (const sub of subs) {
-    await carryOutQuietly(sub, planRenewalReminder, settings);
+    await carryOutQuietly(sub, planChargedRenewalReminder, settings);
     await carryOutQuietly(sub, planCancelByReminder, settings);
   }
 }
 
 export function scheduleRenewalNotification(sub: Subscription): Promise<void> {
-  return rescheduleRecord(sub, planRenewalReminder);
+  return rescheduleRecord(sub, planChargedRenewalReminder);
 }
 
 export function scheduleCancelByNotification(sub: Subscription): Promise<void> {
@@ -81,7 +79,7 @@ export async function cancelAllNotificationsForSub(id: string): Promise<void> {
 }
 
 export function scheduleFeeDueNotification(fee: RecurringFee): Promise<void> {
-  return rescheduleRecord(fee, planFeeDueReminder);
+  return rescheduleRecord(fee, planChargedFeeDueReminder);
 }
 
 export async function cancelFeeNotifications(id: string): Promise<void> {
@@ -89,7 +87,7 @@ export async function cancelFeeNotifications(id: string): Promise<void> {
 }
 
 export function syncFeeNotifications(fees: readonly RecurringFee[]): Promise<void> {
-  return rescheduleAll(fees, planFeeDueReminder);
+  return rescheduleAll(fees, planChargedFeeDueReminder);
 }
 
 export function scheduleReceiptReminder(receipt: ReceiptExpense): Promise<void> {
@@ -105,7 +103,7 @@ export function syncReceiptReminders(receipts: readonly ReceiptExpense[]): Promi
 }
 
 export function scheduleBillDueNotification(bill: Bill): Promise<void> {
-  return rescheduleRecord(bill, planBillDueReminder);
+  return rescheduleRecord(bill, planChargedBillDueReminder);
 }
 
 export async function cancelBillNotifications(id: string): Promise<void> {
@@ -113,7 +111,7 @@ export async function cancelBillNotifications(id: string): Promise<void> {
 }
 
 export function syncBillNotifications(bills: readonly Bill[]): Promise<void> {
-  return rescheduleAll(bills, planBillDueReminder);
+  return rescheduleAll(bills, planChargedBillDueReminder);
 }
 
 export function scheduleVaultEndReminder(item: VaultItem): Promise<void> {

@@ -1,3 +1,4 @@
+import type { MarkPaidAction } from './markPaidAction';
 import type { ForegroundPresentation, NotificationRequest, NotificationScheduler } from './notificationTypes';
 
 export type SchedulerCall =
@@ -13,16 +14,26 @@ export type RecordingNotificationScheduler = NotificationScheduler & {
   permissionGranted: boolean;
   /** Requests for which this returns true are recorded and then rejected. */
   failWhen: (call: SchedulerCall) => boolean;
+  /** Taps the "Mark paid" action of a delivered reminder, as the user would. */
+  tapMarkPaid: (action: MarkPaidAction) => void;
 };
 
 /** An in-memory scheduler that records its requests, for tests and benchmarks. */
 export function createRecordingNotificationScheduler(): RecordingNotificationScheduler {
+  const markPaidListeners = new Set<(action: MarkPaidAction) => void>();
   const scheduler: RecordingNotificationScheduler = {
     calls: [],
     pending: new Map(),
     presentation: null,
     permissionGranted: false,
     failWhen: () => false,
+    tapMarkPaid: (action) => {
+      for (const listener of [...markPaidListeners]) listener(action);
+    },
+    onMarkPaid(listener) {
+      markPaidListeners.add(listener);
+      return () => markPaidListeners.delete(listener);
+    },
     async isPermissionGranted() {
       return scheduler.permissionGranted;
     },

@@ -1,6 +1,7 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
-import type { NotificationScheduler, NotificationTrigger } from './notificationTypes';
+import { MARK_PAID_ACTION, MARK_PAID_CATEGORY, MARK_PAID_TITLE, readMarkPaidAction, withMarkPaidData } from './markPaidAction';
+import type { NotificationRequest, NotificationScheduler, NotificationTrigger } from './notificationTypes';
 
 const ANDROID_CHANNEL_ID = 'default';
 
@@ -22,6 +23,31 @@ function ensureAndroidChannel(): Promise<void> {
     },
   );
   return androidChannelReady;
+}
+
+let markPaidCategoryReady: Promise<void> | null = null;
+
+/**
+ * The category of the renewal and due reminders: one "Mark paid" button that records the charge
+ * without bringing the app to the front. Set up once; a failure is tried again at the next request.
+ */
+function ensureMarkPaidCategory(): Promise<void> {
+  markPaidCategoryReady ??= Notifications.setNotificationCategoryAsync(MARK_PAID_CATEGORY, [
+    { identifier: MARK_PAID_ACTION, buttonTitle: MARK_PAID_TITLE, options: { opensAppToForeground: false } },
+  ]).then(
+    () => undefined,
+    () => {
+      markPaidCategoryReady = null;
+    },
+  );
+  return markPaidCategoryReady;
+}
+
+/** The content expo-notifications schedules for a request: a reminder of a charge carries the "Mark paid" category. */
+export function toExpoContent(request: NotificationRequest): Notifications.NotificationContentInput {
+  const data = request.data ?? {};
+  if (!request.markPaid) return { title: request.title, body: request.body, data };
+  return { title: request.title, body: request.body, data: withMarkPaidData(data, request.markPaid), categoryIdentifier: MARK_PAID_CATEGORY };
 }
 
 /** iOS offers no monthly trigger; a repeating calendar trigger on the same day and time stands in. */
@@ -69,14 +95,24 @@ export function createPlatformNotificationScheduler(): NotificationScheduler {
     },
     async schedule(request) {
       await ensureAndroidChannel();
+      if (request.markPaid) await ensureMarkPaidCategory();
       await Notifications.scheduleNotificationAsync({
         identifier: request.identifier,
-        content: { title: request.title, body: request.body, data: request.data ?? {} },
+        content: toExpoContent(request),
         trigger: toExpoTrigger(request.trigger, Platform.OS),
       });
     },
     async cancel(identifier) {
       await Notifications.cancelScheduledNotificationAsync(identifier);
+    },
+    onMarkPaid(listener) {
+      const subscription = Notifications.addNotificationResponseReceivedListener((response) => {
+        const action = readMarkPaidAction(response.actionIdentifier, response.notification.request.content.data);
+        if (!action) return;
+        listener(action);
+        void Notifications.dismissNotificationAsync(response.notification.request.identifier).catch(() => undefined);
+      });
+      return () => subscription.remove();
     },
   };
 }

@@ -1,3 +1,5 @@
+import { MARK_PAID_ACTION, MARK_PAID_TITLE, readMarkPaidAction, withMarkPaidData, type MarkPaidAction } from './markPaidAction';
+import { takeOpenedMarkPaid } from './openedMarkPaid';
 import type { ForegroundPresentation, NotificationRequest, NotificationScheduler } from './notificationTypes';
 import { putScheduleEntry, takeDueEntries, type WebScheduleEntry } from './webSchedule';
 import { loadWebSchedule, saveWebSchedule } from './webScheduleStore';
@@ -25,9 +27,41 @@ function notificationApi(): typeof Notification | undefined {
   return typeof window !== 'undefined' && 'Notification' in window ? window.Notification : undefined;
 }
 
+/** Whether reminders can carry buttons here: only a service worker's notifications have actions. */
+function supportsActions(api: typeof Notification): boolean {
+  return 'serviceWorker' in navigator && ((api as unknown as { maxActions?: number }).maxActions ?? 0) > 0;
+}
+
+/** A reminder of a charge, shown by the service worker with its "Mark paid" button; false when it cannot be. */
+async function showWithMarkPaid(entry: WebScheduleEntry, action: MarkPaidAction, presentation: ForegroundPresentation): Promise<boolean> {
+  const registration = await navigator.serviceWorker.getRegistration();
+  if (!registration) return false;
+  await registration.showNotification(entry.title, {
+    body: entry.body,
+    data: withMarkPaidData(entry.data ?? {}, action),
+    tag: entry.identifier,
+    silent: !presentation.sound,
+    actions: [{ action: MARK_PAID_ACTION, title: MARK_PAID_TITLE }],
+  } as NotificationOptions);
+  return true;
+}
+
 function showNotification(entry: WebScheduleEntry, presentation: ForegroundPresentation): void {
   const api = notificationApi();
   if (!api || api.permission !== 'granted' || !(presentation.alert || presentation.banner)) return;
+  const { markPaid } = entry;
+  if (markPaid && supportsActions(api)) {
+    showWithMarkPaid(entry, markPaid, presentation)
+      .then((shown) => {
+        if (!shown) showPageNotification(api, entry, presentation);
+      })
+      .catch(() => showPageNotification(api, entry, presentation));
+    return;
+  }
+  showPageNotification(api, entry, presentation);
+}
+
+function showPageNotification(api: typeof Notification, entry: WebScheduleEntry, presentation: ForegroundPresentation): void {
   try {
     const notification = new api(entry.title, {
       body: entry.body,
@@ -143,6 +177,24 @@ function electPresenter(onElected: () => void): void {
     .catch(elect);
 }
 
+/**
+ * Hears "Mark paid" from the service worker: a message to this open window, or, when no window
+ * was open, the occurrence named by the address of the one the worker opened.
+ */
+function listenForWorkerMarkPaid(listener: (action: MarkPaidAction) => void): () => void {
+  const opened = takeOpenedMarkPaid();
+  if (opened) listener(opened);
+  if (!('serviceWorker' in navigator)) return () => undefined;
+  const onMessage = (event: MessageEvent) => {
+    const message = event.data as { type?: unknown; data?: unknown } | null;
+    if (message?.type !== 'tavimo-mark-paid') return;
+    const action = readMarkPaidAction(MARK_PAID_ACTION, message.data);
+    if (action) listener(action);
+  };
+  navigator.serviceWorker.addEventListener('message', onMessage);
+  return () => navigator.serviceWorker.removeEventListener('message', onMessage);
+}
+
 export function createPlatformNotificationScheduler(): NotificationScheduler {
   const held = createHeldSchedule();
   let presentation: ForegroundPresentation | null = null;
@@ -208,6 +260,9 @@ export function createPlatformNotificationScheduler(): NotificationScheduler {
       await held.change((current) => {
         current.delete(identifier);
       });
+    },
+    onMarkPaid(listener) {
+      return listenForWorkerMarkPaid(listener);
     },
   };
 }

@@ -1,3 +1,4 @@
+import type { MarkPaidAction } from './markPaidAction';
 import type { NotificationRequest, NotificationScheduler } from './notificationTypes';
 import type { ReminderPlan } from './reminderPlans';
 
@@ -20,6 +21,21 @@ export function getNotificationScheduler(): Promise<NotificationScheduler> {
     },
   );
   return platformScheduler;
+}
+
+/** Hears the "Mark paid" action of delivered reminders where the platform offers actions; gives the function that stops. */
+export function listenForMarkPaid(listener: (action: MarkPaidAction) => void): () => void {
+  let stop: (() => void) | null = null;
+  let stopped = false;
+  getNotificationScheduler()
+    .then((scheduler) => {
+      if (!stopped) stop = scheduler.onMarkPaid?.(listener) ?? null;
+    })
+    .catch(() => undefined);
+  return () => {
+    stopped = true;
+    stop?.();
+  };
 }
 
 /** Each scheduler request stands alone: its failure is dropped so the next request still goes out. */

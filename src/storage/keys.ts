@@ -9,6 +9,7 @@ export const STORAGE_KEYS = {
   savingsGoals: '@tavimo_savings_goals_v1',
   bills: '@tavimo_bills_v1',
   vaultItems: '@tavimo_vault_v1',
+  charges: '@tavimo_charges_v1',
   sort: '@tavimo_sort_v1',
   budget: '@tavimo_budget_v1',
   spendHistory: '@tavimo_spend_history_v1',

@@ -111,6 +111,26 @@ describe('keepSafetyCopy', () => {
     expect(store.values.get(SAFETY_COPIES_KEY)).toBe(before);
   });
 
+  it('leaves out the payment history when the copy would not fit with it, naming it, and keeps it while it fits', async () => {
+    const charges = Array.from({ length: 40 }, (_, index) => ({ id: `c${index}`, recordId: 's-A', recordKind: 'subscription', dueDate: '2026-01-01', state: 'paid', amount: 5 }));
+    const lists = listsWith('A', { vaultItems: [{ id: 'v1', title: 'Laptop' } as never], charges: charges as never });
+    const withoutCharges = JSON.stringify(listsWith('A', { vaultItems: [{ id: 'v1', title: 'Laptop' } as never] })).length;
+
+    await expect(keepSafetyCopy({ cause: 'before-restore', uid: null, lists, preferences: { sort: 'name' }, budgetChars: withoutCharges + 600 })).resolves.toBe('kept');
+    const [cut] = await loadSafetyCopies();
+    expect(cut.lists.charges).toBeUndefined();
+    expect(cut.leftOut).toEqual(['charges']);
+    expect(cut.counts).toEqual({ subscriptions: 1, receiptExpenses: 0, recurringFees: 0, savingsGoals: 0, bills: 0, vaultItems: 1 });
+    expect(cut.preferences).toEqual({ sort: 'name' });
+
+    resetKeyValueStore();
+    setKeyValueStore(createMemoryKeyValueStore());
+    await expect(keepSafetyCopy({ cause: 'before-restore', uid: null, lists, budgetChars: 100_000 })).resolves.toBe('kept');
+    const [whole] = await loadSafetyCopies();
+    expect(whole.lists.charges).toHaveLength(40);
+    expect(whole.leftOut).toBeUndefined();
+  });
+
   it('writes fewer older copies when the store is full, and never fails when it refuses every write', async () => {
     await keepNamed(['A', 'B', 'C']);
     const limit = store.values.get(SAFETY_COPIES_KEY)?.length ?? 0;

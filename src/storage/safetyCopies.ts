@@ -2,6 +2,7 @@ import {
   DEVICE_ONLY_KINDS,
   RECORD_KINDS,
   createId,
+  describeKindRow,
   normalizeRecords,
   pickSyncedLists,
   type DeviceOnlyKind,
@@ -42,6 +43,8 @@ export type SafetyCopySummary = {
   /** The account whose sync or restore replaced these lists; null when nobody was signed in. */
   uid: string | null;
   counts: SafetyCopyCounts;
+  /** The lists left out because with them the copy would not fit its size bound (a long payment history). */
+  leftOut?: DeviceOnlyKind[];
 };
 
 export type SafetyCopy = SafetyCopySummary & {
@@ -109,6 +112,8 @@ function readCopy(value: unknown): SafetyCopy | null {
   if (typeof id !== 'string' || !CAUSES.includes(cause as SafetyCopyCause)) return null;
   const lists = pickSafetyCopyLists(value.lists as ListSource);
   const copy: SafetyCopy = { id, takenAt: readMoment(takenAt), cause: cause as SafetyCopyCause, uid: typeof uid === 'string' ? uid : null, counts: countSafetyCopyLists(lists), lists };
+  const leftOut = Array.isArray(value.leftOut) ? DEVICE_ONLY_KINDS.filter((kind) => (value.leftOut as unknown[]).includes(kind) && lists[kind] === undefined) : [];
+  if (leftOut.length > 0) copy.leftOut = leftOut;
   if (isPlainObject(preferences)) copy.preferences = preferences;
   return copy;
 }
@@ -122,6 +127,22 @@ export async function loadSafetyCopies(): Promise<SafetyCopy[]> {
 
 export async function loadSafetyCopy(id: string): Promise<SafetyCopy | null> {
   return (await loadSafetyCopies()).find((copy) => copy.id === id) ?? null;
+}
+
+/** The kinds a copy keeps only while it fits its size bound. */
+const COPIED_WHILE_FITS = DEVICE_ONLY_KINDS.filter((kind) => describeKindRow(kind).copiedWhileFits);
+
+/**
+ * The copy with its preferences, as large as its bound allows: when it alone would pass `budget`, the
+ * lists kept only while they fit are left out (and named), so that the other lists are still kept.
+ */
+function fitCopy(copy: SafetyCopy, preferences: Record<string, unknown> | undefined, budget: number): SafetyCopy {
+  const whole: SafetyCopy = preferences ? { ...copy, preferences } : copy;
+  const held = COPIED_WHILE_FITS.filter((kind) => copy.lists[kind] !== undefined);
+  if (held.length === 0 || JSON.stringify(whole).length + 2 <= budget) return whole;
+  const lists = { ...copy.lists };
+  for (const kind of held) delete lists[kind];
+  return { ...whole, lists, counts: countSafetyCopyLists(lists), leftOut: held };
 }
 
 export type KeepSafetyCopyRequest = {
@@ -142,7 +163,8 @@ export type KeepSafetyCopyRequest = {
  * at most `MAX_SAFETY_COPIES`. No copy is taken of empty lists with every preference at its
  * fallback (nothing to lose), of data equal to its replacement or equal to the newest copy. The
  * oldest copies go first when the copies would pass the size budget; a copy that alone passes it
- * is not kept. When the store refuses the write (a full web store), fewer older copies are tried,
+ * leaves out the lists kept only while they fit (the payment history), and one that passes it even
+ * then is not kept. When the store refuses the write (a full web store), fewer older copies are tried,
  * and at last the request gives up: it never fails its caller.
  */
 export async function keepSafetyCopy(request: KeepSafetyCopyRequest): Promise<SafetyCopyOutcome> {
@@ -155,10 +177,8 @@ export async function keepSafetyCopy(request: KeepSafetyCopyRequest): Promise<Sa
     const existing = await loadSafetyCopies();
     if (existing.length > 0 && contentKey(existing[0].lists, existing[0].preferences) === key) return 'same-as-newest';
 
-    const takenAt = now();
-    const copy: SafetyCopy = { id: createId(), takenAt, cause: request.cause, uid: request.uid, counts: countSafetyCopyLists(lists), lists };
-    if (request.preferences) copy.preferences = request.preferences;
     const budget = request.budgetChars ?? SAFETY_COPY_BUDGET_CHARS;
+    const copy = fitCopy({ id: createId(), takenAt: now(), cause: request.cause, uid: request.uid, counts: countSafetyCopyLists(lists), lists }, request.preferences, budget);
     const texts = [copy, ...existing].slice(0, MAX_SAFETY_COPIES).map((entry) => JSON.stringify(entry));
     const sizeOf = (count: number) => texts.slice(0, count).reduce((sum, text) => sum + text.length + 1, 1);
     let count = texts.length;

@@ -13,6 +13,7 @@ export function mockRecordStore(kinds: readonly string[]) {
   const { useSyncExternalStore } = jest.requireActual('react');
   const lists: Record<string, readonly unknown[]> = Object.fromEntries(kinds.map((kind) => [kind, []]));
   const listeners = new Set<() => void>();
+  const none: readonly unknown[] = [];
   const setList = (kind: string, list: readonly unknown[]) => {
     lists[kind] = list;
     for (const listener of [...listeners]) listener();
@@ -36,7 +37,7 @@ export function mockRecordStore(kinds: readonly string[]) {
     ...jest.requireActual('@/records/usePreferences'),
     ...jest.requireActual('@/records/amountsHidden'),
     __setList: setList,
-    useRecordList: (kind: string) => useSyncExternalStore(subscribe, () => lists[kind]),
+    useRecordList: (kind: string) => useSyncExternalStore(subscribe, () => lists[kind] ?? none),
     useSaveFailures: () => [],
     retrySave: jest.fn(),
     reloadRecordList: jest.fn(async () => undefined),

@@ -13,6 +13,7 @@ export function mockPipelineCloud(firebase: unknown = null) {
   return {
     getFirebase: jest.fn(async () => firebase),
     pushLocalUserDataToCloud: jest.fn(async () => undefined),
+    pushChargesToCloud: jest.fn(async () => undefined),
     ensureAttachmentStored: jest.fn(),
     onUserDataSynced: jest.fn(() => () => undefined),
   };

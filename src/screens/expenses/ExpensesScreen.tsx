@@ -13,7 +13,8 @@ import {
   SegmentedTabs,
   type SegmentedTabOption,
 } from '@/components';
-import { formatLocalDate } from '@/money';
+import type { Bill, RecurringFee } from '@/model';
+import { formatLocalDate, type ChargedRecord } from '@/money';
 import { LIST_KEYBOARD_DISMISS_MODE } from '@/platform';
 import { reloadRecordList, useMoneyDisplay, useRecordEditor, useRecordList, type RecordEditor } from '@/records';
 import { colors, spacing, typeScale } from '@/theme';
@@ -43,6 +44,13 @@ const ACTIVE_VIEWS: PerTab<boolean> = { receipts: false, fees: false, bills: fal
 /** Each tab's list and its editor. */
 type TabLists = { [T in ExpensesTab]: readonly EntryOfTab[T][] };
 type TabEditors = { [T in ExpensesTab]: RecordEditor<EntryOfTab[T]> };
+
+/** A fee or a bill as the charge it can be marked paid by; receipts are paid once and have none. */
+function chargedOf(tab: ExpensesTab, entry: ExpenseEntry): ChargedRecord | undefined {
+  if (tab === 'fees') return { kind: 'fee', record: entry as RecurringFee };
+  if (tab === 'bills') return { kind: 'bill', record: entry as Bill };
+  return undefined;
+}
 
 /** An entry of a tab in that tab's editor. */
 function openEntry<T extends ExpensesTab>(editors: TabEditors, tab: T, entry: EntryOfTab[T]): void {
@@ -115,6 +123,8 @@ export function ExpensesScreen() {
           icon={EXPENSES_TABS[tab].icon}
           onPress={() => openEntry(editors, tab, item)}
           onUnarchive={item.archived ? () => unarchiveEntry(editors, tab, item) : undefined}
+          charged={chargedOf(tab, item)}
+          paidTestID={`expenses-paid-${item.id}`}
           testID={`expenses-card-${item.id}`}
         />
       </View>

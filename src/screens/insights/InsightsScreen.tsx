@@ -15,6 +15,7 @@ import { colors, fontWeights, spacing, typeScale } from '@/theme';
 import { CategoryBreakdown } from './CategoryBreakdown';
 import { FiguresGrid } from './FiguresGrid';
 import { GoalsSection } from './GoalsSection';
+import { PaidSection } from './PaidSection';
 import { AllGoodLine, InsightsSection } from './InsightsSection';
 import { CancelSoonRowView, IdleRowView } from './ReviewRows';
 import { TrendChart } from './TrendChart';
@@ -53,6 +54,7 @@ export function InsightsScreen({ navigation }: Props) {
     <View style={styles.screen} testID="insights-screen">
       <ScrollView contentContainerStyle={[styles.content, { paddingBottom: spacing.xxxl + insets.bottom }]}>
         {hasActive ? <FiguresGrid figures={figures} /> : null}
+        <PaidSection paid={figures.paid} />
         {hasActive ? <CategoryBreakdown figures={figures} /> : null}
         {figures.thisMonthHasAny ? (
           <InsightsSection

@@ -3,13 +3,14 @@ import { StyleSheet, Text, View } from 'react-native';
 import { getDeviceLocaleTag } from '@/platform';
 import { colors, radius, spacing, typeScale } from '@/theme';
 
-import { ChartBar } from './ChartBar';
+import { ChartBar, ESTIMATE_OPACITY } from './ChartBar';
 import { InsightsSection } from './InsightsSection';
 import { monthLabel, type InsightsFigures } from './insightsFigures';
 
 /** The recorded spend of the last months, one bar each, the current month in the accent colour. */
 export function TrendChart({ figures }: { figures: InsightsFigures }) {
-  const { historyKeys, historyValues, maxHistoryValue, currency, currentMonthKey } = figures;
+  const { historyKeys, historyValues, historyFromCharges, maxHistoryValue, currency, currentMonthKey } = figures;
+  const withCharges = historyFromCharges.some(Boolean);
   if (historyKeys.length <= 1) {
     return (
       <InsightsSection
@@ -35,6 +36,7 @@ export function TrendChart({ figures }: { figures: InsightsFigures }) {
             maxValue={maxHistoryValue}
             currency={currency}
             isCurrent={key === currentMonthKey}
+            source={withCharges ? (historyFromCharges[index] ? 'charges' : 'estimate') : undefined}
           />
         ))}
       </View>
@@ -42,6 +44,14 @@ export function TrendChart({ figures }: { figures: InsightsFigures }) {
         <View style={styles.dot} />
         <Text style={styles.legendText}>Current month highlighted</Text>
       </View>
+      {withCharges ? (
+        <View style={styles.legend} testID="insights-trend-sources">
+          <View style={styles.swatch} />
+          <Text style={styles.legendText}>Paid, from charges</Text>
+          <View style={[styles.swatch, styles.estimateSwatch]} />
+          <Text style={styles.legendText}>Estimated</Text>
+        </View>
+      ) : null}
     </InsightsSection>
   );
 }
@@ -51,4 +61,6 @@ const styles = StyleSheet.create({
   legend: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   dot: { width: 10, height: 10, borderRadius: radius.full, backgroundColor: colors.accent },
   legendText: { ...typeScale.small, color: colors.textSecondary },
+  swatch: { width: 10, height: 10, borderRadius: 2, backgroundColor: colors.secondary },
+  estimateSwatch: { opacity: ESTIMATE_OPACITY, marginLeft: spacing.sm },
 });

@@ -1,4 +1,4 @@
-import type { ReceiptExpense, RecurringFee, SavingsGoal, Subscription } from '@/model';
+import type { Charge, ReceiptExpense, RecurringFee, SavingsGoal, Subscription } from '@/model';
 import {
   categoryBreakdownPrimaryCurrency,
   daysSince,
@@ -16,6 +16,8 @@ import {
   type MoneyDisplay,
 } from '@/money';
 import type { SpendHistory, SpendMonthSnapshot } from '@/storage';
+
+import { computePaidFigures, readPaidMonths, type PaidFigures } from './paidFigures';
 
 /** Months of history the trend chart shows. */
 const TREND_MONTHS = 6;
@@ -61,6 +63,10 @@ export type InsightsInput = {
   receipts: readonly ReceiptExpense[];
   goals: readonly SavingsGoal[];
   history: SpendHistory;
+  /** The charges marked paid or skipped; months with a paid charge show what was paid. */
+  charges?: readonly Charge[];
+  /** The present names of the charged records, by id. */
+  chargedNames?: ReadonlyMap<string, string>;
 };
 
 export type InsightsFigures = {
@@ -76,7 +82,10 @@ export type InsightsFigures = {
   historyKeys: readonly string[];
   currentMonthKey: string;
   historyValues: readonly number[];
+  /** For each month of the trend, whether its value is what the charges say was paid (else the saved snapshot). */
+  historyFromCharges: readonly boolean[];
   maxHistoryValue: number;
+  paid: PaidFigures;
   categoryBreakdown: readonly CategoryShare[];
   thisMonthSummaryText: string;
   thisMonthHasAny: boolean;
@@ -179,10 +188,15 @@ export function computeInsightsFigures(input: InsightsInput, nowMs: number, disp
   const currency = primaryCurrencyForList(active.length > 0 ? active : input.subscriptions);
   const totalMonthly = entryOf(totalsByCurrency(active), currency) ?? 0;
 
-  const months = Object.keys(input.history).sort();
+  const charges = input.charges ?? [];
+  const paidMonths = readPaidMonths(charges, currency);
+  const currentMonthKey = monthKeyOf(nowMs);
+  const chargedMonths = [...paidMonths.keys()].filter((key) => key <= currentMonthKey && !Object.hasOwn(input.history, key));
+  const months = [...Object.keys(input.history), ...chargedMonths].sort();
+  const valueOf = (key: string) => paidMonths.get(key) ?? historyValueOf(input.history[key], currency);
   const historyKeys = months.slice(-TREND_MONTHS);
-  const historyValues = historyKeys.map((key) => historyValueOf(input.history[key], currency));
-  const allValues = months.map((key) => historyValueOf(input.history[key], currency));
+  const historyValues = historyKeys.map(valueOf);
+  const allValues = months.map(valueOf);
 
   const idleSubs = selectIdleSubs(active, nowMs, display);
   const idleMonthlyTotal = idleSubs
@@ -201,9 +215,11 @@ export function computeInsightsFigures(input: InsightsInput, nowMs: number, disp
     idleMonthlyTotal,
     cancelSoon: selectCancelSoon(active, nowMs),
     historyKeys,
-    currentMonthKey: monthKeyOf(nowMs),
+    currentMonthKey,
     historyValues,
+    historyFromCharges: historyKeys.map((key) => paidMonths.has(key)),
     maxHistoryValue: Math.max(1, ...historyValues),
+    paid: computePaidFigures(charges, input.chargedNames ?? new Map(), currency, nowMs),
     categoryBreakdown: categoryBreakdownPrimaryCurrency(active, currency, CATEGORY_ROWS),
     thisMonthSummaryText: formatThisMonthOutflowsSummary(active, activeFees, activeReceipts, currency, nowMs, display),
     thisMonthHasAny,

@@ -7,6 +7,7 @@ import {
   ChipRow,
   ChipsGrid,
   CurrencyCodeField,
+  ChargeHistory,
   EditorSheet,
   FieldLabel,
   PerItemReminderTimeRow,
@@ -17,6 +18,7 @@ import {
   SwitchRow,
   TextField,
 } from '@/components';
+import type { ChargedRecord } from '@/money';
 import { spacing } from '@/theme';
 
 import type { CategoryControl, EntryEditorDeclaration, EntryField } from './entryEditors';
@@ -229,6 +231,7 @@ export function EntryEditorSheet<R extends EntryRecord>({
       {declaration.fields.map((field) => (
         <Fragment key={field}>{renderField(field, declaration, { form, edit, nameError: messages.name })}</Fragment>
       ))}
+      {declaration.charged && props.initial ? <ChargeHistory target={{ kind: declaration.charged, record: props.initial } as unknown as ChargedRecord} /> : null}
     </EditorSheet>
   );
 }

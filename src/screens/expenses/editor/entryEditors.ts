@@ -45,6 +45,8 @@ export type EntryEditorDeclaration<R extends EntryRecord> = EntryFormDeclaration
   deleteTitle: string;
   /** Prefix of the controls' test ids. */
   testID: string;
+  /** The kind of charge the record's occurrences are marked by; a kind paid once has none. */
+  charged?: 'fee' | 'bill';
 };
 
 const TAIL: readonly EntryField[] = ['remindDays', 'reminderTime', 'notes', 'photo', 'archived'];
@@ -96,6 +98,7 @@ export const RECURRING_FEE_EDITOR: EntryEditorDeclaration<RecurringFee> = {
   archivedLine: 'Excluded from active totals and reminders',
   deleteTitle: 'Remove fee',
   testID: 'fee',
+  charged: 'fee',
   newEntry: { remindDays: '3', category: '' },
   read: (fee) => ({
     name: fee.name,
@@ -136,6 +139,7 @@ export const BILL_EDITOR: EntryEditorDeclaration<Bill> = {
   archivedLine: 'Excluded from active bills and reminders',
   deleteTitle: 'Remove bill',
   testID: 'bill',
+  charged: 'bill',
   // A name that is none of the chips, so that no chip is highlighted at first.
   newEntry: { remindDays: '3', category: 'Utilities' },
   read: (bill) => ({

@@ -2,8 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AmountText, type GlyphName } from '@/components';
-import { speakHiddenAmounts } from '@/money';
+import { AmountText, PaidButton, type GlyphName } from '@/components';
+import { speakHiddenAmounts, type ChargedRecord } from '@/money';
 import { labelForContent } from '@/platform';
 import { colors, radius, spacing, typeScale } from '@/theme';
 
@@ -16,11 +16,14 @@ type EntryCardProps = {
   onPress: () => void;
   /** Offered on archived entries: puts the entry back among the active ones. */
   onUnarchive?: () => void;
+  /** A fee or bill that can be marked paid: "Paid" and the charge sheet beside the entry. */
+  charged?: ChargedRecord;
   testID?: string;
+  paidTestID?: string;
 };
 
 /** One entry of a tab: its name (at most two lines), its amount and its date line; an archived one offers "Unarchive" beside it. */
-export const EntryCard = memo(function EntryCard({ lines, icon, onPress, onUnarchive, testID }: EntryCardProps) {
+export const EntryCard = memo(function EntryCard({ lines, icon, onPress, onUnarchive, charged, testID, paidTestID = 'entry-paid' }: EntryCardProps) {
   const name = `${lines.title}, ${lines.amount}, ${lines.detail}`;
   return (
     <View style={styles.card}>
@@ -45,8 +48,13 @@ export const EntryCard = memo(function EntryCard({ lines, icon, onPress, onUnarc
             {lines.detail}
           </Text>
         </View>
-        {onUnarchive ? null : <Ionicons name="chevron-forward" size={18} color={colors.textMuted} />}
+        {onUnarchive || charged ? null : <Ionicons name="chevron-forward" size={18} color={colors.textMuted} />}
       </Pressable>
+      {charged && !onUnarchive ? (
+        <View style={styles.paid}>
+          <PaidButton target={charged} name={lines.title} testID={paidTestID} />
+        </View>
+      ) : null}
       {onUnarchive ? (
         <Pressable
           onPress={onUnarchive}
@@ -108,5 +116,6 @@ const styles = StyleSheet.create({
     borderColor: colors.accent,
   },
   unarchivePressed: { backgroundColor: colors.accentGhost },
+  paid: { marginRight: spacing.md },
   unarchiveText: { ...typeScale.label, color: colors.accent },
 });

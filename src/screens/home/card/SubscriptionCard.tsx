@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
-import { AmountText } from '@/components';
+import { AmountText, PaidButton } from '@/components';
 import { isolateRecordText, type Subscription } from '@/model';
 import type { IconName } from '@/money';
 import { labelForContent, openInAppBrowser, showAlert } from '@/platform';
@@ -17,6 +17,7 @@ export type SubscriptionCardProps = {
 };
 
 const PRESSED_SCALE = 0.98;
+const PAID_ROW_HEIGHT = 32;
 const useNativeDriver = Platform.OS !== 'web';
 const LIFT_WEBSITE = Platform.OS === 'web';
 
@@ -198,8 +199,14 @@ function SubscriptionCardView({ item, onPress }: SubscriptionCardProps) {
               </Text>
             </View>
           ) : null}
+          {figures.archived ? null : <View style={styles.paidSpace} />}
         </Animated.View>
       </Pressable>
+      {figures.archived ? null : (
+        <View style={styles.paidRow} pointerEvents="box-none">
+          <PaidButton target={{ kind: 'subscription', record: item }} name={item.name} testID={`subscription-paid-${item.id}`} />
+        </View>
+      )}
       {LIFT_WEBSITE && address && websiteSpot ? <WebsiteButton address={address} spot={websiteSpot} /> : null}
     </View>
   );
@@ -269,4 +276,7 @@ const styles = StyleSheet.create({
   bannerText: { ...typeScale.label, color: colors.danger, flexShrink: 1 },
   categoryRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs + 2 },
   categoryText: { ...typeScale.small, color: colors.textMuted, flexShrink: 1 },
+  // The "Paid" buttons sit over this space, outside the card's own button.
+  paidSpace: { height: PAID_ROW_HEIGHT },
+  paidRow: { position: 'absolute', right: spacing.lg, bottom: spacing.lg, height: PAID_ROW_HEIGHT, justifyContent: 'center' },
 });

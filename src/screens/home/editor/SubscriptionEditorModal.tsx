@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import {
   BILLING_CYCLE_CHOICES,
+  ChargeHistory,
   sameDayEdit,
   ChipsGrid,
   DateToggleField,
@@ -215,6 +216,7 @@ export function SubscriptionEditorModal(props: SubscriptionEditorProps) {
           onChange={(clock) => edit({ reminderClock: clock ?? undefined })}
           testID="subscription-reminder-time"
         />
+        {props.initial ? <ChargeHistory target={{ kind: 'subscription', record: props.initial }} /> : null}
       </EditorSheet>
       <PresetSheet
         mode="strings"

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { PaidButton } from '@/components';
 import type { Subscription } from '@/model';
 import { labelForContent } from '@/platform';
 import { colors, fontWeights, radius, spacing, typeScale } from '@/theme';
@@ -25,18 +26,20 @@ export function DueSoonStrip({ due, openEdit }: DueSoonStripProps) {
         {due.map(({ subscription, days }) => {
           const dayText = formatDueChip(days);
           return (
-            <Pressable
-              key={subscription.id}
-              onPress={() => openEdit(subscription)}
-              accessibilityRole="button"
-              accessibilityLabel={labelForContent(`${subscription.name}, ${dayText}`)}
-              style={({ pressed }) => [styles.chip, pressed ? styles.chipPressed : null]}
-            >
-              <Text style={styles.chipName} numberOfLines={1}>
-                {subscription.name}
-              </Text>
-              <Text style={[styles.chipDays, days <= 1 ? styles.chipDaysUrgent : null]}>{dayText}</Text>
-            </Pressable>
+            <View key={subscription.id} style={styles.chip}>
+              <Pressable
+                onPress={() => openEdit(subscription)}
+                accessibilityRole="button"
+                accessibilityLabel={labelForContent(`${subscription.name}, ${dayText}`)}
+                style={({ pressed }) => [styles.chipOpen, pressed ? styles.chipPressed : null]}
+              >
+                <Text style={styles.chipName} numberOfLines={1}>
+                  {subscription.name}
+                </Text>
+                <Text style={[styles.chipDays, days <= 1 ? styles.chipDaysUrgent : null]}>{dayText}</Text>
+              </Pressable>
+              <PaidButton target={{ kind: 'subscription', record: subscription }} name={subscription.name} testID={`due-soon-paid-${subscription.id}`} />
+            </View>
           );
         })}
       </ScrollView>
@@ -50,15 +53,15 @@ const styles = StyleSheet.create({
   title: { ...typeScale.label, color: colors.textSecondary },
   chips: { gap: spacing.sm, paddingRight: spacing.lg },
   chip: {
-    maxWidth: 160,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.sm,
-    gap: spacing.xxs,
+    maxWidth: 180,
+    padding: spacing.sm,
+    gap: spacing.sm,
     borderRadius: radius.md,
     backgroundColor: colors.bgElevated,
     borderWidth: 1,
     borderColor: colors.border,
   },
+  chipOpen: { gap: spacing.xxs, paddingHorizontal: spacing.xs, borderRadius: radius.sm },
   chipPressed: { backgroundColor: colors.bgCardHover },
   chipName: { ...typeScale.label, color: colors.textPrimary },
   chipDays: { ...typeScale.small, fontWeight: fontWeights.bold, color: colors.accent },

@@ -141,7 +141,8 @@ describe('HomeHeader', () => {
     expect(screen.getByText('chart USD')).toBeTruthy();
 
     const strip = screen.getByTestId('due-soon-strip');
-    expect(within(strip).getAllByRole('button').map((chip) => chip.props.accessibilityLabel)).toEqual([
+    const chips = within(strip).getAllByRole('button').filter((button) => !/^(Mark|Other ways to mark) /.test(button.props.accessibilityLabel));
+    expect(chips.map((chip) => chip.props.accessibilityLabel)).toEqual([
       'Alpha, Today',
       'Beta, Tomorrow',
       'Gamma, in 5d',

@@ -66,6 +66,14 @@ export function DataSection({ photoStorageMode, onPhotoStorageModeChange, onExpo
         testID="settings-export-csv"
       />
       <ListRow
+        icon="receipt-outline"
+        title="Export payment history (CSV)"
+        line="Every charge marked paid or skipped"
+        trailing="chevron"
+        onPress={() => onExport('payments')}
+        testID="settings-export-payments"
+      />
+      <ListRow
         icon="archive-outline"
         title="Back up everything"
         line="Lists, warranty vault and preferences in one file"

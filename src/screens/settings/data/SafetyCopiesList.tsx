@@ -7,7 +7,7 @@ import type { SafetyCopySummary, UnreadableList } from '@/storage';
 import { colors, radius, spacing, typeScale } from '@/theme';
 
 import { TEXTS } from '../settingsTexts';
-import { describeCause, describeUnreadable, formatCopyMoment, RESTORE_TEXTS, summarizeCounts } from './restoreTexts';
+import { describeCause, describeLeftOut, describeUnreadable, formatCopyMoment, RESTORE_TEXTS, summarizeCounts } from './restoreTexts';
 
 type SafetyCopiesListProps = {
   copies: readonly SafetyCopySummary[];
@@ -63,7 +63,7 @@ export function SafetyCopiesList({ copies, unreadable, onRestore }: SafetyCopies
             key={copy.id}
             icon="time-outline"
             title={formatCopyMoment(copy.takenAt, tag)}
-            line={`${describeCause(copy.cause)}\n${summarizeCounts(copy.counts)}`}
+            line={[describeCause(copy.cause), summarizeCounts(copy.counts), describeLeftOut(copy)].filter(Boolean).join('\n')}
             testID={`safety-copy-${copy.id}`}
           >
             <Button

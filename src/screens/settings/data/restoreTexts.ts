@@ -11,6 +11,7 @@ const COUNT_NAMES: Record<CountKey, { label: string; one: string; many: string }
   savingsGoals: { label: 'Savings goals', one: 'savings goal', many: 'savings goals' },
   bills: { label: 'Bills', one: 'bill', many: 'bills' },
   vaultItems: { label: 'Warranty vault', one: 'vault item', many: 'vault items' },
+  charges: { label: 'Payment history', one: 'charge', many: 'charges' },
 };
 
 const LIST_ORDER: readonly CountKey[] = RECORD_KINDS;
@@ -102,8 +103,9 @@ export function summarizeCounts(counts: Partial<BackupCounts>): string {
   return parts.length > 0 ? parts.join(' · ') : 'No records';
 }
 
+/** A line per list the data holds: the synced lists, and the device-only ones when `withVault`; a list it does not carry has none. */
 function previewCounts(counts: Partial<BackupCounts>, withVault: boolean): PreviewCount[] {
-  return LIST_ORDER.filter((key) => describeKindRow(key).syncs || withVault).map((key) => ({
+  return LIST_ORDER.filter((key) => counts[key] !== undefined && (describeKindRow(key).syncs || withVault)).map((key) => ({
     key,
     label: COUNT_NAMES[key].label,
     count: counts[key] ?? 0,
@@ -125,13 +127,24 @@ export function describeFilePreview(fileName: string, preview: BackupPreview, lo
   };
 }
 
+/**
+ * What a copy that left lists out says of them: "Payment history not in this copy (too long to keep
+ * here); a restore of it keeps this device's."; null for a copy of every list.
+ */
+export function describeLeftOut(copy: SafetyCopySummary): string | null {
+  const left = copy.leftOut ?? [];
+  if (left.length === 0) return null;
+  const names = left.map((kind) => KIND_TABLE[kind].listName);
+  return `${capitalize(names.join(' and '))} not in this copy (too long to keep here); a restore of it keeps this device's.`;
+}
+
 export function describeCopyPreview(copy: SafetyCopySummary, localeTag?: string): RestorePreviewModel {
   return {
     title: RESTORE_TEXTS.copyTitle,
     source: describeCause(copy.cause),
     dateLine: `Kept ${formatCopyMoment(copy.takenAt, localeTag)}`,
     counts: previewCounts(copy.counts, false),
-    extras: null,
+    extras: describeLeftOut(copy),
   };
 }
 

@@ -1,6 +1,6 @@
 import { useCallback, useRef } from 'react';
 
-import { buildCalendarExport, buildFullBackup, exportFileName, protectBackup } from '@/backup';
+import { buildCalendarExport, buildFullBackup, buildPaymentHistoryExport, exportFileName, protectBackup } from '@/backup';
 import { fullUserDataToCSV, fullUserDataToJSON } from '@/export';
 import { shareExportFile, showAlert } from '@/platform';
 import { playSoundTap } from '@/services';
@@ -9,7 +9,7 @@ import { loadStoredLists } from '@/storage';
 
 import { TEXTS } from '../settingsTexts';
 
-export type ExportKind = 'json' | 'csv' | 'backup' | 'calendar';
+export type ExportKind = 'json' | 'csv' | 'payments' | 'backup' | 'calendar';
 
 /** The synced lists exactly as stored; the lists kept only on the device are in none of these exports. */
 function loadExportLists() {
@@ -32,6 +32,7 @@ function protectedBackupFile(password: string): ExportFile {
 const EXPORTS: Record<ExportKind, ExportFile> = {
   json: { stem: 'tavimo-export', extension: 'json', mimeType: 'application/json', title: 'Tavimo export (JSON)', build: async () => fullUserDataToJSON(await loadExportLists()) },
   csv: { stem: 'tavimo-export', extension: 'csv', mimeType: 'text/csv', title: 'Tavimo export (CSV)', build: async () => fullUserDataToCSV(await loadExportLists()) },
+  payments: { stem: 'tavimo-payments', extension: 'csv', mimeType: 'text/csv', title: 'Tavimo payment history (CSV)', build: () => buildPaymentHistoryExport() },
   backup: { stem: 'tavimo-backup', extension: 'json', mimeType: 'application/json', title: 'Tavimo backup', build: () => buildFullBackup() },
   calendar: { stem: 'tavimo-renewals', extension: 'ics', mimeType: 'text/calendar', title: 'Tavimo renewals calendar', build: () => buildCalendarExport() },
 };
