@@ -9,6 +9,9 @@ const FIRST_SCREEN_KEYS: ReadonlySet<string> = new Set([
   STORAGE_KEYS.sort,
   STORAGE_KEYS.budget,
   STORAGE_KEYS.onboarded,
+  // Hiding amounts or locking the app drops the kept snapshot, which may show what they hide.
+  STORAGE_KEYS.amountsHidden,
+  STORAGE_KEYS.appLock,
 ]);
 
 /** From now on, every write of what Home's first screen shows drops the page's snapshot of it. */

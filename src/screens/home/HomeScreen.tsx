@@ -26,7 +26,7 @@ import {
   useRecordEditor,
   useRecordList,
 } from '@/records';
-import { feedbackTap } from '@/services';
+import { feedbackTap, useAppLockState } from '@/services';
 import { colors, spacing } from '@/theme';
 
 import { SubscriptionCard } from './card/SubscriptionCard';
@@ -217,8 +217,11 @@ export function HomeScreen({ navigation }: Props) {
   }, [subscriptions, listMode, openNew, openRoute, showActive, clearFilters]);
 
   const shown = ready && !loading;
-  // A new start shows the active list unfiltered: only that view is kept for the page to paint.
-  const atStart = searchText === '' && appliedSearch === '' && categoryFilter === null && listMode === 'active';
+  // A new start shows the active list unfiltered: only that view is kept for the page to paint, and
+  // never while amounts are hidden or the app is locked (the page paints before the lock is asked).
+  const lockMethod = useAppLockState().method;
+  const keptPrivate = getAmountsHidden() || lockMethod !== null;
+  const atStart = !keptPrivate && searchText === '' && appliedSearch === '' && categoryFilter === null && listMode === 'active';
   const screenRef = useStartSnapshot(shown, atStart);
 
   if (!shown) {
