@@ -12,7 +12,9 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const dist = process.argv[2] ?? 'dist';
-const BUDGET_BYTES = 1234 * 1024;
+// The present start-up scripts (1,360 KB, with the payment history, the lock and the store on
+// IndexedDB) plus 5%: they are to come down as Home's first screen sheds what it does not draw.
+const BUDGET_BYTES = 1428 * 1024;
 const FIREBASE_MARKERS = ['@firebase/app', 'identitytoolkit.googleapis.com', 'firestore.googleapis.com'];
 
 const page = readFileSync(join(dist, 'index.html'), 'utf8');

@@ -1,6 +1,5 @@
 import type { Firestore } from 'firebase/firestore';
 
-import { mergeRecordLists } from '@/export';
 import { normalizeRecords, type Charge } from '@/model';
 import { loadStoredList, storeList } from '@/storage';
 
@@ -45,7 +44,8 @@ async function loadLocalCharges(): Promise<Charge[]> {
  * the device and sends the documents that changed. Gives the charges as they now are.
  */
 export async function syncChargesWithCloud(db: Firestore, uid: string): Promise<Charge[]> {
-  const [local, remote] = await Promise.all([loadLocalCharges(), fetchRemoteCharges(db, uid)]);
+  // The merge rule comes with the export subject, loaded here rather than on the start path.
+  const [local, remote, { mergeRecordLists }] = await Promise.all([loadLocalCharges(), fetchRemoteCharges(db, uid), import('@/export')]);
   const merged = mergeRecordLists(local, [...remote.values()].flat());
   if (JSON.stringify(merged) !== JSON.stringify(local)) await storeList('charges', merged);
   await writeChangedDocuments(db, uid, merged, remote);

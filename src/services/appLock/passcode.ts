@@ -1,4 +1,4 @@
-import { chooseBackupCipher, decodeBase64, encodeBase64, type BackupCipher } from '@/export';
+import type { BackupCipher } from '@/export';
 import { getSecureRandomBytes } from '@/platform';
 import type { AppLockSetting } from '@/storage';
 
@@ -8,6 +8,10 @@ export type PasscodeLock = Extract<AppLockSetting, { method: 'passcode' }>;
 export const PASSCODE_ITERATIONS = 600_000;
 const SALT_BYTES = 16;
 const HASH_BYTES = 32;
+
+// The ciphers and the base64 writer come with the export subject, loaded on first use so that the
+// lock's start stays off its weight.
+const loadExport = () => import('@/export');
 
 function derive(cipher: BackupCipher, passcode: string, salt: Uint8Array, iterations: number): Promise<Uint8Array> {
   return cipher.deriveBits(new TextEncoder().encode(passcode), salt, iterations, HASH_BYTES);
@@ -24,17 +28,19 @@ function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
 export async function sealPasscode(
   passcode: string,
   iterations: number = PASSCODE_ITERATIONS,
-  cipher: BackupCipher = chooseBackupCipher(),
+  cipher?: BackupCipher,
 ): Promise<PasscodeLock> {
+  const { chooseBackupCipher, encodeBase64 } = await loadExport();
   const salt = getSecureRandomBytes(SALT_BYTES);
-  const hash = await derive(cipher, passcode, salt, iterations);
+  const hash = await derive(cipher ?? chooseBackupCipher(), passcode, salt, iterations);
   return { method: 'passcode', salt: encodeBase64(salt), hash: encodeBase64(hash), iterations };
 }
 
 /** Whether a typed passcode is the one sealed in the lock; a damaged record matches nothing. */
-export async function matchesPasscode(lock: PasscodeLock, passcode: string, cipher: BackupCipher = chooseBackupCipher()): Promise<boolean> {
+export async function matchesPasscode(lock: PasscodeLock, passcode: string, cipher?: BackupCipher): Promise<boolean> {
+  const { chooseBackupCipher, decodeBase64 } = await loadExport();
   const salt = decodeBase64(lock.salt);
   const hash = decodeBase64(lock.hash);
   if (!salt || !hash || hash.length !== HASH_BYTES) return false;
-  return sameBytes(await derive(cipher, passcode, salt, lock.iterations), hash);
+  return sameBytes(await derive(cipher ?? chooseBackupCipher(), passcode, salt, lock.iterations), hash);
 }
