@@ -101,8 +101,9 @@ test.describe('two windows of one browser', () => {
     const list = await readStoredList(page);
     expect(list.filter((record) => record.id === 'e')).toMatchObject([{ amount: 30 }]);
     expect(list.map((record) => record.name).sort()).toEqual(['Edited', ...Array.from({ length: 20 }, (_, index) => `Added ${index + 1}`)].sort());
-    // Each window shows the other's changes too.
+    // Each window shows the other's changes too (on a screen tall enough for the list to draw every card).
     for (const shown of [page, other]) {
+      await shown.setViewportSize({ width: 390, height: 3200 });
       await expect(shown.locator('[data-testid^="subscription-card-"]:not([data-testid="subscription-card-frame"])')).toHaveCount(21);
     }
   });

@@ -4,11 +4,10 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { encodeStore, readStoredList, seedOnboarded, storedSubscription as stored, type StoredRecord } from './fixtures';
 import { AgendaScreen } from './pages';
-import { collectPageErrors, SHOTS_DIR } from './support';
+import { collectPageErrors, readWebSchedule, SHOTS_DIR } from './support';
 
 // Thursday 2026-01-15, 10:00 in Berlin (the config's locale de-DE and time zone Europe/Berlin).
 const NOW = new Date('2026-01-15T10:00:00+01:00');
-const SCHEDULE_KEY = 'tavimo.webNotificationSchedule';
 const SHOTS = `${SHOTS_DIR}/dates`;
 
 type Shown = { title: string; body?: string; tag?: string };
@@ -38,8 +37,7 @@ async function recordNotifications(page: Page): Promise<void> {
 
 const shownNotifications = (page: Page) => page.evaluate(() => [...(window as unknown as { shownNotifications: Shown[] }).shownNotifications]);
 
-const scheduledIdentifiers = (page: Page) =>
-  page.evaluate((key) => (JSON.parse(localStorage.getItem(key) ?? '[]') as { identifier: string }[]).map((entry) => entry.identifier), SCHEDULE_KEY);
+const scheduledIdentifiers = async (page: Page) => (await readWebSchedule<{ identifier: string }>(page)).map((entry) => entry.identifier);
 
 async function openAgenda(page: Page, values: Record<string, string>): Promise<AgendaScreen> {
   await seedOnboarded(page, NOW, values);

@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 
 import { AppLogo } from '@/components';
+import { handOverStartPaint } from '@/platform';
 import { LockScreen } from '@/screens/lock';
 import { noteAppLeft, noteAppReturned, useAppLockState } from '@/services';
 import { colors } from '@/theme';
@@ -40,6 +41,10 @@ export function AppLockGate({ children }: { children: ReactNode }) {
   // Once open, the app stays drawn for the gate's life.
   const [opened, setOpened] = useState(false);
   if (status === 'open' && !opened) setOpened(true);
+  // The lock screen stands where Home would: the page's start frame gives way to it as to Home.
+  useEffect(() => {
+    if (status === 'locked') handOverStartPaint();
+  }, [status]);
 
   if (status === 'starting') return <View style={styles.fill} testID="app-lock-starting" />;
   const locked = status === 'locked';
