@@ -17,7 +17,8 @@ module.exports = {
     ],
   },
   setupFiles: ['<rootDir>/jest.setup.js', '<rootDir>/scripts/emulator-support/cloudTestEnv.js'],
-  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  // Node has no IndexedDB: the device store is the phones' one, over the AsyncStorage mock, as before.
+  moduleNameMapper: { '^\\./keyValueStoreDevice$': '<rootDir>/src/storage/keyValueStoreDevice.ts', '^@/(.*)$': '<rootDir>/src/$1' },
   transformIgnorePatterns: nodePreset.transformIgnorePatterns.map((pattern) => pattern.replace('/node_modules/(?!(', '/node_modules/(?!(@noble|')),
   testTimeout: 30000,
 };

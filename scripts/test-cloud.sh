@@ -17,4 +17,5 @@ fi
 
 export TZ=Europe/Berlin
 
-run_with_emulators "npx jest --config jest.cloud.config.js --ci --runInBand $*"
+# The firebase SDK keeps its connections open after the last test; jest ends the run all the same.
+run_with_emulators "npx jest --config jest.cloud.config.js --ci --runInBand --forceExit $*"
