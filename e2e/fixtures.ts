@@ -12,7 +12,7 @@ export type StoreName = keyof typeof STORAGE_KEYS;
 
 // ---- one stored record per kind ----
 // Each is a record as the app stores it, dated in March 2025, with nothing optional filled in;
-// `fields` replace any of it. A spec that lives in another month wraps the fixture with its dates.
+// `fields` replace any of it. A journey set in another month wraps the fixture with its dates.
 
 /** A subscription of 10 EUR a month, renewing on 2025-03-20. Without an id the record is stored without one. */
 export function storedSubscription(id: string | undefined, fields: StoredRecord = {}): StoredRecord {
