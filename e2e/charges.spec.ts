@@ -81,7 +81,12 @@ test('a bill paid a different amount moves on by its cycle and shows the amount 
   await sheet.amount.fill('0');
   await sheet.root.getByTestId('charge-save').click();
   await expect(sheet.root.getByText('Enter a valid amount greater than 0.')).toBeVisible();
-  await sheet.payDifferentAmount('91,40', '2025-03-14', 'Winter');
+  await sheet.date.click();
+  await expect(sheet.root.getByTestId('charge-date-picker')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/charge-sheet-calendar.png` });
+  await sheet.date.click();
+  await expect(sheet.root.getByTestId('charge-date-picker')).toHaveCount(0);
+  await sheet.payDifferentAmount('91,40', 14, 'Winter');
 
   await expect.poll(async () => (await readStoredList(page, STORAGE_KEYS.bills))[0]?.nextDue).toBe('2025-04-09');
   await expect.poll(() => charges(page)).toEqual([expect.objectContaining({ recordId: 'power', dueDate: '2025-03-10', amount: 91.4, note: 'Winter', markedOn: '2025-03-14' })]);

@@ -3,8 +3,8 @@ import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 
 import { STORAGE_KEYS } from '../src/storage/keys';
-import { encodeStore, readStoredText, seedOnboarded, storedFee, storedReceipt, storedSubscription as subscription } from './fixtures';
-import { AlertDialog, SettingsScreen } from './pages';
+import { encodeStore, readStoredText, seedOnboarded, storedFee, storedReceipt, storedSubscription as subscription, type StoredRecord } from './fixtures';
+import { AlertDialog, ChargeSheet, EditorSheet, SettingsScreen } from './pages';
 import { collectPageErrors, goToPathInApp, readScreenViews, recordScreenViews, scrollToCentre } from './support';
 
 const NOW = new Date('2025-03-11T10:00:00+01:00');
@@ -182,5 +182,57 @@ test('hidden amounts show "•••" on Home, Insights and the receipts screen,
   await expect(card).toContainText('•••');
   await expect(card).toHaveAccessibleName(/Amount hidden/);
   await expect(page.getByTestId('expenses-screen')).not.toContainText(AMOUNT);
+  expect(errors).toEqual([]);
+});
+
+test('hidden amounts leave no amount of the charges to read in an editor\'s history, the charge sheet and Insights', async ({ page }) => {
+  const errors = collectPageErrors(page);
+  const paid = (id: string, dueDate: string, amount: number): StoredRecord => ({
+    id,
+    recordId: 'a',
+    recordKind: 'subscription',
+    recordName: 'Alpha',
+    dueDate,
+    state: 'paid',
+    amount,
+    currency: 'EUR',
+    markedOn: dueDate,
+    note: '',
+    lastTouched: dueDate,
+  });
+  await seedOnboarded(
+    page,
+    NOW,
+    encodeStore({
+      subscriptions: [subscription('a', { name: 'Alpha', amount: 12.5, nextRenewal: '2025-03-20' })],
+      charges: [paid('c1', '2025-01-20', 11.75), paid('c2', '2025-02-20', 12.5)],
+      amountsHidden: true,
+    }),
+  );
+  await page.goto('/');
+  await expect(page.getByRole('switch', { name: 'Hide amounts' })).toBeChecked();
+
+  await page.getByTestId('subscription-paid-a-more').click();
+  const sheet = new ChargeSheet(page);
+  await expect(sheet.root.getByText('Due 2025-03-20 · •••')).toBeVisible();
+  await sheet.root.getByTestId('charge-cancel').click();
+  await expect(sheet.root).toHaveCount(0);
+
+  await page.getByTestId('subscription-card-a').click();
+  const history = new EditorSheet(page, 'subscription-editor').root.getByTestId('charge-history');
+  await scrollToCentre(history);
+  await expect(history.getByTestId('charge-history-year')).toHaveText('•••');
+  await expect(history.getByTestId('charge-history-price-change')).toHaveText('Was ••• until 2025-02-20');
+  await expect(history.getByTestId('charge-row-c2')).toContainText('•••');
+  await expect(history.getByRole('button', { name: /2025-02-20, Paid, Amount hidden/ })).toBeVisible();
+  await expect(history).not.toContainText(/\d[,.]\d\d/);
+  await page.screenshot({ path: `${PRIVACY_SHOTS}/history-hidden.png` });
+
+  await page.goto('/insights');
+  const paidSection = page.getByTestId('insights-paid');
+  await scrollToCentre(paidSection);
+  await expect(paidSection.getByTestId('insights-paid-total')).toHaveText('•••');
+  await expect(paidSection).not.toContainText(/\d[,.]\d\d/);
+  await expect(page.getByTestId('insights-screen')).not.toContainText(AMOUNT);
   expect(errors).toEqual([]);
 });

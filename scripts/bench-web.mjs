@@ -8,7 +8,8 @@
 // the cold and the repeat start (0 and 1,000 subscriptions), the start with 10,000 subscriptions
 // and 5,000 receipts (the first, which moves an older build's localStorage store, and the next,
 // from the store as kept), and the gzip size of the start-up scripts. Usage: npm run bench:web [-- <export folder>] (dist by default;
-// the folder is exported first when it does not exist).
+// the folder is exported first when it does not exist); TAVIMO_BENCH_ONLY=charges runs only the
+// charges' figures.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -46,6 +47,8 @@ const LARGE_RUNS = 5;
 const CHARGE_START_AIM = 1.1;
 const CHARGE_RECORDS = 80;
 const CHARGE_COUNT = 10_000;
+// TAVIMO_BENCH_ONLY=charges measures only the starts with and without charges and the editor's history.
+const CHARGES_ONLY = process.env.TAVIMO_BENCH_ONLY === 'charges';
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
@@ -286,7 +289,23 @@ async function openPreseeded(browser, baseUrl, entries, selector) {
   return { context, page, marks };
 }
 
-/** Home's cold start with 80 subscriptions, with and without 10,000 charges stored beside them. */
+/**
+ * A fresh profile whose store is today's IndexedDB one: written as an older build's localStorage
+ * store, moved over by a first, unmeasured start of the app, whose page snapshot is then dropped,
+ * so that the measured start reads the store as the app keeps it.
+ */
+async function openFromKeptStore(browser, baseUrl, entries, selector) {
+  const { context, page } = await openPreseeded(browser, baseUrl, entries, selector);
+  await page.waitForFunction((keys) => keys.every((key) => localStorage.getItem(key) === null), Object.keys(entries), { timeout: 60_000 });
+  // The saves the first start makes (the month snapshot, the reminder schedule) settle before it closes.
+  await page.waitForTimeout(1500);
+  await page.evaluate((key) => localStorage.removeItem(key), SNAPSHOT_KEY);
+  await page.close();
+  const { page: measured, marks } = await startPage(context, baseUrl);
+  return { context, page: measured, marks };
+}
+
+/** Home's cold start with 80 subscriptions, with and without 10,000 charges stored beside them, from the IndexedDB store. */
 async function measureChargeStarts(browser, baseUrl) {
   const subscriptions = makeSubscriptions(CHARGE_RECORDS).map((record) => ({ ...record, archived: false }));
   const base = { [ONBOARDED_KEY]: 'true', [SUBSCRIPTIONS_KEY]: JSON.stringify(subscriptions) };
@@ -294,7 +313,7 @@ async function measureChargeStarts(browser, baseUrl) {
   const times = { without: [], with: [] };
   for (let run = 0; run < START_RUNS * 2; run += 1) {
     const withCharges = run % 2 === 1;
-    const { context, marks } = await openPreseeded(browser, baseUrl, withCharges ? { ...base, ...charges } : base, CARD_SELECTOR);
+    const { context, marks } = await openFromKeptStore(browser, baseUrl, withCharges ? { ...base, ...charges } : base, CARD_SELECTOR);
     (withCharges ? times.with : times.without).push(marks.painted);
     await context.close();
   }
@@ -423,6 +442,26 @@ function measureStartupScripts() {
   return { count: scripts.length, raw, gzipped };
 }
 
+/** The cold start with and without 10,000 charges, and the editor's history opening over them. */
+async function reportCharges(browser, baseUrl) {
+  const chargeStarts = await measureChargeStarts(browser, baseUrl);
+  const withoutMedian = median(chargeStarts.without);
+  const withMedian = median(chargeStarts.with);
+  const chargeRatio = withMedian / withoutMedian;
+  console.log(`Cold start, ${CHARGE_RECORDS} subscriptions, ${START_RUNS} alternating runs each (to the first card painted):`);
+  console.log(`  without charges:        median ${ms(withoutMedian)}  [${chargeStarts.without.map((t) => t.toFixed(0)).join(', ')}]`);
+  console.log(`  with ${CHARGE_COUNT.toLocaleString('en-US')} charges:   median ${ms(withMedian)}  [${chargeStarts.with.map((t) => t.toFixed(0)).join(', ')}]`);
+  console.log(`  ratio ${chargeRatio.toFixed(2)} (aim: within ${CHARGE_START_AIM}×) ${chargeRatio <= CHARGE_START_AIM ? 'OK' : 'ABOVE AIM'}`);
+
+  const history = await measureHistoryOpen(browser, baseUrl);
+  const historyWithout = median(history.without);
+  const historyWith = median(history.with);
+  console.log(`Editor with its payment history, ${SEARCH_RUNS} runs (script from the tap to the history in the page):`);
+  console.log(`  without charges:        median ${ms(historyWithout)}  [${history.without.map((t) => t.toFixed(1)).join(', ')}]`);
+  console.log(`  with ${CHARGE_COUNT.toLocaleString('en-US')} charges:   median ${ms(historyWith)}  [${history.with.map((t) => t.toFixed(1)).join(', ')}]`);
+  console.log(`  the history's own share: ${ms(historyWith - historyWithout)} (aim: within one ${FRAME_MS} ms frame) ${historyWith - historyWithout <= FRAME_MS ? 'OK' : 'ABOVE AIM'}`);
+}
+
 async function main() {
   if (!existsSync(join(DIST, 'index.html'))) {
     console.log(`No export in ${DIST}: exporting the web app first.`);
@@ -436,6 +475,10 @@ async function main() {
     const baseUrl = `http://127.0.0.1:${port}/`;
     // One unmeasured start warms the server's and the disk's caches.
     await (await openSeeded(browser, baseUrl, [], EMPTY_SELECTOR)).context.close();
+    if (CHARGES_ONLY) {
+      await reportCharges(browser, baseUrl);
+      return;
+    }
 
     const starts = await measureStarts(browser, baseUrl);
     const emptyMedian = median(starts.empty);
@@ -446,22 +489,7 @@ async function main() {
     console.log(`  1,000 subscriptions to first card: median ${ms(fullMedian)}  [${starts.full.map((t) => t.toFixed(0)).join(', ')}]`);
     console.log(`  ratio ${ratio.toFixed(2)} (aim: within ${START_AIM}×) ${ratio <= START_AIM ? 'OK' : 'ABOVE AIM'}`);
 
-    const chargeStarts = await measureChargeStarts(browser, baseUrl);
-    const withoutMedian = median(chargeStarts.without);
-    const withMedian = median(chargeStarts.with);
-    const chargeRatio = withMedian / withoutMedian;
-    console.log(`Cold start, ${CHARGE_RECORDS} subscriptions, ${START_RUNS} alternating runs each (to the first card painted):`);
-    console.log(`  without charges:        median ${ms(withoutMedian)}  [${chargeStarts.without.map((t) => t.toFixed(0)).join(', ')}]`);
-    console.log(`  with ${CHARGE_COUNT.toLocaleString('en-US')} charges:   median ${ms(withMedian)}  [${chargeStarts.with.map((t) => t.toFixed(0)).join(', ')}]`);
-    console.log(`  ratio ${chargeRatio.toFixed(2)} (aim: within ${CHARGE_START_AIM}×) ${chargeRatio <= CHARGE_START_AIM ? 'OK' : 'ABOVE AIM'}`);
-
-    const history = await measureHistoryOpen(browser, baseUrl);
-    const historyWithout = median(history.without);
-    const historyWith = median(history.with);
-    console.log(`Editor with its payment history, ${SEARCH_RUNS} runs (script from the tap to the history in the page):`);
-    console.log(`  without charges:        median ${ms(historyWithout)}  [${history.without.map((t) => t.toFixed(1)).join(', ')}]`);
-    console.log(`  with ${CHARGE_COUNT.toLocaleString('en-US')} charges:   median ${ms(historyWith)}  [${history.with.map((t) => t.toFixed(1)).join(', ')}]`);
-    console.log(`  the history's own share: ${ms(historyWith - historyWithout)} (aim: within one ${FRAME_MS} ms frame) ${historyWith - historyWithout <= FRAME_MS ? 'OK' : 'ABOVE AIM'}`);
+    await reportCharges(browser, baseUrl);
 
     const search = await measureSearch(browser, baseUrl);
     const scriptMedian = median(search.scriptTimes);

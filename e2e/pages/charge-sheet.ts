@@ -16,10 +16,23 @@ export class ChargeSheet {
     this.snackbar = page.getByTestId('undo-snackbar');
   }
 
-  /** Fills in "Paid a different amount" and saves it; the sheet closes. */
-  async payDifferentAmount(amount: string, date: string, note = ''): Promise<void> {
+  /**
+   * Picks the paid date from the calendar with the keyboard: the field opens it on the date it
+   * shows, the day of that month is focused and Enter takes it.
+   */
+  async pickPaidDay(day: number): Promise<void> {
+    await this.date.click();
+    const calendar = this.root.getByTestId('charge-date-picker');
+    await expect(calendar).toBeVisible();
+    await calendar.getByTestId(`charge-date-picker-day-${day}`).focus();
+    await this.page.keyboard.press('Enter');
+    await expect(calendar).toHaveCount(0);
+  }
+
+  /** Fills in "Paid a different amount" (the paid date a day of the month the calendar opens on) and saves it; the sheet closes. */
+  async payDifferentAmount(amount: string, day: number, note = ''): Promise<void> {
     await this.amount.fill(amount);
-    await this.date.fill(date);
+    await this.pickPaidDay(day);
     if (note) await this.note.fill(note);
     await this.root.getByTestId('charge-save').click();
     await expect(this.root).toHaveCount(0);

@@ -3,6 +3,7 @@ import { fullUserDataToJSON } from '@/export';
 import { RECORD_KINDS, ensureRecordListLoaded, getListStatus, getRecordList, retrySave, saveRecord } from '@/records';
 import { createRecordingNotificationScheduler, setNotificationScheduler, type RecordingNotificationScheduler } from '@/reminders';
 import {
+  CHARGE_TOMBSTONES_KEY,
   SAFETY_COPIES_KEY,
   createMemoryKeyValueStore,
   loadSyncMeta,
@@ -218,6 +219,19 @@ describe('restore faults', () => {
     expect(device.subscriptions.map((sub) => sub.id)).toEqual(['s1', 's2']);
     expect(device.vaultItems?.map((item) => item.id)).toEqual(['v1']);
     expect(device.charges).toHaveLength(10_000);
+  });
+
+  it('brings back a charge the device deleted, and forgets only that deletion, so the next sync keeps it', async () => {
+    const store = installStore();
+    await seedVariedDevice();
+    const charge = { id: 'c1', recordId: 's1', recordKind: 'subscription', recordName: 'Müsik', dueDate: '2026-02-15', state: 'paid', amount: 9.99, currency: 'EUR', markedOn: '2026-02-15', note: '', lastTouched: '2026-02-15' };
+    const deletions = [{ id: 'c1', deletedOn: '2026-03-01' }, { id: 'c2', deletedOn: '2026-03-02' }];
+    store.values.set(CHARGE_TOMBSTONES_KEY, JSON.stringify(deletions));
+    const file = { ...(await loadDeviceContents()), charges: [charge] } as never;
+
+    await applyBackup(file, 'merge', { uid: null });
+    expect((await loadStoredList('charges')).map((entry) => entry.id)).toEqual(['c1']);
+    expect(JSON.parse(store.values.get(CHARGE_TOMBSTONES_KEY) ?? '[]')).toEqual([deletions[1]]);
   });
 
   it('holds a restore whose safety copy cannot be kept, and goes ahead only when told to', async () => {

@@ -8,15 +8,17 @@ import {
   type BackupContents,
   type RestoreMode,
 } from '@/export';
-import { DEVICE_ONLY_KINDS, describeKindRow, pickSyncedLists, type DeviceOnlyKind, type SyncedLists } from '@/model';
+import { DEVICE_ONLY_KINDS, describeKindRow, pickSyncedLists, type Charge, type DeviceOnlyKind, type SyncedLists } from '@/model';
 import { cancelPendingPush, dropUnsavedChange, RECORD_KINDS, reloadRecordList, SYNCED_KINDS } from '@/records';
 import { REMINDED_KINDS, describeKindReminders, resyncAllLocalNotificationSchedules } from '@/reminders';
 import {
   importStoredPhotos,
   keepSafetyCopy,
+  loadChargeTombstones,
   loadSafetyCopies,
   loadSafetyCopy,
   persistUserDataLocal,
+  saveChargeTombstones,
   type DeviceOnlyLists,
   type SafetyCopy,
   type SafetyCopyOutcome,
@@ -59,17 +61,29 @@ async function signedInUid(options: RestoreOptions): Promise<string | null> {
  * Sends the restored lists to the signed-in user's cloud document, and restored charges to their own
  * documents: left to the next sync, the charges a "Replace" removed would be joined back from there.
  */
-async function pushRestored(uid: string | null, stamp: number, withCharges: boolean): Promise<boolean> {
+async function pushRestored(uid: string | null, stamp: number, revived: ReadonlySet<string> | null): Promise<boolean> {
   if (!uid) return false;
   try {
     const handle = await getFirebase();
     if (!handle) return false;
-    await Promise.all([pushLocalUserDataToCloud(handle.db, uid, stamp), withCharges ? pushChargesToCloud(handle.db, uid) : undefined]);
+    await Promise.all([pushLocalUserDataToCloud(handle.db, uid, stamp), revived ? pushChargesToCloud(handle.db, uid, revived) : undefined]);
     return true;
   } catch {
     // The next sync finds the device newer and uploads it then.
     return false;
   }
+}
+
+/**
+ * The ids of the charges a restore writes, whose deletions the device forgets: what the user
+ * restores stays, rather than going again at the next sync.
+ */
+async function forgetRestoredDeletions(charges: readonly Charge[]): Promise<Set<string>> {
+  const ids = new Set(charges.map((charge) => charge.id));
+  const tombstones = await loadChargeTombstones();
+  const kept = tombstones.filter((tombstone) => !ids.has(tombstone.id));
+  if (kept.length < tombstones.length) await saveChargeTombstones(kept).catch(() => undefined);
+  return ids;
 }
 
 /** What the device holds once a restore of `planned` is stored: a list or preference the file leaves out stays. */
@@ -119,7 +133,8 @@ export async function applyBackup(incoming: BackupContents, mode: RestoreMode, o
   await cancelDeviceReminders(current);
   await Promise.all(RECORD_KINDS.map((kind) => reloadRecordList(kind).catch(() => undefined)));
   await resyncAllLocalNotificationSchedules().catch(() => undefined);
-  const pushed = await pushRestored(uid, stamp, planned.charges !== undefined);
+  const revived = planned.charges ? await forgetRestoredDeletions(planned.charges) : null;
+  const pushed = await pushRestored(uid, stamp, revived);
   return { stamp, safetyCopy, pushed, preferencesRestored };
 }
 

@@ -1,11 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Timestamp, doc, getDoc, setDoc, setLogLevel, type Firestore } from 'firebase/firestore';
 
-import { normalizeCharge, type Charge } from '@/model';
-import { loadStoredList, storeList } from '@/storage';
+import { MAX_CHARGE_TOMBSTONES, normalizeCharge, type Charge } from '@/model';
+import { todayDateText } from '@/money';
+import { loadChargeTombstones, loadStoredList, saveChargeTombstones, storeList } from '@/storage';
 
 import { MAX_CHARGES_PER_DOCUMENT } from './chargeDocuments';
-import { CHARGES_COLLECTION, fetchRemoteCharges, pushChargesToCloud, syncChargesWithCloud } from './chargeSync';
+import { CHARGE_TOMBSTONES_DOCUMENT, CHARGES_COLLECTION, fetchRemoteCharges, pushChargesToCloud, syncChargesWithCloud } from './chargeSync';
 import { getFirebase } from './firebase';
 import { firebaseAuthService } from './firebaseAuthService';
 import { closeFirebase, resetEmulators } from './testing/emulatorAdmin';
@@ -26,6 +27,16 @@ async function codeOf(action: Promise<unknown>): Promise<string> {
     return String((error as { code?: unknown }).code);
   }
   return 'allowed';
+}
+
+/** The device store as it stands, to be put back when the test turns to that device again. */
+async function keepDevice(): Promise<[string, string | null][]> {
+  return [...(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys()))];
+}
+
+async function turnToDevice(kept: [string, string | null][]): Promise<void> {
+  await AsyncStorage.clear();
+  await AsyncStorage.multiSet(kept.filter((entry): entry is [string, string] => entry[1] !== null));
 }
 
 beforeAll(() => setLogLevel('silent'));
@@ -71,6 +82,37 @@ describe('the charges in the cloud', () => {
     expect([...(await fetchRemoteCharges(db, uid)).keys()]).toEqual(['2026-0']);
   });
 
+  it('a charge deleted on one device stays deleted when another device that still holds it syncs', async () => {
+    // Both devices hold x and k.
+    await storeList('charges', [charge('x', '2026-01-01'), charge('k', '2026-02-01')]);
+    await pushChargesToCloud(db, uid);
+    const deviceA = await keepDevice();
+    await AsyncStorage.clear();
+    await syncChargesWithCloud(db, uid);
+    const staleB = await keepDevice();
+
+    // A deletes x, as the history's delete does: the deletion is noted, then the list stored and pushed.
+    await turnToDevice(deviceA);
+    await saveChargeTombstones([{ id: 'x', deletedOn: todayDateText() }]);
+    await storeList('charges', [charge('k', '2026-02-01')]);
+    await pushChargesToCloud(db, uid);
+    const afterDelete = await keepDevice();
+
+    // B, which still holds x, syncs: x goes on B too and does not come back to the cloud.
+    await turnToDevice(staleB);
+    expect((await loadStoredList('charges')).map((entry) => entry.id).sort()).toEqual(['k', 'x']);
+    expect((await syncChargesWithCloud(db, uid)).map((entry) => entry.id)).toEqual(['k']);
+    expect((await loadStoredList('charges')).map((entry) => entry.id)).toEqual(['k']);
+    expect(await loadChargeTombstones()).toEqual([{ id: 'x', deletedOn: todayDateText() }]);
+    expect([...(await fetchRemoteCharges(db, uid)).values()].flat().map((entry) => entry.id)).toEqual(['k']);
+
+    // A syncs again and ends the same.
+    await turnToDevice(afterDelete);
+    expect((await syncChargesWithCloud(db, uid)).map((entry) => entry.id)).toEqual(['k']);
+    const deletions = await getDoc(doc(db, 'users', uid, CHARGES_COLLECTION, CHARGE_TOMBSTONES_DOCUMENT));
+    expect(deletions.data()?.deleted).toEqual([{ id: 'x', deletedOn: todayDateText() }]);
+  });
+
   it('keeps every document under its bound: a crowded year takes several parts, and a larger document is refused', async () => {
     const many = Array.from({ length: MAX_CHARGES_PER_DOCUMENT * 2 + 10 }, (_, index) =>
       charge(`w${String(index).padStart(5, '0')}`, `2026-${String((index % 12) + 1).padStart(2, '0')}-01`, { recordId: `r${index % 80}` }),
@@ -88,6 +130,14 @@ describe('the charges in the cloud', () => {
     expect(await codeOf(write('2027-0', { charges: 'none', updatedAt: Timestamp.now() }))).toBe('permission-denied');
     expect(await codeOf(write('not-a-year', { charges: [], updatedAt: Timestamp.now() }))).toBe('permission-denied');
     expect(await codeOf(write('2027-0', { charges: [], updatedAt: Timestamp.now() }))).toBe('allowed');
+
+    const deletions = (count: number) => Array.from({ length: count }, (_, index) => ({ id: `d${index}`, deletedOn: '2026-03-01' }));
+    expect(await codeOf(write(CHARGE_TOMBSTONES_DOCUMENT, { deleted: deletions(MAX_CHARGE_TOMBSTONES + 1), updatedAt: Timestamp.now() }))).toBe('permission-denied');
+    expect(await codeOf(write(CHARGE_TOMBSTONES_DOCUMENT, { deleted: deletions(1), charges: [], updatedAt: Timestamp.now() }))).toBe('permission-denied');
+    expect(await codeOf(write(CHARGE_TOMBSTONES_DOCUMENT, { deleted: 'none', updatedAt: Timestamp.now() }))).toBe('permission-denied');
+    expect(await codeOf(write(CHARGE_TOMBSTONES_DOCUMENT, { deleted: deletions(1) }))).toBe('permission-denied');
+    expect(await codeOf(write('2027-1', { deleted: deletions(1), updatedAt: Timestamp.now() }))).toBe('permission-denied');
+    expect(await codeOf(write(CHARGE_TOMBSTONES_DOCUMENT, { deleted: deletions(MAX_CHARGE_TOMBSTONES), updatedAt: Timestamp.now() }))).toBe('allowed');
   });
 
   it('are the owner\'s only', async () => {
@@ -97,5 +147,7 @@ describe('the charges in the cloud', () => {
     await firebaseAuthService.signUp('bo@example.com', 'secret1');
     expect(await codeOf(getDoc(doc(db, 'users', uid, CHARGES_COLLECTION, '2026-0')))).toBe('permission-denied');
     expect(await codeOf(setDoc(doc(db, 'users', uid, CHARGES_COLLECTION, '2026-0'), { charges: [], updatedAt: Timestamp.now() }))).toBe('permission-denied');
+    expect(await codeOf(getDoc(doc(db, 'users', uid, CHARGES_COLLECTION, CHARGE_TOMBSTONES_DOCUMENT)))).toBe('permission-denied');
+    expect(await codeOf(setDoc(doc(db, 'users', uid, CHARGES_COLLECTION, CHARGE_TOMBSTONES_DOCUMENT), { deleted: [], updatedAt: Timestamp.now() }))).toBe('permission-denied');
   });
 });

@@ -12,6 +12,7 @@ export { describeTextLimit, NAME_MAX_LENGTH } from './textLimits';
 export * from './SaveFailureNotice';
 export * from './FieldTrigger';
 export * from './editor';
+export * from './DatePickerField';
 export * from './RenewalDateField';
 export * from './PerItemReminderTimeRow';
 export * from './PresetSheet';

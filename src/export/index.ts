@@ -20,6 +20,7 @@ export {
   type ReadBackupResult,
 } from './fullBackupRead';
 export { mergeBackup, mergeRecordLists, planRestore, type RestoreMode } from './fullBackupMerge';
+export { mergeChargeSides, type ChargeSide } from './chargeMerge';
 export { subscriptionsToICS, type CalendarExportOptions } from './calendar';
 export { chargesToCSV } from './paymentHistory';
 export * from './tableImport';

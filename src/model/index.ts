@@ -9,6 +9,7 @@ export * from './bill';
 export * from './savingsGoal';
 export * from './vaultItem';
 export * from './charge';
+export * from './chargeTombstone';
 export * from './kinds';
 export * from './bidi';
 export * from './idRepair';

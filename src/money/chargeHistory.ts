@@ -1,6 +1,11 @@
-import type { Charge } from '@/model';
+import { CHARGE_TOMBSTONE_KEPT_DAYS, type Charge } from '@/model';
 
-import { dayNumberFromCalendar, readCalendarDate, readDayNumber, type CalendarDate } from './dates';
+import { dayNumberFromCalendar, formatDayNumber, readCalendarDate, readDayNumber, todayDayNumber, type CalendarDate } from './dates';
+
+/** The first day whose deletions of charges are still kept, `CHARGE_TOMBSTONE_KEPT_DAYS` before today. */
+export function readOldestKeptDeletionDay(nowMs: number = Date.now()): string {
+  return formatDayNumber(todayDayNumber(nowMs) - CHARGE_TOMBSTONE_KEPT_DAYS) ?? '';
+}
 
 /** A sum of money in one currency. */
 export type CurrencyTotal = { currency: string; amount: number };

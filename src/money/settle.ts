@@ -19,6 +19,8 @@ export type ChargeMark = {
   note?: string;
   /** The occurrence settled; defaults to the record's present due date. */
   dueDate?: string;
+  /** The day of the change (today), which a sync weighs against deletions; defaults to `markedOn`. */
+  touchedOn?: string;
 };
 
 export type SettleResult<T extends ChargedRecord> = {
@@ -84,7 +86,7 @@ export function settleOccurrence<T extends ChargedRecord>(
     currency: record.currency,
     markedOn: mark.markedOn,
     note: mark.note ?? '',
-    lastTouched: mark.markedOn,
+    lastTouched: mark.touchedOn ?? mark.markedOn,
   };
   const nextCharges = earlier ? charges.map((entry) => (entry === earlier ? charge : entry)) : [...charges, charge];
   const next = earlier || dueDate !== presentDue ? undefined : moveOnByOneCycle(dueDate, record.cycleDays);

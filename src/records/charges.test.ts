@@ -1,7 +1,8 @@
 import { normalizeBill, normalizeSubscription } from '@/model';
+import { CHARGE_TOMBSTONES_KEY } from '@/storage';
 import { syncBillNotifications, scheduleRenewalNotification } from '@/reminders';
 
-import { markCharge, markChargeFromReminder, undoCharge } from './charges';
+import { deleteCharge, markCharge, markChargeFromReminder, undoCharge } from './charges';
 import { noteSignedInUid } from './cloudPush';
 import { getRecordList } from './store';
 import { readStored, resetRecords, seedDeviceStore } from './testing/testSupport';
@@ -68,6 +69,40 @@ describe('marking a charge through the records', () => {
     seedDeviceStore({ bills: [power], charges: { not: 'a list' } });
     await markCharge({ kind: 'bill', record: power }, { state: 'skipped', markedOn: '2026-03-28' }, options);
     expect(getRecordList('charges')).toEqual([expect.objectContaining({ state: 'skipped', amount: 0 })]);
+  });
+});
+
+describe('a deleted charge', () => {
+  const deletions = (store: ReturnType<typeof seedDeviceStore>) => JSON.parse(store.values.get(CHARGE_TOMBSTONES_KEY) ?? '[]');
+
+  it('leaves its id and the day behind, after "Undo" and after a delete from the history, so that a sync drops it elsewhere', async () => {
+    const store = seedDeviceStore({ bills: [power], subscriptions: [music] });
+    const undone = await markCharge({ kind: 'bill', record: power }, { state: 'paid', markedOn: '2026-03-28' }, options);
+    await undoCharge(undone!, options);
+    const kept = await markCharge({ kind: 'subscription', record: music }, { state: 'paid', markedOn: '2026-03-28' }, options);
+    jest.setSystemTime(new Date(2026, 2, 30, 9, 0));
+    await deleteCharge(kept!.charge.id, options);
+
+    expect(readStored(store, 'charges')).toEqual([]);
+    expect(deletions(store)).toEqual([
+      { id: kept!.charge.id, deletedOn: '2026-03-30' },
+      { id: undone!.charge.id, deletedOn: '2026-03-28' },
+    ]);
+  });
+
+  it('is not left behind by an "Undo" that puts back the charge it replaced', async () => {
+    const store = seedDeviceStore({ bills: [power] });
+    const first = await markCharge({ kind: 'bill', record: power }, { state: 'paid', markedOn: '2026-03-28' }, options);
+    const again = await markCharge({ kind: 'bill', record: power }, { state: 'paid', markedOn: '2026-03-28', amount: 90, dueDate: '2026-03-20' }, options);
+    await undoCharge(again!, options);
+    expect(readStored(store, 'charges')).toEqual([expect.objectContaining({ id: first!.charge.id, amount: 80 })]);
+    expect(deletions(store)).toEqual([]);
+  });
+
+  it('is weighed against the day a charge was last changed, not the day it says it was paid', async () => {
+    const store = seedDeviceStore({ bills: [power] });
+    await markCharge({ kind: 'bill', record: power }, { state: 'paid', markedOn: '2026-03-02', amount: 91.5 }, options);
+    expect(readStored(store, 'charges')).toEqual([expect.objectContaining({ markedOn: '2026-03-02', lastTouched: '2026-03-28' })]);
   });
 });
 

@@ -1,6 +1,7 @@
-import { createId, type Charge, type ChargedRecordKind } from '@/model';
-import { settleOccurrence, todayDateText, type ChargeMark, type ChargedRecord } from '@/money';
+import { boundChargeTombstones, createId, joinChargeTombstones, type Charge, type ChargedRecordKind } from '@/model';
+import { readOldestKeptDeletionDay, settleOccurrence, todayDateText, type ChargeMark, type ChargedRecord } from '@/money';
 import type { MarkPaidAction } from '@/reminders';
+import { loadChargeTombstones, saveChargeTombstones } from '@/storage';
 
 import type { RecordKind } from './kinds';
 import { deleteRecord, saveRecord, type SaveOptions } from './savePipeline';
@@ -31,7 +32,7 @@ async function saveChargedRecord(target: ChargedRecord, options: SaveOptions): P
 export async function markCharge(target: ChargedRecord, mark: ChargeMark, options: SaveOptions): Promise<MarkedCharge | null> {
   await ensureRecordListLoaded('charges');
   const charges = getRecordList('charges');
-  const result = settleOccurrence(target, charges, mark, createId);
+  const result = settleOccurrence(target, charges, { ...mark, touchedOn: todayDateText() }, createId);
   const key = `${target.record.id}|${result.charge.dueDate}`;
   if (marking.has(key)) return null;
   marking.add(key);
@@ -61,9 +62,19 @@ export async function markChargeFromReminder(action: MarkPaidAction, options: Sa
   return markCharge(target, { state: 'paid', markedOn: todayDateText(), dueDate: action.dueDate }, options);
 }
 
+/**
+ * Removes a charge and keeps a note of its deletion (today), stored before the list so that the
+ * push the list's save starts carries it; another device that still holds the charge then drops it.
+ */
+async function removeCharge(id: string, options: SaveOptions): Promise<void> {
+  const tombstones = joinChargeTombstones(await loadChargeTombstones(), [{ id, deletedOn: todayDateText() }]);
+  await saveChargeTombstones(boundChargeTombstones(tombstones, readOldestKeptDeletionDay())).catch(() => undefined);
+  await deleteRecord('charges', id, options);
+}
+
 /** Puts back what a mark changed: the record's date and the charge (removed, or the one it replaced). */
 export async function undoCharge(marked: MarkedCharge, options: SaveOptions): Promise<void> {
-  const charge = marked.replaced ? saveRecord('charges', marked.replaced, options) : deleteRecord('charges', marked.charge.id, options);
+  const charge = marked.replaced ? saveRecord('charges', marked.replaced, options) : removeCharge(marked.charge.id, options);
   await Promise.all([charge, saveChargedRecord(marked.before, options)]);
 }
 
@@ -74,5 +85,5 @@ export async function saveCharge(charge: Charge, options: SaveOptions): Promise<
 
 /** Deletes a charge from the history; the record's date does not move back. */
 export function deleteCharge(id: string, options: SaveOptions): Promise<void> {
-  return deleteRecord('charges', id, options);
+  return removeCharge(id, options);
 }

@@ -67,4 +67,5 @@ export {
   pickSafetyCopyLists,
 } from './safetyCopies';
 export { REMINDER_OCCURRENCES_KEY, loadScheduledOccurrences, saveScheduledOccurrences } from './reminderOccurrences';
+export { CHARGE_TOMBSTONES_KEY, loadChargeTombstones, saveChargeTombstones } from './chargeTombstones';
 export { UNREADABLE_LISTS_KEY, loadUnreadableLists, onUnreadableListKept, type UnreadableList } from './unreadableLists';

@@ -3,10 +3,11 @@ import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Charge } from '@/model';
-import { readChargedName, todayDateText, type ChargedRecord } from '@/money';
-import { deleteCharge, useRecordList } from '@/records';
+import { readChargedName, speakHiddenAmounts, todayDateText, type ChargedRecord } from '@/money';
+import { deleteCharge, useMoneyDisplay, useRecordList } from '@/records';
 import { colors, radius, spacing, typeScale } from '@/theme';
 
+import { AmountText } from '../AmountText';
 import { askToDelete } from '../editor/askToDelete';
 import { FieldLabel } from '../editor/FieldLabel';
 import { openChargeSheet, readMarkingUid } from './chargeMarking';
@@ -16,6 +17,7 @@ import { describeHistory } from './historyLines';
 const FIRST_ROWS = 12;
 
 function HistoryRow({ charge, amountText, stateText, onEdit }: { charge: Charge; amountText: string; stateText: string; onEdit: () => void }) {
+  const label = `${charge.dueDate}, ${stateText}, ${amountText}. Edit`;
   const remove = () =>
     askToDelete('Delete charge', `${stateText} ${charge.dueDate}`, () => void deleteCharge(charge.id, { uid: readMarkingUid() }).catch(() => undefined));
   return (
@@ -23,7 +25,7 @@ function HistoryRow({ charge, amountText, stateText, onEdit }: { charge: Charge;
       <Pressable
         onPress={onEdit}
         accessibilityRole="button"
-        accessibilityLabel={`${charge.dueDate}, ${stateText}, ${amountText}. Edit`}
+        accessibilityLabel={speakHiddenAmounts(label) ?? label}
         style={({ pressed }) => [styles.rowOpen, pressed ? styles.pressed : null]}
       >
         <Ionicons
@@ -40,7 +42,7 @@ function HistoryRow({ charge, amountText, stateText, onEdit }: { charge: Charge;
           ) : null}
         </View>
         <Text style={styles.rowState}>{stateText}</Text>
-        <Text style={styles.rowAmount}>{amountText}</Text>
+        <AmountText style={styles.rowAmount}>{amountText}</AmountText>
       </Pressable>
       <Pressable onPress={remove} accessibilityRole="button" accessibilityLabel={`Delete charge of ${charge.dueDate}`} hitSlop={6} style={styles.delete}>
         <Ionicons name="trash-outline" size={16} color={colors.textMuted} />
@@ -53,8 +55,12 @@ function HistoryRow({ charge, amountText, stateText, onEdit }: { charge: Charge;
 export function ChargeHistory({ target }: { target: ChargedRecord }) {
   const charges = useRecordList('charges');
   const [showAll, setShowAll] = useState(false);
+  const display = useMoneyDisplay();
   const { record } = target;
-  const lines = useMemo(() => describeHistory(charges, record.id, record.currency, todayDateText()), [charges, record.id, record.currency]);
+  const lines = useMemo(
+    () => describeHistory(charges, record.id, record.currency, todayDateText(), display),
+    [charges, record.id, record.currency, display],
+  );
   const shown = showAll ? lines.rows : lines.rows.slice(0, FIRST_ROWS);
 
   return (
@@ -67,21 +73,21 @@ export function ChargeHistory({ target }: { target: ChargedRecord }) {
           <View style={styles.totals}>
             <View style={styles.total}>
               <Text style={styles.totalLabel}>Last 12 months</Text>
-              <Text style={styles.totalValue} testID="charge-history-year">
+              <AmountText style={styles.totalValue} testID="charge-history-year">
                 {lines.lastTwelveMonths}
-              </Text>
+              </AmountText>
             </View>
             <View style={styles.total}>
               <Text style={styles.totalLabel}>{lines.sinceLabel}</Text>
-              <Text style={styles.totalValue} testID="charge-history-since">
+              <AmountText style={styles.totalValue} testID="charge-history-since">
                 {lines.sinceFirst}
-              </Text>
+              </AmountText>
             </View>
           </View>
           {lines.priceChange ? (
-            <Text style={styles.priceChange} testID="charge-history-price-change">
+            <AmountText style={styles.priceChange} testID="charge-history-price-change">
               {lines.priceChange}
-            </Text>
+            </AmountText>
           ) : null}
           {shown.map((row) => (
             <HistoryRow key={row.charge.id} {...row} onEdit={() => openChargeSheet(target, row.charge)} />

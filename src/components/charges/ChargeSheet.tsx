@@ -2,10 +2,14 @@ import { useId, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Charge } from '@/model';
-import { formatAmountInput, formatMoney, readChargedDueDate, readChargedName, todayDateText, type ChargedRecord } from '@/money';
+import { formatAmountInput, formatLocalDate, readChargedDueDate, readChargedName, readNoonDate, todayDateText, type ChargedRecord } from '@/money';
+import { useMoneyDisplay } from '@/records';
 import { colors, spacing, typeScale } from '@/theme';
 
+import { AmountText } from '../AmountText';
 import { BottomSheet } from '../BottomSheet';
+import { DatePickerField } from '../DatePickerField';
+import { FieldError, FieldLabel } from '../editor/FieldLabel';
 import { Button } from '../Button';
 import { TextField } from '../TextField';
 import { checkChargeForm, type ChargeFormValues } from './chargeForm';
@@ -26,6 +30,7 @@ function initialValues(target: ChargedRecord, editing: Charge | null): ChargeFor
 
 function ChargeSheetBody({ target, editing }: SheetRequest) {
   const titleId = useId();
+  const { money } = useMoneyDisplay();
   const name = readChargedName(target);
   const dueDate = editing?.dueDate ?? readChargedDueDate(target);
   const [values, setValues] = useState<ChargeFormValues>(() => initialValues(target, editing));
@@ -54,11 +59,15 @@ function ChargeSheetBody({ target, editing }: SheetRequest) {
           <Text nativeID={titleId} style={styles.title} accessibilityRole="header" numberOfLines={2}>
             {name}
           </Text>
-          <Text style={styles.due}>{`Due ${dueDate} · ${formatMoney(target.record.amount, target.record.currency)}`}</Text>
+          <AmountText style={styles.due}>{`Due ${dueDate} · ${money(target.record.amount, target.record.currency)}`}</AmountText>
         </View>
         <Text style={styles.section}>{CHARGE_SHEET_TEXTS.different}</Text>
         <TextField label={`Amount (${target.record.currency})`} kind="amount" value={values.amount} onChangeText={change('amount')} error={errors.amount} icon="cash-outline" testID="charge-amount" />
-        <TextField label="Date paid" value={values.date} onChangeText={change('date')} error={errors.date} icon="calendar-outline" placeholder="YYYY-MM-DD" maxLength={10} testID="charge-date" />
+        <View style={styles.dateGroup}>
+          <FieldLabel text="Date paid" />
+          <DatePickerField value={readNoonDate(values.date, new Date())} onChange={(date) => change('date')(formatLocalDate(date))} name="Date paid" testID="charge-date" />
+          {errors.date ? <FieldError text={errors.date} /> : null}
+        </View>
         <TextField label="Note" value={values.note} onChangeText={change('note')} maxLength={500} icon="create-outline" testID="charge-note" />
         <Button label={CHARGE_SHEET_TEXTS.save} onPress={save} icon="checkmark-circle-outline" testID="charge-save" />
         <Button label={CHARGE_SHEET_TEXTS.skipped} onPress={skip} variant="secondary" icon="play-skip-forward-outline" testID="charge-skip" />
@@ -77,6 +86,7 @@ export function ChargeSheet({ request }: { request: SheetRequest | null }) {
 const styles = StyleSheet.create({
   body: { padding: spacing.lg, gap: spacing.md },
   head: { gap: spacing.xxs },
+  dateGroup: { gap: spacing.sm },
   title: { ...typeScale.heading, color: colors.textPrimary },
   due: { ...typeScale.label, color: colors.textSecondary },
   section: { ...typeScale.bodyStrong, color: colors.textPrimary, paddingTop: spacing.xs },

@@ -1,5 +1,5 @@
 import type { Charge } from '@/model';
-import { findChargePriceChange, formatMoney, summarizeRecordCharges, type CurrencyTotal } from '@/money';
+import { SHOWN_MONEY, findChargePriceChange, summarizeRecordCharges, type CurrencyTotal, type MoneyDisplay } from '@/money';
 
 /** What the history block of an editor shows. */
 export type HistoryLines = {
@@ -11,28 +11,37 @@ export type HistoryLines = {
   priceChange: string | null;
 };
 
-function formatTotals(totals: readonly CurrencyTotal[], fallbackCurrency: string): string {
-  return totals.length > 0 ? totals.map(({ amount, currency }) => formatMoney(amount, currency)).join(' · ') : formatMoney(0, fallbackCurrency);
+function formatTotals(totals: readonly CurrencyTotal[], fallbackCurrency: string, { money }: MoneyDisplay): string {
+  return totals.length > 0 ? totals.map(({ amount, currency }) => money(amount, currency)).join(' · ') : money(0, fallbackCurrency);
 }
 
-/** "Was $14.99 until 2026-04-01" from the charges; null while they show no change of price. */
-export function describeChargePriceChange(history: readonly Charge[]): string | null {
+/** "Was $14.99 until 2026-04-01" from the charges ("Was ••• until …" while amounts are hidden); null while they show no change of price. */
+export function describeChargePriceChange(history: readonly Charge[], display: MoneyDisplay = SHOWN_MONEY): string | null {
   const change = findChargePriceChange(history);
-  return change ? `Was ${formatMoney(change.previousAmount, change.currency)} until ${change.changedAt}` : null;
+  return change ? `Was ${display.money(change.previousAmount, change.currency)} until ${change.changedAt}` : null;
 }
 
-/** A record's charges, newest first, with the totals of the last 12 months and since the first charge. */
-export function describeHistory(charges: readonly Charge[], recordId: string, currency: string, todayText: string): HistoryLines {
+/**
+ * A record's charges, newest first, with the totals of the last 12 months and since the first
+ * charge, their amounts written by `display`.
+ */
+export function describeHistory(
+  charges: readonly Charge[],
+  recordId: string,
+  currency: string,
+  todayText: string,
+  display: MoneyDisplay = SHOWN_MONEY,
+): HistoryLines {
   const summary = summarizeRecordCharges(charges, recordId, todayText);
   return {
     rows: summary.charges.map((charge) => ({
       charge,
-      amountText: charge.state === 'paid' ? formatMoney(charge.amount, charge.currency) : '—',
+      amountText: charge.state === 'paid' ? display.money(charge.amount, charge.currency) : '—',
       stateText: charge.state === 'paid' ? 'Paid' : 'Skipped',
     })),
-    lastTwelveMonths: formatTotals(summary.lastTwelveMonths, currency),
-    sinceFirst: formatTotals(summary.sinceFirst, currency),
+    lastTwelveMonths: formatTotals(summary.lastTwelveMonths, currency, display),
+    sinceFirst: formatTotals(summary.sinceFirst, currency, display),
     sinceLabel: summary.firstDueDate ? `Since ${summary.firstDueDate}` : '',
-    priceChange: describeChargePriceChange(summary.charges),
+    priceChange: describeChargePriceChange(summary.charges, display),
   };
 }

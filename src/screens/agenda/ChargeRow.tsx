@@ -2,8 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { GlyphName } from '@/components';
-import { formatMoney, type DatedCharge } from '@/money';
+import { AmountText, type GlyphName } from '@/components';
+import type { DatedCharge } from '@/money';
+import { useMoneyDisplay } from '@/records';
 import { colors, radius, spacing, typeScale } from '@/theme';
 
 import { chargeKey, formatChargeDay } from './yearAheadText';
@@ -19,6 +20,7 @@ type ChargeRowProps = { charge: DatedCharge; showDay?: boolean };
 /** One charge: what kind of record it is, its name, its day and its amount (the user's share). */
 export const ChargeRow = memo(function ChargeRow({ charge, showDay = true }: ChargeRowProps) {
   const look = KIND_LOOKS[charge.kind];
+  const { money } = useMoneyDisplay();
   return (
     <View style={styles.row} testID={`charge-${chargeKey(charge)}`}>
       <View style={styles.glyph} accessibilityLabel={look.label}>
@@ -30,9 +32,9 @@ export const ChargeRow = memo(function ChargeRow({ charge, showDay = true }: Cha
         </Text>
         {showDay ? <Text style={styles.day}>{formatChargeDay(charge.date)}</Text> : null}
       </View>
-      <Text style={styles.amount} numberOfLines={1}>
-        {formatMoney(charge.amount, charge.currency)}
-      </Text>
+      <AmountText style={styles.amount} numberOfLines={1}>
+        {money(charge.amount, charge.currency)}
+      </AmountText>
     </View>
   );
 });

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AmountText } from '@/components';
 import { colors, spacing, typeScale } from '@/theme';
 
 import { InsightsSection } from './InsightsSection';
@@ -10,16 +11,16 @@ export function PaidSection({ paid }: { paid: PaidFigures }) {
   if (paid.totals.length === 0) return null;
   return (
     <InsightsSection title="Paid in the last 12 months" hint="What you marked paid, in each currency." testID="insights-paid">
-      <Text style={styles.total} testID="insights-paid-total">
+      <AmountText style={styles.total} testID="insights-paid-total">
         {paid.totalsText}
-      </Text>
+      </AmountText>
       <View style={styles.rows}>
         {paid.rows.map((row) => (
           <View key={row.key} style={styles.row}>
             <Text style={styles.name} numberOfLines={1}>
               {row.name}
             </Text>
-            <Text style={styles.amount}>{row.amountText}</Text>
+            <AmountText style={styles.amount}>{row.amountText}</AmountText>
           </View>
         ))}
       </View>

@@ -219,7 +219,7 @@ export function computeInsightsFigures(input: InsightsInput, nowMs: number, disp
     historyValues,
     historyFromCharges: historyKeys.map((key) => paidMonths.has(key)),
     maxHistoryValue: Math.max(1, ...historyValues),
-    paid: computePaidFigures(charges, input.chargedNames ?? new Map(), currency, nowMs),
+    paid: computePaidFigures(charges, input.chargedNames ?? new Map(), currency, nowMs, display),
     categoryBreakdown: categoryBreakdownPrimaryCurrency(active, currency, CATEGORY_ROWS),
     thisMonthSummaryText: formatThisMonthOutflowsSummary(active, activeFees, activeReceipts, currency, nowMs, display),
     thisMonthHasAny,

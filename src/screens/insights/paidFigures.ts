@@ -1,5 +1,5 @@
 import type { Charge } from '@/model';
-import { formatMoney, sumPaidByMonth, sumPaidInLastTwelveMonths, todayDateText, type CurrencyTotal } from '@/money';
+import { SHOWN_MONEY, sumPaidByMonth, sumPaidInLastTwelveMonths, todayDateText, type CurrencyTotal, type MoneyDisplay } from '@/money';
 
 /** Records listed under "Paid in the last 12 months". */
 const PAID_ROWS = 5;
@@ -12,9 +12,15 @@ export type PaidFigures = { totals: readonly CurrencyTotal[]; totalsText: string
 /**
  * What the charges of the 12 months up to today add up to, per currency, and the records paid the
  * most in the primary currency first; a record that no longer exists is listed under the name its
- * charges keep.
+ * charges keep. The amounts are written by `display`.
  */
-export function computePaidFigures(charges: readonly Charge[], names: ReadonlyMap<string, string>, currency: string, nowMs: number): PaidFigures {
+export function computePaidFigures(
+  charges: readonly Charge[],
+  names: ReadonlyMap<string, string>,
+  currency: string,
+  nowMs: number,
+  { money }: MoneyDisplay = SHOWN_MONEY,
+): PaidFigures {
   const today = todayDateText(nowMs);
   const totals = sumPaidInLastTwelveMonths(charges, today);
   const byRecord = new Map<string, Charge[]>();
@@ -33,8 +39,8 @@ export function computePaidFigures(charges: readonly Charge[], names: ReadonlyMa
   rows.sort((a, b) => Number(b.total.currency === currency) - Number(a.total.currency === currency) || b.total.amount - a.total.amount);
   return {
     totals,
-    totalsText: totals.map(({ amount, currency: code }) => formatMoney(amount, code)).join(' · '),
-    rows: rows.slice(0, PAID_ROWS).map(({ key, name, total }) => ({ key, name, amountText: formatMoney(total.amount, total.currency) })),
+    totalsText: totals.map(({ amount, currency: code }) => money(amount, code)).join(' · '),
+    rows: rows.slice(0, PAID_ROWS).map(({ key, name, total }) => ({ key, name, amountText: money(total.amount, total.currency) })),
   };
 }
 
