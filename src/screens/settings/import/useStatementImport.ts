@@ -1,27 +1,20 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import {
-  addImportedSubscriptions,
   findRecurringCharges,
-  guessDateOrder,
   guessStatementColumns,
-  ImportNotStoredError,
   type ColumnMapping,
   type DateOrder,
   type ImportTable,
   type StatementCandidate,
   type StatementField,
 } from '@/backup';
-import { useSession } from '@/cloud';
 import { formatDayNumber, getDeviceDefaultCurrency, todayDayNumber } from '@/money';
-import { showAlert } from '@/platform';
-import { feedbackSuccess, playSoundTap } from '@/services';
 
-import { describeImportDone, IMPORT_TEXTS } from './importTexts';
-import { pickImportTable } from './pickTable';
+import { describeImportDone } from './importTexts';
 import { subscriptionFromCandidate } from './statementSubscriptions';
-
-type Picked = { name: string; table: ImportTable; ambiguousDates: boolean };
+import { useImportWrite } from './useImportWrite';
+import { usePickedTable } from './usePickedTable';
 
 export type StatementImport = {
   fileName: string;
@@ -47,30 +40,18 @@ export type StatementImport = {
  * sheet closes; the recurring charges are listed, and the ticked ones become subscriptions.
  */
 export function useStatementImport(onImported: () => void): { flow: StatementImport | null; pickFile: () => void } {
-  const { user } = useSession();
-  const uid = user?.uid ?? null;
-  const [picked, setPicked] = useState<Picked | null>(null);
-  const [mapping, setMapping] = useState<ColumnMapping<StatementField> | null>(null);
-  const [dateOrder, setDateOrder] = useState<DateOrder | null>(null);
   const [ticked, setTicked] = useState<ReadonlySet<string>>(new Set());
   const [names, setNames] = useState<Readonly<Record<string, string>>>({});
-  const [adding, setAdding] = useState(false);
-  const addingRef = useRef(false);
-
-  const pickFile = useCallback(() => {
-    playSoundTap();
-    void pickImportTable().then((file) => {
-      if (!file) return;
-      const guessed = guessStatementColumns(file.table);
-      const column = guessed.date;
-      const order = guessDateOrder(column === null ? [] : file.table.rows.map((row) => row[column] ?? ''));
-      setPicked({ ...file, ambiguousDates: order === 'ambiguous' });
-      setMapping(guessed);
-      setDateOrder(order === 'ambiguous' ? null : order);
-      setTicked(new Set());
-      setNames({});
-    });
+  const resetChoices = useCallback(() => {
+    setTicked(new Set());
+    setNames({});
   }, []);
+  const { picked, mapping, dateOrder, setDateOrder, setColumn, pickFile, drop } = usePickedTable(guessStatementColumns, 'date', resetChoices);
+  const finish = useCallback(() => {
+    drop();
+    onImported();
+  }, [drop, onImported]);
+  const { writing, isWriting, write } = useImportWrite(finish);
 
   const candidates = useMemo(() => {
     if (!picked || !mapping || dateOrder === null) return null;
@@ -78,20 +59,9 @@ export function useStatementImport(onImported: () => void): { flow: StatementImp
     return findRecurringCharges(picked.table, mapping, dateOrder);
   }, [dateOrder, mapping, picked]);
 
-  const close = useCallback(() => {
-    setPicked(null);
-    setMapping(null);
-    setTicked(new Set());
-    setNames({});
-  }, []);
-
   const cancel = useCallback(() => {
-    if (!addingRef.current) close();
-  }, [close]);
-
-  const setColumn = useCallback((field: StatementField, column: number | null) => {
-    setMapping((current) => (current ? { ...current, [field]: column } : current));
-  }, []);
+    if (!isWriting()) drop();
+  }, [drop, isWriting]);
 
   const toggle = useCallback((key: string) => {
     setTicked((current) => {
@@ -104,31 +74,14 @@ export function useStatementImport(onImported: () => void): { flow: StatementImp
   const rename = useCallback((key: string, name: string) => setNames((current) => ({ ...current, [key]: name })), []);
 
   const confirm = useCallback(() => {
-    if (addingRef.current || !candidates) return;
+    if (isWriting() || !candidates) return;
     const today = formatDayNumber(todayDayNumber()) ?? '';
     const currency = getDeviceDefaultCurrency();
     const chosen = candidates.filter((candidate) => ticked.has(candidate.key));
     if (chosen.length === 0) return;
     const subscriptions = chosen.map((candidate) => subscriptionFromCandidate(candidate, names[candidate.key] ?? candidate.name, currency, today));
-    addingRef.current = true;
-    setAdding(true);
-    void (async () => {
-      try {
-        await addImportedSubscriptions(subscriptions, { uid });
-      } catch (error) {
-        const reason = error instanceof ImportNotStoredError ? error.reason : null;
-        showAlert(IMPORT_TEXTS.failedTitle, reason ? `${IMPORT_TEXTS.failedMessage} ${reason}` : IMPORT_TEXTS.failedMessage);
-        return;
-      } finally {
-        addingRef.current = false;
-        setAdding(false);
-      }
-      close();
-      onImported();
-      feedbackSuccess();
-      showAlert(IMPORT_TEXTS.doneTitle, describeImportDone(subscriptions.length, 0, 0));
-    })();
-  }, [candidates, close, names, onImported, ticked, uid]);
+    write(subscriptions, describeImportDone(subscriptions.length, 0, 0));
+  }, [candidates, isWriting, names, ticked, write]);
 
   const flow: StatementImport | null =
     picked && mapping
@@ -141,7 +94,7 @@ export function useStatementImport(onImported: () => void): { flow: StatementImp
           candidates,
           ticked,
           names,
-          adding,
+          adding: writing,
           setColumn,
           setDateOrder,
           toggle,
