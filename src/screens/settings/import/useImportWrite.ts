@@ -12,12 +12,14 @@ export type ImportWrite = {
   writing: boolean;
   /** True from the moment a write starts, before the next render shows `writing`. */
   isWriting: () => boolean;
-  /** Adds the subscriptions (a safety copy first); once stored, `onWritten` runs and `doneMessage` is shown. */
+  /** Adds the subscriptions (a safety copy first); once stored, the file is dropped, `onImported` runs and `doneMessage` is shown. */
   write: (subscriptions: readonly Subscription[], doneMessage: string) => void;
+  /** Drops the file unless a write is running. */
+  cancel: () => void;
 };
 
 /** The last step of every import: one write at a time, a refusal said with its reason and the sheet left open. */
-export function useImportWrite(onWritten: () => void): ImportWrite {
+export function useImportWrite(drop: () => void, onImported: () => void): ImportWrite {
   const { user } = useSession();
   const uid = user?.uid ?? null;
   const [writing, setWriting] = useState(false);
@@ -40,13 +42,17 @@ export function useImportWrite(onWritten: () => void): ImportWrite {
           writingRef.current = false;
           setWriting(false);
         }
-        onWritten();
+        drop();
+        onImported();
         feedbackSuccess();
         showAlert(IMPORT_TEXTS.doneTitle, doneMessage);
       })();
     },
-    [onWritten, uid],
+    [drop, onImported, uid],
   );
+  const cancel = useCallback(() => {
+    if (!writingRef.current) drop();
+  }, [drop]);
 
-  return { writing, isWriting, write };
+  return { writing, isWriting, write, cancel };
 }

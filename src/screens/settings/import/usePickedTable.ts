@@ -1,23 +1,23 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { guessDateOrder, type ColumnMapping, type DateOrder, type ImportTable } from '@/backup';
 import { playSoundTap } from '@/services';
 
 import { pickImportTable } from './pickTable';
 
-export type PickedTable = { name: string; table: ImportTable; ambiguousDates: boolean };
-
-export type PickedTableState<F extends string> = {
-  /** Null until a readable table is picked and again once it is dropped. */
-  picked: PickedTable | null;
-  mapping: ColumnMapping<F> | null;
+/** A picked table as its sheet shows it: the file, the columns as mapped and the order of its dates. */
+export type PickedTable<F extends string> = {
+  fileName: string;
+  table: ImportTable;
+  mapping: ColumnMapping<F>;
   /** Null while the file's dates could be either order and the user has not said which. */
   dateOrder: DateOrder | null;
-  setDateOrder: (order: DateOrder) => void;
+  askDateOrder: boolean;
   setColumn: (field: F, column: number | null) => void;
-  pickFile: () => void;
-  drop: () => void;
+  setDateOrder: (order: DateOrder) => void;
 };
+
+type Picked<F extends string> = { name: string; table: ImportTable; mapping: ColumnMapping<F>; ambiguousDates: boolean };
 
 function dateCells(table: ImportTable, column: number | null): string[] {
   return column === null ? [] : table.rows.map((row) => row[column] ?? '');
@@ -32,33 +32,37 @@ export function usePickedTable<F extends string>(
   guessColumns: (table: ImportTable) => ColumnMapping<F>,
   dateField: NoInfer<F>,
   resetChoices: () => void,
-): PickedTableState<F> {
-  const [picked, setPicked] = useState<PickedTable | null>(null);
-  const [mapping, setMapping] = useState<ColumnMapping<F> | null>(null);
+): { file: PickedTable<F> | null; pickFile: () => void; drop: () => void } {
+  const [picked, setPicked] = useState<Picked<F> | null>(null);
   const [dateOrder, setDateOrder] = useState<DateOrder | null>(null);
 
   const pickFile = useCallback(() => {
     playSoundTap();
     void pickImportTable().then((file) => {
       if (!file) return;
-      const guessed = guessColumns(file.table);
-      const order = guessDateOrder(dateCells(file.table, guessed[dateField]));
-      setPicked({ ...file, ambiguousDates: order === 'ambiguous' });
-      setMapping(guessed);
+      const mapping = guessColumns(file.table);
+      const order = guessDateOrder(dateCells(file.table, mapping[dateField]));
+      setPicked({ ...file, mapping, ambiguousDates: order === 'ambiguous' });
       setDateOrder(order === 'ambiguous' ? null : order);
       resetChoices();
     });
   }, [dateField, guessColumns, resetChoices]);
 
   const setColumn = useCallback((field: F, column: number | null) => {
-    setMapping((current) => (current ? { ...current, [field]: column } : current));
+    setPicked((current) => (current ? { ...current, mapping: { ...current.mapping, [field]: column } } : current));
   }, []);
 
   const drop = useCallback(() => {
     setPicked(null);
-    setMapping(null);
     resetChoices();
   }, [resetChoices]);
 
-  return { picked, mapping, dateOrder, setDateOrder, setColumn, pickFile, drop };
+  const file = useMemo(
+    () =>
+      picked
+        ? { fileName: picked.name, table: picked.table, mapping: picked.mapping, dateOrder, askDateOrder: picked.ambiguousDates, setColumn, setDateOrder }
+        : null,
+    [dateOrder, picked, setColumn],
+  );
+  return { file, pickFile, drop };
 }

@@ -1,34 +1,19 @@
 import { useCallback, useMemo, useState } from 'react';
 
-import {
-  findRecurringCharges,
-  guessStatementColumns,
-  type ColumnMapping,
-  type DateOrder,
-  type ImportTable,
-  type StatementCandidate,
-  type StatementField,
-} from '@/backup';
+import { findRecurringCharges, guessStatementColumns, type StatementCandidate, type StatementField } from '@/backup';
 import { formatDayNumber, getDeviceDefaultCurrency, todayDayNumber } from '@/money';
 
 import { describeImportDone } from './importTexts';
 import { subscriptionFromCandidate } from './statementSubscriptions';
 import { useImportWrite } from './useImportWrite';
-import { usePickedTable } from './usePickedTable';
+import { usePickedTable, type PickedTable } from './usePickedTable';
 
-export type StatementImport = {
-  fileName: string;
-  table: ImportTable;
-  mapping: ColumnMapping<StatementField>;
-  dateOrder: DateOrder | null;
-  askDateOrder: boolean;
+export type StatementImport = PickedTable<StatementField> & {
   /** Null while a column or the date order is still missing. */
   candidates: readonly StatementCandidate[] | null;
   ticked: ReadonlySet<string>;
   names: Readonly<Record<string, string>>;
   adding: boolean;
-  setColumn: (field: StatementField, column: number | null) => void;
-  setDateOrder: (order: DateOrder) => void;
   toggle: (key: string) => void;
   rename: (key: string, name: string) => void;
   confirm: () => void;
@@ -46,22 +31,15 @@ export function useStatementImport(onImported: () => void): { flow: StatementImp
     setTicked(new Set());
     setNames({});
   }, []);
-  const { picked, mapping, dateOrder, setDateOrder, setColumn, pickFile, drop } = usePickedTable(guessStatementColumns, 'date', resetChoices);
-  const finish = useCallback(() => {
-    drop();
-    onImported();
-  }, [drop, onImported]);
-  const { writing, isWriting, write } = useImportWrite(finish);
+  const { file, pickFile, drop } = usePickedTable(guessStatementColumns, 'date', resetChoices);
+  const { writing, isWriting, write, cancel } = useImportWrite(drop, onImported);
 
   const candidates = useMemo(() => {
-    if (!picked || !mapping || dateOrder === null) return null;
+    if (!file || file.dateOrder === null) return null;
+    const { mapping } = file;
     if (mapping.date === null || mapping.description === null || mapping.amount === null) return null;
-    return findRecurringCharges(picked.table, mapping, dateOrder);
-  }, [dateOrder, mapping, picked]);
-
-  const cancel = useCallback(() => {
-    if (!isWriting()) drop();
-  }, [drop, isWriting]);
+    return findRecurringCharges(file.table, mapping, file.dateOrder);
+  }, [file]);
 
   const toggle = useCallback((key: string) => {
     setTicked((current) => {
@@ -83,25 +61,6 @@ export function useStatementImport(onImported: () => void): { flow: StatementImp
     write(subscriptions, describeImportDone(subscriptions.length, 0, 0));
   }, [candidates, isWriting, names, ticked, write]);
 
-  const flow: StatementImport | null =
-    picked && mapping
-      ? {
-          fileName: picked.name,
-          table: picked.table,
-          mapping,
-          dateOrder,
-          askDateOrder: picked.ambiguousDates,
-          candidates,
-          ticked,
-          names,
-          adding: writing,
-          setColumn,
-          setDateOrder,
-          toggle,
-          rename,
-          confirm,
-          cancel,
-        }
-      : null;
+  const flow: StatementImport | null = file ? { ...file, candidates, ticked, names, adding: writing, toggle, rename, confirm, cancel } : null;
   return { flow, pickFile };
 }
