@@ -17,6 +17,7 @@ export * from './RenewalDateField';
 export * from './PerItemReminderTimeRow';
 export * from './PresetSheet';
 export * from './BottomSheet';
+export * from './FormSheet';
 export * from './Section';
 export * from './ListRow';
 export * from './FloatingAddButton';

@@ -2,6 +2,7 @@ export * from './EditorSheet';
 export * from './FieldLabel';
 export * from './SwitchRow';
 export * from './SameDaySwitch';
+export * from './BillingCycleField';
 export * from './DateToggleField';
 export type { GlyphName } from './glyph';
 export * from './Chips';

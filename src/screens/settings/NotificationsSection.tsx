@@ -1,12 +1,35 @@
 import { useState } from 'react';
 
-import { ListRow, Section, SectionHint, SwitchRow } from '@/components';
+import { ListRow, Section, SectionHint } from '@/components';
 import { getDeviceLocaleTag, PlatformTimePicker, type PickedTime } from '@/platform';
 
+import { PreferenceSwitch, type PreferenceSwitchDeclaration } from './PreferenceSwitch';
 import { formatReminderClock, todayAtClock } from './settingsOptions';
 import { WeekdayChips } from './WeekdayChips';
 import { TEXTS } from './settingsTexts';
 import type { SettingsPreferencesState } from './useSettingsPreferences';
+
+const SAME_TIME: PreferenceSwitchDeclaration = {
+  name: 'reminderTimeOverrideAll',
+  icon: 'alarm-outline',
+  title: TEXTS.sameTime,
+  line: TEXTS.sameTimeLine,
+  testID: 'settings-same-time',
+};
+const WEEKLY_DIGEST: PreferenceSwitchDeclaration = {
+  name: 'digestWeeklyEnabled',
+  icon: 'calendar-outline',
+  title: TEXTS.weeklyDigest,
+  line: TEXTS.weeklyDigestLine,
+  testID: 'settings-digest-weekly',
+};
+const MONTHLY_DIGEST: PreferenceSwitchDeclaration = {
+  name: 'digestMonthlyEnabled',
+  icon: 'calendar-number-outline',
+  title: TEXTS.monthlyDigest,
+  line: TEXTS.monthlyDigestLine,
+  testID: 'settings-digest-monthly',
+};
 
 /** The default reminder time, the same-time-for-all switch, the digest weekday and the two digests. */
 export function NotificationsSection({ preferences }: { preferences: SettingsPreferencesState }) {
@@ -36,32 +59,11 @@ export function NotificationsSection({ preferences }: { preferences: SettingsPre
           testID="settings-reminder-time-picker"
         />
       ) : null}
-      <SwitchRow
-        icon="alarm-outline"
-        title={TEXTS.sameTime}
-        line={TEXTS.sameTimeLine}
-        value={values.reminderTimeOverrideAll}
-        onValueChange={(next) => change('reminderTimeOverrideAll', next)}
-        testID="settings-same-time"
-      />
+      <PreferenceSwitch declaration={SAME_TIME} preferences={preferences} />
       <SectionHint text={TEXTS.weekdayHint} />
       <WeekdayChips value={values.digestWeeklyWeekday} onChange={(weekday) => change('digestWeeklyWeekday', weekday)} />
-      <SwitchRow
-        icon="calendar-outline"
-        title={TEXTS.weeklyDigest}
-        line={TEXTS.weeklyDigestLine}
-        value={values.digestWeeklyEnabled}
-        onValueChange={(next) => change('digestWeeklyEnabled', next)}
-        testID="settings-digest-weekly"
-      />
-      <SwitchRow
-        icon="calendar-number-outline"
-        title={TEXTS.monthlyDigest}
-        line={TEXTS.monthlyDigestLine}
-        value={values.digestMonthlyEnabled}
-        onValueChange={(next) => change('digestMonthlyEnabled', next)}
-        testID="settings-digest-monthly"
-      />
+      <PreferenceSwitch declaration={WEEKLY_DIGEST} preferences={preferences} />
+      <PreferenceSwitch declaration={MONTHLY_DIGEST} preferences={preferences} />
     </Section>
   );
 }

@@ -1,63 +1,41 @@
-import { Section, SwitchRow } from '@/components';
-import type { LockAfter } from '@/storage';
+import { Section } from '@/components';
 
 import { AppLockRows } from './AppLockRows';
-
+import { PreferenceSwitch, type PreferenceSwitchDeclaration } from './PreferenceSwitch';
 import { TEXTS } from './settingsTexts';
+import type { SettingsPreferencesState } from './useSettingsPreferences';
 
-type PrivacySectionProps = {
-  usageStatistics: boolean;
-  crashReports: boolean;
-  amountsHidden: boolean;
-  reminderAmountsHidden: boolean;
-  lockAfter: LockAfter;
-  onUsageStatisticsChange: (enabled: boolean) => void;
-  onCrashReportsChange: (enabled: boolean) => void;
-  onAmountsHiddenChange: (hidden: boolean) => void;
-  onReminderAmountsHiddenChange: (hidden: boolean) => void;
-  onLockAfterChange: (after: LockAfter) => void;
-};
+/** What others may see on screen and in reminders, then what leaves the device. */
+const PRIVACY_SWITCHES: readonly PreferenceSwitchDeclaration[] = [
+  { name: 'amountsHidden', icon: 'eye-off-outline', title: TEXTS.hideAmounts, line: TEXTS.hideAmountsLine, testID: 'settings-hide-amounts' },
+  {
+    name: 'reminderAmountsHidden',
+    icon: 'notifications-off-outline',
+    title: TEXTS.hideReminderAmounts,
+    line: TEXTS.hideReminderAmountsLine,
+    testID: 'settings-hide-reminder-amounts',
+  },
+  {
+    name: 'usageStatisticsEnabled',
+    icon: 'stats-chart-outline',
+    title: TEXTS.usageStatistics,
+    line: TEXTS.usageStatisticsLine,
+    testID: 'settings-usage-statistics',
+  },
+  { name: 'crashReportsEnabled', icon: 'bug-outline', title: TEXTS.crashReports, line: TEXTS.crashReportsLine, testID: 'settings-crash-reports' },
+];
 
 /**
  * What others may see: the app itself behind its lock, amounts on screen and in reminders; and what leaves the device besides
  * your own cloud backup: usage statistics and crash reports, each the user's choice.
  */
-export function PrivacySection(props: PrivacySectionProps) {
+export function PrivacySection({ preferences }: { preferences: SettingsPreferencesState }) {
   return (
     <Section title={TEXTS.privacyTitle} hint={TEXTS.privacyHint} testID="settings-privacy-section">
-      <AppLockRows lockAfter={props.lockAfter} onLockAfterChange={props.onLockAfterChange} />
-      <SwitchRow
-        icon="eye-off-outline"
-        title={TEXTS.hideAmounts}
-        line={TEXTS.hideAmountsLine}
-        value={props.amountsHidden}
-        onValueChange={props.onAmountsHiddenChange}
-        testID="settings-hide-amounts"
-      />
-      <SwitchRow
-        icon="notifications-off-outline"
-        title={TEXTS.hideReminderAmounts}
-        line={TEXTS.hideReminderAmountsLine}
-        value={props.reminderAmountsHidden}
-        onValueChange={props.onReminderAmountsHiddenChange}
-        testID="settings-hide-reminder-amounts"
-      />
-      <SwitchRow
-        icon="stats-chart-outline"
-        title={TEXTS.usageStatistics}
-        line={TEXTS.usageStatisticsLine}
-        value={props.usageStatistics}
-        onValueChange={props.onUsageStatisticsChange}
-        testID="settings-usage-statistics"
-      />
-      <SwitchRow
-        icon="bug-outline"
-        title={TEXTS.crashReports}
-        line={TEXTS.crashReportsLine}
-        value={props.crashReports}
-        onValueChange={props.onCrashReportsChange}
-        testID="settings-crash-reports"
-      />
+      <AppLockRows lockAfter={preferences.values.appLockAfter} onLockAfterChange={(after) => preferences.change('appLockAfter', after)} />
+      {PRIVACY_SWITCHES.map((declaration) => (
+        <PreferenceSwitch key={declaration.name} declaration={declaration} preferences={preferences} />
+      ))}
     </Section>
   );
 }

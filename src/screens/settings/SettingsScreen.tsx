@@ -77,19 +77,8 @@ export function SettingsScreen({ navigation }: Props) {
           restore={restore}
         />
         <NotificationsSection preferences={preferences} />
-        <SoundSection value={values.soundEffectsEnabled} onChange={(enabled) => change('soundEffectsEnabled', enabled)} />
-        <PrivacySection
-          usageStatistics={values.usageStatisticsEnabled}
-          crashReports={values.crashReportsEnabled}
-          amountsHidden={values.amountsHidden}
-          reminderAmountsHidden={values.reminderAmountsHidden}
-          lockAfter={values.appLockAfter}
-          onUsageStatisticsChange={(enabled) => change('usageStatisticsEnabled', enabled)}
-          onCrashReportsChange={(enabled) => change('crashReportsEnabled', enabled)}
-          onAmountsHiddenChange={(hidden) => change('amountsHidden', hidden)}
-          onReminderAmountsHiddenChange={(hidden) => change('reminderAmountsHidden', hidden)}
-          onLockAfterChange={(after) => change('appLockAfter', after)}
-        />
+        <SoundSection preferences={preferences} />
+        <PrivacySection preferences={preferences} />
         <LegalSection navigate={navigate} />
         <MoreLinks navigate={navigate} />
       </ScrollView>

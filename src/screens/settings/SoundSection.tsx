@@ -1,20 +1,21 @@
-import { Section, SwitchRow } from '@/components';
+import { Section } from '@/components';
 
+import { PreferenceSwitch, type PreferenceSwitchDeclaration } from './PreferenceSwitch';
 import { TEXTS } from './settingsTexts';
+import type { SettingsPreferencesState } from './useSettingsPreferences';
 
-type SoundSectionProps = { value: boolean; onChange: (enabled: boolean) => void };
+const SOUND_EFFECTS: PreferenceSwitchDeclaration = {
+  name: 'soundEffectsEnabled',
+  icon: 'volume-high-outline',
+  title: TEXTS.soundEffects,
+  line: TEXTS.soundEffectsLine,
+  testID: 'settings-sound-effects',
+};
 
-export function SoundSection({ value, onChange }: SoundSectionProps) {
+export function SoundSection({ preferences }: { preferences: SettingsPreferencesState }) {
   return (
     <Section title={TEXTS.soundTitle} hint={TEXTS.soundHint} testID="settings-sound">
-      <SwitchRow
-        icon="volume-high-outline"
-        title={TEXTS.soundEffects}
-        line={TEXTS.soundEffectsLine}
-        value={value}
-        onValueChange={onChange}
-        testID="settings-sound-effects"
-      />
+      <PreferenceSwitch declaration={SOUND_EFFECTS} preferences={preferences} />
     </Section>
   );
 }

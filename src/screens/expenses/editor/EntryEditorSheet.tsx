@@ -2,10 +2,9 @@ import { Fragment, useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
-  BILLING_CYCLE_CHOICES,
+  BillingCycleField,
   type ChipAction,
   ChipRow,
-  ChipsGrid,
   CurrencyCodeField,
   ChargeHistory,
   EditorSheet,
@@ -56,32 +55,6 @@ function CategoryChips({ control, form, edit, testID }: FieldProps & { control: 
   );
 }
 
-function Billing({ form, edit, testID }: FieldProps) {
-  return (
-    <>
-      <View style={styles.group}>
-        <FieldLabel text="Billing" />
-        <ChipsGrid
-          options={BILLING_CYCLE_CHOICES}
-          value={form.billingCycle}
-          onChange={(billingCycle) => edit({ billingCycle })}
-          testID={`${testID}-billing`}
-        />
-      </View>
-      {form.billingCycle === 'custom' ? (
-        <TextField
-          label="Every N days"
-          kind="number"
-          placeholder="30"
-          value={form.customDays}
-          onChangeText={(customDays) => edit({ customDays })}
-          testID={`${testID}-custom-days`}
-        />
-      ) : null}
-    </>
-  );
-}
-
 /** Draws one control of the declaration's list. */
 function renderField<R extends EntryRecord>(
   field: EntryField,
@@ -117,7 +90,9 @@ function renderField<R extends EntryRecord>(
     case 'currency':
       return <CurrencyCodeField value={form.currency} onChange={(currency) => edit({ currency })} testID={`${testID}-currency`} />;
     case 'billing':
-      return <Billing form={form} edit={edit} testID={testID} />;
+      return (
+        <BillingCycleField billingCycle={form.billingCycle} customDays={form.customDays} onEdit={edit} customDaysPlaceholder="30" testID={testID} />
+      );
     case 'sameDay':
       return (
         <SameDaySwitch

@@ -1,10 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import {
-  BILLING_CYCLE_CHOICES,
+  BillingCycleField,
   ChargeHistory,
   sameDayEdit,
-  ChipsGrid,
   DateToggleField,
   EditorSheet,
   FieldHint,
@@ -83,27 +82,15 @@ export function SubscriptionEditorModal(props: SubscriptionEditorProps) {
           onPress={() => openSheet('currency')}
           testID="subscription-currency"
         />
-        <View style={styles.group}>
-          <FieldLabel text="Billing" />
-          <ChipsGrid
-            options={BILLING_CYCLE_CHOICES}
-            value={form.billingCycle}
-            onChange={(billingCycle) => edit({ billingCycle })}
-            testID="subscription-billing"
-          />
-        </View>
-        {form.billingCycle === 'custom' ? (
-          <TextField
-            label="Every N days"
-            required
-            kind="number"
-            placeholder="14"
-            value={form.customDays}
-            onChangeText={(customDays) => edit({ customDays })}
-            error={errors.cycleDays}
-            testID="subscription-custom-days"
-          />
-        ) : null}
+        <BillingCycleField
+          billingCycle={form.billingCycle}
+          customDays={form.customDays}
+          onEdit={edit}
+          customDaysPlaceholder="14"
+          customDaysRequired
+          customDaysError={errors.cycleDays}
+          testID="subscription"
+        />
         <SameDaySwitch
           billingCycle={form.billingCycle}
           value={Boolean(form.sameDay)}

@@ -1,9 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { useId, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { RestoreMode } from '@/backup';
-import { BottomSheet, Button } from '@/components';
+import { Button, FormSheet } from '@/components';
 import { colors, radius, spacing, typeScale } from '@/theme';
 
 import { RESTORE_TEXTS, type RestorePreviewModel } from './restoreTexts';
@@ -15,11 +14,8 @@ type RestorePreviewSheetProps = {
   onCancel: () => void;
 };
 
-const MAX_SHARE = 0.9;
-
 /** What a file or a safety copy holds, with the choice to replace or merge; nothing is written before that choice. */
 export function RestorePreviewSheet({ preview, applying, onApply, onCancel }: RestorePreviewSheetProps) {
-  const titleId = useId();
   const [chosen, setChosen] = useState<RestoreMode | null>(null);
   if (!preview) return null;
 
@@ -29,41 +25,14 @@ export function RestorePreviewSheet({ preview, applying, onApply, onCancel }: Re
   };
 
   return (
-    <BottomSheet
-      visible
+    <FormSheet
+      icon="cloud-download-outline"
+      title={preview.title}
       onClose={onCancel}
-      maxHeightShare={MAX_SHARE}
-      labelledBy={titleId}
       closeOnBackdrop
-      style={styles.sheet}
-      testID="restore-preview"
-    >
-      <ScrollView contentContainerStyle={styles.content}>
-        <View style={styles.titleRow}>
-          <Ionicons name="cloud-download-outline" size={22} color={colors.accent} />
-          <Text style={styles.title} nativeID={titleId} accessibilityRole="header">
-            {preview.title}
-          </Text>
-        </View>
-        <View style={styles.sourceBlock}>
-          <Text style={styles.source} numberOfLines={2} testID="restore-preview-source">
-            {preview.source}
-          </Text>
-          <Text style={styles.date} testID="restore-preview-date">
-            {preview.dateLine}
-          </Text>
-        </View>
-        <View style={styles.counts} testID="restore-preview-counts">
-          {preview.counts.map((row, index) => (
-            <View key={row.key} style={[styles.countRow, index > 0 ? styles.countDivider : null]} testID={`restore-count-${row.key}`}>
-              <Text style={styles.countLabel}>{row.label}</Text>
-              <Text style={[styles.countValue, row.count === 0 ? styles.countZero : null]}>{row.count}</Text>
-            </View>
-          ))}
-        </View>
-        {preview.extras ? <Text style={styles.extras}>{preview.extras}</Text> : null}
-        <Text style={styles.hint}>{RESTORE_TEXTS.choiceHint}</Text>
-        <View style={styles.actions}>
+      cancel={{ label: RESTORE_TEXTS.cancel, disabled: applying, testID: 'restore-cancel' }}
+      actions={
+        <>
           <Button
             label={RESTORE_TEXTS.replace}
             icon="swap-horizontal-outline"
@@ -81,18 +50,33 @@ export function RestorePreviewSheet({ preview, applying, onApply, onCancel }: Re
             disabled={applying && chosen !== 'merge'}
             testID="restore-merge"
           />
-          <Button label={RESTORE_TEXTS.cancel} variant="link" onPress={onCancel} disabled={applying} testID="restore-cancel" />
-        </View>
-      </ScrollView>
-    </BottomSheet>
+        </>
+      }
+      testID="restore-preview"
+    >
+      <View style={styles.sourceBlock}>
+        <Text style={styles.source} numberOfLines={2} testID="restore-preview-source">
+          {preview.source}
+        </Text>
+        <Text style={styles.date} testID="restore-preview-date">
+          {preview.dateLine}
+        </Text>
+      </View>
+      <View style={styles.counts} testID="restore-preview-counts">
+        {preview.counts.map((row, index) => (
+          <View key={row.key} style={[styles.countRow, index > 0 ? styles.countDivider : null]} testID={`restore-count-${row.key}`}>
+            <Text style={styles.countLabel}>{row.label}</Text>
+            <Text style={[styles.countValue, row.count === 0 ? styles.countZero : null]}>{row.count}</Text>
+          </View>
+        ))}
+      </View>
+      {preview.extras ? <Text style={styles.extras}>{preview.extras}</Text> : null}
+      <Text style={styles.hint}>{RESTORE_TEXTS.choiceHint}</Text>
+    </FormSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: { paddingTop: spacing.xl },
-  content: { paddingHorizontal: spacing.xl, gap: spacing.lg },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  title: { ...typeScale.title, color: colors.textPrimary },
   sourceBlock: { gap: spacing.xxs },
   source: { ...typeScale.bodyStrong, color: colors.textPrimary },
   date: { ...typeScale.small, color: colors.textSecondary },
@@ -110,5 +94,4 @@ const styles = StyleSheet.create({
   countZero: { color: colors.textMuted },
   extras: { ...typeScale.body, color: colors.textPrimary },
   hint: { ...typeScale.small, color: colors.textSecondary },
-  actions: { gap: spacing.sm },
 });

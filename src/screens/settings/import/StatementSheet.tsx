@@ -1,9 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useId } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { STATEMENT_FIELDS, type StatementCandidate } from '@/backup';
-import { AmountText, BottomSheet, Button, TextField, useSheetBottomPadding } from '@/components';
+import { AmountText, Button, FormSheet, TextField } from '@/components';
 import { getDeviceDefaultCurrency } from '@/money';
 import { getDateFormatterLocaleTag } from '@/platform';
 import { useMoneyDisplay } from '@/records';
@@ -73,44 +72,36 @@ function Candidates({ flow }: { flow: StatementImport }) {
 
 /** The recurring charges of a statement to tick and name, with its columns to correct. */
 export function StatementSheet({ flow }: { flow: StatementImport | null }) {
-  const titleId = useId();
-  const bottomPadding = useSheetBottomPadding();
   if (!flow) return null;
   const count = flow.candidates?.filter((candidate) => flow.ticked.has(candidate.key)).length ?? 0;
   return (
-    <BottomSheet visible onClose={flow.cancel} maxHeightShare={MAX_SHARE} labelledBy={titleId} padBottom={false} style={styles.sheet} testID="statement-sheet">
-      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: bottomPadding }]} keyboardShouldPersistTaps="handled">
-        <View style={styles.titleRow}>
-          <Ionicons name="search-outline" size={22} color={colors.accent} />
-          <Text style={styles.title} nativeID={titleId} accessibilityRole="header">
-            {IMPORT_TEXTS.statementTitle}
-          </Text>
-        </View>
-        <Text style={styles.hint} numberOfLines={2}>
-          {`${flow.fileName} · ${countOf(flow.table.rows.length, 'line', 'lines')}`}
-        </Text>
-        {flow.askDateOrder ? (
-          <DateOrderQuestion example={firstCell(flow.table.rows, flow.mapping.date)} value={flow.dateOrder} onChange={flow.setDateOrder} />
-        ) : null}
-        <Candidates flow={flow} />
-        <View style={styles.block}>
-          <Text style={styles.blockTitle}>{IMPORT_TEXTS.columnsTitle}</Text>
-          <ColumnMappingPicker fields={STATEMENT_FIELDS} labels={STATEMENT_FIELD_LABELS} headers={flow.table.headers} mapping={flow.mapping} onChange={flow.setColumn} />
-        </View>
-        <View style={styles.actions}>
-          <Button label={addButtonLabel(count)} icon="add-circle-outline" onPress={flow.confirm} busy={flow.adding} disabled={count === 0} testID="statement-confirm" />
-          <Button label={IMPORT_TEXTS.cancel} variant="link" onPress={flow.cancel} disabled={flow.adding} testID="statement-cancel" />
-        </View>
-      </ScrollView>
-    </BottomSheet>
+    <FormSheet
+      icon="search-outline"
+      title={IMPORT_TEXTS.statementTitle}
+      onClose={flow.cancel}
+      maxHeightShare={MAX_SHARE}
+      cancel={{ label: IMPORT_TEXTS.cancel, disabled: flow.adding, testID: 'statement-cancel' }}
+      actions={
+        <Button label={addButtonLabel(count)} icon="add-circle-outline" onPress={flow.confirm} busy={flow.adding} disabled={count === 0} testID="statement-confirm" />
+      }
+      testID="statement-sheet"
+    >
+      <Text style={styles.hint} numberOfLines={2}>
+        {`${flow.fileName} · ${countOf(flow.table.rows.length, 'line', 'lines')}`}
+      </Text>
+      {flow.askDateOrder ? (
+        <DateOrderQuestion example={firstCell(flow.table.rows, flow.mapping.date)} value={flow.dateOrder} onChange={flow.setDateOrder} />
+      ) : null}
+      <Candidates flow={flow} />
+      <View style={styles.block}>
+        <Text style={styles.blockTitle}>{IMPORT_TEXTS.columnsTitle}</Text>
+        <ColumnMappingPicker fields={STATEMENT_FIELDS} labels={STATEMENT_FIELD_LABELS} headers={flow.table.headers} mapping={flow.mapping} onChange={flow.setColumn} />
+      </View>
+    </FormSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: { paddingTop: spacing.xl },
-  content: { paddingHorizontal: spacing.xl, gap: spacing.lg },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  title: { ...typeScale.title, color: colors.textPrimary },
   block: { gap: spacing.sm },
   blockTitle: { ...typeScale.bodyStrong, color: colors.textPrimary },
   hint: { ...typeScale.small, color: colors.textSecondary },
@@ -127,5 +118,4 @@ const styles = StyleSheet.create({
   tickRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   tickText: { flex: 1, gap: spacing.xxs },
   figure: { ...typeScale.bodyStrong, color: colors.textPrimary },
-  actions: { gap: spacing.sm },
 });

@@ -1,9 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { useId } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { SUBSCRIPTION_IMPORT_FIELDS, type ImportRow, type SkippedRow } from '@/backup';
-import { BottomSheet, Button, SwitchRow, useSheetBottomPadding } from '@/components';
+import { Button, FormSheet, SwitchRow } from '@/components';
 import { SubscriptionCard } from '@/screens/home';
 import { colors, spacing, typeScale } from '@/theme';
 
@@ -50,79 +48,70 @@ function Preview({ rows }: { rows: readonly ImportRow[] }) {
 
 /** The mapping step of an import: the columns, the date question when the file needs it, a live preview and the confirmation. */
 export function TableImportSheet({ flow }: { flow: TableImport | null }) {
-  const titleId = useId();
-  const bottomPadding = useSheetBottomPadding();
   if (!flow) return null;
   const skipped = flow.rows.filter((row): row is SkippedRow => !row.ok);
   const duplicates = flow.rows.filter((row) => row.ok && row.duplicate).length;
   const count = flow.rows.filter((row) => row.ok && !(flow.skipDuplicates && row.duplicate)).length;
   const waitingForDates = flow.askDateOrder && flow.dateOrder === null;
   return (
-    <BottomSheet visible onClose={flow.cancel} maxHeightShare={MAX_SHARE} labelledBy={titleId} padBottom={false} style={styles.sheet} testID="import-sheet">
-      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: bottomPadding }]}>
-        <View style={styles.titleRow}>
-          <Ionicons name="document-text-outline" size={22} color={colors.accent} />
-          <Text style={styles.title} nativeID={titleId} accessibilityRole="header">
-            {IMPORT_TEXTS.sheetTitle}
-          </Text>
-        </View>
-        <Text style={styles.source} numberOfLines={2}>
-          {`${flow.fileName} · ${countOf(flow.table.rows.length, 'row', 'rows')}`}
-        </Text>
-        <View style={styles.block}>
-          <Text style={styles.blockTitle}>{IMPORT_TEXTS.columnsTitle}</Text>
-          <Text style={styles.hint}>{IMPORT_TEXTS.columnsHint}</Text>
-          <ColumnMappingPicker
-            fields={SUBSCRIPTION_IMPORT_FIELDS}
-            labels={SUBSCRIPTION_FIELD_LABELS}
-            headers={flow.table.headers}
-            mapping={flow.mapping}
-            onChange={flow.setColumn}
+    <FormSheet
+      icon="document-text-outline"
+      title={IMPORT_TEXTS.sheetTitle}
+      onClose={flow.cancel}
+      maxHeightShare={MAX_SHARE}
+      cancel={{ label: IMPORT_TEXTS.cancel, disabled: flow.importing, testID: 'import-cancel' }}
+      actions={
+        <Button
+          label={importButtonLabel(count)}
+          icon="download-outline"
+          onPress={flow.confirm}
+          busy={flow.importing}
+          disabled={count === 0 || waitingForDates}
+          testID="import-confirm"
+        />
+      }
+      testID="import-sheet"
+    >
+      <Text style={styles.source} numberOfLines={2}>
+        {`${flow.fileName} · ${countOf(flow.table.rows.length, 'row', 'rows')}`}
+      </Text>
+      <View style={styles.block}>
+        <Text style={styles.blockTitle}>{IMPORT_TEXTS.columnsTitle}</Text>
+        <Text style={styles.hint}>{IMPORT_TEXTS.columnsHint}</Text>
+        <ColumnMappingPicker
+          fields={SUBSCRIPTION_IMPORT_FIELDS}
+          labels={SUBSCRIPTION_FIELD_LABELS}
+          headers={flow.table.headers}
+          mapping={flow.mapping}
+          onChange={flow.setColumn}
+        />
+      </View>
+      {flow.askDateOrder ? (
+        <DateOrderQuestion example={firstCell(flow.table.rows, flow.mapping.nextRenewal)} value={flow.dateOrder} onChange={flow.setDateOrder} />
+      ) : null}
+      <Preview rows={flow.preview} />
+      <SkippedList skipped={skipped} />
+      {duplicates > 0 ? (
+        <View style={styles.block} testID="import-duplicates">
+          <Text style={styles.hint}>{describeDuplicates(duplicates)}</Text>
+          <SwitchRow
+            icon="copy-outline"
+            title={IMPORT_TEXTS.skipDuplicates}
+            line={`Leaves out ${countOf(duplicates, 'row', 'rows')}`}
+            value={flow.skipDuplicates}
+            onValueChange={flow.setSkipDuplicates}
+            testID="import-skip-duplicates"
           />
         </View>
-        {flow.askDateOrder ? (
-          <DateOrderQuestion example={firstCell(flow.table.rows, flow.mapping.nextRenewal)} value={flow.dateOrder} onChange={flow.setDateOrder} />
-        ) : null}
-        <Preview rows={flow.preview} />
-        <SkippedList skipped={skipped} />
-        {duplicates > 0 ? (
-          <View style={styles.block} testID="import-duplicates">
-            <Text style={styles.hint}>{describeDuplicates(duplicates)}</Text>
-            <SwitchRow
-              icon="copy-outline"
-              title={IMPORT_TEXTS.skipDuplicates}
-              line={`Leaves out ${countOf(duplicates, 'row', 'rows')}`}
-              value={flow.skipDuplicates}
-              onValueChange={flow.setSkipDuplicates}
-              testID="import-skip-duplicates"
-            />
-          </View>
-        ) : null}
-        <View style={styles.actions}>
-          <Button
-            label={importButtonLabel(count)}
-            icon="download-outline"
-            onPress={flow.confirm}
-            busy={flow.importing}
-            disabled={count === 0 || waitingForDates}
-            testID="import-confirm"
-          />
-          <Button label={IMPORT_TEXTS.cancel} variant="link" onPress={flow.cancel} disabled={flow.importing} testID="import-cancel" />
-        </View>
-      </ScrollView>
-    </BottomSheet>
+      ) : null}
+    </FormSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: { paddingTop: spacing.xl },
-  content: { paddingHorizontal: spacing.xl, gap: spacing.lg },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  title: { ...typeScale.title, color: colors.textPrimary },
   source: { ...typeScale.small, color: colors.textSecondary },
   block: { gap: spacing.sm },
   blockTitle: { ...typeScale.bodyStrong, color: colors.textPrimary },
   hint: { ...typeScale.small, color: colors.textSecondary },
   skippedLine: { ...typeScale.small, color: colors.textPrimary },
-  actions: { gap: spacing.sm },
 });
