@@ -62,6 +62,37 @@ export function readWebSchedule<T = Record<string, unknown>>(page: Page): Promis
   );
 }
 
+type ShownNotification = { title: string; body?: string; tag?: string };
+type RecordingWindow = Window & { __tavimoShownNotifications: ShownNotification[] };
+
+/** Replaces the page's Notification with a recorder that keeps the browser's own permission. */
+export async function recordShownNotifications(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const recording = window as unknown as RecordingWindow;
+    const BrowserNotification = window.Notification;
+    recording.__tavimoShownNotifications = [];
+    class RecordedNotification {
+      onclick: (() => void) | null = null;
+      constructor(title: string, options: NotificationOptions = {}) {
+        recording.__tavimoShownNotifications.push({ title, body: options.body, tag: options.tag });
+      }
+      static get permission() {
+        return BrowserNotification.permission;
+      }
+      static requestPermission() {
+        return BrowserNotification.requestPermission();
+      }
+      close() {}
+    }
+    Object.defineProperty(window, 'Notification', { value: RecordedNotification, configurable: true, writable: true });
+  });
+}
+
+/** The notifications the page showed since `recordShownNotifications`, in order. */
+export function readShownNotifications(page: Page): Promise<ShownNotification[]> {
+  return page.evaluate(() => [...(window as unknown as RecordingWindow).__tavimoShownNotifications]);
+}
+
 /** Lets the app report its screen views into `window.__tavimoScreenViews`. */
 export async function recordScreenViews(page: Page): Promise<void> {
   await page.addInitScript(() => {

@@ -3,13 +3,13 @@ import { expect, test, type Page } from '@playwright/test';
 import { STORAGE_KEYS } from '../src/storage/keys';
 import { encodeStore, readStoredList, seedOnboarded, storedVaultItem as stored } from './fixtures';
 import { AlertDialog, VaultScreen } from './pages';
-import { collectPageErrors, readWebSchedule, SHOTS_DIR } from './support';
+import { collectPageErrors, readShownNotifications, readWebSchedule, recordShownNotifications, SHOTS_DIR } from './support';
 
 // Saturday 2025-03-15, 10:00 in Berlin; the clocks go forward on the 30th.
 const NOW = new Date('2025-03-15T10:00:00+01:00');
 
 type StoredItem = ReturnType<typeof stored>;
-type ScheduleEntry = { identifier: string; title: string; body: string; fireAt: number };
+type ScheduleEntry = { identifier: string; fireAt: number };
 
 // The clock starts at NOW and runs on: the sheets animate with the passing time.
 async function openVault(page: Page, items?: StoredItem[]): Promise<VaultScreen> {
@@ -21,6 +21,27 @@ async function openVault(page: Page, items?: StoredItem[]): Promise<VaultScreen>
 
 function readVault(page: Page): Promise<StoredItem[]> {
   return readStoredList(page, STORAGE_KEYS.vaultItems);
+}
+
+/** Writes a list straight into the app's database, as another window's save would leave it. */
+function writeStoredList(page: Page, key: string, list: unknown[]): Promise<void> {
+  return page.evaluate(
+    ({ name, text }) =>
+      new Promise<void>((resolve, reject) => {
+        const opening = indexedDB.open('tavimo');
+        opening.onerror = () => reject(opening.error);
+        opening.onsuccess = () => {
+          const writing = opening.result.transaction('keyval', 'readwrite');
+          writing.objectStore('keyval').put(text, name);
+          writing.oncomplete = () => {
+            opening.result.close();
+            resolve();
+          };
+          writing.onerror = () => reject(writing.error);
+        };
+      }),
+    { name: key, text: JSON.stringify(list) },
+  );
 }
 
 function readSchedule(page: Page): Promise<ScheduleEntry[]> {
@@ -76,8 +97,8 @@ test.describe('the warranty vault in de-DE, Europe/Berlin', () => {
     const tvReminder = `vault_end_${tv.id}`;
     // 09:00 on 9 April, summer time by then.
     await expect.poll(() => vaultReminders(page)).toEqual({ [tvReminder]: '2025-04-09T07:00:00.000Z' });
-    const [entry] = await readSchedule(page);
-    expect([entry.title, entry.body]).toEqual(['Coverage ends in 5 days: OLED TV', 'Ends 2025-04-14. Open Tavimo to review your vault entry.']);
+    // The reminder is kept as its identifier and instant: its texts are built when it comes due.
+    expect(await readSchedule(page)).toEqual([{ identifier: tvReminder, fireAt: Date.parse('2025-04-09T07:00:00.000Z') }]);
     await expect(vault.cardTitled('OLED TV')).toContainText('Coverage ends 2025-04-14 · in 30d');
     await expect(vault.cardTitled('OLED TV')).toContainText('sn-55xq90');
 
@@ -160,6 +181,26 @@ test.describe('the warranty vault in de-DE, Europe/Berlin', () => {
     ]);
     // The entry whose reminder day has passed and the archived one get none.
     await expect.poll(() => vaultReminders(page)).toEqual({ vault_end_tv: '2025-03-22T06:30:00.000Z' });
+  });
+
+  test('a due reminder shows its entry as stored at that moment, and nothing for one deleted since', async ({ page, context, baseURL }) => {
+    await context.grantPermissions(['notifications'], { origin: baseURL });
+    await recordShownNotifications(page);
+    const due = { warrantyEndDate: '2025-03-25', remindDaysBefore: 3, reminderHour: 7, reminderMinute: 30 };
+    await openVault(page, [stored('tv', { title: 'OLED TV', ...due }), stored('mixer', { title: 'Kitchen mixer', ...due })]);
+    await expect.poll(() => vaultReminders(page)).toEqual({
+      vault_end_tv: '2025-03-22T06:30:00.000Z',
+      vault_end_mixer: '2025-03-22T06:30:00.000Z',
+    });
+
+    // Another window renames the TV and deletes the mixer; this one has not rescheduled anything.
+    await writeStoredList(page, STORAGE_KEYS.vaultItems, [stored('tv', { title: 'OLED TV 55"', ...due })]);
+    const pageNow = await page.evaluate(() => Date.now());
+    await page.clock.fastForward(Date.parse('2025-03-22T06:31:00.000Z') - pageNow);
+    await expect.poll(() => readShownNotifications(page)).toEqual([
+      { title: 'Coverage ends in 3 days: OLED TV 55"', body: 'Ends 2025-03-25. Open Tavimo to review your vault entry.', tag: 'vault_end_tv' },
+    ]);
+    await expect.poll(() => readSchedule(page)).toEqual([]);
   });
 });
 

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import ts from 'typescript';
 
-import { readWebSchedule } from './support';
+import { readShownNotifications, readWebSchedule, recordShownNotifications } from './support';
 
 // No screen schedules reminders yet, so the browser's notification scheduler is exercised on its
 // own: its modules are compiled from source, joined into one script and run in a blank page of
@@ -67,7 +67,6 @@ type Scheduler = {
 type HarnessWindow = Window & {
   tavimoWebScheduler: { createPlatformNotificationScheduler(): Scheduler };
   tavimoScheduler?: Scheduler;
-  shownNotifications: { title: string; body?: string; tag?: string }[];
 };
 
 const PRESENTATION = { alert: true, banner: true, list: true, sound: true, badge: false };
@@ -86,29 +85,6 @@ async function startScheduler(page: Page): Promise<void> {
   await page.evaluate(() => {
     const harness = window as unknown as HarnessWindow;
     harness.tavimoScheduler = harness.tavimoWebScheduler.createPlatformNotificationScheduler();
-  });
-}
-
-/** Replaces the page's Notification with a recorder that keeps the browser's own permission. */
-async function spyOnNotifications(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const harness = window as unknown as HarnessWindow;
-    const BrowserNotification = window.Notification;
-    harness.shownNotifications = [];
-    class RecordedNotification {
-      onclick: (() => void) | null = null;
-      constructor(title: string, options: NotificationOptions = {}) {
-        harness.shownNotifications.push({ title, body: options.body, tag: options.tag });
-      }
-      static get permission() {
-        return BrowserNotification.permission;
-      }
-      static requestPermission() {
-        return BrowserNotification.requestPermission();
-      }
-      close() {}
-    }
-    Object.defineProperty(window, 'Notification', { value: RecordedNotification, configurable: true, writable: true });
   });
 }
 
@@ -131,8 +107,6 @@ async function startPresenting(page: Page) {
 
 const storedEntries = (page: Page) => readWebSchedule<StoredEntry>(page);
 
-const shownNotifications = (page: Page) =>
-  page.evaluate(() => [...(window as unknown as HarnessWindow).shownNotifications]);
 
 // Monday 2026-03-23, 09:00 in Berlin (winter time); the clocks go forward on Sunday the 29th.
 const MONDAY_NINE = Date.parse('2026-03-23T09:00:00+01:00');
@@ -187,7 +161,7 @@ test('with permission granted, a due reminder is shown once and a weekly digest 
   baseURL,
 }) => {
   await context.grantPermissions(['notifications'], { origin: baseURL });
-  await spyOnNotifications(page);
+  await recordShownNotifications(page);
   await page.clock.install({ time: MONDAY_NINE });
   await openHarness(page);
   expect(await page.evaluate(() => (window as unknown as HarnessWindow).tavimoScheduler!.isPermissionGranted())).toBe(true);
@@ -195,15 +169,15 @@ test('with permission granted, a due reminder is shown once and a weekly digest 
   await schedule(page, renewal('renewal_a', 'Netflix renews tomorrow', MONDAY_NINE + 30 * MINUTE));
   await schedule(page, weeklyDigest);
   await startPresenting(page);
-  expect(await shownNotifications(page)).toEqual([]);
+  expect(await readShownNotifications(page)).toEqual([]);
 
   await page.clock.runFor(31 * MINUTE);
-  await expect.poll(async () => await shownNotifications(page)).toEqual([
+  await expect.poll(async () => await readShownNotifications(page)).toEqual([
     { title: 'Netflix renews tomorrow', body: '9.99 EUR will be charged on 2026-03-24', tag: 'renewal_a' },
   ]);
 
   await page.clock.runFor(30 * MINUTE);
-  await expect.poll(async () => (await shownNotifications(page)).map((shown) => shown.tag)).toEqual(['renewal_a', 'digest_weekly']);
+  await expect.poll(async () => (await readShownNotifications(page)).map((shown) => shown.tag)).toEqual(['renewal_a', 'digest_weekly']);
   // Next Monday at 10:00 is summer time: a week on in wall-clock time, one hour less in elapsed time.
   await expect.poll(async () => await storedEntries(page)).toEqual([
     { ...weeklyDigest, fireAt: Date.parse('2026-03-30T10:00:00+02:00') },
@@ -214,7 +188,7 @@ test('with permission granted, a due reminder is shown once and a weekly digest 
   await startScheduler(page);
   await startPresenting(page);
   await page.clock.runFor(5 * MINUTE);
-  expect(await shownNotifications(page)).toEqual([]);
+  expect(await readShownNotifications(page)).toEqual([]);
   await expect.poll(async () => (await storedEntries(page)).map((entry) => entry.identifier)).toEqual(['digest_weekly']);
 });
 
@@ -224,21 +198,21 @@ test('a reminder that came due while the page was hidden is shown when it become
   baseURL,
 }) => {
   await context.grantPermissions(['notifications'], { origin: baseURL });
-  await spyOnNotifications(page);
+  await recordShownNotifications(page);
   await page.clock.install({ time: MONDAY_NINE });
   await openHarness(page);
   await schedule(page, renewal('renewal_a', 'Netflix renews tomorrow', MONDAY_NINE + 10 * MINUTE));
   await startPresenting(page);
 
   await page.clock.setSystemTime(MONDAY_NINE + 11 * MINUTE);
-  expect(await shownNotifications(page)).toEqual([]);
+  expect(await readShownNotifications(page)).toEqual([]);
   await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
-  await expect.poll(async () => (await shownNotifications(page)).map((shown) => shown.tag)).toEqual(['renewal_a']);
+  await expect.poll(async () => (await readShownNotifications(page)).map((shown) => shown.tag)).toEqual(['renewal_a']);
   expect(await storedEntries(page)).toEqual([]);
 });
 
 test('without permission nothing is shown, and the due reminder is used up as on a phone', async ({ page }) => {
-  await spyOnNotifications(page);
+  await recordShownNotifications(page);
   await page.clock.install({ time: MONDAY_NINE });
   await openHarness(page);
   expect(await page.evaluate(() => (window as unknown as HarnessWindow).tavimoScheduler!.isPermissionGranted())).toBe(false);
@@ -246,7 +220,7 @@ test('without permission nothing is shown, and the due reminder is used up as on
   await startPresenting(page);
 
   await page.clock.runFor(11 * MINUTE);
-  expect(await shownNotifications(page)).toEqual([]);
+  expect(await readShownNotifications(page)).toEqual([]);
   expect(await storedEntries(page)).toEqual([]);
 });
 
@@ -254,7 +228,7 @@ test('with two tabs open, a due reminder is shown by one of them only', async ({
   await context.grantPermissions(['notifications'], { origin: baseURL });
   const tabs = [await context.newPage(), await context.newPage()];
   for (const tab of tabs) {
-    await spyOnNotifications(tab);
+    await recordShownNotifications(tab);
     await tab.clock.install({ time: MONDAY_NINE });
     await openHarness(tab);
   }
@@ -263,7 +237,7 @@ test('with two tabs open, a due reminder is shown by one of them only', async ({
   for (const tab of tabs) await startPresenting(tab);
 
   for (const tab of tabs) await tab.clock.runFor(11 * MINUTE);
-  const shown = await Promise.all(tabs.map((tab) => shownNotifications(tab)));
+  const shown = await Promise.all(tabs.map((tab) => readShownNotifications(tab)));
   expect(shown.flat().map((notification) => notification.tag)).toEqual(['renewal_a']);
   await expect.poll(() => storedEntries(tabs[1])).toEqual([]);
 
@@ -273,7 +247,7 @@ test('with two tabs open, a due reminder is shown by one of them only', async ({
   await expect
     .poll(async () => {
       await tabs[1].clock.runFor(10 * MINUTE);
-      return (await shownNotifications(tabs[1])).map((notification) => notification.tag);
+      return (await readShownNotifications(tabs[1])).map((notification) => notification.tag);
     })
     .toEqual(['renewal_b']);
 });
@@ -284,7 +258,7 @@ test('a write refused by full storage keeps the held schedule, and the next due 
   baseURL,
 }) => {
   await context.grantPermissions(['notifications'], { origin: baseURL });
-  await spyOnNotifications(page);
+  await recordShownNotifications(page);
   // The first write of the schedule is refused as by a full storage; later ones succeed.
   await page.addInitScript(() => {
     const put = IDBObjectStore.prototype.put;
@@ -311,6 +285,6 @@ test('a write refused by full storage keeps the held schedule, and the next due 
   await expect.poll(async () => (await storedEntries(page)).map((entry) => entry.identifier)).toEqual(['renewal_a', 'digest_weekly']);
 
   await page.clock.runFor(31 * MINUTE);
-  await expect.poll(async () => (await shownNotifications(page)).map((shown) => shown.tag)).toEqual(['renewal_a']);
+  await expect.poll(async () => (await readShownNotifications(page)).map((shown) => shown.tag)).toEqual(['renewal_a']);
   await expect.poll(async () => (await storedEntries(page)).map((entry) => entry.identifier)).toEqual(['digest_weekly']);
 });

@@ -13,7 +13,7 @@ export type NotificationRequest = {
   identifier: string;
   title: string;
   body: string;
-  /** Attached to the notification; the application never reads it back. */
+  /** Attached to the notification; the application never reads it back (the browser's schedule checks only that it names the reminder's record). */
   data?: Record<string, string>;
   trigger: NotificationTrigger;
   /** A renewal or due reminder carries a "Mark paid" action that settles this occurrence. */

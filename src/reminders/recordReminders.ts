@@ -1,16 +1,13 @@
 import type { Bill, ReceiptExpense, RecurringFee, ReminderClock, Subscription, VaultItem } from '@/model';
+import { planCancelByReminder, planReceiptReminder, planVaultEndReminder, type ReminderPlan } from './reminderPlans';
 import {
   billDueIdentifier,
   cancelByIdentifier,
   feeDueIdentifier,
-  planCancelByReminder,
-  planReceiptReminder,
-  planVaultEndReminder,
   receiptReminderIdentifier,
   renewalIdentifier,
   vaultEndIdentifier,
-  type ReminderPlan,
-} from './reminderPlans';
+} from './reminderIdentifiers';
 import { planChargedBillDueReminder, planChargedFeeDueReminder, planChargedRenewalReminder } from './chargedReminderPlans';
 import { loadReminderAmountsHidden, loadReminderClockResolver, type ReminderClockResolver } from './effectiveClock';
 import { cancelQuietly, carryOutPlan } from './schedulerRegistry';

@@ -2,16 +2,18 @@ import type { Bill, ReceiptExpense, RecurringFee, ReminderClock, Subscription, V
 import type { NotificationRequest } from './notificationTypes';
 import { computeReminderTrigger } from './reminderDates';
 import { formatDaysBefore, formatReminderAmount } from './reminderTexts';
+import {
+  billDueIdentifier,
+  cancelByIdentifier,
+  feeDueIdentifier,
+  receiptReminderIdentifier,
+  renewalIdentifier,
+  vaultEndIdentifier,
+} from './reminderIdentifiers';
 
 /** What one reminder operation asks of the scheduler: these cancels in order, then at most one schedule. */
 export type ReminderPlan = { cancel: string[]; schedule: NotificationRequest | null };
 
-export const renewalIdentifier = (id: string) => `renewal_${id}`;
-export const cancelByIdentifier = (id: string) => `cancelby_${id}`;
-export const feeDueIdentifier = (id: string) => `fee_due_${id}`;
-export const receiptReminderIdentifier = (id: string) => `receipt_remind_${id}`;
-export const billDueIdentifier = (id: string) => `bill_due_${id}`;
-export const vaultEndIdentifier = (id: string) => `vault_end_${id}`;
 
 type DatedReminder = {
   identifier: string;

@@ -1,13 +1,26 @@
 import { MARK_PAID_ACTION, MARK_PAID_TITLE, readMarkPaidAction, withMarkPaidData, type MarkPaidAction } from './markPaidAction';
 import { takeOpenedMarkPaid } from './openedMarkPaid';
 import type { ForegroundPresentation, NotificationRequest, NotificationScheduler } from './notificationTypes';
-import { putScheduleEntry, takeDueEntries, type WebScheduleEntry } from './webSchedule';
+import {
+  compactScheduleEntry,
+  createScheduleEntry,
+  isTextEntry,
+  takeDueEntries,
+  type BuildRecordReminders,
+  type RecordReminderEntry,
+  type ShownReminder,
+  type WebScheduleEntry,
+} from './webSchedule';
 import { loadWebSchedule, saveWebSchedule } from './webScheduleStore';
 
 /**
  * Browsers have no notification scheduler: the pending schedule is kept in the browser's storage,
  * in a database of its own, and while the application is open it is checked on an interval and
  * whenever the page becomes visible; what has come due is shown as a browser notification.
+ *
+ * Given a builder of record reminders, a record's reminder is kept as its identifier, occurrence
+ * and instant only, and its texts are built from the record as stored when it comes due; without
+ * one (or for the digests) each entry keeps its texts.
  *
  * A resync sends thousands of requests in a burst, so the schedule is held in memory and written
  * back once the burst is over (and at the latest when the page is hidden or left). Another tab's
@@ -33,7 +46,7 @@ function supportsActions(api: typeof Notification): boolean {
 }
 
 /** A reminder of a charge, shown by the service worker with its "Mark paid" button; false when it cannot be. */
-async function showWithMarkPaid(entry: WebScheduleEntry, action: MarkPaidAction, presentation: ForegroundPresentation): Promise<boolean> {
+async function showWithMarkPaid(entry: ShownReminder, action: MarkPaidAction, presentation: ForegroundPresentation): Promise<boolean> {
   const registration = await navigator.serviceWorker.getRegistration();
   if (!registration) return false;
   await registration.showNotification(entry.title, {
@@ -46,7 +59,7 @@ async function showWithMarkPaid(entry: WebScheduleEntry, action: MarkPaidAction,
   return true;
 }
 
-function showNotification(entry: WebScheduleEntry, presentation: ForegroundPresentation): void {
+function showNotification(entry: ShownReminder, presentation: ForegroundPresentation): void {
   const api = notificationApi();
   if (!api || api.permission !== 'granted' || !(presentation.alert || presentation.banner)) return;
   const { markPaid } = entry;
@@ -61,7 +74,7 @@ function showNotification(entry: WebScheduleEntry, presentation: ForegroundPrese
   showPageNotification(api, entry, presentation);
 }
 
-function showPageNotification(api: typeof Notification, entry: WebScheduleEntry, presentation: ForegroundPresentation): void {
+function showPageNotification(api: typeof Notification, entry: ShownReminder, presentation: ForegroundPresentation): void {
   try {
     const notification = new api(entry.title, {
       body: entry.body,
@@ -195,7 +208,18 @@ function listenForWorkerMarkPaid(listener: (action: MarkPaidAction) => void): ()
   return () => navigator.serviceWorker.removeEventListener('message', onMessage);
 }
 
-export function createPlatformNotificationScheduler(): NotificationScheduler {
+/**
+ * What the due entries show, in order: an entry with texts as it is, a record reminder as built now;
+ * one whose record is gone, or that cannot be built while storage is unavailable, shows nothing.
+ */
+async function resolveShownReminders(entries: readonly WebScheduleEntry[], build: BuildRecordReminders | undefined): Promise<ShownReminder[]> {
+  const kept = entries.filter((entry): entry is RecordReminderEntry => !isTextEntry(entry));
+  const built = kept.length > 0 && build ? await build(kept).catch(() => []) : [];
+  const shown = new Map(kept.map((entry, index) => [entry, built[index] ?? null]));
+  return entries.flatMap((entry) => (isTextEntry(entry) ? [entry] : (shown.get(entry) ?? [])));
+}
+
+export function createPlatformNotificationScheduler(buildRecordReminders?: BuildRecordReminders): NotificationScheduler {
   const held = createHeldSchedule();
   let presentation: ForegroundPresentation | null = null;
   let presenting = false;
@@ -215,7 +239,7 @@ export function createPlatformNotificationScheduler(): NotificationScheduler {
         current.clear();
         for (const entry of taken.remaining) current.set(entry.identifier, entry);
       }, true);
-      for (const entry of show) if (presentation) showNotification(entry, presentation);
+      for (const entry of await resolveShownReminders(show, buildRecordReminders)) if (presentation) showNotification(entry, presentation);
     } catch {
       // Storage unavailable: nothing can be delivered until it is back.
     }
@@ -249,7 +273,8 @@ export function createPlatformNotificationScheduler(): NotificationScheduler {
       void deliverDueNotifications();
     },
     async schedule(request: NotificationRequest) {
-      const [entry] = putScheduleEntry([], request, Date.now());
+      const created = createScheduleEntry(request, Date.now());
+      const entry = buildRecordReminders ? compactScheduleEntry(created) : created;
       await held.change((current) => {
         // Replaced entries move to the end, as a new one goes.
         current.delete(entry.identifier);

@@ -1,6 +1,7 @@
 import type { MarkPaidAction } from './markPaidAction';
 import type { NotificationRequest, NotificationScheduler } from './notificationTypes';
 import type { ReminderPlan } from './reminderPlans';
+import type { BuildRecordReminders } from './webSchedule';
 
 let replacement: NotificationScheduler | null = null;
 let platformScheduler: Promise<NotificationScheduler> | null = null;
@@ -10,11 +11,14 @@ export function setNotificationScheduler(scheduler: NotificationScheduler | null
   replacement = scheduler;
 }
 
+/** Builds the browser's due record reminders from the stored records; its module loads when one first comes due. */
+const buildRecordReminders: BuildRecordReminders = async (entries) => (await import('./shownReminders')).buildRecordReminders(entries);
+
 /** The platform's scheduler module is loaded at its first use, off the start-up path. */
 export function getNotificationScheduler(): Promise<NotificationScheduler> {
   if (replacement) return Promise.resolve(replacement);
   platformScheduler ??= import('./scheduler').then(
-    (module) => module.createPlatformNotificationScheduler(),
+    (module) => module.createPlatformNotificationScheduler(buildRecordReminders),
     (error: unknown) => {
       platformScheduler = null;
       throw error;

@@ -1,7 +1,9 @@
 import type { NotificationRequest } from './notificationTypes';
 import { localTime } from './testFixtures';
 import {
+  compactScheduleEntry,
   computeNextFireTime,
+  createScheduleEntry,
   putScheduleEntry,
   readStoredSchedule,
   removeScheduleEntry,
@@ -125,5 +127,64 @@ describe('stored form', () => {
       null,
     ]);
     expect(readStoredSchedule(text)).toEqual([good]);
+  });
+});
+
+describe('compact record reminders', () => {
+  const at = monday + HOUR;
+  const renewal: NotificationRequest = {
+    identifier: 'renewal_s1#2',
+    title: 'Netflix renews tomorrow',
+    body: '9.99 EUR will be charged on 2026-04-22',
+    data: { subId: 's1' },
+    trigger: { type: 'date', timestamp: at },
+    markPaid: { kind: 'subscription', recordId: 's1', dueDate: '2026-04-22' },
+  };
+  const vault: NotificationRequest = {
+    identifier: 'vault_end_v1',
+    title: 'Coverage ends tomorrow: Laptop',
+    body: 'Ends 2026-03-24. Open Tavimo to review your vault entry.',
+    data: { vaultId: 'v1' },
+    trigger: { type: 'date', timestamp: at },
+  };
+  const kept = (next: NotificationRequest) => compactScheduleEntry(createScheduleEntry(next, monday));
+
+  it('a renewal keeps its occurrence, a warranty reminder only its identifier and instant', () => {
+    expect([kept(renewal), kept(vault)]).toEqual([
+      { identifier: 'renewal_s1#2', due: '2026-04-22', fireAt: at },
+      { identifier: 'vault_end_v1', fireAt: at },
+    ]);
+  });
+
+  it.each([
+    ['a digest', { ...renewal, identifier: 'digest_weekly', data: undefined, markPaid: undefined }],
+    ['data naming another record', { ...renewal, data: { subId: 's2' } }],
+    ['data beyond the record id', { ...vault, data: { vaultId: 'v1', note: 'x' } }],
+    ['a record id that itself ends in "#2"', { ...renewal, identifier: 'renewal_s1#2', data: { subId: 's1#2' }, markPaid: { ...renewal.markPaid!, recordId: 's1#2' } }],
+    ['a charge without its "Mark paid"', { ...renewal, markPaid: undefined }],
+    ['"Mark paid" of another kind', { ...renewal, markPaid: { ...renewal.markPaid!, kind: 'fee' } }],
+    ['"Mark paid" where none belongs', { ...vault, markPaid: { kind: 'bill', recordId: 'v1', dueDate: '2026-03-24' } }],
+    ['a repeating trigger', { ...vault, trigger: { type: 'monthly', day: 1, hour: 9, minute: 0 } }],
+  ] as [string, NotificationRequest][])('keeps its texts: %s', (_case, next) => {
+    expect(kept(next)).toEqual(createScheduleEntry(next, monday));
+  });
+
+  it('a schedule of both shapes reads back whole, and an older build\'s entries with texts are shown as they are', () => {
+    const older = { ...renewal, identifier: 'renewal_s1', fireAt: at };
+    const text = JSON.stringify([older, kept(renewal), kept(vault)]);
+    const read = readStoredSchedule(text);
+    expect(read).toEqual([older, kept(renewal), kept(vault)]);
+    const { show, remaining } = takeDueEntries(read, at, HOUR);
+    expect(show).toEqual(read);
+    expect(remaining).toEqual([]);
+  });
+
+  it.each([
+    ['an identifier no record reminder has', { identifier: 'digest_weekly', fireAt: at }],
+    ['a due that is not a date text', { identifier: 'renewal_s1', due: 20260422, fireAt: at }],
+    ['no instant', { identifier: 'renewal_s1', due: '2026-04-22' }],
+    ['texts without a trigger', { identifier: 'renewal_s1', title: 'Netflix renews tomorrow', body: '', fireAt: at }],
+  ])('drops a compact entry with %s', (_case, entry) => {
+    expect(readStoredSchedule(JSON.stringify([entry, kept(vault)]))).toEqual([kept(vault)]);
   });
 });

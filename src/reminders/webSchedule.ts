@@ -1,7 +1,29 @@
 import type { NotificationRequest, NotificationTrigger } from './notificationTypes';
+import { readRecordReminderIdentifier, RECORD_REMINDERS } from './reminderIdentifiers';
 
+/**
+ * A record's reminder as the browser keeps it: the identifier names the reminder and its record,
+ * `due` the charged occurrence it is for (renewals and due dates), `fireAt` its one instant. Its
+ * texts are built from the record as stored when it is shown.
+ */
+export type RecordReminderEntry = { identifier: string; due?: string; fireAt: number };
+/** A pending notification kept with its texts and trigger: the digests, and what no record builds. */
+export type TextReminderEntry = NotificationRequest & { fireAt: number };
 /** A pending browser notification with the instant of its next firing. */
-export type WebScheduleEntry = NotificationRequest & { fireAt: number };
+export type WebScheduleEntry = RecordReminderEntry | TextReminderEntry;
+
+/** What a notification shows and carries. */
+export type ShownReminder = Omit<NotificationRequest, 'trigger'>;
+
+/**
+ * Builds kept record reminders as they are shown now, in their order: null for one whose record is
+ * gone or no longer gives that reminder.
+ */
+export type BuildRecordReminders = (entries: readonly RecordReminderEntry[]) => Promise<(ShownReminder | null)[]>;
+
+export function isTextEntry(entry: WebScheduleEntry): entry is TextReminderEntry {
+  return 'title' in entry;
+}
 
 const MONTHS_SEARCHED = 13;
 
@@ -62,18 +84,40 @@ export function computeNextFireTime(trigger: NotificationTrigger, after: number)
   }
 }
 
-/** Adds a request, replacing the entry already held under its identifier. */
-export function putScheduleEntry(
-  entries: readonly WebScheduleEntry[],
-  request: NotificationRequest,
-  now: number,
-): WebScheduleEntry[] {
+/** A request with the instant it fires first after `now`; a trigger that never fires is refused. */
+export function createScheduleEntry(request: NotificationRequest, now: number): TextReminderEntry {
   const fireAt = isTrigger(request.trigger) ? computeNextFireTime(request.trigger, now) : null;
   if (fireAt === null) throw new RangeError(`Notification "${request.identifier}" has a trigger that never fires`);
-  return [...removeScheduleEntry(entries, request.identifier), { ...request, fireAt }];
+  return { ...request, fireAt };
 }
 
-export function removeScheduleEntry(entries: readonly WebScheduleEntry[], identifier: string): WebScheduleEntry[] {
+/** Adds a request, replacing the entry already held under its identifier. */
+export function putScheduleEntry<E extends WebScheduleEntry>(
+  entries: readonly E[],
+  request: NotificationRequest,
+  now: number,
+): (E | TextReminderEntry)[] {
+  return [...removeScheduleEntry(entries, request.identifier), createScheduleEntry(request, now)];
+}
+
+/**
+ * The entry as kept: a one-time reminder of a record, whose data and "Mark paid" action are the ones
+ * its identifier implies, keeps only its identifier, occurrence and instant; anything else keeps its
+ * texts.
+ */
+export function compactScheduleEntry(entry: TextReminderEntry): WebScheduleEntry {
+  const { identifier, data, markPaid, trigger, fireAt } = entry;
+  const name = readRecordReminderIdentifier(identifier);
+  if (!name || trigger.type !== 'date') return entry;
+  const { dataKey, markPaidKind } = RECORD_REMINDERS[name.reminder];
+  const dataNamesRecord = data !== undefined && Object.keys(data).length === 1 && data[dataKey] === name.recordId;
+  if (!dataNamesRecord) return entry;
+  if (markPaidKind === null) return markPaid ? entry : { identifier, fireAt };
+  const settlesRecord = markPaid?.kind === markPaidKind && markPaid.recordId === name.recordId;
+  return settlesRecord ? { identifier, due: markPaid.dueDate, fireAt } : entry;
+}
+
+export function removeScheduleEntry<E extends WebScheduleEntry>(entries: readonly E[], identifier: string): E[] {
   return entries.filter((entry) => entry.identifier !== identifier);
 }
 
@@ -100,7 +144,7 @@ export function takeDueEntries(entries: readonly WebScheduleEntry[], now: number
     }
     result.due.push(entry);
     if (now - entry.fireAt <= lateLimitMs) result.show.push(entry);
-    if (entry.trigger.type === 'date') continue;
+    if (!isTextEntry(entry) || entry.trigger.type === 'date') continue;
     const next = computeNextFireTime(entry.trigger, now);
     if (next !== null) result.remaining.push({ ...entry, fireAt: next });
   }
@@ -116,17 +160,33 @@ function isTextMap(value: unknown): value is Record<string, string> {
   );
 }
 
+function isTextEntryValue(entry: Record<string, unknown>): boolean {
+  return (
+    typeof entry.title === 'string' &&
+    typeof entry.body === 'string' &&
+    (entry.data === undefined || isTextMap(entry.data)) &&
+    isTrigger(entry.trigger)
+  );
+}
+
+function isRecordReminderValue(entry: Record<string, unknown>): boolean {
+  return (
+    entry.title === undefined &&
+    typeof entry.identifier === 'string' &&
+    readRecordReminderIdentifier(entry.identifier) !== null &&
+    (entry.due === undefined || typeof entry.due === 'string')
+  );
+}
+
+/** Either shape: a record reminder kept compactly, or an entry with its texts (as older builds kept every one). */
 function isScheduleEntry(value: unknown): value is WebScheduleEntry {
   if (typeof value !== 'object' || value === null) return false;
   const entry = value as Record<string, unknown>;
   return (
     typeof entry.identifier === 'string' &&
-    typeof entry.title === 'string' &&
-    typeof entry.body === 'string' &&
-    (entry.data === undefined || isTextMap(entry.data)) &&
-    isTrigger(entry.trigger) &&
     typeof entry.fireAt === 'number' &&
-    Number.isFinite(entry.fireAt)
+    Number.isFinite(entry.fireAt) &&
+    (isTextEntryValue(entry) || isRecordReminderValue(entry))
   );
 }
 
