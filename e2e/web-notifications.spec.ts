@@ -65,7 +65,7 @@ type Scheduler = {
   cancel(identifier: string): Promise<void>;
 };
 type HarnessWindow = Window & {
-  tavimoWebScheduler: { createPlatformNotificationScheduler(): Scheduler };
+  tavimoWebScheduler: { createPlatformNotificationScheduler(build?: (entries: { identifier: string }[]) => Promise<unknown[]>): Scheduler };
   tavimoScheduler?: Scheduler;
 };
 
@@ -287,4 +287,43 @@ test('a write refused by full storage keeps the held schedule, and the next due 
   await page.clock.runFor(31 * MINUTE);
   await expect.poll(async () => (await readShownNotifications(page)).map((shown) => shown.tag)).toEqual(['renewal_a']);
   await expect.poll(async () => (await storedEntries(page)).map((entry) => entry.identifier)).toEqual(['digest_weekly']);
+});
+
+test('a record reminder whose texts cannot be built while storage is unreadable stays scheduled and is shown on a later check', async ({
+  page,
+  context,
+  baseURL,
+}) => {
+  await context.grantPermissions(['notifications'], { origin: baseURL });
+  await recordShownNotifications(page);
+  await page.clock.install({ time: MONDAY_NINE });
+  await page.route(`**${HARNESS_PATH}`, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>Notifications</title><body></body>' }),
+  );
+  await page.goto(HARNESS_PATH);
+  await page.addScriptTag({ content: bundle });
+  // The texts come from the record as stored when the reminder is due: the first read of the lists fails.
+  await page.evaluate(() => {
+    const harness = window as unknown as HarnessWindow;
+    let reads = 0;
+    harness.tavimoScheduler = harness.tavimoWebScheduler.createPlatformNotificationScheduler(async (entries) => {
+      reads += 1;
+      if (reads === 1) throw new Error('storage unavailable');
+      return entries.map(({ identifier }) => ({ identifier, title: 'Cancel Netflix by tomorrow', body: 'Trial ends 2026-03-24', data: { subId: 'n1' } }));
+    });
+  });
+  await schedule(page, { identifier: 'cancelby_n1', title: 'Cancel Netflix by tomorrow', body: 'Trial ends 2026-03-24', data: { subId: 'n1' }, trigger: { type: 'date', timestamp: MONDAY_NINE + 30 * MINUTE } });
+  await page.clock.runFor(1);
+  await expect.poll(async () => await storedEntries(page)).toEqual([{ identifier: 'cancelby_n1', fireAt: MONDAY_NINE + 30 * MINUTE }]);
+  await startPresenting(page);
+
+  await page.clock.runFor(30 * MINUTE);
+  expect(await readShownNotifications(page)).toEqual([]);
+  expect((await storedEntries(page)).map((entry) => entry.identifier)).toEqual(['cancelby_n1']);
+
+  await page.clock.runFor(15_000);
+  await expect.poll(async () => await readShownNotifications(page)).toEqual([
+    { title: 'Cancel Netflix by tomorrow', body: 'Trial ends 2026-03-24', tag: 'cancelby_n1' },
+  ]);
+  await expect.poll(async () => await storedEntries(page)).toEqual([]);
 });

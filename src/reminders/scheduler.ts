@@ -209,14 +209,14 @@ function listenForWorkerMarkPaid(listener: (action: MarkPaidAction) => void): ()
 }
 
 /**
- * What the due entries show, in order: an entry with texts as it is, a record reminder as built now;
- * one whose record is gone, or that cannot be built while storage is unavailable, shows nothing.
+ * The texts of the due record reminders, built from the lists as stored now: null for one whose
+ * record is gone. A failure to read the lists is thrown, so that the entries stay scheduled and are
+ * delivered on a later check rather than used up with nothing shown.
  */
-async function resolveShownReminders(entries: readonly WebScheduleEntry[], build: BuildRecordReminders | undefined): Promise<ShownReminder[]> {
+async function buildShownReminders(entries: readonly WebScheduleEntry[], build: BuildRecordReminders | undefined): Promise<Map<string, ShownReminder | null>> {
   const kept = entries.filter((entry): entry is RecordReminderEntry => !isTextEntry(entry));
-  const built = kept.length > 0 && build ? await build(kept).catch(() => []) : [];
-  const shown = new Map(kept.map((entry, index) => [entry, built[index] ?? null]));
-  return entries.flatMap((entry) => (isTextEntry(entry) ? [entry] : (shown.get(entry) ?? [])));
+  const built = kept.length > 0 && build ? await build(kept) : [];
+  return new Map(kept.map((entry, index) => [entry.identifier, built[index] ?? null]));
 }
 
 export function createPlatformNotificationScheduler(buildRecordReminders?: BuildRecordReminders): NotificationScheduler {
@@ -233,13 +233,19 @@ export function createPlatformNotificationScheduler(buildRecordReminders?: Build
       const now = Date.now();
       const due = takeDueEntries([...(await held.read()).values()], now, LATE_LIMIT_MS);
       if (due.due.length === 0) return;
+      const built = await buildShownReminders(due.show, buildRecordReminders);
       await held.change((current) => {
         const taken = takeDueEntries([...current.values()], now, LATE_LIMIT_MS);
         show = taken.show;
         current.clear();
         for (const entry of taken.remaining) current.set(entry.identifier, entry);
       }, true);
-      for (const entry of await resolveShownReminders(show, buildRecordReminders)) if (presentation) showNotification(entry, presentation);
+      const late = show.filter((entry) => !isTextEntry(entry) && !built.has(entry.identifier));
+      const builtLate = await buildShownReminders(late, buildRecordReminders).catch(() => new Map<string, ShownReminder | null>());
+      for (const entry of show) {
+        const shown = isTextEntry(entry) ? entry : (built.get(entry.identifier) ?? builtLate.get(entry.identifier));
+        if (shown && presentation) showNotification(shown, presentation);
+      }
     } catch {
       // Storage unavailable: nothing can be delivered until it is back.
     }
