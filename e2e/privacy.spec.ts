@@ -4,7 +4,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { STORAGE_KEYS } from '../src/storage/keys';
 import { encodeStore, readStoredText, seedOnboarded, storedFee, storedReceipt, storedSubscription as subscription, type StoredRecord } from './fixtures';
-import { AlertDialog, ChargeSheet, EditorSheet, SettingsScreen } from './pages';
+import { AgendaScreen, AlertDialog, ChargeSheet, EditorSheet, SettingsScreen } from './pages';
 import { collectPageErrors, goToPathInApp, readScreenViews, recordScreenViews, scrollToCentre } from './support';
 
 const NOW = new Date('2025-03-11T10:00:00+01:00');
@@ -234,5 +234,20 @@ test('hidden amounts leave no amount of the charges to read in an editor\'s hist
   await expect(paidSection.getByTestId('insights-paid-total')).toHaveText('•••');
   await expect(paidSection).not.toContainText(/\d[,.]\d\d/);
   await expect(page.getByTestId('insights-screen')).not.toContainText(AMOUNT);
+
+  // The year ahead: the months' totals, the set-aside figure and the calendar's month total.
+  const agenda = new AgendaScreen(page);
+  await agenda.goto();
+  await agenda.showView('Next 12 months');
+  const yearAhead = page.getByTestId('year-ahead');
+  await expect(yearAhead.getByTestId('year-set-aside-EUR')).toHaveText('•••');
+  await expect(yearAhead.getByTestId('year-set-aside-EUR')).toHaveAttribute('aria-label', 'Amount hidden');
+  await expect(yearAhead.getByTestId('year-month-2025-03')).toContainText('•••');
+  await expect(yearAhead).not.toContainText(/\d[,.]\d\d/);
+  await page.screenshot({ path: `${PRIVACY_SHOTS}/year-ahead-hidden.png` });
+  await agenda.showView('Calendar');
+  const grid = page.getByTestId('month-grid');
+  await expect(grid.getByText('•••')).toHaveAttribute('aria-label', 'Amount hidden');
+  await expect(grid).not.toContainText(/\d[,.]\d\d/);
   expect(errors).toEqual([]);
 });

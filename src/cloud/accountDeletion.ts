@@ -38,7 +38,10 @@ export interface AccountDeletionSteps {
   readonly confirmation: IdentityConfirmation;
   /** When the current session signed in, in milliseconds, as the sign-in token states it. */
   readSignInTime(): Promise<number>;
-  /** Deletes the cloud document, keeping what it held for `restoreDocument`. */
+  /**
+   * Deletes the cloud document and the charges under it, keeping what they held for
+   * `restoreDocument`; when it fails, the cloud data is left as it was.
+   */
   deleteDocument(): Promise<void>;
   /** Deletes the uploaded photos as far as it can; never fails. */
   deleteUploads(): Promise<void>;

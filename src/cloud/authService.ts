@@ -24,7 +24,7 @@ export interface AuthService {
   /** Confirms the signed-in user's identity with a Google ID token from the OAuth flow. */
   reauthenticateWithGoogle(idToken: string, accessToken?: string): Promise<void>;
   /**
-   * Deletes the cloud document, the uploaded photos and the account, whole or not at all (see
+   * Deletes the cloud document with its charges, the uploaded photos and the account, whole or not at all (see
    * `deleteAccountInOrder`); a sign-in that is too old fails with `IdentityConfirmationRequired`.
    */
   deleteAccount(): Promise<void>;

@@ -1,4 +1,4 @@
-import type { Firestore } from 'firebase/firestore';
+import type { DocumentData, Firestore } from 'firebase/firestore';
 
 import { boundChargeTombstones, dropDeletedCharges, joinChargeTombstones, normalizeChargeTombstones, normalizeRecords, type Charge, type ChargeTombstone } from '@/model';
 import { readOldestKeptDeletionDay } from '@/money';
@@ -101,4 +101,26 @@ export async function pushChargesToCloud(db: Firestore, uid: string, revived: Re
   const [local, localTombstones, remote] = await Promise.all([loadLocalCharges(), loadChargeTombstones(), fetchRemoteChargeData(db, uid)]);
   const tombstones = joinDeletions(localTombstones, remote).filter((tombstone) => !revived.has(tombstone.id));
   await writeChangedDocuments(db, uid, dropDeletedCharges(local, tombstones), tombstones, remote);
+}
+
+/** The user's charge documents, by document id, as stored. */
+export type StoredChargeDocuments = ReadonlyMap<string, DocumentData>;
+
+/** Every document under "users/{uid}/charges" (the years and the deletions) as it is stored. */
+export async function readChargeDocuments(db: Firestore, uid: string): Promise<StoredChargeDocuments> {
+  const { collection, getDocs } = await loadFirebaseSdk();
+  const snapshot = await getDocs(collection(db, USERS_COLLECTION, uid, CHARGES_COLLECTION));
+  return new Map(snapshot.docs.map((document) => [document.id, document.data()]));
+}
+
+/** Deletes the given charge documents of the user. */
+export async function deleteChargeDocuments(db: Firestore, uid: string, documents: StoredChargeDocuments): Promise<void> {
+  const { deleteDoc, doc } = await loadFirebaseSdk();
+  await Promise.all([...documents.keys()].map((id) => deleteDoc(doc(db, USERS_COLLECTION, uid, CHARGES_COLLECTION, id))));
+}
+
+/** Writes the given charge documents of the user back as they were read. */
+export async function restoreChargeDocuments(db: Firestore, uid: string, documents: StoredChargeDocuments): Promise<void> {
+  const { doc, setDoc } = await loadFirebaseSdk();
+  await Promise.all([...documents].map(([id, data]) => setDoc(doc(db, USERS_COLLECTION, uid, CHARGES_COLLECTION, id), data)));
 }

@@ -5,11 +5,13 @@ import { MAX_CHARGE_TOMBSTONES, normalizeCharge, type Charge } from '@/model';
 import { todayDateText } from '@/money';
 import { loadChargeTombstones, loadStoredList, saveChargeTombstones, storeList } from '@/storage';
 
+import { ACCOUNT_KEPT_BACKUP_RESTORED } from './accountDeletion';
 import { MAX_CHARGES_PER_DOCUMENT } from './chargeDocuments';
 import { CHARGE_TOMBSTONES_DOCUMENT, CHARGES_COLLECTION, fetchRemoteCharges, pushChargesToCloud, syncChargesWithCloud } from './chargeSync';
 import { getFirebase } from './firebase';
 import { firebaseAuthService } from './firebaseAuthService';
-import { closeFirebase, resetEmulators } from './testing/emulatorAdmin';
+import { syncUserDataWithCloud } from './sync';
+import { closeFirebase, readStoredChargeDocuments, readUserDocument, resetEmulators } from './testing/emulatorAdmin';
 
 // These run against the Firestore emulator, which enforces firestore.rules.
 
@@ -149,5 +151,36 @@ describe('the charges in the cloud', () => {
     expect(await codeOf(setDoc(doc(db, 'users', uid, CHARGES_COLLECTION, '2026-0'), { charges: [], updatedAt: Timestamp.now() }))).toBe('permission-denied');
     expect(await codeOf(getDoc(doc(db, 'users', uid, CHARGES_COLLECTION, CHARGE_TOMBSTONES_DOCUMENT)))).toBe('permission-denied');
     expect(await codeOf(setDoc(doc(db, 'users', uid, CHARGES_COLLECTION, CHARGE_TOMBSTONES_DOCUMENT), { deleted: [], updatedAt: Timestamp.now() }))).toBe('permission-denied');
+  });
+});
+
+describe('deleting the account', () => {
+  /** Charges in two years and a deletion in the cloud, beside the user's document. */
+  async function backUpCharges(): Promise<Record<string, Record<string, unknown>>> {
+    await storeList('charges', [charge('a', '2025-12-01'), charge('b', '2026-01-01'), charge('c', '2026-02-01')]);
+    await saveChargeTombstones([{ id: 'z', deletedOn: todayDateText() }]);
+    await pushChargesToCloud(db, uid);
+    await syncUserDataWithCloud(db, uid);
+    const stored = await readStoredChargeDocuments(uid);
+    expect(Object.keys(stored).sort()).toEqual(['2025-0', '2026-0', CHARGE_TOMBSTONES_DOCUMENT]);
+    expect(await readUserDocument(uid)).not.toBeNull();
+    return stored;
+  }
+
+  it('deletes every charge document with the user\'s document and the account', async () => {
+    await backUpCharges();
+    await firebaseAuthService.deleteAccount();
+    expect(await readStoredChargeDocuments(uid)).toEqual({});
+    expect(await readUserDocument(uid)).toBeNull();
+    expect((await getFirebase())!.auth.currentUser).toBeNull();
+  });
+
+  it('writes the charge documents back as they were when the account itself cannot be deleted', async () => {
+    const before = await backUpCharges();
+    const user = (await getFirebase())!.auth.currentUser!;
+    jest.spyOn(user, 'delete').mockRejectedValueOnce({ code: 'auth/network-request-failed' });
+    await expect(firebaseAuthService.deleteAccount()).rejects.toThrow(ACCOUNT_KEPT_BACKUP_RESTORED);
+    expect(await readStoredChargeDocuments(uid)).toEqual(before);
+    expect(await readUserDocument(uid)).not.toBeNull();
   });
 });

@@ -2,6 +2,7 @@ import type { User } from 'firebase/auth';
 
 import { deleteAccountInOrder, type AccountDeletionSteps, type IdentityConfirmation } from './accountDeletion';
 import type { AuthService } from './authService';
+import { deleteChargeDocuments, readChargeDocuments, restoreChargeDocuments, type StoredChargeDocuments } from './chargeSync';
 import { isFirebaseConfigured } from './config';
 import { getEmulatorSettings, getFirebase } from './firebase';
 import { loadFirebaseSdk } from './loadSdk';
@@ -46,8 +47,15 @@ function identityConfirmationOf(user: User): IdentityConfirmation {
   return providers.includes('google.com') && !providers.includes('password') ? 'google' : 'password';
 }
 
+/**
+ * The cloud's steps of deleting the account. The charges under the user go before the user's own
+ * document, and the account only once both are gone: a deletion that stops halfway never leaves
+ * charges behind a deleted document or account, and when the charges or the document cannot be
+ * deleted, the charges read before are written back, so that the cloud data stays whole.
+ */
 function firebaseDeletionSteps(handle: FirebaseHandle, user: User): AccountDeletionSteps {
   let deleted: Awaited<ReturnType<typeof fetchUserData>> = null;
+  let deletedCharges: StoredChargeDocuments = new Map();
   return {
     confirmation: identityConfirmationOf(user),
     async readSignInTime() {
@@ -55,7 +63,14 @@ function firebaseDeletionSteps(handle: FirebaseHandle, user: User): AccountDelet
     },
     async deleteDocument() {
       deleted = await fetchUserData(handle.db, user.uid);
-      await deleteUserData(handle.db, user.uid);
+      deletedCharges = await readChargeDocuments(handle.db, user.uid);
+      try {
+        await deleteChargeDocuments(handle.db, user.uid, deletedCharges);
+        await deleteUserData(handle.db, user.uid);
+      } catch (error) {
+        await restoreChargeDocuments(handle.db, user.uid, deletedCharges).catch(() => {});
+        throw error;
+      }
     },
     deleteUploads: () => deleteUploadsQuietly(handle, user.uid),
     async deleteAccount() {
@@ -63,6 +78,7 @@ function firebaseDeletionSteps(handle: FirebaseHandle, user: User): AccountDelet
       await deleteUser(user);
     },
     async restoreDocument() {
+      await restoreChargeDocuments(handle.db, user.uid, deletedCharges);
       if (!deleted) return;
       const { updatedAt, ...lists } = deleted;
       await writeUserData(handle.db, user.uid, lists, updatedAt);

@@ -78,6 +78,13 @@ export async function readUserDocument(uid: string): Promise<AdminDocument | nul
   return { data: decodeFields(body.fields ?? {}), updateTime: body.updateTime };
 }
 
+/** The documents under "users"/{uid}/charges as stored, by document id. */
+export async function readStoredChargeDocuments(uid: string): Promise<Record<string, Record<string, unknown>>> {
+  const response = await request(`${documentsUrl}/users/${uid}/charges`);
+  const body = (await response.json()) as { documents?: { name: string; fields?: Record<string, RestValue> }[] };
+  return Object.fromEntries((body.documents ?? []).map(({ name, fields }) => [name.slice(name.lastIndexOf('/') + 1), decodeFields(fields ?? {})]));
+}
+
 /** Writes "users"/{uid} whole, whatever the security rules say. */
 export async function writeUserDocument(uid: string, data: Record<string, unknown>): Promise<void> {
   await request(`${documentsUrl}/users/${uid}`, { method: 'PATCH', body: JSON.stringify({ fields: encodeFields(data) }) });

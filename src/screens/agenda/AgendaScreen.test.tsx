@@ -5,6 +5,7 @@ import type { ComponentProps } from 'react';
 import { makeAuthContext, showAccount } from '@/cloud/testing/fakeAuthContext';
 import type { Subscription } from '@/model';
 import { setDeviceLocaleTagForTesting } from '@/platform';
+import { setAmountsHidden } from '@/records';
 import { playSoundTap } from '@/services';
 
 import { AgendaScreen } from './AgendaScreen';
@@ -87,6 +88,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
 });
 afterEach(() => {
+  setAmountsHidden(false);
   setDeviceLocaleTagForTesting(null);
   jest.useRealTimers();
 });
@@ -205,5 +207,23 @@ describe('AgendaScreen, the year ahead', () => {
     expect(list.getByText(dayTitle)).toBeTruthy();
     expect(list.getByText('Music')).toBeTruthy();
     expect(list.queryByText('Paper')).toBeNull();
+  });
+
+  it.each([
+    { hidden: false, march: '$140.00', setAside: '$28.00', january: '$10.00', spoken: undefined },
+    { hidden: true, march: '•••', setAside: '•••', january: '•••', spoken: 'Amount hidden' },
+  ])('writes the months\' totals, the set-aside figure and the calendar\'s total as the switch says (hidden: $hidden)', async ({ hidden, march, setAside, january, spoken }) => {
+    setAmountsHidden(hidden);
+    await renderAgenda(yearList(), yearFees);
+    fireEvent.press(await screen.findByRole('tab', { name: 'Next 12 months' }));
+    const marchTotal = within(await screen.findByTestId('year-month-2026-03')).getByText(march);
+    expect(marchTotal.props['aria-label']).toBe(spoken);
+    expect(screen.getByTestId('year-set-aside-USD').props.children).toBe(setAside);
+    expect(screen.getByTestId('year-set-aside-USD').props['aria-label']).toBe(spoken);
+    expect(within(screen.getByTestId('year-ahead')).queryAllByText(/\$|\d[.,]\d\d/).length > 0).toBe(!hidden);
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Calendar' }));
+    const januaryTotal = within(screen.getByTestId('month-grid')).getByText(january);
+    expect(januaryTotal.props['aria-label']).toBe(spoken);
   });
 });

@@ -2,8 +2,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { AmountText } from '@/components';
 import { buildMonthGrid, type GridDay, type MonthAhead, type YearAhead } from '@/money';
 import { getDeviceLocaleTag, readFirstWeekday } from '@/platform';
+import { useMoneyDisplay } from '@/records';
 import { colors, fontWeights, radius, spacing, typeScale } from '@/theme';
 
 import { monthHeading } from './agendaGroups';
@@ -47,6 +49,7 @@ export function MonthGridView({ yearAhead, today, bottomSpace }: MonthGridViewPr
   const [index, setIndex] = useState(0);
   const [selectedDay, setSelectedDay] = useState<number | null>(() => Number(today.slice(8, 10)));
   const month = yearAhead.months[index];
+  const { money } = useMoneyDisplay();
   const localeTag = getDeviceLocaleTag();
   const weekStart = useMemo(() => readFirstWeekday(localeTag), [localeTag]);
   const weekdays = useMemo(() => listWeekdayNames(weekStart, localeTag), [weekStart, localeTag]);
@@ -62,7 +65,7 @@ export function MonthGridView({ yearAhead, today, bottomSpace }: MonthGridViewPr
     setIndex(next);
     setSelectedDay(next === 0 ? Number(today.slice(8, 10)) : null);
   };
-  const totals = formatTotalsLine(month.totals);
+  const totals = formatTotalsLine(month.totals, money);
 
   return (
     <ScrollView contentContainerStyle={[styles.content, { paddingBottom: bottomSpace }]} testID="month-grid">
@@ -72,9 +75,9 @@ export function MonthGridView({ yearAhead, today, bottomSpace }: MonthGridViewPr
           <Text style={styles.monthTitle} accessibilityRole="header" testID="grid-month-title">
             {monthHeading(monthStart(month), localeTag)}
           </Text>
-          <Text style={styles.monthTotal} numberOfLines={2}>
+          <AmountText style={styles.monthTotal} numberOfLines={2}>
             {totals || 'Nothing due'}
-          </Text>
+          </AmountText>
         </View>
         <MonthStep glyph="chevron-forward" label="Next month" disabled={index === yearAhead.months.length - 1} onPress={() => move(1)} />
       </View>

@@ -1,7 +1,9 @@
 import { useCallback, useMemo } from 'react';
 import { SectionList, StyleSheet, Text, View, type SectionListRenderItem } from 'react-native';
 
+import { AmountText } from '@/components';
 import type { DatedCharge, YearAhead } from '@/money';
+import { useMoneyDisplay } from '@/records';
 import { colors, fontWeights, radius, spacing, typeScale } from '@/theme';
 
 import { ChargeRow } from './ChargeRow';
@@ -15,9 +17,9 @@ function SetAside({ lines }: { lines: readonly SetAsideLine[] }) {
     <View style={styles.setAside} testID="year-set-aside">
       <Text style={styles.setAsideTitle}>Set aside per month</Text>
       {lines.map((line) => (
-        <Text key={line.currency} style={styles.setAsideFigure} testID={`year-set-aside-${line.currency}`}>
+        <AmountText key={line.currency} style={styles.setAsideFigure} testID={`year-set-aside-${line.currency}`}>
           {line.text}
-        </Text>
+        </AmountText>
       ))}
       <Text style={styles.setAsideNote}>A twelfth of the year&apos;s charges, yearly renewals included.</Text>
     </View>
@@ -30,9 +32,9 @@ function MonthHeader({ section }: { section: YearAheadSection }) {
       <Text style={styles.monthTitle} accessibilityRole="header">
         {section.title}
       </Text>
-      <Text style={styles.monthTotal} numberOfLines={2}>
+      <AmountText style={styles.monthTotal} numberOfLines={2}>
         {section.totalsText || 'Nothing due'}
-      </Text>
+      </AmountText>
     </View>
   );
 }
@@ -41,8 +43,9 @@ type YearAheadViewProps = { yearAhead: YearAhead; bottomSpace: number };
 
 /** The next 12 months, one section per month with its totals, every charge in date order; the set-aside figures on top. */
 export function YearAheadView({ yearAhead, bottomSpace }: YearAheadViewProps) {
-  const sections = useMemo(() => buildYearAheadSections(yearAhead), [yearAhead]);
-  const setAside = useMemo(() => describeSetAside(yearAhead), [yearAhead]);
+  const { money } = useMoneyDisplay();
+  const sections = useMemo(() => buildYearAheadSections(yearAhead, money), [yearAhead, money]);
+  const setAside = useMemo(() => describeSetAside(yearAhead, money), [yearAhead, money]);
   const renderItem = useCallback<SectionListRenderItem<DatedCharge, YearAheadSection>>(({ item }) => <ChargeRow charge={item} />, []);
   return (
     <SectionList

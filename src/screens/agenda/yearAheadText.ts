@@ -1,4 +1,4 @@
-import { formatMoney, type CurrencyTotals, type DatedCharge, type MonthAhead, type YearAhead } from '@/money';
+import type { CurrencyTotals, DatedCharge, MoneyDisplay, MonthAhead, YearAhead } from '@/money';
 import { getDeviceLocaleTag } from '@/platform';
 
 import { monthHeading } from './agendaGroups';
@@ -13,11 +13,14 @@ export type YearAheadSection = { key: string; title: string; totalsText: string;
 /** What is set aside per month in one currency. */
 export type SetAsideLine = { currency: string; text: string };
 
+/** How an amount is written: `money` of the display in use, so that hidden amounts read "•••". */
+type MoneyText = MoneyDisplay['money'];
+
 /** The totals per currency, by currency code, as "12,00 € · 9,99 $"; "" when there are none. */
-export function formatTotalsLine(totals: CurrencyTotals): string {
+export function formatTotalsLine(totals: CurrencyTotals, money: MoneyText): string {
   return Object.keys(totals)
     .sort()
-    .map((currency) => formatMoney(totals[currency], currency))
+    .map((currency) => money(totals[currency], currency))
     .join(' · ');
 }
 
@@ -41,20 +44,20 @@ export function chargeKey(charge: DatedCharge): string {
 }
 
 /** The months of the year ahead as sections of the 12-month view. */
-export function buildYearAheadSections(yearAhead: YearAhead, localeTag: string = getDeviceLocaleTag()): YearAheadSection[] {
+export function buildYearAheadSections(yearAhead: YearAhead, money: MoneyText, localeTag: string = getDeviceLocaleTag()): YearAheadSection[] {
   return yearAhead.months.map((month) => ({
     key: monthStart(month).slice(0, 7),
     title: monthHeading(monthStart(month), localeTag),
-    totalsText: formatTotalsLine(month.totals),
+    totalsText: formatTotalsLine(month.totals, money),
     data: month.charges,
   }));
 }
 
 /** "Set aside per month" in each currency, by currency code. */
-export function describeSetAside(yearAhead: YearAhead): SetAsideLine[] {
+export function describeSetAside(yearAhead: YearAhead, money: MoneyText): SetAsideLine[] {
   return Object.keys(yearAhead.setAsidePerMonth)
     .sort()
-    .map((currency) => ({ currency, text: formatMoney(yearAhead.setAsidePerMonth[currency], currency) }));
+    .map((currency) => ({ currency, text: money(yearAhead.setAsidePerMonth[currency], currency) }));
 }
 
 /** The short names of the seven weekdays, starting on `weekStartsOn` (0 Sunday … 6 Saturday). */
