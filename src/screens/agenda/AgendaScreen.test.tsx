@@ -183,6 +183,20 @@ describe('AgendaScreen, the year ahead', () => {
     expect(screen.queryByText('Old')).toBeNull();
   });
 
+  it('hides the renewals under the other views and shows them again, the other view gone, on coming back', async () => {
+    await renderAgenda(yearList(), yearFees);
+    expect(await screen.findByTestId('agenda-row-y-music')).toBeTruthy();
+    fireEvent.press(screen.getByRole('tab', { name: 'Next 12 months' }));
+    expect(await screen.findByTestId('year-ahead')).toBeTruthy();
+    expect(screen.queryByTestId('agenda-row-y-music')).toBeNull();
+    // Still mounted, so that coming back keeps the place in the list.
+    expect(screen.getByTestId('agenda-row-y-music', { includeHiddenElements: true })).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Renewals' }));
+    expect(screen.getByTestId('agenda-row-y-music')).toBeTruthy();
+    expect(screen.queryByTestId('year-ahead', { includeHiddenElements: true })).toBeNull();
+  });
+
   it.each([
     ['en-US', 'Sun', 'FEBRUARY 2026', 'Sat, Feb 28'],
     ['de-DE', 'Mo', 'FEBRUAR 2026', 'Sa., 28. Feb.'],
