@@ -73,6 +73,9 @@ export function AgendaScreen({ navigation }: Props) {
     navigation.popTo('Home');
   }, [navigation]);
 
+  // The editor renders again only when it opens or closes, not on every switch of view.
+  const editorModal = useMemo(() => <SubscriptionEditorModal {...editor.props} />, [editor.props]);
+
   const bottomSpace = BOTTOM_SPACE + insets.bottom;
   return (
     <View style={styles.screen} testID="agenda-screen">
@@ -86,7 +89,7 @@ export function AgendaScreen({ navigation }: Props) {
       {view === 'year' && yearAhead ? <YearAheadView yearAhead={yearAhead} bottomSpace={bottomSpace} /> : null}
       {view === 'calendar' && yearAhead ? <MonthGridView yearAhead={yearAhead} today={today} bottomSpace={bottomSpace} /> : null}
       <SaveFailureNotice />
-      <SubscriptionEditorModal {...editor.props} />
+      {editorModal}
     </View>
   );
 }

@@ -1,5 +1,5 @@
-import { useCallback, useMemo } from 'react';
-import { SectionList, StyleSheet, Text, View, type SectionListRenderItem } from 'react-native';
+import { memo, useMemo } from 'react';
+import { SectionList, StyleSheet, Text, View } from 'react-native';
 
 import type { DatedCharge, YearAhead } from '@/money';
 import { colors, fontWeights, radius, spacing, typeScale } from '@/theme';
@@ -24,7 +24,7 @@ function SetAside({ lines }: { lines: readonly SetAsideLine[] }) {
   );
 }
 
-function MonthHeader({ section }: { section: YearAheadSection }) {
+const MonthHeader = memo(function MonthHeader({ section }: { section: YearAheadSection }) {
   return (
     <View style={styles.monthHeader} testID={`year-month-${section.key}`}>
       <Text style={styles.monthTitle} accessibilityRole="header">
@@ -35,6 +35,14 @@ function MonthHeader({ section }: { section: YearAheadSection }) {
       </Text>
     </View>
   );
+});
+
+function renderMonthHeader({ section }: { section: YearAheadSection }) {
+  return <MonthHeader section={section} />;
+}
+
+function renderCharge({ item }: { item: DatedCharge }) {
+  return <ChargeRow charge={item} />;
 }
 
 type YearAheadViewProps = { yearAhead: YearAhead; bottomSpace: number };
@@ -43,20 +51,23 @@ type YearAheadViewProps = { yearAhead: YearAhead; bottomSpace: number };
 export function YearAheadView({ yearAhead, bottomSpace }: YearAheadViewProps) {
   const sections = useMemo(() => buildYearAheadSections(yearAhead), [yearAhead]);
   const setAside = useMemo(() => describeSetAside(yearAhead), [yearAhead]);
-  const renderItem = useCallback<SectionListRenderItem<DatedCharge, YearAheadSection>>(({ item }) => <ChargeRow charge={item} />, []);
+  const header = useMemo(
+    () => (
+      <View style={styles.header}>
+        <Text style={styles.lead}>{LEAD}</Text>
+        <SetAside lines={setAside} />
+      </View>
+    ),
+    [setAside],
+  );
   return (
     <SectionList
       sections={sections}
       keyExtractor={chargeKey}
-      renderItem={renderItem}
-      renderSectionHeader={({ section }) => <MonthHeader section={section} />}
+      renderItem={renderCharge}
+      renderSectionHeader={renderMonthHeader}
       stickySectionHeadersEnabled={false}
-      ListHeaderComponent={
-        <View style={styles.header}>
-          <Text style={styles.lead}>{LEAD}</Text>
-          <SetAside lines={setAside} />
-        </View>
-      }
+      ListHeaderComponent={header}
       ItemSeparatorComponent={RowGap}
       contentContainerStyle={[styles.content, { paddingBottom: bottomSpace }]}
       initialNumToRender={14}
