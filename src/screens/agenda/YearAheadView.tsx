@@ -7,6 +7,10 @@ import { colors, fontWeights, radius, spacing, typeScale } from '@/theme';
 import { ChargeRow } from './ChargeRow';
 import { buildYearAheadSections, chargeKey, describeSetAside, type SetAsideLine, type YearAheadSection } from './yearAheadText';
 
+// The month's heading and the charges that fit on a phone's first screen below the set-aside
+// figures: the tap draws only these, the list adds the rest in its later batches.
+const FIRST_SCREENFUL = 10;
+
 const LEAD = 'Every charge of the next 12 months: subscriptions (your share), fees and bills.';
 
 function SetAside({ lines }: { lines: readonly SetAsideLine[] }) {
@@ -70,7 +74,7 @@ export function YearAheadView({ yearAhead, bottomSpace }: YearAheadViewProps) {
       ListHeaderComponent={header}
       ItemSeparatorComponent={RowGap}
       contentContainerStyle={[styles.content, { paddingBottom: bottomSpace }]}
-      initialNumToRender={14}
+      initialNumToRender={FIRST_SCREENFUL}
       maxToRenderPerBatch={20}
       windowSize={7}
       testID="year-ahead"

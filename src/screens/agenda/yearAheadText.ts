@@ -21,13 +21,16 @@ export function formatTotalsLine(totals: CurrencyTotals): string {
     .join(' · ');
 }
 
+const CHARGE_DAY: Intl.DateTimeFormatOptions = { weekday: 'short', day: 'numeric', month: 'short' };
+const WEEKDAY_NAME: Intl.DateTimeFormatOptions = { weekday: 'short' };
+
 function noonOf(date: string): Date {
   return new Date(Number(date.slice(0, 4)), Number(date.slice(5, 7)) - 1, Number(date.slice(8, 10)), 12);
 }
 
 /** A charge's day in the locale, with its weekday ("Tue, Mar 31"). */
 export function formatChargeDay(date: string, localeTag: string = getDeviceLocaleTag()): string {
-  return cachedDateFormat(localeTag, { weekday: 'short', day: 'numeric', month: 'short' }).format(noonOf(date));
+  return cachedDateFormat(localeTag, CHARGE_DAY).format(noonOf(date));
 }
 
 /** The first day of a month as a date text, for its heading. */
@@ -59,7 +62,7 @@ export function describeSetAside(yearAhead: YearAhead): SetAsideLine[] {
 
 /** The short names of the seven weekdays, starting on `weekStartsOn` (0 Sunday … 6 Saturday). */
 export function listWeekdayNames(weekStartsOn: number, localeTag: string = getDeviceLocaleTag()): string[] {
-  const format = cachedDateFormat(localeTag, { weekday: 'short' });
+  const format = cachedDateFormat(localeTag, WEEKDAY_NAME);
   // 4 January 1970 was a Sunday.
   return Array.from({ length: 7 }, (_, index) => format.format(new Date(1970, 0, 4 + ((weekStartsOn + index) % 7), 12)));
 }
