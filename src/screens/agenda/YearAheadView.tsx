@@ -5,11 +5,7 @@ import type { DatedCharge, YearAhead } from '@/money';
 import { colors, fontWeights, radius, spacing, typeScale } from '@/theme';
 
 import { ChargeRow } from './ChargeRow';
-import { buildYearAheadSections, chargeKey, describeSetAside, type SetAsideLine, type YearAheadSection } from './yearAheadText';
-
-// The month's heading and the charges that fit on a phone's first screen below the set-aside
-// figures: the tap draws only these, the list adds the rest in its later batches.
-const FIRST_SCREENFUL = 10;
+import { chargeKey, describeYearAhead, FIRST_SCREENFUL, type SetAsideLine, type YearAheadSection } from './yearAheadText';
 
 const LEAD = 'Every charge of the next 12 months: subscriptions (your share), fees and bills.';
 
@@ -53,8 +49,7 @@ type YearAheadViewProps = { yearAhead: YearAhead; bottomSpace: number };
 
 /** The next 12 months, one section per month with its totals, every charge in date order; the set-aside figures on top. */
 export function YearAheadView({ yearAhead, bottomSpace }: YearAheadViewProps) {
-  const sections = useMemo(() => buildYearAheadSections(yearAhead), [yearAhead]);
-  const setAside = useMemo(() => describeSetAside(yearAhead), [yearAhead]);
+  const { sections, setAside } = describeYearAhead(yearAhead);
   const header = useMemo(
     () => (
       <View style={styles.header}>

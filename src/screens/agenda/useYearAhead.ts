@@ -4,6 +4,8 @@ import { buildYearAhead, readCalendarDate, type YearAhead, type YearAheadSources
 import { runWhenIdle } from '@/platform';
 import { useRecordList } from '@/records';
 
+import { describeYearAhead } from './yearAheadText';
+
 /** How long the year ahead waits for an idle moment at most before it is computed anyway. */
 const IDLE_TIMEOUT_MS = 2000;
 
@@ -25,9 +27,9 @@ function createYearAheadCache(): (inputs: YearAheadInputs) => YearAhead {
 
 /**
  * The year ahead from `today` (a date text) of the stored subscriptions, fees and bills while it
- * is `wanted` (null otherwise). While it is not wanted it is computed when the thread is idle,
- * after the agenda is painted and again after each change of a list or the day, so a view that
- * opens finds its figures ready and only has to draw them.
+ * is `wanted` (null otherwise). While it is not wanted it is computed, with the 12-month view's
+ * texts, when the thread is idle: after the agenda is painted and again after each change of a
+ * list or the day, so a view that opens finds its figures ready and only has to draw them.
  */
 export function useYearAhead(today: string, wanted: boolean): YearAhead | null {
   const subscriptions = useRecordList('subscriptions');
@@ -37,7 +39,7 @@ export function useYearAhead(today: string, wanted: boolean): YearAhead | null {
   const inputs = useMemo(() => ({ subscriptions, recurringFees, bills, today }), [subscriptions, recurringFees, bills, today]);
   useEffect(() => {
     if (wanted) return undefined;
-    return runWhenIdle(() => readYearAhead(inputs), IDLE_TIMEOUT_MS);
+    return runWhenIdle(() => describeYearAhead(readYearAhead(inputs)), IDLE_TIMEOUT_MS);
   }, [readYearAhead, inputs, wanted]);
   return useMemo(() => (wanted ? readYearAhead(inputs) : null), [readYearAhead, inputs, wanted]);
 }

@@ -28,9 +28,21 @@ function noonOf(date: string): Date {
   return new Date(Number(date.slice(0, 4)), Number(date.slice(5, 7)) - 1, Number(date.slice(8, 10)), 12);
 }
 
+// The days' texts as made, by locale and date: a year ahead has a few hundred distinct days, and
+// the rows and the month grid ask for the same ones again and again.
+const dayTexts = new Map<string, string>();
+const DAY_TEXTS_KEPT = 1000;
+
 /** A charge's day in the locale, with its weekday ("Tue, Mar 31"). */
 export function formatChargeDay(date: string, localeTag: string = getDeviceLocaleTag()): string {
-  return cachedDateFormat(localeTag, CHARGE_DAY).format(noonOf(date));
+  const key = `${localeTag}|${date}`;
+  let text = dayTexts.get(key);
+  if (text === undefined) {
+    if (dayTexts.size >= DAY_TEXTS_KEPT) dayTexts.clear();
+    text = cachedDateFormat(localeTag, CHARGE_DAY).format(noonOf(date));
+    dayTexts.set(key, text);
+  }
+  return text;
 }
 
 /** The first day of a month as a date text, for its heading. */
@@ -44,7 +56,7 @@ export function chargeKey(charge: DatedCharge): string {
 }
 
 /** The months of the year ahead as sections of the 12-month view. */
-export function buildYearAheadSections(yearAhead: YearAhead, localeTag: string = getDeviceLocaleTag()): YearAheadSection[] {
+function buildYearAheadSections(yearAhead: YearAhead, localeTag: string): YearAheadSection[] {
   return yearAhead.months.map((month) => ({
     key: monthStart(month).slice(0, 7),
     title: monthHeading(monthStart(month), localeTag),
@@ -54,10 +66,46 @@ export function buildYearAheadSections(yearAhead: YearAhead, localeTag: string =
 }
 
 /** "Set aside per month" in each currency, by currency code. */
-export function describeSetAside(yearAhead: YearAhead): SetAsideLine[] {
+function describeSetAside(yearAhead: YearAhead): SetAsideLine[] {
   return Object.keys(yearAhead.setAsidePerMonth)
     .sort()
     .map((currency) => ({ currency, text: formatMoney(yearAhead.setAsidePerMonth[currency], currency) }));
+}
+
+/** What the 12-month view writes: its months' sections and the set-aside lines. */
+export type YearAheadText = { sections: YearAheadSection[]; setAside: SetAsideLine[] };
+
+/**
+ * The list items a phone's first screen shows below the set-aside figures (390 × 844: the first
+ * month's heading and eight charges): the view draws these when it opens and adds the rest in the
+ * list's later batches.
+ */
+export const FIRST_SCREENFUL = 9;
+
+const described = new WeakMap<YearAhead, { localeTag: string; text: YearAheadText }>();
+
+/** The day texts of the charges on the view's first screen, made ahead so that its rows find them. */
+function prepareFirstDays(sections: readonly YearAheadSection[], localeTag: string): void {
+  let left = FIRST_SCREENFUL;
+  // Each month is its heading, its charges and an empty footer.
+  for (const section of sections) {
+    if (left <= 1) return;
+    for (const charge of section.data.slice(0, left - 1)) formatChargeDay(charge.date, localeTag);
+    left -= section.data.length + 2;
+  }
+}
+
+/**
+ * The texts of the 12-month view for this year ahead, made once per year ahead and locale: the
+ * agenda asks for them when idle, so the view finds them ready when it opens.
+ */
+export function describeYearAhead(yearAhead: YearAhead, localeTag: string = getDeviceLocaleTag()): YearAheadText {
+  const kept = described.get(yearAhead);
+  if (kept?.localeTag === localeTag) return kept.text;
+  const text = { sections: buildYearAheadSections(yearAhead, localeTag), setAside: describeSetAside(yearAhead) };
+  prepareFirstDays(text.sections, localeTag);
+  described.set(yearAhead, { localeTag, text });
+  return text;
 }
 
 /** The short names of the seven weekdays, starting on `weekStartsOn` (0 Sunday … 6 Saturday). */
