@@ -41,8 +41,8 @@ function renderMonthHeader({ section }: { section: YearAheadSection }) {
   return <MonthHeader section={section} />;
 }
 
-function renderCharge({ item }: { item: DatedCharge }) {
-  return <ChargeRow charge={item} />;
+function renderCharge({ item, index }: { item: DatedCharge; index: number }) {
+  return <ChargeRow charge={item} spaced={index > 0} />;
 }
 
 type YearAheadViewProps = { yearAhead: YearAhead; bottomSpace: number };
@@ -67,7 +67,6 @@ export function YearAheadView({ yearAhead, bottomSpace }: YearAheadViewProps) {
       renderSectionHeader={renderMonthHeader}
       stickySectionHeadersEnabled={false}
       ListHeaderComponent={header}
-      ItemSeparatorComponent={RowGap}
       contentContainerStyle={[styles.content, { paddingBottom: bottomSpace }]}
       initialNumToRender={FIRST_SCREENFUL}
       maxToRenderPerBatch={20}
@@ -75,10 +74,6 @@ export function YearAheadView({ yearAhead, bottomSpace }: YearAheadViewProps) {
       testID="year-ahead"
     />
   );
-}
-
-function RowGap() {
-  return <View style={styles.rowGap} />;
 }
 
 const styles = StyleSheet.create({
@@ -106,5 +101,4 @@ const styles = StyleSheet.create({
   },
   monthTitle: { ...typeScale.label, fontWeight: fontWeights.heavy, letterSpacing: 1, color: colors.accent },
   monthTotal: { ...typeScale.bodyStrong, color: colors.textPrimary, flexShrink: 1, textAlign: 'right', fontVariant: ['tabular-nums'] },
-  rowGap: { height: spacing.xs + 2 },
 });
