@@ -427,10 +427,10 @@ function measureStartupScripts() {
 }
 
 // The 12-month view's opening, with the app carrying no timing code: CPU profiles of the page's
-// main thread from home through the tap on "Renewal agenda" (where the agenda computes the year
-// ahead) and the tap on "Next 12 months", each tap with the pointer resting on its button in a
-// quiet page. The figures' share is the time of the samples inside the core's buildYearAhead or
-// the agenda's useYearAhead that calls it (V8 inlines the one into the other at times), which V8
+// main thread from home through the tap on "Renewal agenda" (once it is painted, the agenda
+// computes the year ahead when the thread is idle) and the tap on "Next 12 months", each tap with
+// the pointer resting on its button in a quiet page. The figures' share is the time of the samples
+// inside the core's buildYearAhead or the agenda's useYearAhead (V8 inlines the one into the other at times), which V8
 // names after the exports they are assigned to (`e.buildYearAhead`); the tap's script is the
 // samples of script from the pointer going down to the view's painted frame.
 const YEAR_RUNS = 7;
@@ -594,10 +594,10 @@ function reportYearViewOpening(title, times) {
   const figures = median(times.figures);
   const rest = median(times.rest);
   console.log(`12-month view over ${title}, ${YEAR_RUNS} runs (CPU profiles of home → "Renewal agenda" → "Next 12 months"):`);
-  console.log(`  figures computed on opening the agenda: ${line(times.atAgenda)}`);
-  console.log(`  figures computed on the tap:            ${line(times.atTap)}`);
-  console.log(`  the rest of the tap's script:           ${line(times.rest)}`);
-  console.log(`  tap to the painted frame:               ${line(times.frame)}`);
+  console.log(`  figures computed after opening the agenda, when idle: ${line(times.atAgenda)}`);
+  console.log(`  figures computed on the tap:                          ${line(times.atTap)}`);
+  console.log(`  the rest of the tap's script:                         ${line(times.rest)}`);
+  console.log(`  tap to the painted frame:                             ${line(times.frame)}`);
   console.log(
     `  aim: figures within ${YEAR_COMPUTE_AIM} ms ${figures <= YEAR_COMPUTE_AIM ? 'OK' : 'ABOVE AIM'}, ` +
       `the rest within one ${FRAME_MS} ms frame ${rest <= FRAME_MS ? 'OK' : 'ABOVE AIM'}`,

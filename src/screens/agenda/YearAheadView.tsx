@@ -1,11 +1,12 @@
 import { memo, useMemo } from 'react';
-import { SectionList, StyleSheet, Text, View } from 'react-native';
+import { SectionList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { DatedCharge, YearAhead } from '@/money';
 import { colors, fontWeights, radius, spacing, typeScale } from '@/theme';
 
 import { ChargeRow } from './ChargeRow';
-import { chargeKey, describeYearAhead, FIRST_SCREENFUL, type SetAsideLine, type YearAheadSection } from './yearAheadText';
+import { countFirstScreenful } from './firstScreenful';
+import { chargeKey, describeYearAhead, type SetAsideLine, type YearAheadSection } from './yearAheadText';
 
 const LEAD = 'Every charge of the next 12 months: subscriptions (your share), fees and bills.';
 
@@ -49,7 +50,9 @@ type YearAheadViewProps = { yearAhead: YearAhead; bottomSpace: number };
 
 /** The next 12 months, one section per month with its totals, every charge in date order; the set-aside figures on top. */
 export function YearAheadView({ yearAhead, bottomSpace }: YearAheadViewProps) {
-  const { sections, setAside } = describeYearAhead(yearAhead);
+  const { height } = useWindowDimensions();
+  const { sections, setAside } = useMemo(() => describeYearAhead(yearAhead), [yearAhead]);
+  const firstBatch = useMemo(() => countFirstScreenful(sections, height), [sections, height]);
   const header = useMemo(
     () => (
       <View style={styles.header}>
@@ -68,7 +71,7 @@ export function YearAheadView({ yearAhead, bottomSpace }: YearAheadViewProps) {
       stickySectionHeadersEnabled={false}
       ListHeaderComponent={header}
       contentContainerStyle={[styles.content, { paddingBottom: bottomSpace }]}
-      initialNumToRender={FIRST_SCREENFUL}
+      initialNumToRender={firstBatch}
       maxToRenderPerBatch={20}
       windowSize={7}
       testID="year-ahead"

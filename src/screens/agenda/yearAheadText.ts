@@ -75,23 +75,18 @@ function describeSetAside(yearAhead: YearAhead): SetAsideLine[] {
 /** What the 12-month view writes: its months' sections and the set-aside lines. */
 export type YearAheadText = { sections: YearAheadSection[]; setAside: SetAsideLine[] };
 
-/**
- * The list items a phone's first screen shows below the set-aside figures (390 × 844: the first
- * month's heading and eight charges): the view draws these when it opens and adds the rest in the
- * list's later batches.
- */
-export const FIRST_SCREENFUL = 9;
+// The charges whose days are made ahead: the first screen of a tall phone.
+const DAYS_PREPARED = 16;
 
 const described = new WeakMap<YearAhead, { localeTag: string; text: YearAheadText }>();
 
-/** The day texts of the charges on the view's first screen, made ahead so that its rows find them. */
+/** The day texts of the first charges of the year ahead, made ahead so that the view's first rows find them. */
 function prepareFirstDays(sections: readonly YearAheadSection[], localeTag: string): void {
-  let left = FIRST_SCREENFUL;
-  // Each month is its heading, its charges and an empty footer.
+  let left = DAYS_PREPARED;
   for (const section of sections) {
-    if (left <= 1) return;
-    for (const charge of section.data.slice(0, left - 1)) formatChargeDay(charge.date, localeTag);
-    left -= section.data.length + 2;
+    if (left <= 0) return;
+    for (const charge of section.data.slice(0, left)) formatChargeDay(charge.date, localeTag);
+    left -= section.data.length;
   }
 }
 
