@@ -7,9 +7,10 @@
 // both), the first paint, the first card painted from the page's snapshot and the live card on
 // the cold and the repeat start (0 and 1,000 subscriptions), the start with 10,000 subscriptions
 // and 5,000 receipts (the first, which moves an older build's localStorage store, and the next,
-// from the store as kept), and the gzip size of the start-up scripts. Usage: npm run bench:web [-- <export folder>] (dist by default;
-// the folder is exported first when it does not exist); TAVIMO_BENCH_ONLY=charges runs only the
-// charges' figures.
+// from the store as kept), the 12-month view's opening over 1,000 subscriptions (its figures and
+// the rest of the tap's script), and the gzip size of the start-up scripts. Usage: npm run bench:web [-- <export folder>] (dist by default;
+// the folder is exported first when it does not exist). TAVIMO_BENCH_ONLY=charges runs only the
+// charges' figures, TAVIMO_BENCH_ONLY=year the 12-month view alone.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -21,6 +22,7 @@ import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium.ts';
 import {
   CHARGES_KEY,
   freePort,
+  localDate,
   makeCharges,
   makeReceipts,
   makeSubscriptions,
@@ -462,6 +464,184 @@ async function reportCharges(browser, baseUrl) {
   console.log(`  the history's own share: ${ms(historyWith - historyWithout)} (aim: within one ${FRAME_MS} ms frame) ${historyWith - historyWithout <= FRAME_MS ? 'OK' : 'ABOVE AIM'}`);
 }
 
+// The 12-month view's opening, with the app carrying no timing code: CPU profiles of the page's
+// main thread from home through the tap on "Renewal agenda" (once it is painted, the agenda
+// computes the year ahead when the thread is idle) and the tap on "Next 12 months", each tap with
+// the pointer resting on its button in a quiet page. The figures' share is the time of the samples
+// inside the core's buildYearAhead or the agenda's useYearAhead (V8 inlines the one into the other at times), which V8
+// names after the exports they are assigned to (`e.buildYearAhead`); the tap's script is the
+// samples of script from the pointer going down to the view's painted frame.
+const YEAR_RUNS = 7;
+const YEAR_COMPUTE_AIM = 50;
+const YEAR_SAMPLING_US = 50;
+// A person taps once the screen has settled: the page is left until its document has not
+// changed for this long (the lists' reloads, a list's later batches), at most the second figure.
+const YEAR_QUIET_MS = 500;
+const YEAR_QUIET_MAX_MS = 5_000;
+const YEAR_TAB_SELECTOR = '[data-testid="agenda-view-year"]';
+const YEAR_VIEW_SELECTOR = '[data-testid="year-ahead"]';
+const AGENDA_ROW_SELECTOR = '[data-testid^="agenda-row-"]';
+const YEAR_COMPUTE_NAME = /(^|\.)(buildYearAhead|useYearAhead)$/;
+// Profile nodes that are not script: the thread waiting, and the browser's own work (style, layout, paint).
+const NOT_SCRIPT = new Set(['(root)', '(idle)', '(program)']);
+
+/** The subscriptions with one custom plan turned to a 1-day cycle from tomorrow: a charge on every day ahead. */
+function withDailyPlan(subscriptions) {
+  const index = subscriptions.findIndex((sub) => sub.billingCycle === 'custom' && !sub.archived);
+  return subscriptions.map((sub, at) => (at === index ? { ...sub, cycleDays: 1, nextRenewal: localDate(1), isTrial: false, trialEnds: '' } : sub));
+}
+
+/** Resolves once the page's document has not changed for `quietMs`, or after `maxMs` in any case. */
+function waitForQuiet({ quietMs, maxMs }) {
+  return new Promise((done) => {
+    const finish = () => {
+      observer.disconnect();
+      clearTimeout(timer);
+      clearTimeout(limit);
+      done();
+    };
+    let timer = setTimeout(finish, quietMs);
+    const limit = setTimeout(finish, maxMs);
+    const observer = new MutationObserver(() => {
+      clearTimeout(timer);
+      timer = setTimeout(finish, quietMs);
+    });
+    observer.observe(document.documentElement, { childList: true, subtree: true, attributes: true, characterData: true });
+  });
+}
+
+/**
+ * Notes, in the page, the tap (its pointer going down) and the frame after the watched element
+ * first shows: a message posted from that frame's animation callback arrives once it is painted.
+ */
+function armTapWatch(selector) {
+  const marks = { tapped: null, shown: null, painted: null };
+  let notePainted;
+  const painted = new Promise((done) => {
+    notePainted = done;
+  });
+  const check = () => {
+    if (marks.shown !== null || !document.querySelector(selector)) return;
+    marks.shown = performance.now();
+    observer.disconnect();
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        marks.painted = performance.now();
+        notePainted(marks);
+      };
+      channel.port2.postMessage(null);
+    });
+  };
+  const observer = new MutationObserver(check);
+  observer.observe(document.body, { childList: true, subtree: true });
+  window.addEventListener('pointerdown', () => (marks.tapped ??= performance.now()), { capture: true, once: true });
+  window.__tapWatch = painted;
+}
+
+/**
+ * The script time of a CPU profile between two moments of its clock (microseconds; the whole
+ * profile without them), and the part of it spent inside the functions `name` matches, in ms.
+ */
+function splitProfile({ nodes, samples, timeDeltas, startTime }, name, { from = -Infinity, to = Infinity } = {}) {
+  const byId = new Map(nodes.map((node) => [node.id, node]));
+  const parents = new Map();
+  for (const node of nodes) for (const child of node.children ?? []) parents.set(child, node.id);
+  const within = new Map();
+  const isWithin = (id) => {
+    if (!within.has(id)) {
+      const parent = parents.get(id);
+      within.set(id, name.test(byId.get(id).callFrame.functionName) || (parent !== undefined && isWithin(parent)));
+    }
+    return within.get(id);
+  };
+  let script = 0;
+  let inside = 0;
+  let at = startTime;
+  // Each sample stands for the time until the next one.
+  for (let index = 0; index + 1 < samples.length; index += 1) {
+    at += timeDeltas[index];
+    const id = samples[index];
+    if (at < from || at >= to || NOT_SCRIPT.has(byId.get(id).callFrame.functionName)) continue;
+    const span = timeDeltas[index + 1] / 1000;
+    script += span;
+    if (isWithin(id)) inside += span;
+  }
+  return { script, inside };
+}
+
+/**
+ * Taps `target` under the profiler once the pointer rests on it and the page is quiet, and keeps
+ * profiling until the page is quiet again. The page's clock starts at its navigation, which the
+ * browser reports in the profiler's clock.
+ */
+async function profileTap(page, session, target, shownSelector) {
+  const box = await target.boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.evaluate(waitForQuiet, { quietMs: YEAR_QUIET_MS, maxMs: YEAR_QUIET_MAX_MS });
+  await page.evaluate(armTapWatch, shownSelector);
+  const { metrics } = await session.send('Performance.getMetrics');
+  const navigationUs = metrics.find((metric) => metric.name === 'NavigationStart').value * 1e6;
+  await session.send('Profiler.start');
+  await page.mouse.down();
+  await page.mouse.up();
+  const marks = await page.evaluate(() => window.__tapWatch);
+  await page.evaluate(waitForQuiet, { quietMs: YEAR_QUIET_MS, maxMs: YEAR_QUIET_MAX_MS });
+  const { profile } = await session.send('Profiler.stop');
+  const tapToPaint = splitProfile(profile, YEAR_COMPUTE_NAME, { from: navigationUs + marks.tapped * 1000, to: navigationUs + marks.painted * 1000 });
+  return { figures: splitProfile(profile, YEAR_COMPUTE_NAME).inside, tapToPaint, frame: marks.painted - marks.tapped };
+}
+
+/** One fresh start on home, then the taps on "Renewal agenda" and on "Next 12 months". */
+async function profileYearViewOpening(browser, baseUrl, subscriptions) {
+  const { context, page } = await openSeeded(browser, baseUrl, subscriptions, CARD_SELECTOR);
+  try {
+    const session = await context.newCDPSession(page);
+    await session.send('Performance.enable');
+    await session.send('Profiler.enable');
+    await session.send('Profiler.setSamplingInterval', { interval: YEAR_SAMPLING_US });
+    const agenda = await profileTap(page, session, page.getByRole('button', { name: 'Renewal agenda', exact: true }), AGENDA_ROW_SELECTOR);
+    const year = await profileTap(page, session, page.locator(YEAR_TAB_SELECTOR), YEAR_VIEW_SELECTOR);
+    return {
+      atAgenda: agenda.figures,
+      atTap: year.figures,
+      figures: agenda.figures + year.figures,
+      rest: year.tapToPaint.script - year.tapToPaint.inside,
+      frame: year.frame,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+async function measureYearViewOpening(browser, baseUrl, subscriptions) {
+  const runs = [];
+  for (let run = 0; run < YEAR_RUNS; run += 1) runs.push(await profileYearViewOpening(browser, baseUrl, subscriptions));
+  return Object.fromEntries(Object.keys(runs[0]).map((key) => [key, runs.map((entry) => entry[key])]));
+}
+
+/** The 12-month view's opening over 1,000 subscriptions, and with one of them on a 1-day cycle. */
+async function measureYearView(browser, baseUrl) {
+  const full = makeSubscriptions(1000);
+  reportYearViewOpening('1,000 subscriptions', await measureYearViewOpening(browser, baseUrl, full));
+  reportYearViewOpening('1,000 subscriptions, one of them on a 1-day cycle', await measureYearViewOpening(browser, baseUrl, withDailyPlan(full)));
+}
+
+function reportYearViewOpening(title, times) {
+  const line = (values) => `median ${ms(median(values))}  [${values.map((t) => t.toFixed(1)).join(', ')}]`;
+  const figures = median(times.figures);
+  const rest = median(times.rest);
+  console.log(`12-month view over ${title}, ${YEAR_RUNS} runs (CPU profiles of home → "Renewal agenda" → "Next 12 months"):`);
+  console.log(`  figures computed after opening the agenda, when idle: ${line(times.atAgenda)}`);
+  console.log(`  figures computed on the tap:                          ${line(times.atTap)}`);
+  console.log(`  the rest of the tap's script:                         ${line(times.rest)}`);
+  console.log(`  tap to the painted frame:                             ${line(times.frame)}`);
+  console.log(
+    `  aim: figures within ${YEAR_COMPUTE_AIM} ms ${figures <= YEAR_COMPUTE_AIM ? 'OK' : 'ABOVE AIM'}, ` +
+      `the rest within one ${FRAME_MS} ms frame ${rest <= FRAME_MS ? 'OK' : 'ABOVE AIM'}`,
+  );
+}
+
 async function main() {
   if (!existsSync(join(DIST, 'index.html'))) {
     console.log(`No export in ${DIST}: exporting the web app first.`);
@@ -477,6 +657,10 @@ async function main() {
     await (await openSeeded(browser, baseUrl, [], EMPTY_SELECTOR)).context.close();
     if (CHARGES_ONLY) {
       await reportCharges(browser, baseUrl);
+      return;
+    }
+    if (process.env.TAVIMO_BENCH_ONLY === 'year') {
+      await measureYearView(browser, baseUrl);
       return;
     }
 
@@ -525,6 +709,8 @@ async function main() {
     console.log(`Start with 10,000 subscriptions and 5,000 receipts, ${LARGE_RUNS} profiles (to the first card painted):`);
     console.log(`  first start (an older build's localStorage store): median ${ms(median(large.first))}  [${large.first.map((t) => t.toFixed(0)).join(', ')}]`);
     console.log(`  next start (the store as kept):                    median ${ms(median(large.next))}  [${large.next.map((t) => t.toFixed(0)).join(', ')}]`);
+
+    await measureYearView(browser, baseUrl);
 
     const bundle = measureStartupScripts();
     const gzipKb = bundle.gzipped / 1024;

@@ -20,7 +20,8 @@ const CATEGORIES = [
 ];
 const CYCLES = ['monthly', 'yearly', 'weekly', 'custom'];
 
-function localDate(daysAhead) {
+/** The local calendar date `daysAhead` days from today, as YYYY-MM-DD. */
+export function localDate(daysAhead) {
   const date = new Date();
   date.setHours(12, 0, 0, 0);
   date.setDate(date.getDate() + daysAhead);

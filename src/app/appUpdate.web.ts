@@ -3,6 +3,8 @@
 // build's worker installs in the background and then waits: the app is told, and only the
 // user's "Reload" lets it take over, so an edit in progress is never cut off by a silent switch.
 
+import { runWhenIdle } from '@/platform';
+
 const WORKER_URL = '/sw.js';
 const IDLE_TIMEOUT_MS = 3000;
 // A tab left open for long still learns of a new build when it comes back into view.
@@ -13,15 +15,6 @@ let reloading = false;
 
 function isSupported(): boolean {
   return process.env.NODE_ENV === 'production' && typeof navigator !== 'undefined' && 'serviceWorker' in navigator;
-}
-
-function whenIdle(run: () => void): () => void {
-  if (typeof window.requestIdleCallback === 'function') {
-    const handle = window.requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS });
-    return () => window.cancelIdleCallback(handle);
-  }
-  const handle = setTimeout(run, 1);
-  return () => clearTimeout(handle);
 }
 
 /** A worker waiting while another one controls the page is a new version, not the first install. */
@@ -44,7 +37,7 @@ export function watchForAppUpdate(onReady: () => void): () => void {
     lastCheck = Date.now();
     registration.update().catch(() => undefined);
   };
-  const cancelIdle = whenIdle(() => {
+  const cancelIdle = runWhenIdle(() => {
     navigator.serviceWorker
       .register(WORKER_URL)
       .then((found) => {
@@ -52,7 +45,7 @@ export function watchForAppUpdate(onReady: () => void): () => void {
         if (!stopped) watchRegistration(found, () => !stopped && onReady());
       })
       .catch(() => undefined);
-  });
+  }, IDLE_TIMEOUT_MS);
   document.addEventListener('visibilitychange', recheck);
   return () => {
     stopped = true;

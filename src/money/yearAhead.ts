@@ -53,23 +53,28 @@ export function buildYearAhead(sources: YearAheadSources, nowMs: number = Date.n
   });
   const last = months[MONTHS_AHEAD - 1];
   const lastDay = dayNumberFromCalendar(last.year, last.month, daysInMonth(last.year, last.month));
-  const dated: { day: number; order: number; charge: DatedCharge }[] = [];
-  chargingRecords(sources).forEach((entry, order) => {
-    const days = listOccurrenceDays(entry.date, readRecurrence(entry.record, entry.date), today, lastDay);
-    for (const day of days) {
-      const { id, currency } = entry.record;
-      dated.push({ day, order, charge: { kind: entry.kind, id, name: entry.name, date: formatDayNumber(day) ?? '', amount: entry.amount, currency } });
+  // Each day's charges in the lists' order, from the first of this month (a record's first
+  // occurrence lies in the month of its date): walking the days in turn gives every charge in date
+  // order without sorting them.
+  const firstDay = dayNumberFromCalendar(first.year, first.month, 1);
+  const byDay: DatedCharge[][] = Array.from({ length: lastDay - firstDay + 1 }, () => []);
+  for (const entry of chargingRecords(sources)) {
+    const { id, currency } = entry.record;
+    for (const day of listOccurrenceDays(entry.date, readRecurrence(entry.record, entry.date), today, lastDay)) {
+      byDay[day - firstDay]?.push({ kind: entry.kind, id, name: entry.name, date: formatDayNumber(day) ?? '', amount: entry.amount, currency });
+    }
+  }
+  const yearTotals: CurrencyTotals = {};
+  byDay.forEach((charges, offset) => {
+    if (charges.length === 0) return;
+    const date = calendarFromDayNumber(firstDay + offset);
+    const month = months[(date.year - first.year) * 12 + date.month - first.month];
+    for (const charge of charges) {
+      month.charges.push(charge);
+      addToCurrencyTotals(month.totals, charge.currency, charge.amount);
+      addToCurrencyTotals(yearTotals, charge.currency, charge.amount);
     }
   });
-  dated.sort((a, b) => a.day - b.day || a.order - b.order);
-  const yearTotals: CurrencyTotals = {};
-  for (const { day, charge } of dated) {
-    const date = calendarFromDayNumber(day);
-    const month = months[(date.year - first.year) * 12 + date.month - first.month];
-    month.charges.push(charge);
-    addToCurrencyTotals(month.totals, charge.currency, charge.amount);
-    addToCurrencyTotals(yearTotals, charge.currency, charge.amount);
-  }
   const setAsidePerMonth: CurrencyTotals = {};
   for (const [currency, total] of Object.entries(yearTotals)) setAsidePerMonth[currency] = total / MONTHS_AHEAD;
   return { months, setAsidePerMonth };

@@ -11,5 +11,6 @@ export * from './accessibleName';
 export * from './listKeyboard';
 export * from './randomBytes';
 export * from './startPaint';
+export * from './idle';
 export * from './deviceAuth';
 export * from './reloadApp';

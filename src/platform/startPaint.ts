@@ -13,6 +13,7 @@ import {
   START_TAP_GLOBAL,
   type StartSnapshot,
 } from './startPaintFormat';
+import { runWhenIdle } from './idle';
 
 // The page paints the frame of a start, or the user's own Home from the snapshot, before the
 // scripts run (scripts/web/startPaint.ts). The live Home takes over in place once its list is
@@ -20,6 +21,7 @@ import {
 // element it stands for.
 
 const SETTLE_MS = 600;
+const SNAPSHOT_IDLE_TIMEOUT_MS = 2000;
 
 type PageWindow = Window & { [START_TAP_GLOBAL]?: string };
 
@@ -178,15 +180,6 @@ function keepStartSnapshot(screen: HTMLElement): void {
   }
 }
 
-function whenIdle(work: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(work, { timeout: 2000 });
-    return () => cancelIdleCallback(handle);
-  }
-  const handle = setTimeout(work, 0);
-  return () => clearTimeout(handle);
-}
-
 /** Keeps a new snapshot whenever the screen has changed and then stayed still for a moment. */
 function watchScreen(screen: HTMLElement, mayKeep: () => boolean): () => void {
   let settle: ReturnType<typeof setTimeout> | null = null;
@@ -195,9 +188,9 @@ function watchScreen(screen: HTMLElement, mayKeep: () => boolean): () => void {
     if (settle) clearTimeout(settle);
     cancelIdle?.();
     settle = setTimeout(() => {
-      cancelIdle = whenIdle(() => {
+      cancelIdle = runWhenIdle(() => {
         if (mayKeep() && document.visibilityState === 'visible') keepStartSnapshot(screen);
-      });
+      }, SNAPSHOT_IDLE_TIMEOUT_MS);
     }, SETTLE_MS);
   };
   const observer = new MutationObserver(schedule);

@@ -4,6 +4,7 @@ import type { ComponentProps } from 'react';
 
 import { makeAuthContext, showAccount } from '@/cloud/testing/fakeAuthContext';
 import type { Subscription } from '@/model';
+import { buildYearAhead } from '@/money';
 import { setDeviceLocaleTagForTesting } from '@/platform';
 import { setAmountsHidden } from '@/records';
 import { playSoundTap } from '@/services';
@@ -14,6 +15,16 @@ const SUBSCRIPTIONS_KEY = '@brisola_subscriptions_v1';
 const FEES_KEY = '@tavimo_fees_v1';
 
 jest.mock('@/services', () => ({ ...jest.requireActual('@/services'), playSoundTap: jest.fn() }));
+jest.mock('@/money', () => ({ ...jest.requireActual('@/money'), buildYearAhead: jest.fn(jest.requireActual('@/money').buildYearAhead) }));
+// The work the screen leaves for an idle moment waits here until a test runs it.
+const mockIdleWork = new Set<() => void>();
+jest.mock('@/platform', () => ({
+  ...jest.requireActual('@/platform'),
+  runWhenIdle: (work: () => void) => {
+    mockIdleWork.add(work);
+    return () => mockIdleWork.delete(work);
+  },
+}));
 jest.mock('@/cloud', () => ({
   ...jest.requireActual('@/cloud'),
   useSession: jest.fn(),
@@ -85,6 +96,7 @@ beforeEach(async () => {
   setDeviceLocaleTagForTesting('en-US');
   showAccount(makeAuthContext());
   jest.clearAllMocks();
+  mockIdleWork.clear();
   await AsyncStorage.clear();
 });
 afterEach(() => {
@@ -183,6 +195,57 @@ describe('AgendaScreen, the year ahead', () => {
     expect(within(screen.getByTestId('year-set-aside')).getByText('Set aside per month')).toBeTruthy();
     expect(within(screen.getByTestId('year-set-aside')).getByText('$28.00')).toBeTruthy();
     expect(screen.queryByText('Old')).toBeNull();
+  });
+
+  it('hides the renewals under the other views and shows them again, the other view gone, on coming back', async () => {
+    await renderAgenda(yearList(), yearFees);
+    expect(await screen.findByTestId('agenda-row-y-music')).toBeTruthy();
+    fireEvent.press(screen.getByRole('tab', { name: 'Next 12 months' }));
+    expect(await screen.findByTestId('year-ahead')).toBeTruthy();
+    expect(screen.queryByTestId('agenda-row-y-music')).toBeNull();
+    // Still mounted, so that coming back keeps the place in the list.
+    expect(screen.getByTestId('agenda-row-y-music', { includeHiddenElements: true })).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Renewals' }));
+    expect(screen.getByTestId('agenda-row-y-music')).toBeTruthy();
+    expect(screen.queryByTestId('year-ahead', { includeHiddenElements: true })).toBeNull();
+  });
+
+  it('computes the year ahead when idle, opens the 12-month view on it, and computes it again when idle after a list changes', async () => {
+    const chargeIds = () =>
+      within(screen.getByTestId('year-ahead'))
+        .queryAllByTestId(/^charge-subscription-y-paper-/)
+        .map((row) => row.props.testID as string);
+    const runIdleWork = () =>
+      act(async () => {
+        // Every list read settles first, as it would before the thread is idle.
+        await new Promise(setImmediate);
+        for (const work of [...mockIdleWork]) work();
+        mockIdleWork.clear();
+      });
+    await renderAgenda(yearList(), yearFees);
+    expect(await screen.findByTestId('agenda-row-y-paper')).toBeTruthy();
+    await act(() => new Promise(setImmediate));
+    expect(buildYearAhead).not.toHaveBeenCalled();
+    await runIdleWork();
+    expect(buildYearAhead).toHaveBeenCalledTimes(1);
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Next 12 months' }));
+    expect(within(screen.getByTestId('year-month-2026-03')).getByText('$140.00')).toBeTruthy();
+    expect(chargeIds()[0]).toBe('charge-subscription-y-paper-2026-02-02');
+    expect(buildYearAhead).toHaveBeenCalledTimes(1);
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Renewals' }));
+    fireEvent.press(screen.getByTestId('agenda-row-y-paper'));
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'save' }));
+    });
+    await runIdleWork();
+    expect(buildYearAhead).toHaveBeenCalledTimes(2);
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Next 12 months' }));
+    expect(chargeIds().slice(0, 2)).toEqual(['charge-subscription-y-paper-2026-03-05', 'charge-subscription-y-paper-2026-03-12']);
+    expect(buildYearAhead).toHaveBeenCalledTimes(2);
   });
 
   it.each([

@@ -1,27 +1,26 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useMemo, useState } from 'react';
-import { SectionList, StyleSheet, Text, View, type SectionListRenderItem } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useSession } from '@/cloud';
-import { EmptyState, SaveFailureNotice, SegmentedTabs, type SegmentedTabOption } from '@/components';
+import { SaveFailureNotice, SegmentedTabs, type SegmentedTabOption } from '@/components';
 import { formatDayNumber, todayDayNumber } from '@/money';
 import type { RootStackParamList } from '@/navigation';
 import { reloadRecordList, useListStatus, useMoneyDisplay, useRecordEditor, useRecordList } from '@/records';
 import { SubscriptionEditorModal } from '@/screens/home';
 import { playSoundTap } from '@/services';
-import { colors, fontWeights, spacing, typeScale } from '@/theme';
+import { colors, spacing } from '@/theme';
 
-import { AgendaRowView } from './AgendaRowView';
-import { buildAgendaSections, type AgendaRow, type AgendaSection } from './agendaGroups';
+import { buildAgendaSections } from './agendaGroups';
 import { MonthGridView } from './MonthGridView';
+import { RenewalsList } from './RenewalsList';
 import { useYearAhead } from './useYearAhead';
 import { YearAheadView } from './YearAheadView';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Agenda'>;
 
-const LEAD = 'Upcoming renewals for active subscriptions, grouped by month. Tap an item to edit.';
 const BOTTOM_SPACE = spacing.xxl;
 
 type AgendaView = 'renewals' | 'year' | 'calendar';
@@ -39,27 +38,6 @@ function readToday(): string {
 
 /** The lists the agenda's views read, each read again whenever the screen gains focus. */
 const READ_KINDS = ['subscriptions', 'recurringFees', 'bills'] as const;
-
-function AgendaEmpty({ onGoHome }: { onGoHome: () => void }) {
-  return (
-    <EmptyState
-      look="open"
-      glyphs={['calendar-clear-outline']}
-      title="Nothing scheduled"
-      text="Add subscriptions on the home screen, or switch back from Archived if everything is archived."
-      action={{ label: 'Go home', variant: 'secondary', icon: 'home-outline', onPress: onGoHome }}
-      testID="agenda-empty"
-    />
-  );
-}
-
-function SectionTitle({ section }: { section: AgendaSection }) {
-  return (
-    <Text style={styles.sectionTitle} accessibilityRole="header">
-      {section.title}
-    </Text>
-  );
-}
 
 /**
  * Every active subscription by its next renewal date, one section per month (a row opens the
@@ -85,20 +63,18 @@ export function AgendaScreen({ navigation }: Props) {
     () => buildAgendaSections(subscriptions, undefined, undefined, display),
     [subscriptions, display],
   );
-  const yearAhead = useYearAhead(today);
+  // The year ahead is computed only while a view that shows it is open.
+  const yearAhead = useYearAhead(today, view !== 'renewals');
   const uid = user?.uid ?? null;
   const editor = useRecordEditor('subscriptions', uid, playSoundTap);
-  const openEdit = editor.open;
   // Home sits below this screen in the stack: going back to it rather than stacking a second one.
   const goHome = useCallback(() => {
     playSoundTap();
     navigation.popTo('Home');
   }, [navigation]);
 
-  const renderItem = useCallback<SectionListRenderItem<AgendaRow, AgendaSection>>(
-    ({ item }) => <AgendaRowView row={item} onOpen={openEdit} />,
-    [openEdit],
-  );
+  // The editor renders again only when it opens or closes, not on every switch of view.
+  const editorModal = useMemo(() => <SubscriptionEditorModal {...editor.props} />, [editor.props]);
 
   const bottomSpace = BOTTOM_SPACE + insets.bottom;
   return (
@@ -106,45 +82,21 @@ export function AgendaScreen({ navigation }: Props) {
       <View style={styles.tabs}>
         <SegmentedTabs options={VIEWS} value={view} onChange={setView} testID="agenda-views" />
       </View>
-      {view === 'renewals' ? (
-        <SectionList
-          sections={sections}
-          keyExtractor={(row) => row.subscription.id}
-          renderItem={renderItem}
-          renderSectionHeader={({ section }) => <SectionTitle section={section} />}
-          stickySectionHeadersEnabled={false}
-          ListHeaderComponent={<Text style={styles.lead}>{LEAD}</Text>}
-          ListEmptyComponent={loaded ? <AgendaEmpty onGoHome={goHome} /> : null}
-          ItemSeparatorComponent={RowGap}
-          contentContainerStyle={[styles.content, { paddingBottom: bottomSpace }]}
-          initialNumToRender={16}
-          windowSize={9}
-        />
-      ) : null}
-      {view === 'year' ? <YearAheadView yearAhead={yearAhead} bottomSpace={bottomSpace} /> : null}
-      {view === 'calendar' ? <MonthGridView yearAhead={yearAhead} today={today} bottomSpace={bottomSpace} /> : null}
+      {/* The renewals stay mounted under the other views: switching away unmounts nothing, and coming back keeps the place in the list. */}
+      <View style={view === 'renewals' ? styles.view : styles.hiddenView}>
+        <RenewalsList sections={sections} loaded={loaded} onOpen={editor.open} onGoHome={goHome} bottomSpace={bottomSpace} />
+      </View>
+      {view === 'year' && yearAhead ? <YearAheadView yearAhead={yearAhead} bottomSpace={bottomSpace} /> : null}
+      {view === 'calendar' && yearAhead ? <MonthGridView yearAhead={yearAhead} today={today} bottomSpace={bottomSpace} /> : null}
       <SaveFailureNotice />
-      <SubscriptionEditorModal {...editor.props} />
+      {editorModal}
     </View>
   );
-}
-
-function RowGap() {
-  return <View style={styles.rowGap} />;
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bg },
   tabs: { paddingHorizontal: spacing.lg, paddingTop: spacing.md },
-  content: { paddingHorizontal: spacing.lg, paddingTop: spacing.lg },
-  lead: { ...typeScale.body, color: colors.textSecondary },
-  sectionTitle: {
-    ...typeScale.label,
-    fontWeight: fontWeights.heavy,
-    letterSpacing: 1,
-    color: colors.accent,
-    marginTop: spacing.xxl,
-    marginBottom: spacing.sm,
-  },
-  rowGap: { height: spacing.sm },
+  view: { flex: 1 },
+  hiddenView: { display: 'none' },
 });

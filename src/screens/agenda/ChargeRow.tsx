@@ -15,14 +15,22 @@ const KIND_LOOKS: Record<DatedCharge['kind'], { glyph: GlyphName; label: string 
   bill: { glyph: 'document-text-outline', label: 'Bill' },
 };
 
-type ChargeRowProps = { charge: DatedCharge; showDay?: boolean };
+/** The gap between two charges of a list. */
+const ROW_GAP = spacing.xs + 2;
+
+type ChargeRowProps = {
+  charge: DatedCharge;
+  showDay?: boolean;
+  /** Whether the row keeps the gap above it that sets it off from the row before. */
+  spaced?: boolean;
+};
 
 /** One charge: what kind of record it is, its name, its day and its amount (the user's share). */
-export const ChargeRow = memo(function ChargeRow({ charge, showDay = true }: ChargeRowProps) {
+export const ChargeRow = memo(function ChargeRow({ charge, showDay = true, spaced = false }: ChargeRowProps) {
   const look = KIND_LOOKS[charge.kind];
   const { money } = useMoneyDisplay();
   return (
-    <View style={styles.row} testID={`charge-${chargeKey(charge)}`}>
+    <View style={spaced ? styles.spacedRow : styles.row} testID={`charge-${chargeKey(charge)}`}>
       <View style={styles.glyph} accessibilityLabel={look.label}>
         <Ionicons name={look.glyph} size={16} color={colors.textSecondary} />
       </View>
@@ -39,16 +47,21 @@ export const ChargeRow = memo(function ChargeRow({ charge, showDay = true }: Cha
   );
 });
 
+const row = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  gap: spacing.md,
+  paddingVertical: spacing.sm + 2,
+  paddingHorizontal: spacing.md,
+  borderRadius: radius.md,
+  backgroundColor: colors.bgElevated,
+} as const;
+
+// The gap is the row's own margin rather than a separator of the list: a list separator costs
+// each row a wrapping view and a view of its own.
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.md,
-    paddingVertical: spacing.sm + 2,
-    paddingHorizontal: spacing.md,
-    borderRadius: radius.md,
-    backgroundColor: colors.bgElevated,
-  },
+  row,
+  spacedRow: { ...row, marginTop: ROW_GAP },
   glyph: {
     width: 30,
     height: 30,

@@ -1,5 +1,5 @@
-import { useCallback, useMemo } from 'react';
-import { SectionList, StyleSheet, Text, View, type SectionListRenderItem } from 'react-native';
+import { memo, useMemo } from 'react';
+import { SectionList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { AmountText } from '@/components';
 import type { DatedCharge, YearAhead } from '@/money';
@@ -7,7 +7,8 @@ import { useMoneyDisplay } from '@/records';
 import { colors, fontWeights, radius, spacing, typeScale } from '@/theme';
 
 import { ChargeRow } from './ChargeRow';
-import { buildYearAheadSections, chargeKey, describeSetAside, type SetAsideLine, type YearAheadSection } from './yearAheadText';
+import { countFirstScreenful } from './firstScreenful';
+import { chargeKey, describeYearAhead, type SetAsideLine, type YearAheadSection } from './yearAheadText';
 
 const LEAD = 'Every charge of the next 12 months: subscriptions (your share), fees and bills.';
 
@@ -26,7 +27,7 @@ function SetAside({ lines }: { lines: readonly SetAsideLine[] }) {
   );
 }
 
-function MonthHeader({ section }: { section: YearAheadSection }) {
+const MonthHeader = memo(function MonthHeader({ section }: { section: YearAheadSection }) {
   return (
     <View style={styles.monthHeader} testID={`year-month-${section.key}`}>
       <Text style={styles.monthTitle} accessibilityRole="header">
@@ -37,41 +38,48 @@ function MonthHeader({ section }: { section: YearAheadSection }) {
       </AmountText>
     </View>
   );
+});
+
+function renderMonthHeader({ section }: { section: YearAheadSection }) {
+  return <MonthHeader section={section} />;
+}
+
+function renderCharge({ item, index }: { item: DatedCharge; index: number }) {
+  return <ChargeRow charge={item} spaced={index > 0} />;
 }
 
 type YearAheadViewProps = { yearAhead: YearAhead; bottomSpace: number };
 
 /** The next 12 months, one section per month with its totals, every charge in date order; the set-aside figures on top. */
 export function YearAheadView({ yearAhead, bottomSpace }: YearAheadViewProps) {
+  const { height } = useWindowDimensions();
   const { money } = useMoneyDisplay();
-  const sections = useMemo(() => buildYearAheadSections(yearAhead, money), [yearAhead, money]);
-  const setAside = useMemo(() => describeSetAside(yearAhead, money), [yearAhead, money]);
-  const renderItem = useCallback<SectionListRenderItem<DatedCharge, YearAheadSection>>(({ item }) => <ChargeRow charge={item} />, []);
+  const { sections, setAside } = useMemo(() => describeYearAhead(yearAhead, money), [yearAhead, money]);
+  const firstBatch = useMemo(() => countFirstScreenful(sections, height), [sections, height]);
+  const header = useMemo(
+    () => (
+      <View style={styles.header}>
+        <Text style={styles.lead}>{LEAD}</Text>
+        <SetAside lines={setAside} />
+      </View>
+    ),
+    [setAside],
+  );
   return (
     <SectionList
       sections={sections}
       keyExtractor={chargeKey}
-      renderItem={renderItem}
-      renderSectionHeader={({ section }) => <MonthHeader section={section} />}
+      renderItem={renderCharge}
+      renderSectionHeader={renderMonthHeader}
       stickySectionHeadersEnabled={false}
-      ListHeaderComponent={
-        <View style={styles.header}>
-          <Text style={styles.lead}>{LEAD}</Text>
-          <SetAside lines={setAside} />
-        </View>
-      }
-      ItemSeparatorComponent={RowGap}
+      ListHeaderComponent={header}
       contentContainerStyle={[styles.content, { paddingBottom: bottomSpace }]}
-      initialNumToRender={14}
+      initialNumToRender={firstBatch}
       maxToRenderPerBatch={20}
       windowSize={7}
       testID="year-ahead"
     />
   );
-}
-
-function RowGap() {
-  return <View style={styles.rowGap} />;
 }
 
 const styles = StyleSheet.create({
@@ -99,5 +107,4 @@ const styles = StyleSheet.create({
   },
   monthTitle: { ...typeScale.label, fontWeight: fontWeights.heavy, letterSpacing: 1, color: colors.accent },
   monthTotal: { ...typeScale.bodyStrong, color: colors.textPrimary, flexShrink: 1, textAlign: 'right', fontVariant: ['tabular-nums'] },
-  rowGap: { height: spacing.xs + 2 },
 });

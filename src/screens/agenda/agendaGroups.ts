@@ -18,12 +18,14 @@ export type AgendaRow = { subscription: Subscription; renewsText: string; monthl
 /** One month of the agenda, keyed by year and month ("2026-03"). */
 export type AgendaSection = { key: string; title: string; data: AgendaRow[] };
 
+const MONTH_HEADING: Intl.DateTimeFormatOptions = { month: 'long', year: 'numeric' };
+
 /** The month name and year of a date in the locale, in capitals ("MARCH 2026"); the month key itself for an unreadable date. */
 export function monthHeading(nextRenewal: string, localeTag: string = getDeviceLocaleTag()): string {
   const date = readCalendarDate(nextRenewal);
   if (!date) return nextRenewal.slice(0, 7);
   const noon = new Date(date.year, date.month - 1, date.day, 12);
-  return cachedDateFormat(localeTag, { month: 'long', year: 'numeric' }).format(noon).toLocaleUpperCase(localeTag || undefined);
+  return cachedDateFormat(localeTag, MONTH_HEADING).format(noon).toLocaleUpperCase(localeTag || undefined);
 }
 
 function daySuffix(days: number): string {
