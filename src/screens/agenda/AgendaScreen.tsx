@@ -9,7 +9,7 @@ import { EmptyState, SaveFailureNotice, SegmentedTabs, type SegmentedTabOption }
 import { formatDayNumber, todayDayNumber } from '@/money';
 import type { RootStackParamList } from '@/navigation';
 import { reloadRecordList, useListStatus, useMoneyDisplay, useRecordEditor, useRecordList } from '@/records';
-import { SubscriptionEditorModal } from '@/screens/home';
+import { SubscriptionEditorModal } from '@/screens/subscriptionEditor';
 import { playSoundTap } from '@/services';
 import { colors, fontWeights, spacing, typeScale } from '@/theme';
 

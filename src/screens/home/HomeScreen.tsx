@@ -30,7 +30,7 @@ import { feedbackTap, useAppLockState } from '@/services';
 import { colors, spacing } from '@/theme';
 
 import { SubscriptionCard } from './card/SubscriptionCard';
-import { SubscriptionEditorModal } from './editor/SubscriptionEditorModal';
+import { SubscriptionEditorModal } from './DeferredEditor';
 import { HomeHeader } from './hero/HomeHeader';
 import { chooseEmptyState, listCategories, selectActive, selectModeList, selectShownList, type ListMode } from './homeList';
 import { CardEntrance } from './list/CardEntrance';
