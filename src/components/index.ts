@@ -1,4 +1,5 @@
 export * from './AppLogo';
+export { GradientFill } from './GradientFill';
 export * from './AmountText';
 export * from './BudgetBar';
 export * from './HomeLoadingSkeleton';
