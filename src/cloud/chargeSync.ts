@@ -1,6 +1,7 @@
 import type { Firestore } from 'firebase/firestore';
 
 import { normalizeRecords, type Charge } from '@/model';
+import { loadExportSubject } from '@/platform';
 import { loadStoredList, storeList } from '@/storage';
 
 import { splitChargesIntoDocuments } from './chargeDocuments';
@@ -45,7 +46,7 @@ async function loadLocalCharges(): Promise<Charge[]> {
  */
 export async function syncChargesWithCloud(db: Firestore, uid: string): Promise<Charge[]> {
   // The merge rule comes with the export subject, loaded here rather than on the start path.
-  const [local, remote, { mergeRecordLists }] = await Promise.all([loadLocalCharges(), fetchRemoteCharges(db, uid), import('@/export')]);
+  const [local, remote, { mergeRecordLists }] = await Promise.all([loadLocalCharges(), fetchRemoteCharges(db, uid), loadExportSubject()]);
   const merged = mergeRecordLists(local, [...remote.values()].flat());
   if (JSON.stringify(merged) !== JSON.stringify(local)) await storeList('charges', merged);
   await writeChangedDocuments(db, uid, merged, remote);

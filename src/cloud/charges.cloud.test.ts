@@ -4,11 +4,15 @@ import { Timestamp, doc, getDoc, setDoc, setLogLevel, type Firestore } from 'fir
 import { normalizeCharge, type Charge } from '@/model';
 import { loadStoredList, storeList } from '@/storage';
 
+import { provideExportSubjectDirectly } from '@/platform/testing/exportSubject';
 import { MAX_CHARGES_PER_DOCUMENT } from './chargeDocuments';
 import { CHARGES_COLLECTION, fetchRemoteCharges, pushChargesToCloud, syncChargesWithCloud } from './chargeSync';
 import { getFirebase } from './firebase';
 import { firebaseAuthService } from './firebaseAuthService';
 import { closeFirebase, resetEmulators } from './testing/emulatorAdmin';
+
+// The export subject is loaded directly here, as the app loads it with the screens after the first one.
+beforeAll(provideExportSubjectDirectly);
 
 // These run against the Firestore emulator, which enforces firestore.rules.
 

@@ -13,3 +13,4 @@ export * from './randomBytes';
 export * from './startPaint';
 export * from './deviceAuth';
 export * from './reloadApp';
+export * from './exportSubject';

@@ -1,0 +1,12 @@
+import { chromium } from 'playwright-core';
+import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium.ts';
+const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+const page = await browser.newPage();
+page.on('response', (r) => { if (r.status() >= 400) console.log('bad', r.status(), r.url()); });
+page.on('console', (m) => console.log('console', m.type(), m.text()));
+page.on('pageerror', (e) => console.log('pageerror', e.message, e.stack?.slice(0, 800)));
+await page.goto('http://127.0.0.1:4804/');
+await page.evaluate(() => localStorage.setItem('x', '1'));
+await page.waitForTimeout(3000);
+console.log(await page.evaluate(() => document.body.innerText.slice(0, 500)));
+await browser.close();
