@@ -16,7 +16,6 @@ import { GestureRoot } from './GestureRoot';
 import { createLinking } from './linking';
 import { AppStack, navigationTheme } from './navigation';
 import type { RootStackParamList } from '@/navigation';
-import { preloadDeferredScreens } from '@/screens/home';
 import { runStartupSequence } from './startup';
 import { colors } from '@/theme';
 
@@ -54,7 +53,6 @@ export default function App() {
   const startFirstScreen = useCallback(() => {
     if (navigationRef.getCurrentRoute()?.name !== 'Home') handOverStartPaint();
     logCurrentScreen();
-    preloadDeferredScreens();
   }, [navigationRef, logCurrentScreen]);
 
   if (!firstRoute) return <View testID="app-loading" style={styles.fill} />;
