@@ -5,7 +5,8 @@ import { SectionList, StyleSheet, Text, View, type SectionListRenderItem } from 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useSession } from '@/cloud';
-import { EmptyState, SaveFailureNotice, SegmentedTabs, type SegmentedTabOption } from '@/components';
+import { EmptyState, SaveFailureNotice } from '@/components';
+import { SegmentedTabs, type SegmentedTabOption } from '@/components/editor';
 import { formatDayNumber, todayDayNumber } from '@/money';
 import type { RootStackParamList } from '@/navigation';
 import { reloadRecordList, useListStatus, useMoneyDisplay, useRecordEditor, useRecordList } from '@/records';

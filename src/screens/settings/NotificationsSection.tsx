@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { ListRow, Section, SectionHint, SwitchRow } from '@/components';
+import { ListRow, Section, SectionHint, SwitchRow } from '@/components/editor';
 import { getDeviceLocaleTag, PlatformTimePicker, type PickedTime } from '@/platform';
 
 import { formatReminderClock, todayAtClock } from './settingsOptions';

@@ -1,4 +1,4 @@
-import { Section, SwitchRow } from '@/components';
+import { Section, SwitchRow } from '@/components/editor';
 import type { LockAfter } from '@/storage';
 
 import { AppLockRows } from './AppLockRows';

@@ -1,4 +1,4 @@
-import { Section, SwitchRow } from '@/components';
+import { Section, SwitchRow } from '@/components/editor';
 
 import { TEXTS } from './settingsTexts';
 

@@ -1,24 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import {
-  BILLING_CYCLE_CHOICES,
-  ChargeHistory,
-  sameDayEdit,
-  ChipsGrid,
-  DateToggleField,
-  EditorSheet,
-  FieldHint,
-  FieldLabel,
-  FieldTrigger,
-  PerItemReminderTimeRow,
-  PhotoAttachmentField,
-  PresetSheet,
-  RenewalDateField,
-  SameDaySwitch,
-  Stepper,
-  SwitchRow,
-  TextField,
-} from '@/components';
+import { ChargeHistory, TextField } from '@/components';
+import { BILLING_CYCLE_CHOICES, sameDayEdit, ChipsGrid, DateToggleField, EditorSheet, FieldHint, FieldLabel, FieldTrigger, PerItemReminderTimeRow, PhotoAttachmentField, PresetSheet, RenewalDateField, SameDaySwitch, Stepper, SwitchRow } from '@/components/editor';
 import { SUBSCRIPTION_CATEGORIES, SUBSCRIPTION_NAME_PRESETS } from '@/money';
 import { colors, spacing } from '@/theme';
 

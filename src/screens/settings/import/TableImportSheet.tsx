@@ -3,7 +3,8 @@ import { useId } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { SUBSCRIPTION_IMPORT_FIELDS, type ImportRow, type SkippedRow } from '@/backup';
-import { BottomSheet, Button, SwitchRow, useSheetBottomPadding } from '@/components';
+import { BottomSheet, Button, useSheetBottomPadding } from '@/components';
+import { SwitchRow } from '@/components/editor';
 import { SubscriptionCard } from '@/screens/home';
 import { colors, spacing, typeScale } from '@/theme';
 
