@@ -25,8 +25,12 @@ const TESTS = ['src/**/*.test.{ts,tsx}', 'src/**/testing/**/*.{ts,tsx}'];
 const CORE = ['src/{model,money,export}/**/*.{ts,tsx}'];
 const CORE_TESTS = ['src/{model,money,export}/**/*.test.{ts,tsx}'];
 
+// The components subject has a second index, the editors' kit, which only the editors and the
+// screens after the first one import: Home's first screen loads '@/components' alone.
+const EDITOR_KIT = '^@/components/editor$';
+
 function importThroughIndex(...allow) {
-  return { 'tavimo/subject-index-imports': ['error', { allow }] };
+  return { 'tavimo/subject-index-imports': ['error', { allow: [EDITOR_KIT, ...allow] }] };
 }
 
 module.exports = defineConfig([

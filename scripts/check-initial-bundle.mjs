@@ -1,20 +1,20 @@
 // Checks the exported web app: the scripts its page loads at start must not carry the firebase
 // SDK, which loads as its own chunk when the cloud is first used, and must stay within the
-// start-up budget. Prints what the start loads.
+// start-up budget, uncompressed and gzip. Prints what the start loads
+// (scripts/list-start-modules.mjs lists what they are made of).
 //
-// The budget is the start-up scripts' size when it was last set (1,121 KB uncompressed, 306 KB
-// gzip, after the frame's overlays, the export formats and the Google confirmation moved out of
-// the start) plus 10%. A change
-// that grows the start past it has to move something out of the start or raise the budget here,
-// and say why.
+// A change that grows the start past the budget has to move something out of the start or raise
+// the budget here, and say why.
 import { readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const dist = process.argv[2] ?? 'dist';
-// The present start-up scripts (1,360 KB, with the payment history, the lock and the store on
-// IndexedDB) plus 5%: they are to come down as Home's first screen sheds what it does not draw.
-const BUDGET_BYTES = 1428 * 1024;
+// The present start-up scripts plus 5%: 1,107 KB, 302 KB gzip, once the other screens, the
+// subscription editor, the editors' kit, the export subject and react-native-svg load after the
+// first screen.
+const BUDGET_BYTES = 1163 * 1024;
+const GZIP_BUDGET_BYTES = 317 * 1024;
 const FIREBASE_MARKERS = ['@firebase/app', 'identitytoolkit.googleapis.com', 'firestore.googleapis.com'];
 
 const page = readFileSync(join(dist, 'index.html'), 'utf8');
@@ -34,7 +34,9 @@ for (const src of scripts) {
   if (found.length > 0) offenders.push(`${src} (${found.join(', ')})`);
 }
 console.log(`scripts loaded at start: ${scripts.length}, ${(total / 1024).toFixed(1)} KB in all, ${(gzipped / 1024).toFixed(1)} KB gzip`);
-console.log(`start-up budget: ${(BUDGET_BYTES / 1024).toFixed(0)} KB, ${((total / BUDGET_BYTES) * 100).toFixed(0)}% used`);
+console.log(
+  `start-up budget: ${(BUDGET_BYTES / 1024).toFixed(0)} KB, ${((total / BUDGET_BYTES) * 100).toFixed(0)}% used; ${(GZIP_BUDGET_BYTES / 1024).toFixed(0)} KB gzip, ${((gzipped / GZIP_BUDGET_BYTES) * 100).toFixed(0)}% used`,
+);
 let failed = false;
 if (offenders.length > 0) {
   console.error(`The firebase SDK is in the start-up scripts: ${offenders.join('; ')}`);
@@ -44,6 +46,10 @@ if (offenders.length > 0) {
 }
 if (total > BUDGET_BYTES) {
   console.error(`The start-up scripts (${(total / 1024).toFixed(1)} KB) are over their budget of ${(BUDGET_BYTES / 1024).toFixed(0)} KB.`);
+  failed = true;
+}
+if (gzipped > GZIP_BUDGET_BYTES) {
+  console.error(`The start-up scripts (${(gzipped / 1024).toFixed(1)} KB gzip) are over their budget of ${(GZIP_BUDGET_BYTES / 1024).toFixed(0)} KB gzip.`);
   failed = true;
 }
 if (failed) process.exit(1);

@@ -1,35 +1,29 @@
 /**
- * The web app's icons, drawn from the logo mark of src/components/AppLogo.tsx: its line, stroke
- * and dot are read from that file (so the icons follow the mark) and rendered to PNG with resvg.
+ * The web app's icons, drawn from the logo mark of the app (src/components/logoShape.ts: its
+ * line, stroke and dot, so the icons follow the mark) and rendered to PNG with resvg.
  */
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import { Resvg } from '@resvg/resvg-js';
 
+import { LOGO_BASELINE, LOGO_DOT, LOGO_STROKE } from '../../src/components/logoShape';
 import { colors, radius } from '../../src/theme/palette';
 
-const APP_LOGO = join(__dirname, '../../src/components/AppLogo.tsx');
 const GRID = 1024;
 // The tile of the mark in the app: radius and border of a 40 px tile, on the 1024 grid.
 const TILE_SIDE = 40;
 const TILE_BORDER = 'rgba(99, 102, 241, 0.35)';
 
+function renderElement(tag: string, attributes: Record<string, string | number>): string {
+  const written = Object.entries(attributes).map(([name, value]) => `${name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`)}="${value}"`);
+  return `<${tag} ${written.join(' ')}/>`;
+}
+
 /** The mark's drawing as SVG elements on the 1024 grid. */
-export function readLogoMark(source: string = readFileSync(APP_LOGO, 'utf8')): string {
-  const path = /MARK_PATH\s*=\s*'([^']+)'/.exec(source)?.[1];
-  const elements = [...source.matchAll(/<(Line|Path|Circle)\b([^>]*?)\/>/g)];
-  if (!path || elements.length === 0) throw new Error('The logo mark was not found in AppLogo.tsx.');
-  return elements
-    .map(([, tag, props]) => {
-      const attributes = [...props.matchAll(/([a-zA-Z][a-zA-Z0-9]*)=(?:\{([^}]+)\}|"([^"]*)")/g)].map(([, name, expression, text]) => {
-        const value = expression === 'MARK_PATH' ? path : (text ?? expression);
-        if (!/^[-\w#. ,]*$/.test(value)) throw new Error(`The logo mark's ${name} is not a plain value: ${value}`);
-        return `${name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`)}="${value}"`;
-      });
-      return `<${tag.toLowerCase()} ${attributes.join(' ')}/>`;
-    })
-    .join('');
+export function drawLogoMark(): string {
+  return [
+    renderElement('line', { ...LOGO_BASELINE, strokeLinecap: 'round' }),
+    renderElement('path', { ...LOGO_STROKE, fill: 'none', strokeLinecap: 'round', strokeLinejoin: 'round' }),
+    renderElement('circle', LOGO_DOT),
+  ].join('');
 }
 
 export type IconStyle = 'tile' | 'full-bleed' | 'maskable';
@@ -39,7 +33,7 @@ export type IconStyle = 'tile' | 'full-bleed' | 'maskable';
  * full bleed fills the square (the platform rounds it); maskable also keeps the mark inside the
  * central circle that every mask shape leaves visible.
  */
-export function renderIconSvg(style: IconStyle, mark: string = readLogoMark()): string {
+export function renderIconSvg(style: IconStyle, mark: string = drawLogoMark()): string {
   const scale = style === 'maskable' ? 0.78 : 1;
   const inset = (GRID * (1 - scale)) / 2;
   const ground =

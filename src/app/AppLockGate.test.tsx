@@ -7,7 +7,11 @@ import { reloadApp } from '@/platform';
 import { startAppLock, turnOnPasscodeLock } from '@/services';
 import { createMemoryKeyValueStore, resetKeyValueStore, setKeyValueStore, STORAGE_KEYS, type MemoryKeyValueStore } from '@/storage';
 
+import { provideExportSubjectDirectly } from '@/platform/testing/exportSubject';
 import { AppLockGate } from './AppLockGate';
+
+// The export subject is loaded directly here, as the app loads it with the screens after the first one.
+beforeAll(provideExportSubjectDirectly);
 
 jest.mock('@/cloud', () => ({ ...jest.requireActual('@/cloud'), useSession: jest.fn(), useSessionActions: jest.fn(), useCloudSync: jest.fn() }));
 // The web's lock: a passcode of the user's.

@@ -3,6 +3,7 @@ import { AppState, StyleSheet, View } from 'react-native';
 
 import { AppLogo } from '@/components';
 import { handOverStartPaint } from '@/platform';
+import { preloadDeferredScreens } from '@/screens/home';
 import { LockScreen } from '@/screens/lock';
 import { noteAppLeft, noteAppReturned, useAppLockState } from '@/services';
 import { colors } from '@/theme';
@@ -42,9 +43,12 @@ export function AppLockGate({ children }: { children: ReactNode }) {
   const [opened, setOpened] = useState(false);
   if (status === 'open' && !opened) setOpened(true);
   // The lock screen stands where Home would: the page's start frame gives way to it as to Home.
+  // A passcode is checked with the export subject's ciphers, which come with the later screens.
   useEffect(() => {
-    if (status === 'locked') handOverStartPaint();
-  }, [status]);
+    if (status !== 'locked') return;
+    handOverStartPaint();
+    if (method === 'passcode') preloadDeferredScreens();
+  }, [status, method]);
 
   if (status === 'starting') return <View style={styles.fill} testID="app-lock-starting" />;
   const locked = status === 'locked';

@@ -2,6 +2,7 @@ import type { DocumentData, Firestore } from 'firebase/firestore';
 
 import { boundChargeTombstones, dropDeletedCharges, joinChargeTombstones, normalizeChargeTombstones, normalizeRecords, type Charge, type ChargeTombstone } from '@/model';
 import { readOldestKeptDeletionDay } from '@/money';
+import { loadExportSubject } from '@/platform';
 import { loadChargeTombstones, loadStoredList, saveChargeTombstones, storeList } from '@/storage';
 
 import { splitChargesIntoDocuments } from './chargeDocuments';
@@ -82,7 +83,7 @@ export async function syncChargesWithCloud(db: Firestore, uid: string): Promise<
     loadLocalCharges(),
     loadChargeTombstones(),
     fetchRemoteChargeData(db, uid),
-    import('@/export'),
+    loadExportSubject(),
   ]);
   const cloud = { charges: [...remote.documents.values()].flat(), tombstones: remote.tombstones };
   const { charges: merged, tombstones } = mergeChargeSides({ charges: local, tombstones: localTombstones }, cloud, readOldestKeptDeletionDay());

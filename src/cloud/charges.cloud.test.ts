@@ -5,6 +5,8 @@ import { MAX_CHARGE_TOMBSTONES, normalizeCharge, type Charge } from '@/model';
 import { todayDateText } from '@/money';
 import { loadChargeTombstones, loadStoredList, saveChargeTombstones, storeList } from '@/storage';
 
+import { provideExportSubjectDirectly } from '@/platform/testing/exportSubject';
+
 import { ACCOUNT_KEPT_BACKUP_RESTORED } from './accountDeletion';
 import { MAX_CHARGES_PER_DOCUMENT } from './chargeDocuments';
 import { CHARGE_TOMBSTONES_DOCUMENT, CHARGES_COLLECTION, fetchRemoteCharges, pushChargesToCloud, syncChargesWithCloud } from './chargeSync';
@@ -12,6 +14,9 @@ import { getFirebase } from './firebase';
 import { firebaseAuthService } from './firebaseAuthService';
 import { syncUserDataWithCloud } from './sync';
 import { closeFirebase, readStoredChargeDocuments, readUserDocument, resetEmulators } from './testing/emulatorAdmin';
+
+// The export subject is loaded directly here, as the app loads it with the screens after the first one.
+beforeAll(provideExportSubjectDirectly);
 
 // These run against the Firestore emulator, which enforces firestore.rules.
 

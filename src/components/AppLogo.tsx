@@ -1,32 +1,19 @@
 import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle, Line, Path } from 'react-native-svg';
 
 import { APP_DISPLAY_NAME } from '@/config';
 import { colors, fontSizes, fontWeights, radius } from '@/theme';
+
+import { LogoDrawing } from './LogoDrawing';
 
 export type AppLogoProps = {
   size?: 'large' | 'default';
 };
 
-const MARK_PATH =
-  'M 688 316 C 480 276 292 352 292 488 C 292 548 344 596 448 620 C 552 644 732 668 732 756 C 732 848 624 904 448 904 C 352 904 276 864 236 812';
-
-/** The square mark: a baseline, the indigo stroke and the green dot, drawn on a 1024 grid. */
+/** The square mark in its frame. */
 function LogoMark({ side }: { side: number }) {
   return (
     <View style={[styles.mark, { width: side, height: side }]}>
-      <Svg width="100%" height="100%" viewBox="0 0 1024 1024">
-        <Line x1={172} y1={512} x2={852} y2={512} stroke="#475569" strokeWidth={36} strokeLinecap="round" />
-        <Path
-          d={MARK_PATH}
-          fill="none"
-          stroke="#6366f1"
-          strokeWidth={92}
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
-        <Circle cx={732} cy={756} r={38} fill="#10b981" />
-      </Svg>
+      <LogoDrawing />
     </View>
   );
 }

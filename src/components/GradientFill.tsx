@@ -1,8 +1,10 @@
 import { StyleSheet } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
+import type { GradientFillProps } from './gradientFillProps';
+
 /** A diagonal gradient that fills its parent, drawn behind the parent's content. */
-export function GradientFill({ id, stops }: { id: string; stops: readonly string[] }) {
+export function GradientFill({ id, stops }: GradientFillProps) {
   const last = Math.max(stops.length - 1, 1);
   return (
     <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none" pointerEvents="none">

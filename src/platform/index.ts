@@ -14,3 +14,4 @@ export * from './startPaint';
 export * from './idle';
 export * from './deviceAuth';
 export * from './reloadApp';
+export * from './exportSubject';

@@ -1,3 +1,5 @@
+// The editor kit: what the editors and the later screens draw with, loaded after the first
+// screen. Home's first screen and the app's frame import only '@/components'.
 export * from './EditorSheet';
 export * from './FieldLabel';
 export * from './SwitchRow';
@@ -16,3 +18,14 @@ export { askToDelete } from './askToDelete';
 export { CurrencyCodeField } from './CurrencyCodeField';
 export type { SaveCheck } from './useEditorActions';
 export { useEditorForm, type FormMessages } from './useEditorForm';
+export * from '../PhotoAttachmentField';
+export * from '../FieldTrigger';
+export * from '../DatePickerField';
+export * from '../RenewalDateField';
+export * from '../PerItemReminderTimeRow';
+export * from '../PresetSheet';
+export * from '../FormSheet';
+export * from '../Section';
+export * from '../ListRow';
+export * from '../SegmentedTabs';
+export * from '../ProgressTrack';

@@ -37,7 +37,7 @@ jest.mock('@react-navigation/native', () => {
   return { ...jest.requireActual('@react-navigation/native'), useFocusEffect: (effect: () => void) => useEffect(effect, [effect]) };
 });
 // The editor is its own subject; here it only has to show what it was opened on and hand back a result.
-jest.mock('@/screens/home', () => {
+jest.mock('@/screens/subscriptionEditor', () => {
   const { Pressable, Text, View } = jest.requireActual('react-native');
   return {
     SubscriptionEditorModal: ({

@@ -5,11 +5,12 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useSession } from '@/cloud';
-import { SaveFailureNotice, SegmentedTabs, type SegmentedTabOption } from '@/components';
+import { SaveFailureNotice } from '@/components';
+import { SegmentedTabs, type SegmentedTabOption } from '@/components/editor';
 import { formatDayNumber, todayDayNumber } from '@/money';
 import type { RootStackParamList } from '@/navigation';
 import { reloadRecordList, useListStatus, useMoneyDisplay, useRecordEditor, useRecordList } from '@/records';
-import { SubscriptionEditorModal } from '@/screens/home';
+import { SubscriptionEditorModal } from '@/screens/subscriptionEditor';
 import { playSoundTap } from '@/services';
 import { colors, spacing } from '@/theme';
 

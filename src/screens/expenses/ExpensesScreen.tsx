@@ -4,15 +4,8 @@ import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-nat
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useSession } from '@/cloud';
-import {
-  FAB_CLEARANCE,
-  FAB_CLEARANCE_ABOVE,
-  FloatingAddButton,
-  SaveFailureNotice,
-  SearchField,
-  SegmentedTabs,
-  type SegmentedTabOption,
-} from '@/components';
+import { FAB_CLEARANCE, FAB_CLEARANCE_ABOVE, FloatingAddButton, SaveFailureNotice, SearchField } from '@/components';
+import { SegmentedTabs, type SegmentedTabOption } from '@/components/editor';
 import type { Bill, RecurringFee } from '@/model';
 import { formatLocalDate, type ChargedRecord } from '@/money';
 import { LIST_KEYBOARD_DISMISS_MODE } from '@/platform';

@@ -3,7 +3,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes, fontWeights, spacing } from '@/theme';
-import { Card, GlyphBox } from '@/components';
+import { Card } from '@/components';
+import { GlyphBox } from '@/components/editor';
 import { type RootStackParamList } from '@/navigation';
 import { labelForContent } from '@/platform';
 

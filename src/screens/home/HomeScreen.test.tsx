@@ -62,7 +62,7 @@ jest.mock('./hero/HomeHeader', () => {
   };
 });
 
-jest.mock('./editor/SubscriptionEditorModal', () => {
+jest.mock('./DeferredEditor', () => {
   const { Pressable, Text: RNText, View } = jest.requireActual('react-native');
   return {
     SubscriptionEditorModal: (props: {

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { FlatList, Platform, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -30,7 +30,8 @@ import { feedbackTap, useAppLockState } from '@/services';
 import { colors, spacing } from '@/theme';
 
 import { SubscriptionCard } from './card/SubscriptionCard';
-import { SubscriptionEditorModal } from './editor/SubscriptionEditorModal';
+import { SubscriptionEditorModal } from './DeferredEditor';
+import { preloadDeferredScreens } from './deferredScreens';
 import { HomeHeader } from './hero/HomeHeader';
 import { chooseEmptyState, listCategories, selectActive, selectModeList, selectShownList, type ListMode } from './homeList';
 import { CardEntrance } from './list/CardEntrance';
@@ -223,6 +224,10 @@ export function HomeScreen({ navigation }: Props) {
   const keptPrivate = getAmountsHidden() || lockMethod !== null;
   const atStart = !keptPrivate && searchText === '' && appliedSearch === '' && categoryFilter === null && listMode === 'active';
   const screenRef = useStartSnapshot(shown, atStart);
+  // Once the list is drawn, the other screens and the editor load while the browser is idle.
+  useEffect(() => {
+    if (shown) preloadDeferredScreens();
+  }, [shown]);
 
   if (!shown) {
     return (

@@ -4,4 +4,4 @@ export { HomeHeader, type HomeHeaderProps } from './hero/HomeHeader';
 export { HomeHero, type HomeHeroProps } from './hero/HomeHero';
 export { TrialBanner } from './hero/TrialBanner';
 export { DueSoonStrip } from './hero/DueSoonStrip';
-export { SubscriptionEditorModal, type SubscriptionEditorModalProps } from './editor/SubscriptionEditorModal';
+export { loadDeferredScreens, preloadDeferredScreens, type DeferredScreens } from './deferredScreens';

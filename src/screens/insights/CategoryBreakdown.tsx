@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AmountText, ProgressTrack } from '@/components';
+import { AmountText } from '@/components';
+import { ProgressTrack } from '@/components/editor';
 import { useMoneyDisplay } from '@/records';
 import { colors, spacing, typeScale } from '@/theme';
 

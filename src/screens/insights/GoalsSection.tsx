@@ -1,7 +1,8 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AmountText, Button, ProgressTrack } from '@/components';
+import { AmountText, Button } from '@/components';
+import { ProgressTrack } from '@/components/editor';
 import type { SavingsGoal } from '@/model';
 import { SHOWN_MONEY, type MoneyDisplay } from '@/money';
 import { labelForContent } from '@/platform';

@@ -4,7 +4,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { APP_DISPLAY_NAME, APP_TAGLINE, buildSettings, getWebsiteDomain, LEGAL_PRIVACY_URL, LEGAL_TERMS_URL, SUPPORT_EMAIL } from '@/config';
 import { colors, fontSizes, fontWeights, spacing } from '@/theme';
-import { Button, Card, ListRow } from '@/components';
+import { Button, Card } from '@/components';
+import { ListRow } from '@/components/editor';
 import { openLegalPageInBrowser, readInstalledAppVersion } from '@/platform';
 import { type RootStackParamList } from '@/navigation';
 import { playSoundTap } from '@/services';

@@ -1,9 +1,10 @@
-import { lazy, Suspense, useId, useState } from 'react';
+import { useId, useState } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes, fontWeights, spacing, typeScale } from '@/theme';
 import { mapFirebaseError, type IdentityConfirmation } from '@/cloud';
 import { Button, Card, ErrorRow, TextField } from '@/components';
+import { GoogleSignInButton } from '@/screens/auth';
 import { feedbackError } from '@/services';
 
 type ConfirmIdentitySheetProps = {
@@ -73,10 +74,6 @@ function PasswordConfirmation({
   );
 }
 
-// The Google flow is needed only by Google accounts, and only here; loading it on demand keeps the
-// sign-in code out of the scripts every screen shares.
-const GoogleSignInButton = lazy(() => import('@/screens/auth').then((auth) => ({ default: auth.GoogleSignInButton })));
-
 function GoogleConfirmation({
   confirmWithGoogle,
   onConfirmed,
@@ -86,9 +83,7 @@ function GoogleConfirmation({
   return (
     <>
       <Text style={styles.message}>To delete your account, sign in with Google again.</Text>
-      <Suspense fallback={null}>
-        <GoogleSignInButton label="Continue with Google" exchange={confirmWithGoogle} onSuccess={onConfirmed} onError={setError} />
-      </Suspense>
+      <GoogleSignInButton label="Continue with Google" exchange={confirmWithGoogle} onSuccess={onConfirmed} onError={setError} />
       {error ? <ErrorRow message={error} testID="confirm-identity-error" /> : null}
       <Button variant="link" label="Cancel" onPress={onCancel} testID="confirm-identity-cancel" />
     </>

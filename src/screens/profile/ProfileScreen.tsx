@@ -4,7 +4,8 @@ import { useCallback, useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontWeights, spacing, typeScale } from '@/theme';
-import { Button, ListRow, Section } from '@/components';
+import { Button } from '@/components';
+import { ListRow, Section } from '@/components/editor';
 import { type RootStackParamList } from '@/navigation';
 import { mapFirebaseError, useCloudSync, useSession, useSessionActions, type AuthUser } from '@/cloud';
 import { showAlert } from '@/platform';

@@ -2,10 +2,14 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { provideExportSubjectDirectly } from '@/platform/testing/exportSubject';
 import { startAppLock } from '@/services';
 import { createMemoryKeyValueStore, resetKeyValueStore, setKeyValueStore, STORAGE_KEYS, type LockAfter, type MemoryKeyValueStore } from '@/storage';
 
 import { AppLockRows } from './AppLockRows';
+
+// The export subject is loaded directly here, as the app loads it with the screens after the first one.
+beforeAll(provideExportSubjectDirectly);
 
 // The web's lock: a passcode chosen in a sheet.
 jest.mock('@/platform', () => ({ ...jest.requireActual('@/platform'), LOCKS_WITH_DEVICE: false, showAlert: jest.fn() }));

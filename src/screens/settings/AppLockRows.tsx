@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ChipsGrid, SwitchRow, type ChipOption } from '@/components';
+import { ChipsGrid, SwitchRow, type ChipOption } from '@/components/editor';
 import { LOCKS_WITH_DEVICE, showAlert } from '@/platform';
 import { turnOffAppLock, turnOnDeviceLock, turnOnPasscodeLock, useAppLockState } from '@/services';
 import type { LockAfter } from '@/storage';

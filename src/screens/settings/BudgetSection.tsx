@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Button, ListRow, PresetSheet, Section, SectionHint } from '@/components';
+import { Button } from '@/components';
+import { ListRow, PresetSheet, Section, SectionHint } from '@/components/editor';
 import { colors, radius, spacing, typeScale } from '@/theme';
 
 import { describeBudgetCurrency } from './budgetCurrencies';

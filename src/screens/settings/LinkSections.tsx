@@ -1,4 +1,4 @@
-import { ListRow, Section } from '@/components';
+import { ListRow, Section } from '@/components/editor';
 import { LEGAL_PRIVACY_URL, LEGAL_TERMS_URL } from '@/config';
 import type { RootStackParamList } from '@/navigation';
 import { openLegalPageInBrowser } from '@/platform';

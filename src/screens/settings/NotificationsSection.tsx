@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { ListRow, Section, SectionHint } from '@/components';
+import { ListRow, Section, SectionHint } from '@/components/editor';
 import { getDeviceLocaleTag, PlatformTimePicker, type PickedTime } from '@/platform';
 
 import { PreferenceSwitch, type PreferenceSwitchDeclaration } from './PreferenceSwitch';

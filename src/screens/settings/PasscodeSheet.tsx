@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { Button, FormSheet, TextField } from '@/components';
+import { Button, TextField } from '@/components';
+import { FormSheet } from '@/components/editor';
 import { checkNewPasscode, type PasscodeProblem } from '@/services';
 import { colors, typeScale } from '@/theme';
 

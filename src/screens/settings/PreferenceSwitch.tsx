@@ -1,4 +1,5 @@
-import { SwitchRow, type GlyphName } from '@/components';
+import { type GlyphName } from '@/components';
+import { SwitchRow } from '@/components/editor';
 import type { PreferenceName, PreferenceValues } from '@/storage';
 
 import type { SettingsPreferencesState } from './useSettingsPreferences';

@@ -1,4 +1,4 @@
-import { Section } from '@/components';
+import { Section } from '@/components/editor';
 
 import { AppLockRows } from './AppLockRows';
 import { PreferenceSwitch, type PreferenceSwitchDeclaration } from './PreferenceSwitch';

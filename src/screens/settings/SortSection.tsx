@@ -1,4 +1,4 @@
-import { ListRow, Section } from '@/components';
+import { ListRow, Section } from '@/components/editor';
 import type { SortPreference } from '@/storage';
 
 import { SORT_OPTIONS } from './settingsOptions';

@@ -1,4 +1,4 @@
-import { Section } from '@/components';
+import { Section } from '@/components/editor';
 
 import { PreferenceSwitch, type PreferenceSwitchDeclaration } from './PreferenceSwitch';
 import { TEXTS } from './settingsTexts';

@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { SearchField, SegmentedTabs, type SegmentedTabOption } from '@/components';
+import { SearchField } from '@/components';
+import { SegmentedTabs, type SegmentedTabOption } from '@/components/editor';
 import { colors, radius, spacing, typeScale } from '@/theme';
 
 import type { VaultTab } from './vaultList';

@@ -12,7 +12,11 @@ import {
   unlockWithDevice,
   unlockWithPasscode,
 } from './appLock';
+import { provideExportSubjectDirectly } from '@/platform/testing/exportSubject';
 import { sealPasscode } from './passcode';
+
+// The export subject is loaded directly here, as the app loads it with the screens after the first one.
+beforeAll(provideExportSubjectDirectly);
 
 jest.mock('@/platform', () => ({
   ...jest.requireActual('@/platform'),

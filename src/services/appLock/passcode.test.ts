@@ -1,6 +1,10 @@
 import { nobleCipher, webCryptoCipher } from '@/export';
 
+import { provideExportSubjectDirectly } from '@/platform/testing/exportSubject';
 import { matchesPasscode, sealPasscode } from './passcode';
+
+// The export subject is loaded directly here, as the app loads it with the screens after the first one.
+beforeAll(provideExportSubjectDirectly);
 
 // Fewer rounds keep the tests quick; the record carries its own count.
 const ROUNDS = 1000;

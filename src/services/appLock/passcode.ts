@@ -1,5 +1,5 @@
 import type { BackupCipher } from '@/export';
-import { getSecureRandomBytes } from '@/platform';
+import { getSecureRandomBytes, loadExportSubject } from '@/platform';
 import type { AppLockSetting } from '@/storage';
 
 export type PasscodeLock = Extract<AppLockSetting, { method: 'passcode' }>;
@@ -11,8 +11,6 @@ const HASH_BYTES = 32;
 
 // The ciphers and the base64 writer come with the export subject, loaded on first use so that the
 // lock's start stays off its weight.
-const loadExport = () => import('@/export');
-
 function derive(cipher: BackupCipher, passcode: string, salt: Uint8Array, iterations: number): Promise<Uint8Array> {
   return cipher.deriveBits(new TextEncoder().encode(passcode), salt, iterations, HASH_BYTES);
 }
@@ -30,7 +28,7 @@ export async function sealPasscode(
   iterations: number = PASSCODE_ITERATIONS,
   cipher?: BackupCipher,
 ): Promise<PasscodeLock> {
-  const { chooseBackupCipher, encodeBase64 } = await loadExport();
+  const { chooseBackupCipher, encodeBase64 } = await loadExportSubject();
   const salt = getSecureRandomBytes(SALT_BYTES);
   const hash = await derive(cipher ?? chooseBackupCipher(), passcode, salt, iterations);
   return { method: 'passcode', salt: encodeBase64(salt), hash: encodeBase64(hash), iterations };
@@ -38,7 +36,7 @@ export async function sealPasscode(
 
 /** Whether a typed passcode is the one sealed in the lock; a damaged record matches nothing. */
 export async function matchesPasscode(lock: PasscodeLock, passcode: string, cipher?: BackupCipher): Promise<boolean> {
-  const { chooseBackupCipher, decodeBase64 } = await loadExport();
+  const { chooseBackupCipher, decodeBase64 } = await loadExportSubject();
   const salt = decodeBase64(lock.salt);
   const hash = decodeBase64(lock.hash);
   if (!salt || !hash || hash.length !== HASH_BYTES) return false;

@@ -1,22 +1,8 @@
 import { Fragment, useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import {
-  BillingCycleField,
-  type ChipAction,
-  ChipRow,
-  CurrencyCodeField,
-  ChargeHistory,
-  EditorSheet,
-  FieldLabel,
-  PerItemReminderTimeRow,
-  PhotoAttachmentField,
-  RenewalDateField,
-  SameDaySwitch,
-  sameDayEdit,
-  SwitchRow,
-  TextField,
-} from '@/components';
+import { ChargeHistory, TextField } from '@/components';
+import { BillingCycleField, type ChipAction, ChipRow, CurrencyCodeField, EditorSheet, FieldLabel, PerItemReminderTimeRow, PhotoAttachmentField, RenewalDateField, SameDaySwitch, sameDayEdit, SwitchRow } from '@/components/editor';
 import type { ChargedRecord } from '@/money';
 import { spacing } from '@/theme';
 

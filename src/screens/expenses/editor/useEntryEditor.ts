@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { useEditorForm, type EditorProps, type SaveCheck } from '@/components';
+import { useEditorForm, type EditorProps, type SaveCheck } from '@/components/editor';
 import { getDeviceDefaultCurrency } from '@/money';
 
 import type { EntryEditorDeclaration } from './entryEditors';

@@ -1,4 +1,5 @@
-import { CurrencyCodeField, DateToggleField, EditorSheet, SwitchRow, TextField } from '@/components';
+import { TextField } from '@/components';
+import { CurrencyCodeField, DateToggleField, EditorSheet, SwitchRow } from '@/components/editor';
 
 import { useSavingsGoalEditor, type SavingsGoalEditorProps } from './useSavingsGoalEditor';
 

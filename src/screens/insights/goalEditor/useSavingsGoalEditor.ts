@@ -1,4 +1,4 @@
-import { useEditorForm, type EditorProps, type SaveCheck } from '@/components';
+import { useEditorForm, type EditorProps, type SaveCheck } from '@/components/editor';
 import type { SavingsGoal } from '@/model';
 import { getDeviceDefaultCurrency } from '@/money';
 

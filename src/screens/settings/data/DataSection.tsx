@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { ListRow, Section, SectionHint, SwitchRow } from '@/components';
+import { ListRow, Section, SectionHint, SwitchRow } from '@/components/editor';
 import type { PhotoStorageMode } from '@/storage';
 
 import { ImportRows } from '../import/ImportRows';

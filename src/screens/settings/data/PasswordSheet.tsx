@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { Button, FormSheet, TextField } from '@/components';
+import { Button, TextField } from '@/components';
+import { FormSheet } from '@/components/editor';
 import { colors, typeScale } from '@/theme';
 
 import { checkNewPassword, PASSWORD_TEXTS } from './passwordTexts';

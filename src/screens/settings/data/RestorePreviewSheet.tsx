@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { RestoreMode } from '@/backup';
-import { Button, FormSheet } from '@/components';
+import { Button } from '@/components';
+import { FormSheet } from '@/components/editor';
 import { colors, radius, spacing, typeScale } from '@/theme';
 
 import { RESTORE_TEXTS, type RestorePreviewModel } from './restoreTexts';

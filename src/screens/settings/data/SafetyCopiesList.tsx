@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Button, ListRow } from '@/components';
+import { Button } from '@/components';
+import { ListRow } from '@/components/editor';
 import { getDeviceLocaleTag, shareExportFile, showAlert } from '@/platform';
 import { playSoundTap } from '@/services';
 import type { SafetyCopySummary, UnreadableList } from '@/storage';

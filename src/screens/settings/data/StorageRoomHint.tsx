@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { SectionHint } from '@/components';
+import { SectionHint } from '@/components/editor';
 import { describeDeviceStore, type DeviceStoreReport } from '@/storage';
 
 import { describeStorageRoom, SMALL_STORE_NOTICE } from './storageRoomText';

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ColumnMapping } from '@/backup';
-import { Chip } from '@/components';
+import { Chip } from '@/components/editor';
 import { colors, spacing, typeScale } from '@/theme';
 
 import { IMPORT_TEXTS } from './importTexts';

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { DateOrder } from '@/backup';
-import { Chip } from '@/components';
+import { Chip } from '@/components/editor';
 import { colors, radius, spacing, typeScale } from '@/theme';
 
 import { IMPORT_TEXTS } from './importTexts';

@@ -1,4 +1,4 @@
-import { ListRow } from '@/components';
+import { ListRow } from '@/components/editor';
 
 import { IMPORT_TEXTS } from './importTexts';
 import { StatementSheet } from './StatementSheet';

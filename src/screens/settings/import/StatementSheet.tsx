@@ -2,7 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { STATEMENT_FIELDS, type StatementCandidate } from '@/backup';
-import { AmountText, Button, FormSheet, TextField } from '@/components';
+import { AmountText, Button, TextField } from '@/components';
+import { FormSheet } from '@/components/editor';
 import { getDeviceDefaultCurrency } from '@/money';
 import { getDateFormatterLocaleTag } from '@/platform';
 import { useMoneyDisplay } from '@/records';

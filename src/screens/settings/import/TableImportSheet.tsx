@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { SUBSCRIPTION_IMPORT_FIELDS, type ImportRow, type SkippedRow } from '@/backup';
-import { Button, FormSheet, SwitchRow } from '@/components';
+import { Button } from '@/components';
+import { FormSheet, SwitchRow } from '@/components/editor';
 import { SubscriptionCard } from '@/screens/home';
 import { colors, spacing, typeScale } from '@/theme';
 

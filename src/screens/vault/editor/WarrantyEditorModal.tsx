@@ -1,15 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import {
-  DateToggleField,
-  EditorSheet,
-  FieldHint,
-  FieldLabel,
-  PerItemReminderTimeRow,
-  PhotoAttachmentField,
-  SwitchRow,
-  TextField,
-} from '@/components';
+import { TextField } from '@/components';
+import { DateToggleField, EditorSheet, FieldHint, FieldLabel, PerItemReminderTimeRow, PhotoAttachmentField, SwitchRow } from '@/components/editor';
 import { spacing } from '@/theme';
 
 import { useWarrantyEditor, type WarrantyEditorProps } from './useWarrantyEditor';

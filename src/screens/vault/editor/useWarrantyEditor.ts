@@ -1,4 +1,4 @@
-import { useEditorForm, type EditorProps, type SaveCheck } from '@/components';
+import { useEditorForm, type EditorProps, type SaveCheck } from '@/components/editor';
 import type { VaultItem } from '@/model';
 import { feedbackDeleteConfirmed } from '@/services';
 

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { useEditorForm, useOpenedState, type EditorProps, type SaveCheck } from '@/components';
+import { useEditorForm, useOpenedState, type EditorProps, type SaveCheck } from '@/components/editor';
 import type { Subscription } from '@/model';
 import { getDeviceDefaultCurrency } from '@/money';
 import { feedbackDeleteConfirmed } from '@/services';

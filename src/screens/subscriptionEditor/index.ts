@@ -1,0 +1,1 @@
+export { SubscriptionEditorModal, type SubscriptionEditorModalProps } from './SubscriptionEditorModal';
