@@ -15,6 +15,7 @@ import { planChargedBillDueReminder, planChargedFeeDueReminder, planChargedRenew
 import { loadReminderAmountsHidden, loadReminderClockResolver, type ReminderClockResolver } from './effectiveClock';
 import { cancelQuietly, carryOutPlan } from './schedulerRegistry';
 import { cancelLaterOccurrences } from './budgetTopUp';
+import { waitForTurn } from './sliceTurns';
 
 type RemindedRecord = Subscription | RecurringFee | ReceiptExpense | Bill | VaultItem;
 type PlanReminder<T> = (record: T, clock: ReminderClock, now: number, amountsHidden: boolean) => ReminderPlan;
@@ -25,6 +26,7 @@ async function carryOutQuietly<T extends RemindedRecord>(
   { clockOf, amountsHidden }: ReminderSettings,
 ): Promise<void> {
   try {
+    await waitForTurn();
     await carryOutPlan(planReminder(record, clockOf(record), Date.now(), amountsHidden));
   } catch {
     // Reminders are background work: a record that cannot be planned keeps whatever it had.
@@ -56,11 +58,21 @@ async function rescheduleAll<T extends RemindedRecord>(records: readonly T[], pl
   await Promise.all(records.map((record) => carryOutQuietly(record, planReminder, settings)));
 }
 
+/**
+ * Counts the subscription syncs and cancels begun: a sync stops before its next subscription once a
+ * newer one began (which covers the whole list) or a subscription's reminders were cancelled, so
+ * that a sync still under way never schedules a subscription deleted meanwhile.
+ */
+let subscriptionRuns = 0;
+
 /** Schedules each subscription's renewal and cancel-by reminders again, one subscription after the other. */
 export async function syncSubscriptionNotifications(subs: readonly Subscription[]): Promise<void> {
+  subscriptionRuns += 1;
+  const run = subscriptionRuns;
   const settings = await loadReminderSettingsQuietly();
   if (!settings) return;
   for (const sub of subs) {
+    if (run !== subscriptionRuns) return;
     await carryOutQuietly(sub, planChargedRenewalReminder, settings);
     await carryOutQuietly(sub, planCancelByReminder, settings);
   }
@@ -75,6 +87,8 @@ export function scheduleCancelByNotification(sub: Subscription): Promise<void> {
 }
 
 export async function cancelAllNotificationsForSub(id: string): Promise<void> {
+  subscriptionRuns += 1;
+  await waitForTurn();
   await Promise.all([cancelQuietly(renewalIdentifier(id)), cancelQuietly(cancelByIdentifier(id)), cancelLaterOccurrences(renewalIdentifier(id))]);
 }
 
@@ -83,6 +97,7 @@ export function scheduleFeeDueNotification(fee: RecurringFee): Promise<void> {
 }
 
 export async function cancelFeeNotifications(id: string): Promise<void> {
+  await waitForTurn();
   await Promise.all([cancelQuietly(feeDueIdentifier(id)), cancelLaterOccurrences(feeDueIdentifier(id))]);
 }
 
@@ -94,8 +109,9 @@ export function scheduleReceiptReminder(receipt: ReceiptExpense): Promise<void> 
   return rescheduleRecord(receipt, planReceiptReminder);
 }
 
-export function cancelReceiptReminder(id: string): Promise<void> {
-  return cancelQuietly(receiptReminderIdentifier(id));
+export async function cancelReceiptReminder(id: string): Promise<void> {
+  await waitForTurn();
+  await cancelQuietly(receiptReminderIdentifier(id));
 }
 
 export function syncReceiptReminders(receipts: readonly ReceiptExpense[]): Promise<void> {
@@ -107,6 +123,7 @@ export function scheduleBillDueNotification(bill: Bill): Promise<void> {
 }
 
 export async function cancelBillNotifications(id: string): Promise<void> {
+  await waitForTurn();
   await Promise.all([cancelQuietly(billDueIdentifier(id)), cancelLaterOccurrences(billDueIdentifier(id))]);
 }
 
@@ -118,8 +135,9 @@ export function scheduleVaultEndReminder(item: VaultItem): Promise<void> {
   return rescheduleRecord(item, planVaultEndReminder);
 }
 
-export function cancelVaultNotifications(id: string): Promise<void> {
-  return cancelQuietly(vaultEndIdentifier(id));
+export async function cancelVaultNotifications(id: string): Promise<void> {
+  await waitForTurn();
+  await cancelQuietly(vaultEndIdentifier(id));
 }
 
 export function syncVaultNotifications(items: readonly VaultItem[]): Promise<void> {

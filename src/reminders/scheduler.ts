@@ -20,6 +20,8 @@ const PRESENTER_LOCK = 'tavimo.webNotificationPresenter';
 const SCHEDULE_CHANNEL = 'tavimo.webNotificationSchedule';
 
 const CHECK_INTERVAL_MS = 15_000;
+/** How long the schedule's changes must pause before the held copy is written back. */
+const WRITE_QUIET_MS = 100;
 /** A reminder that came due while the page was closed or asleep is still shown up to an hour late. */
 const LATE_LIMIT_MS = 60 * 60 * 1000;
 
@@ -118,11 +120,13 @@ function createHeldSchedule() {
     }
   }
 
+  /** Writes once the changes have paused: a resync done in slices lets the page run between them. */
   function writeSoon(): void {
-    writeTimer ??= setTimeout(() => {
+    if (writeTimer !== null) clearTimeout(writeTimer);
+    writeTimer = setTimeout(() => {
       writeTimer = null;
       void writeNow();
-    }, 0);
+    }, WRITE_QUIET_MS);
   }
 
   /** Drops the held copy so the next read sees other tabs' changes; kept while changes wait to be written. */
