@@ -655,6 +655,7 @@ async function measureTodaysFigures(browser, baseUrl) {
     const what = count > 0 ? '1,000 subscriptions, first card' : 'empty store, empty state';
     printStartPaints(`cold start, ${what}:`, paints.cold);
     printStartPaints(`repeat start, ${what}:`, paints.repeat);
+    if (count > 0) printSnapshotShare(paints.repeat);
   }
 
   const large = await measureLargeStarts(browser, baseUrl);

@@ -15,19 +15,20 @@ import { planChargedBillDueReminder, planChargedFeeDueReminder, planChargedRenew
 import { loadReminderAmountsHidden, loadReminderClockResolver, type ReminderClockResolver } from './effectiveClock';
 import { cancelQuietly, carryOutPlan } from './schedulerRegistry';
 import { cancelLaterOccurrences } from './budgetTopUp';
-import { waitForTurn } from './sliceTurns';
+import { runInTurn, waitForTurn } from './sliceTurns';
 
 type RemindedRecord = Subscription | RecurringFee | ReceiptExpense | Bill | VaultItem;
 type PlanReminder<T> = (record: T, clock: ReminderClock, now: number, amountsHidden: boolean) => ReminderPlan;
 
+/** Carries out a record's plan once its turn (taken when the work was asked for, so in that order) has come. */
 async function carryOutQuietly<T extends RemindedRecord>(
   record: T,
   planReminder: PlanReminder<T>,
   { clockOf, amountsHidden }: ReminderSettings,
+  turn: Promise<() => void> = waitForTurn(),
 ): Promise<void> {
   try {
-    await waitForTurn();
-    await carryOutPlan(planReminder(record, clockOf(record), Date.now(), amountsHidden));
+    await runInTurn(() => carryOutPlan(planReminder(record, clockOf(record), Date.now(), amountsHidden)), turn);
   } catch {
     // Reminders are background work: a record that cannot be planned keeps whatever it had.
   }
@@ -47,15 +48,22 @@ async function loadReminderSettingsQuietly(): Promise<ReminderSettings | null> {
 }
 
 async function rescheduleRecord<T extends RemindedRecord>(record: T, planReminder: PlanReminder<T>): Promise<void> {
+  const turn = waitForTurn();
   const settings = await loadReminderSettingsQuietly();
-  if (settings) await carryOutQuietly(record, planReminder, settings);
+  if (settings) await carryOutQuietly(record, planReminder, settings, turn);
+  else (await turn)();
 }
 
 /** Plans every record with the reminder preferences read once, so that a long list costs two reads. */
 async function rescheduleAll<T extends RemindedRecord>(records: readonly T[], planReminder: PlanReminder<T>): Promise<void> {
+  const turns = records.map(() => waitForTurn());
   const settings = await loadReminderSettingsQuietly();
-  if (!settings) return;
-  await Promise.all(records.map((record) => carryOutQuietly(record, planReminder, settings)));
+  if (!settings) {
+    // The turns taken are given back unused.
+    for (const turn of turns) (await turn)();
+    return;
+  }
+  await Promise.all(records.map((record, index) => carryOutQuietly(record, planReminder, settings, turns[index])));
 }
 
 /**
@@ -88,8 +96,10 @@ export function scheduleCancelByNotification(sub: Subscription): Promise<void> {
 
 export async function cancelAllNotificationsForSub(id: string): Promise<void> {
   subscriptionRuns += 1;
-  await waitForTurn();
-  await Promise.all([cancelQuietly(renewalIdentifier(id)), cancelQuietly(cancelByIdentifier(id)), cancelLaterOccurrences(renewalIdentifier(id))]);
+  await Promise.all([
+    runInTurn(() => Promise.all([cancelQuietly(renewalIdentifier(id)), cancelQuietly(cancelByIdentifier(id))])),
+    cancelLaterOccurrences(renewalIdentifier(id)),
+  ]);
 }
 
 export function scheduleFeeDueNotification(fee: RecurringFee): Promise<void> {
@@ -97,8 +107,7 @@ export function scheduleFeeDueNotification(fee: RecurringFee): Promise<void> {
 }
 
 export async function cancelFeeNotifications(id: string): Promise<void> {
-  await waitForTurn();
-  await Promise.all([cancelQuietly(feeDueIdentifier(id)), cancelLaterOccurrences(feeDueIdentifier(id))]);
+  await Promise.all([runInTurn(() => cancelQuietly(feeDueIdentifier(id))), cancelLaterOccurrences(feeDueIdentifier(id))]);
 }
 
 export function syncFeeNotifications(fees: readonly RecurringFee[]): Promise<void> {
@@ -109,9 +118,8 @@ export function scheduleReceiptReminder(receipt: ReceiptExpense): Promise<void> 
   return rescheduleRecord(receipt, planReceiptReminder);
 }
 
-export async function cancelReceiptReminder(id: string): Promise<void> {
-  await waitForTurn();
-  await cancelQuietly(receiptReminderIdentifier(id));
+export function cancelReceiptReminder(id: string): Promise<void> {
+  return runInTurn(() => cancelQuietly(receiptReminderIdentifier(id)));
 }
 
 export function syncReceiptReminders(receipts: readonly ReceiptExpense[]): Promise<void> {
@@ -123,8 +131,7 @@ export function scheduleBillDueNotification(bill: Bill): Promise<void> {
 }
 
 export async function cancelBillNotifications(id: string): Promise<void> {
-  await waitForTurn();
-  await Promise.all([cancelQuietly(billDueIdentifier(id)), cancelLaterOccurrences(billDueIdentifier(id))]);
+  await Promise.all([runInTurn(() => cancelQuietly(billDueIdentifier(id))), cancelLaterOccurrences(billDueIdentifier(id))]);
 }
 
 export function syncBillNotifications(bills: readonly Bill[]): Promise<void> {
@@ -135,9 +142,8 @@ export function scheduleVaultEndReminder(item: VaultItem): Promise<void> {
   return rescheduleRecord(item, planVaultEndReminder);
 }
 
-export async function cancelVaultNotifications(id: string): Promise<void> {
-  await waitForTurn();
-  await cancelQuietly(vaultEndIdentifier(id));
+export function cancelVaultNotifications(id: string): Promise<void> {
+  return runInTurn(() => cancelQuietly(vaultEndIdentifier(id)));
 }
 
 export function syncVaultNotifications(items: readonly VaultItem[]): Promise<void> {

@@ -33,36 +33,62 @@ function yieldThroughMessage(): Promise<void> {
 
 const defaultHost: TurnHost = { now: () => Date.now(), yieldToHost: yieldThroughMessage };
 let host = defaultHost;
-/** When the present slice began; null once the page has had a turn since. */
+/** How many records' work may run at once within a slice before the clock is read again. */
+export const TURNS_PER_CHECK = 16;
+
+/**
+ * When the present slice began. A slice whose work waited on storage counts the wait too, and the
+ * first turn after a pause yields at once: work asked for at a start runs after the first screen.
+ */
 let sliceStart: number | null = null;
 let turns: Promise<void> = Promise.resolve();
+/** The work let in since the clock was last read, which must settle before it is read again. */
+let running: Promise<void>[] = [];
 
 /** Replaces the clock and the yield (tests); null goes back to the timers. */
 export function setTurnHost(next: TurnHost | null): void {
   host = next ?? defaultHost;
   sliceStart = null;
   turns = Promise.resolve();
-}
-
-function beginSlice(): void {
-  sliceStart = host.now();
-  // Any turn the page takes ends the slice, also one taken while the work waited for storage.
-  void host.yieldToHost().then(() => {
-    sliceStart = null;
-  });
+  running = [];
 }
 
 async function takeTurn(): Promise<void> {
-  if (sliceStart !== null && host.now() - sliceStart >= SLICE_MS) {
-    await host.yieldToHost();
-    sliceStart = null;
+  if (running.length >= TURNS_PER_CHECK) {
+    const settling = running;
+    running = [];
+    await Promise.all(settling);
   }
-  if (sliceStart === null) beginSlice();
+  if (sliceStart !== null && host.now() - sliceStart < SLICE_MS) return;
+  if (sliceStart !== null) await host.yieldToHost();
+  sliceStart = host.now();
 }
 
-/** Resolves when the next record's reminder work may run: at once while the slice has time left. */
-export function waitForTurn(): Promise<void> {
-  const turn = turns.then(takeTurn);
-  turns = turn.catch(() => undefined);
+/**
+ * Resolves when the next record's reminder work may run (at once while the slice has time left),
+ * with the function to call once that work is done. Work let in runs side by side; every few turns
+ * the next one waits for it to settle, so that the clock shows what the slice has cost.
+ */
+export function waitForTurn(): Promise<() => void> {
+  const turn = turns.then(async () => {
+    await takeTurn();
+    let finish = () => undefined as void;
+    running.push(new Promise<void>((resolve) => (finish = resolve)));
+    return finish;
+  });
+  turns = turn.then(
+    () => undefined,
+    () => undefined,
+  );
   return turn;
+}
+
+/** Runs `work` in its turn, taken now. */
+export async function runInTurn<T>(work: () => Promise<T>, turn: Promise<() => void> = waitForTurn()): Promise<T> {
+  const done = await turn;
+  try {
+    return await work();
+  } finally {
+    done();
+  }
 }
