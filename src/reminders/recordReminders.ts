@@ -20,15 +20,13 @@ import { runInTurn, waitForTurn } from './sliceTurns';
 type RemindedRecord = Subscription | RecurringFee | ReceiptExpense | Bill | VaultItem;
 type PlanReminder<T> = (record: T, clock: ReminderClock, now: number, amountsHidden: boolean) => ReminderPlan;
 
-/** Carries out a record's plan once its turn (taken when the work was asked for, so in that order) has come. */
 async function carryOutQuietly<T extends RemindedRecord>(
   record: T,
   planReminder: PlanReminder<T>,
   { clockOf, amountsHidden }: ReminderSettings,
-  turn: Promise<() => void> = waitForTurn(),
 ): Promise<void> {
   try {
-    await runInTurn(() => carryOutPlan(planReminder(record, clockOf(record), Date.now(), amountsHidden)), turn);
+    await carryOutPlan(planReminder(record, clockOf(record), Date.now(), amountsHidden));
   } catch {
     // Reminders are background work: a record that cannot be planned keeps whatever it had.
   }
@@ -47,23 +45,23 @@ async function loadReminderSettingsQuietly(): Promise<ReminderSettings | null> {
   }
 }
 
-async function rescheduleRecord<T extends RemindedRecord>(record: T, planReminder: PlanReminder<T>): Promise<void> {
-  const turn = waitForTurn();
-  const settings = await loadReminderSettingsQuietly();
-  if (settings) await carryOutQuietly(record, planReminder, settings, turn);
-  else (await turn)();
+/**
+ * One record's reminder, planned in its turn (taken now, so in the order asked for) with the
+ * preferences as they are then.
+ */
+function rescheduleRecord<T extends RemindedRecord>(record: T, planReminder: PlanReminder<T>): Promise<void> {
+  return runInTurn(async () => {
+    const settings = await loadReminderSettingsQuietly();
+    if (settings) await carryOutQuietly(record, planReminder, settings);
+  });
 }
 
 /** Plans every record with the reminder preferences read once, so that a long list costs two reads. */
 async function rescheduleAll<T extends RemindedRecord>(records: readonly T[], planReminder: PlanReminder<T>): Promise<void> {
   const turns = records.map(() => waitForTurn());
   const settings = await loadReminderSettingsQuietly();
-  if (!settings) {
-    // The turns taken are given back unused.
-    for (const turn of turns) (await turn)();
-    return;
-  }
-  await Promise.all(records.map((record, index) => carryOutQuietly(record, planReminder, settings, turns[index])));
+  // Without the preferences every record keeps what it had, and its turn is given back unused.
+  await Promise.all(records.map((record, index) => runInTurn(async () => settings && carryOutQuietly(record, planReminder, settings), turns[index])));
 }
 
 /**
@@ -81,8 +79,8 @@ export async function syncSubscriptionNotifications(subs: readonly Subscription[
   if (!settings) return;
   for (const sub of subs) {
     if (run !== subscriptionRuns) return;
-    await carryOutQuietly(sub, planChargedRenewalReminder, settings);
-    await carryOutQuietly(sub, planCancelByReminder, settings);
+    await runInTurn(() => carryOutQuietly(sub, planChargedRenewalReminder, settings));
+    await runInTurn(() => carryOutQuietly(sub, planCancelByReminder, settings));
   }
 }
 

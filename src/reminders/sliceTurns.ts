@@ -51,12 +51,17 @@ export function setTurnHost(next: TurnHost | null): void {
   sliceStart = null;
   turns = Promise.resolve();
   running = [];
+  aloneRunning = false;
 }
 
-async function takeTurn(): Promise<void> {
-  if (running.length >= TURNS_PER_CHECK) {
+/** Whether the work last let in runs alone: the next turn then waits for it. */
+let aloneRunning = false;
+
+async function takeTurn(alone: boolean): Promise<void> {
+  if (alone || aloneRunning || running.length >= TURNS_PER_CHECK) {
     const settling = running;
     running = [];
+    aloneRunning = false;
     await Promise.all(settling);
   }
   if (sliceStart !== null && host.now() - sliceStart < SLICE_MS) return;
@@ -66,14 +71,17 @@ async function takeTurn(): Promise<void> {
 
 /**
  * Resolves when the next record's reminder work may run (at once while the slice has time left),
- * with the function to call once that work is done. Work let in runs side by side; every few turns
- * the next one waits for it to settle, so that the clock shows what the slice has cost.
+ * with the function to call once that work is done. The records of a list run side by side; every
+ * few turns the next one waits for them to settle, so that the clock shows what the slice has cost.
+ * Work `alone` (one record's change or cancel) waits for all work let in before it and holds up
+ * the work after it, so that it lands after everything asked for earlier.
  */
-export function waitForTurn(): Promise<() => void> {
+export function waitForTurn(alone = false): Promise<() => void> {
   const turn = turns.then(async () => {
-    await takeTurn();
+    await takeTurn(alone);
     let finish = () => undefined as void;
     running.push(new Promise<void>((resolve) => (finish = resolve)));
+    aloneRunning = alone;
     return finish;
   });
   turns = turn.then(
@@ -83,8 +91,8 @@ export function waitForTurn(): Promise<() => void> {
   return turn;
 }
 
-/** Runs `work` in its turn, taken now. */
-export async function runInTurn<T>(work: () => Promise<T>, turn: Promise<() => void> = waitForTurn()): Promise<T> {
+/** Runs `work` in its turn, taken now unless given; one record's change or cancel runs alone. */
+export async function runInTurn<T>(work: () => Promise<T>, turn: Promise<() => void> = waitForTurn(true)): Promise<T> {
   const done = await turn;
   try {
     return await work();
