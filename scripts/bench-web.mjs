@@ -497,32 +497,48 @@ function printScaleLongTasks(times) {
   }
 }
 
-/** The cold start to the first card with 1,000 and with 10,000 subscriptions, alternating. */
+/**
+ * The start to the first card with 1,000 and with 10,000 subscriptions, alternating: the first start
+ * of a profile (which moves the older build's localStorage store) and the next (from the store as kept).
+ */
 async function measureScaleStarts(browser, baseUrl) {
-  const lists = { small: makeSubscriptions(1000), large: makeSubscriptions(SCALE_COUNT) };
-  const times = { small: [], large: [] };
+  const stores = {
+    small: { [ONBOARDED_KEY]: 'true', [SUBSCRIPTIONS_KEY]: JSON.stringify(makeSubscriptions(1000)) },
+    large: { [ONBOARDED_KEY]: 'true', [SUBSCRIPTIONS_KEY]: JSON.stringify(makeSubscriptions(SCALE_COUNT)) },
+  };
+  const times = { small: { first: [], next: [] }, large: { first: [], next: [] } };
   for (let run = 0; run < SCALE_RUNS * 2; run += 1) {
     const size = run % 2 === 0 ? 'small' : 'large';
-    const { context, marks } = await openSeeded(browser, baseUrl, lists[size], CARD_SELECTOR);
-    times[size].push(marks.painted);
+    const { context, page, marks } = await openPreseeded(browser, baseUrl, stores[size], CARD_SELECTOR);
+    await page.close();
+    const next = await startPage(context, baseUrl);
+    times[size].first.push(marks.painted);
+    times[size].next.push(next.marks.painted);
     await context.close();
   }
   return times;
 }
 
 function printScaleStarts(times) {
-  const small = median(times.small);
-  const large = median(times.large);
-  const ratio = large / small;
-  console.log(`Cold start to the first card, ${SCALE_RUNS} alternating runs each:`);
-  console.log(`  1,000 subscriptions:  median ${ms(small)}  [${times.small.map((t) => t.toFixed(0)).join(', ')}]`);
-  console.log(`  10,000 subscriptions: median ${ms(large)}  [${times.large.map((t) => t.toFixed(0)).join(', ')}]`);
-  console.log(`  ratio ${ratio.toFixed(2)} (aim: within ${SCALE_AIM}×) ${ratio <= SCALE_AIM ? 'OK' : 'ABOVE AIM'}`);
+  console.log(`Start to the first card, 1,000 against ${SCALE_COUNT.toLocaleString('en-US')} subscriptions, ${SCALE_RUNS} alternating profiles each:`);
+  for (const [name, label] of [['first', 'first start (moving the localStorage store)'], ['next', 'next start (the store as kept)']]) {
+    const small = median(times.small[name]);
+    const large = median(times.large[name]);
+    const ratio = large / small;
+    console.log(`  ${label}:`);
+    console.log(`    1,000:  median ${ms(small)}  [${times.small[name].map((t) => t.toFixed(0)).join(', ')}]`);
+    console.log(`    10,000: median ${ms(large)}  [${times.large[name].map((t) => t.toFixed(0)).join(', ')}]`);
+    console.log(`    ratio ${ratio.toFixed(2)} (aim: within ${SCALE_AIM}×) ${ratio <= SCALE_AIM ? 'OK' : 'ABOVE AIM'}`);
+  }
 }
 
-/** Insights opened at its own address with 10,000 subscriptions: to its last section painted, and the page's elements then. */
+/**
+ * Insights opened at its own address with 10,000 subscriptions, none edited for 90 days (so every
+ * active one is in its idle list): to that list painted, and the page's elements then.
+ */
 async function measureScaleInsights(browser, baseUrl) {
-  const subscriptions = makeSubscriptions(SCALE_COUNT);
+  const untouched = new Date(Date.now() - 90 * 24 * 60 * 60 * 1000).toISOString().slice(0, 10);
+  const subscriptions = makeSubscriptions(SCALE_COUNT).map((record) => ({ ...record, lastTouched: untouched }));
   const result = { shown: [], nodes: [] };
   for (let run = 0; run < SCALE_RUNS; run += 1) {
     const { context, page, marks } = await openSeeded(browser, `${baseUrl}insights`, subscriptions, '[data-testid="insights-idle"]');
