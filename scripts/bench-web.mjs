@@ -703,6 +703,10 @@ async function main() {
 
     if (!ONLY_SCALE) await measureTodaysFigures(browser, baseUrl);
     await measureAtScale(browser, baseUrl);
+    if (ONLY_SCALE) {
+      console.log(`Repeat start with 1,000 subscriptions, ${PAINT_RUNS} runs:`);
+      printSnapshotShare((await measureStartPaints(browser, baseUrl, 1000)).repeat);
+    }
   } finally {
     await browser.close();
     server.kill('SIGTERM');
