@@ -20,8 +20,6 @@ const PRESENTER_LOCK = 'tavimo.webNotificationPresenter';
 const SCHEDULE_CHANNEL = 'tavimo.webNotificationSchedule';
 
 const CHECK_INTERVAL_MS = 15_000;
-/** How long the schedule's changes must pause before the held copy is written back. */
-const WRITE_QUIET_MS = 100;
 /** A reminder that came due while the page was closed or asleep is still shown up to an hour late. */
 const LATE_LIMIT_MS = 60 * 60 * 1000;
 
@@ -120,13 +118,11 @@ function createHeldSchedule() {
     }
   }
 
-  /** Writes once the changes have paused: a resync done in slices lets the page run between them. */
   function writeSoon(): void {
-    if (writeTimer !== null) clearTimeout(writeTimer);
-    writeTimer = setTimeout(() => {
+    writeTimer ??= setTimeout(() => {
       writeTimer = null;
       void writeNow();
-    }, WRITE_QUIET_MS);
+    }, 0);
   }
 
   /** Drops the held copy so the next read sees other tabs' changes; kept while changes wait to be written. */
