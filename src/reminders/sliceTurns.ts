@@ -44,6 +44,8 @@ let sliceStart: number | null = null;
 let turns: Promise<void> = Promise.resolve();
 /** The work let in since the clock was last read, which must settle before it is read again. */
 let running: Promise<void>[] = [];
+/** Whether the work last let in runs alone: the next turn then waits for it. */
+let aloneRunning = false;
 
 /** Replaces the clock and the yield (tests); null goes back to the timers. */
 export function setTurnHost(next: TurnHost | null): void {
@@ -53,9 +55,6 @@ export function setTurnHost(next: TurnHost | null): void {
   running = [];
   aloneRunning = false;
 }
-
-/** Whether the work last let in runs alone: the next turn then waits for it. */
-let aloneRunning = false;
 
 async function takeTurn(alone: boolean): Promise<void> {
   if (alone || aloneRunning || running.length >= TURNS_PER_CHECK) {
