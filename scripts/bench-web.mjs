@@ -8,9 +8,12 @@
 // the cold and the repeat start (0 and 1,000 subscriptions), the start with 10,000 subscriptions
 // and 5,000 receipts (the first, which moves an older build's localStorage store, and the next,
 // from the store as kept), the 12-month view's opening over 1,000 subscriptions (its figures and
-// the rest of the tap's script), and the gzip size of the start-up scripts. Usage: npm run bench:web [-- <export folder>] (dist by default;
-// the folder is exported first when it does not exist). TAVIMO_BENCH_ONLY=charges runs only the
-// charges' figures, TAVIMO_BENCH_ONLY=year the 12-month view alone.
+// the rest of the tap's script), the gzip size of the start-up scripts, and the figures at scale:
+// the first card with 10,000 subscriptions against 1,000, the longest task of a start with a
+// reminder on each of 10,000, Insights with 10,000 and the cumulative layout shift of the start.
+// Usage: npm run bench:web [-- <export folder>] [--only=scale] (dist by default; the folder is
+// exported first when it does not exist). TAVIMO_BENCH_ONLY=charges runs only the charges'
+// figures, TAVIMO_BENCH_ONLY=year the 12-month view alone.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -33,7 +36,10 @@ import {
 } from './web/benchSupport.mjs';
 
 const ROOT = resolve(import.meta.dirname, '..');
-const DIST = resolve(ROOT, process.argv[2] ?? 'dist');
+const ARGS = process.argv.slice(2);
+const DIST = resolve(ROOT, ARGS.find((arg) => !arg.startsWith('--')) ?? 'dist');
+/** `--only=scale` measures only the figures at scale. */
+const ONLY_SCALE = ARGS.includes('--only=scale');
 const START_RUNS = 7;
 const SEARCH_RUNS = 7;
 const START_AIM = 1.3;
@@ -642,6 +648,251 @@ function reportYearViewOpening(title, times) {
   );
 }
 
+const SCALE_RUNS = 7;
+const SCALE_COUNT = 10_000;
+const SCALE_AIM = 1.3;
+const LONG_TASK_AIM_MS = 200;
+const LONG_TASK_WATCH_MS = 3000;
+const INSIGHTS_AIM_MS = 1000;
+const SHIFT_AIM = 0.05;
+const SHIFT_WATCH_MS = 2000;
+const OLD_REPEAT_START_MS = 611;
+const SNAPSHOT_AIM = 0.3;
+
+/** Notes, in the page, the longest task from the page's start on. */
+function watchLongTasks() {
+  const marks = { longest: 0, count: 0 };
+  window.__longTasks = marks;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      marks.longest = Math.max(marks.longest, entry.duration);
+      marks.count += 1;
+    }
+  }).observe({ type: 'longtask', buffered: true });
+}
+
+/** Sums, in the page, the layout shifts not caused by the user's input. */
+function watchLayoutShifts() {
+  const marks = { total: 0 };
+  window.__layoutShifts = marks;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) if (!entry.hadRecentInput) marks.total += entry.value;
+  }).observe({ type: 'layout-shift', buffered: true });
+}
+
+/**
+ * The longest task of the start with 10,000 subscriptions, each with a reminder, from the page's
+ * start to 3 s after the first card is painted: the first start of a profile (which moves the
+ * older build's localStorage store) and the next (from the store as kept).
+ */
+async function measureScaleLongTasks(browser, baseUrl) {
+  const entries = { [ONBOARDED_KEY]: 'true', [SUBSCRIPTIONS_KEY]: JSON.stringify(makeSubscriptions(SCALE_COUNT).map((record) => ({ ...record, archived: false, remindDaysBefore: 1 }))) };
+  const times = { first: [], next: [] };
+  for (let run = 0; run < LARGE_RUNS; run += 1) {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US', serviceWorkers: 'block' });
+    const seeding = await context.newPage();
+    await seeding.goto(`${baseUrl}manifest.webmanifest`);
+    await seeding.evaluate((values) => {
+      for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
+    }, entries);
+    await seeding.close();
+    await context.addInitScript(watchLongTasks);
+    await context.addInitScript(watchForElement, CARD_SELECTOR);
+    for (const name of ['first', 'next']) {
+      const { page } = await startPage(context, baseUrl);
+      await page.waitForTimeout(LONG_TASK_WATCH_MS);
+      times[name].push(await page.evaluate(() => window.__longTasks.longest));
+      await page.close();
+    }
+    await context.close();
+  }
+  return times;
+}
+
+function printScaleLongTasks(times) {
+  console.log(`Start with ${SCALE_COUNT.toLocaleString('en-US')} subscriptions, a reminder on each, ${LARGE_RUNS} profiles (longest task to ${LONG_TASK_WATCH_MS / 1000} s after the first card):`);
+  for (const [name, label] of [['first', 'first start (moving the localStorage store)'], ['next', 'next start (the store as kept)']]) {
+    const longest = median(times[name]);
+    console.log(`  ${label.padEnd(46)} median ${ms(longest)}  [${times[name].map((t) => t.toFixed(0)).join(', ')}] (aim: at most ${LONG_TASK_AIM_MS} ms) ${longest <= LONG_TASK_AIM_MS ? 'OK' : 'ABOVE AIM'}`);
+  }
+}
+
+/**
+ * The start to the first card with 1,000 and with 10,000 subscriptions, alternating: the first start
+ * of a profile (which moves the older build's localStorage store) and the next (from the store as kept).
+ */
+async function measureScaleStarts(browser, baseUrl) {
+  const stores = {
+    small: { [ONBOARDED_KEY]: 'true', [SUBSCRIPTIONS_KEY]: JSON.stringify(makeSubscriptions(1000)) },
+    large: { [ONBOARDED_KEY]: 'true', [SUBSCRIPTIONS_KEY]: JSON.stringify(makeSubscriptions(SCALE_COUNT)) },
+  };
+  const times = { small: { first: [], next: [] }, large: { first: [], next: [] } };
+  for (let run = 0; run < SCALE_RUNS * 2; run += 1) {
+    const size = run % 2 === 0 ? 'small' : 'large';
+    const { context, page, marks } = await openPreseeded(browser, baseUrl, stores[size], CARD_SELECTOR);
+    await page.close();
+    const next = await startPage(context, baseUrl);
+    times[size].first.push(marks.painted);
+    times[size].next.push(next.marks.painted);
+    await context.close();
+  }
+  return times;
+}
+
+function printScaleStarts(times) {
+  console.log(`Start to the first card, 1,000 against ${SCALE_COUNT.toLocaleString('en-US')} subscriptions, ${SCALE_RUNS} alternating profiles each:`);
+  for (const [name, label] of [['first', 'first start (moving the localStorage store)'], ['next', 'next start (the store as kept)']]) {
+    const small = median(times.small[name]);
+    const large = median(times.large[name]);
+    const ratio = large / small;
+    console.log(`  ${label}:`);
+    console.log(`    1,000:  median ${ms(small)}  [${times.small[name].map((t) => t.toFixed(0)).join(', ')}]`);
+    console.log(`    10,000: median ${ms(large)}  [${times.large[name].map((t) => t.toFixed(0)).join(', ')}]`);
+    console.log(`    ratio ${ratio.toFixed(2)} (aim: within ${SCALE_AIM}×) ${ratio <= SCALE_AIM ? 'OK' : 'ABOVE AIM'}`);
+  }
+}
+
+/**
+ * Insights opened at its own address with 10,000 subscriptions, none edited for 90 days (so every
+ * active one is in its idle list): to that list painted, and the page's elements then.
+ */
+async function measureScaleInsights(browser, baseUrl) {
+  const untouched = new Date(Date.now() - 90 * 24 * 60 * 60 * 1000).toISOString().slice(0, 10);
+  const subscriptions = makeSubscriptions(SCALE_COUNT).map((record) => ({ ...record, lastTouched: untouched }));
+  const result = { shown: [], nodes: [] };
+  for (let run = 0; run < SCALE_RUNS; run += 1) {
+    const { context, page, marks } = await openSeeded(browser, `${baseUrl}insights`, subscriptions, '[data-testid="insights-idle"]');
+    result.shown.push(marks.painted);
+    result.nodes.push(await page.evaluate(() => document.getElementsByTagName('*').length));
+    await context.close();
+  }
+  return result;
+}
+
+function printScaleInsights({ shown, nodes }) {
+  const time = median(shown);
+  console.log(`Insights with ${SCALE_COUNT.toLocaleString('en-US')} subscriptions, ${SCALE_RUNS} runs (navigation start to its idle list painted):`);
+  console.log(`  median ${ms(time)}  [${shown.map((t) => t.toFixed(0)).join(', ')}], ${median(nodes).toLocaleString('en-US')} elements (aim: within ${INSIGHTS_AIM_MS} ms) ${time <= INSIGHTS_AIM_MS ? 'OK' : 'ABOVE AIM'}`);
+}
+
+/**
+ * The cumulative layout shift from navigation to 2 s after the live card (the empty state for an
+ * empty store), on the cold start of a fresh profile and on the repeat start with the snapshot kept.
+ */
+async function measureStartShifts(browser, baseUrl, count) {
+  const target = count > 0 ? 'subscription-card-' : 'empty-home-state';
+  const selectors = { snapshot: `[data-start-id^="${target}"]`, live: `[data-testid^="${target}"]` };
+  const seeded = { [ONBOARDED_KEY]: 'true', ...(count > 0 ? { [SUBSCRIPTIONS_KEY]: JSON.stringify(makeSubscriptions(count)) } : {}) };
+  const shifts = { cold: [], repeat: [] };
+  for (let run = 0; run < PAINT_RUNS; run += 1) {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US', serviceWorkers: 'allow' });
+    await context.addInitScript((entries) => {
+      if (sessionStorage.getItem('__benchSeeded')) return;
+      sessionStorage.setItem('__benchSeeded', '1');
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    }, seeded);
+    await context.addInitScript(watchLayoutShifts);
+    await context.addInitScript(watchStartPaints, selectors);
+    for (const name of ['cold', 'repeat']) {
+      const page = await context.newPage();
+      await page.goto(baseUrl);
+      await readStartMarks(page);
+      await page.waitForTimeout(SHIFT_WATCH_MS);
+      shifts[name].push(await page.evaluate(() => window.__layoutShifts.total));
+      if (name === 'cold') await page.waitForFunction((key) => Boolean(navigator.serviceWorker?.controller) && localStorage.getItem(key) !== null, SNAPSHOT_KEY, { timeout: 60_000 });
+      await page.close();
+    }
+    await context.close();
+  }
+  return shifts;
+}
+
+function printStartShifts(label, shifts) {
+  for (const name of ['cold', 'repeat']) {
+    const total = median(shifts[name]);
+    console.log(`  ${`${name} start, ${label}:`.padEnd(40)} median ${total.toFixed(4)}  [${shifts[name].map((value) => value.toFixed(3)).join(', ')}] (aim: below ${SHIFT_AIM}) ${total < SHIFT_AIM ? 'OK' : 'ABOVE AIM'}`);
+  }
+}
+
+/** The repeat start's first card from the snapshot against the repeat start before the page painted one (611 ms). */
+function printSnapshotShare(runs) {
+  const values = runs.map((marks) => marks.snapshot).filter((value) => value != null);
+  if (values.length === 0) {
+    console.log('  repeat start, first card from the snapshot: none painted');
+    return;
+  }
+  const share = median(values) / OLD_REPEAT_START_MS;
+  console.log(`  repeat start, first card from the snapshot: ${ms(median(values))} = ${share.toFixed(2)}× the ${OLD_REPEAT_START_MS} ms repeat start before the snapshot (aim: within ${SNAPSHOT_AIM}×) ${share <= SNAPSHOT_AIM ? 'OK' : 'ABOVE AIM'}`);
+}
+
+/** The figures of the start at scale: 10,000 subscriptions, Insights, the layout shift. */
+async function measureAtScale(browser, baseUrl) {
+  printScaleStarts(await measureScaleStarts(browser, baseUrl));
+  printScaleLongTasks(await measureScaleLongTasks(browser, baseUrl));
+  printScaleInsights(await measureScaleInsights(browser, baseUrl));
+  console.log(`Cumulative layout shift, ${PAINT_RUNS} runs each (navigation to ${SHIFT_WATCH_MS / 1000} s after the live card, shifts after input left out):`);
+  printStartShifts('empty store', await measureStartShifts(browser, baseUrl, 0));
+  printStartShifts('1,000 subscriptions', await measureStartShifts(browser, baseUrl, 1000));
+}
+
+/** The figures measured before the ones at scale. */
+async function measureTodaysFigures(browser, baseUrl) {
+  const starts = await measureStarts(browser, baseUrl);
+  const emptyMedian = median(starts.empty);
+  const fullMedian = median(starts.full);
+  const ratio = fullMedian / emptyMedian;
+  console.log(`Cold start, ${START_RUNS} alternating runs each (navigation start to the painted frame):`);
+  console.log(`  empty store to its empty state:    median ${ms(emptyMedian)}  [${starts.empty.map((t) => t.toFixed(0)).join(', ')}]`);
+  console.log(`  1,000 subscriptions to first card: median ${ms(fullMedian)}  [${starts.full.map((t) => t.toFixed(0)).join(', ')}]`);
+  console.log(`  ratio ${ratio.toFixed(2)} (aim: within ${START_AIM}×) ${ratio <= START_AIM ? 'OK' : 'ABOVE AIM'}`);
+
+  await reportCharges(browser, baseUrl);
+
+  const search = await measureSearch(browser, baseUrl);
+  const scriptMedian = median(search.scriptTimes);
+  const frameMedian = median(search.frameTimes);
+  console.log(`Search over 5,000 subscriptions, ${SEARCH_RUNS} runs (from the 150 ms delay firing):`);
+  console.log(`  to the updated list (script):  median ${ms(scriptMedian)}  [${search.scriptTimes.map((t) => t.toFixed(1)).join(', ')}]`);
+  console.log(`  to the next painted frame:     median ${ms(frameMedian)}`);
+  console.log(`  aim: script within one ${FRAME_MS} ms frame ${scriptMedian <= FRAME_MS ? 'OK' : 'ABOVE AIM'}`);
+
+  for (const [line, runs, link] of [
+    ['the loopback', REPEAT_RUNS, null],
+    ['a slow 4G line (150 ms round trip, 1.6 Mbit/s)', LINK_RUNS, SLOW_LINK],
+  ]) {
+    const repeat = await measureRepeatStarts(browser, baseUrl, runs, link);
+    const firstMedian = median(repeat.first);
+    const repeatMedian = median(repeat.repeat);
+    const repeatRatio = repeatMedian / firstMedian;
+    console.log(`Repeat start with the service worker installed, 1,000 subscriptions, over ${line}, ${runs} runs (to the first card painted):`);
+    console.log(`  first start:  median ${ms(firstMedian)}  [${repeat.first.map((t) => t.toFixed(0)).join(', ')}]`);
+    console.log(`  repeat start: median ${ms(repeatMedian)}  [${repeat.repeat.map((t) => t.toFixed(0)).join(', ')}]`);
+    console.log(`  ratio ${repeatRatio.toFixed(2)} (aim: at most ${REPEAT_AIM}×) ${repeatRatio <= REPEAT_AIM ? 'OK' : 'ABOVE AIM'}`);
+  }
+
+  console.log(`First paints, ${PAINT_RUNS} runs each (the cold start of a fresh profile, the repeat start with the worker installed and the snapshot kept):`);
+  for (const count of [0, 1000]) {
+    const paints = await measureStartPaints(browser, baseUrl, count);
+    const what = count > 0 ? '1,000 subscriptions, first card' : 'empty store, empty state';
+    printStartPaints(`cold start, ${what}:`, paints.cold);
+    printStartPaints(`repeat start, ${what}:`, paints.repeat);
+  }
+
+  const large = await measureLargeStarts(browser, baseUrl);
+  console.log(`Start with 10,000 subscriptions and 5,000 receipts, ${LARGE_RUNS} profiles (to the first card painted):`);
+  console.log(`  first start (an older build's localStorage store): median ${ms(median(large.first))}  [${large.first.map((t) => t.toFixed(0)).join(', ')}]`);
+  console.log(`  next start (the store as kept):                    median ${ms(median(large.next))}  [${large.next.map((t) => t.toFixed(0)).join(', ')}]`);
+
+  await measureYearView(browser, baseUrl);
+
+  const bundle = measureStartupScripts();
+  const gzipKb = bundle.gzipped / 1024;
+  console.log(
+    `Start-up scripts: ${bundle.count}, ${(bundle.raw / 1024).toFixed(1)} KB, gzip ${gzipKb.toFixed(1)} KB ` +
+      `(${gzipKb <= BUNDLE_BUDGET_KB ? 'within' : 'above'} ${BUNDLE_BUDGET_KB} KB by ${Math.abs(BUNDLE_BUDGET_KB - gzipKb).toFixed(1)} KB)`,
+  );
+}
+
 async function main() {
   if (!existsSync(join(DIST, 'index.html'))) {
     console.log(`No export in ${DIST}: exporting the web app first.`);
@@ -664,60 +915,12 @@ async function main() {
       return;
     }
 
-    const starts = await measureStarts(browser, baseUrl);
-    const emptyMedian = median(starts.empty);
-    const fullMedian = median(starts.full);
-    const ratio = fullMedian / emptyMedian;
-    console.log(`Cold start, ${START_RUNS} alternating runs each (navigation start to the painted frame):`);
-    console.log(`  empty store to its empty state:    median ${ms(emptyMedian)}  [${starts.empty.map((t) => t.toFixed(0)).join(', ')}]`);
-    console.log(`  1,000 subscriptions to first card: median ${ms(fullMedian)}  [${starts.full.map((t) => t.toFixed(0)).join(', ')}]`);
-    console.log(`  ratio ${ratio.toFixed(2)} (aim: within ${START_AIM}×) ${ratio <= START_AIM ? 'OK' : 'ABOVE AIM'}`);
-
-    await reportCharges(browser, baseUrl);
-
-    const search = await measureSearch(browser, baseUrl);
-    const scriptMedian = median(search.scriptTimes);
-    const frameMedian = median(search.frameTimes);
-    console.log(`Search over 5,000 subscriptions, ${SEARCH_RUNS} runs (from the 150 ms delay firing):`);
-    console.log(`  to the updated list (script):  median ${ms(scriptMedian)}  [${search.scriptTimes.map((t) => t.toFixed(1)).join(', ')}]`);
-    console.log(`  to the next painted frame:     median ${ms(frameMedian)}`);
-    console.log(`  aim: script within one ${FRAME_MS} ms frame ${scriptMedian <= FRAME_MS ? 'OK' : 'ABOVE AIM'}`);
-
-    for (const [line, runs, link] of [
-      ['the loopback', REPEAT_RUNS, null],
-      ['a slow 4G line (150 ms round trip, 1.6 Mbit/s)', LINK_RUNS, SLOW_LINK],
-    ]) {
-      const repeat = await measureRepeatStarts(browser, baseUrl, runs, link);
-      const firstMedian = median(repeat.first);
-      const repeatMedian = median(repeat.repeat);
-      const repeatRatio = repeatMedian / firstMedian;
-      console.log(`Repeat start with the service worker installed, 1,000 subscriptions, over ${line}, ${runs} runs (to the first card painted):`);
-      console.log(`  first start:  median ${ms(firstMedian)}  [${repeat.first.map((t) => t.toFixed(0)).join(', ')}]`);
-      console.log(`  repeat start: median ${ms(repeatMedian)}  [${repeat.repeat.map((t) => t.toFixed(0)).join(', ')}]`);
-      console.log(`  ratio ${repeatRatio.toFixed(2)} (aim: at most ${REPEAT_AIM}×) ${repeatRatio <= REPEAT_AIM ? 'OK' : 'ABOVE AIM'}`);
+    if (!ONLY_SCALE) await measureTodaysFigures(browser, baseUrl);
+    await measureAtScale(browser, baseUrl);
+    if (ONLY_SCALE) {
+      console.log(`Repeat start with 1,000 subscriptions, ${PAINT_RUNS} runs:`);
+      printSnapshotShare((await measureStartPaints(browser, baseUrl, 1000)).repeat);
     }
-
-    console.log(`First paints, ${PAINT_RUNS} runs each (the cold start of a fresh profile, the repeat start with the worker installed and the snapshot kept):`);
-    for (const count of [0, 1000]) {
-      const paints = await measureStartPaints(browser, baseUrl, count);
-      const what = count > 0 ? '1,000 subscriptions, first card' : 'empty store, empty state';
-      printStartPaints(`cold start, ${what}:`, paints.cold);
-      printStartPaints(`repeat start, ${what}:`, paints.repeat);
-    }
-
-    const large = await measureLargeStarts(browser, baseUrl);
-    console.log(`Start with 10,000 subscriptions and 5,000 receipts, ${LARGE_RUNS} profiles (to the first card painted):`);
-    console.log(`  first start (an older build's localStorage store): median ${ms(median(large.first))}  [${large.first.map((t) => t.toFixed(0)).join(', ')}]`);
-    console.log(`  next start (the store as kept):                    median ${ms(median(large.next))}  [${large.next.map((t) => t.toFixed(0)).join(', ')}]`);
-
-    await measureYearView(browser, baseUrl);
-
-    const bundle = measureStartupScripts();
-    const gzipKb = bundle.gzipped / 1024;
-    console.log(
-      `Start-up scripts: ${bundle.count}, ${(bundle.raw / 1024).toFixed(1)} KB, gzip ${gzipKb.toFixed(1)} KB ` +
-        `(${gzipKb <= BUNDLE_BUDGET_KB ? 'within' : 'above'} ${BUNDLE_BUDGET_KB} KB by ${Math.abs(BUNDLE_BUDGET_KB - gzipKb).toFixed(1)} KB)`,
-    );
   } finally {
     await browser.close();
     server.kill('SIGTERM');

@@ -4,6 +4,7 @@ import { readRemindedList } from './kindReminders';
 import { listBudgetCandidates, type ReminderSources } from './occurrencePlans';
 import { isLaterOccurrenceOf, planBudgetTopUp, REMINDER_BUDGET } from './reminderBudget';
 import { cancelQuietly, scheduleQuietly } from './schedulerRegistry';
+import { runInTurn } from './sliceTurns';
 
 /** Top-ups and cancels of later occurrences run one after the other, so the stored list stays whole. */
 let queue: Promise<void> = Promise.resolve();
@@ -47,8 +48,8 @@ export function topUpReminderBudget(): Promise<void> {
   return enqueue(async () => {
     const [sources, previous] = await Promise.all([loadSources(), loadScheduledOccurrences()]);
     const plan = planBudgetTopUp(listBudgetCandidates(sources, Date.now(), REMINDER_BUDGET), previous, REMINDER_BUDGET);
-    for (const identifier of plan.cancel) await cancelQuietly(identifier);
-    for (const request of plan.schedule) await scheduleQuietly(request);
+    for (const identifier of plan.cancel) await runInTurn(() => cancelQuietly(identifier));
+    for (const request of plan.schedule) await runInTurn(() => scheduleQuietly(request));
     await saveScheduledOccurrences(plan.scheduledLater);
   });
 }

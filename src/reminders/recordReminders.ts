@@ -12,6 +12,7 @@ import { planChargedBillDueReminder, planChargedFeeDueReminder, planChargedRenew
 import { loadReminderAmountsHidden, loadReminderClockResolver, type ReminderClockResolver } from './effectiveClock';
 import { cancelQuietly, carryOutPlan } from './schedulerRegistry';
 import { cancelLaterOccurrences } from './budgetTopUp';
+import { runInTurn, waitForTurn } from './sliceTurns';
 
 type RemindedRecord = Subscription | RecurringFee | ReceiptExpense | Bill | VaultItem;
 type PlanReminder<T> = (record: T, clock: ReminderClock, now: number, amountsHidden: boolean) => ReminderPlan;
@@ -41,25 +42,42 @@ async function loadReminderSettingsQuietly(): Promise<ReminderSettings | null> {
   }
 }
 
-async function rescheduleRecord<T extends RemindedRecord>(record: T, planReminder: PlanReminder<T>): Promise<void> {
-  const settings = await loadReminderSettingsQuietly();
-  if (settings) await carryOutQuietly(record, planReminder, settings);
+/**
+ * One record's reminder, planned in its turn (taken now, so in the order asked for) with the
+ * preferences as they are then.
+ */
+function rescheduleRecord<T extends RemindedRecord>(record: T, planReminder: PlanReminder<T>): Promise<void> {
+  return runInTurn(async () => {
+    const settings = await loadReminderSettingsQuietly();
+    if (settings) await carryOutQuietly(record, planReminder, settings);
+  });
 }
 
 /** Plans every record with the reminder preferences read once, so that a long list costs two reads. */
 async function rescheduleAll<T extends RemindedRecord>(records: readonly T[], planReminder: PlanReminder<T>): Promise<void> {
+  const turns = records.map(() => waitForTurn());
   const settings = await loadReminderSettingsQuietly();
-  if (!settings) return;
-  await Promise.all(records.map((record) => carryOutQuietly(record, planReminder, settings)));
+  // Without the preferences every record keeps what it had, and its turn is given back unused.
+  await Promise.all(records.map((record, index) => runInTurn(async () => settings && carryOutQuietly(record, planReminder, settings), turns[index])));
 }
+
+/**
+ * Counts the subscription syncs and cancels begun: a sync stops before its next subscription once a
+ * newer one began (which covers the whole list) or a subscription's reminders were cancelled, so
+ * that a sync still under way never schedules a subscription deleted meanwhile.
+ */
+let subscriptionRuns = 0;
 
 /** Schedules each subscription's renewal and cancel-by reminders again, one subscription after the other. */
 export async function syncSubscriptionNotifications(subs: readonly Subscription[]): Promise<void> {
+  subscriptionRuns += 1;
+  const run = subscriptionRuns;
   const settings = await loadReminderSettingsQuietly();
   if (!settings) return;
   for (const sub of subs) {
-    await carryOutQuietly(sub, planChargedRenewalReminder, settings);
-    await carryOutQuietly(sub, planCancelByReminder, settings);
+    if (run !== subscriptionRuns) return;
+    await runInTurn(() => carryOutQuietly(sub, planChargedRenewalReminder, settings));
+    await runInTurn(() => carryOutQuietly(sub, planCancelByReminder, settings));
   }
 }
 
@@ -72,7 +90,11 @@ export function scheduleCancelByNotification(sub: Subscription): Promise<void> {
 }
 
 export async function cancelAllNotificationsForSub(id: string): Promise<void> {
-  await Promise.all([cancelQuietly(renewalIdentifier(id)), cancelQuietly(cancelByIdentifier(id)), cancelLaterOccurrences(renewalIdentifier(id))]);
+  subscriptionRuns += 1;
+  await Promise.all([
+    runInTurn(() => Promise.all([cancelQuietly(renewalIdentifier(id)), cancelQuietly(cancelByIdentifier(id))])),
+    cancelLaterOccurrences(renewalIdentifier(id)),
+  ]);
 }
 
 export function scheduleFeeDueNotification(fee: RecurringFee): Promise<void> {
@@ -80,7 +102,7 @@ export function scheduleFeeDueNotification(fee: RecurringFee): Promise<void> {
 }
 
 export async function cancelFeeNotifications(id: string): Promise<void> {
-  await Promise.all([cancelQuietly(feeDueIdentifier(id)), cancelLaterOccurrences(feeDueIdentifier(id))]);
+  await Promise.all([runInTurn(() => cancelQuietly(feeDueIdentifier(id))), cancelLaterOccurrences(feeDueIdentifier(id))]);
 }
 
 export function syncFeeNotifications(fees: readonly RecurringFee[]): Promise<void> {
@@ -92,7 +114,7 @@ export function scheduleReceiptReminder(receipt: ReceiptExpense): Promise<void> 
 }
 
 export function cancelReceiptReminder(id: string): Promise<void> {
-  return cancelQuietly(receiptReminderIdentifier(id));
+  return runInTurn(() => cancelQuietly(receiptReminderIdentifier(id)));
 }
 
 export function syncReceiptReminders(receipts: readonly ReceiptExpense[]): Promise<void> {
@@ -104,7 +126,7 @@ export function scheduleBillDueNotification(bill: Bill): Promise<void> {
 }
 
 export async function cancelBillNotifications(id: string): Promise<void> {
-  await Promise.all([cancelQuietly(billDueIdentifier(id)), cancelLaterOccurrences(billDueIdentifier(id))]);
+  await Promise.all([runInTurn(() => cancelQuietly(billDueIdentifier(id))), cancelLaterOccurrences(billDueIdentifier(id))]);
 }
 
 export function syncBillNotifications(bills: readonly Bill[]): Promise<void> {
@@ -116,7 +138,7 @@ export function scheduleVaultEndReminder(item: VaultItem): Promise<void> {
 }
 
 export function cancelVaultNotifications(id: string): Promise<void> {
-  return cancelQuietly(vaultEndIdentifier(id));
+  return runInTurn(() => cancelQuietly(vaultEndIdentifier(id)));
 }
 
 export function syncVaultNotifications(items: readonly VaultItem[]): Promise<void> {

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
-import { StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import type { AuthUser } from '@/cloud';
 import { makeAuthContext, showAccount } from '@/cloud/testing/fakeAuthContext';
@@ -13,6 +13,7 @@ import { snapshotCurrentMonthSpend } from '@/storage';
 import { colors } from '@/theme';
 
 import { InsightsScreen } from './InsightsScreen';
+import { FIRST_ROWS } from './useGrowingRowLimit';
 
 const KEYS = {
   subscriptions: '@brisola_subscriptions_v1',
@@ -156,6 +157,27 @@ afterEach(() => {
 });
 
 describe('InsightsScreen', () => {
+  it('a long idle list draws its first rows, the next ones as the reader scrolls to its end, and keeps the total over all of them', async () => {
+    const idle = Array.from({ length: 100 }, (_, index) => sub(`idle${index}`, { name: `Old ${index}`, lastTouched: dateIn(-90) }));
+    await renderInsights({ subscriptions: idle });
+    expect(await screen.findByTestId('idle-row-idle0')).toBeTruthy();
+    expect(screen.getByTestId(`idle-row-idle${FIRST_ROWS - 1}`)).toBeTruthy();
+    expect(screen.queryByTestId(`idle-row-idle${FIRST_ROWS}`)).toBeNull();
+    expect(screen.getByText('Combined monthly equivalent in EUR: €1,000.00 / month')).toBeTruthy();
+
+    const scrollTo = (y: number) =>
+      fireEvent.scroll(screen.UNSAFE_getByType(ScrollView), {
+        nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 390, height: 8000 }, layoutMeasurement: { width: 390, height: 800 } },
+      });
+    // Far from the end nothing more is drawn.
+    scrollTo(100);
+    expect(screen.queryByTestId(`idle-row-idle${FIRST_ROWS}`)).toBeNull();
+    scrollTo(7000);
+    expect(screen.getByTestId(`idle-row-idle${2 * FIRST_ROWS - 1}`)).toBeTruthy();
+    scrollTo(7200);
+    expect(screen.getByTestId('idle-row-idle99')).toBeTruthy();
+  });
+
   it('shows the empty texts and the all-clear block on an empty store', async () => {
     await renderInsights({});
     expect(await screen.findByText('Everything looks good!')).toBeTruthy();

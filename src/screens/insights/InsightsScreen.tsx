@@ -19,6 +19,7 @@ import { PaidSection } from './PaidSection';
 import { AllGoodLine, InsightsSection } from './InsightsSection';
 import { CancelSoonRowView, IdleRowView } from './ReviewRows';
 import { TrendChart } from './TrendChart';
+import { useGrowingRowLimit } from './useGrowingRowLimit';
 import { SavingsGoalEditorModal } from './goalEditor';
 import { useInsightsData } from './useInsightsData';
 
@@ -34,6 +35,7 @@ export function InsightsScreen({ navigation }: Props) {
   const editor = useRecordEditor('savingsGoals', uid);
   const { open: openGoal, save: saveGoal } = editor;
   const [showArchived, setShowArchived] = useState(false);
+  const { rowLimit, onScroll } = useGrowingRowLimit();
 
   const openHome = useCallback(
     (_subscription: Subscription) => {
@@ -52,7 +54,11 @@ export function InsightsScreen({ navigation }: Props) {
 
   return (
     <View style={styles.screen} testID="insights-screen">
-      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: spacing.xxxl + insets.bottom }]}>
+      <ScrollView
+        contentContainerStyle={[styles.content, { paddingBottom: spacing.xxxl + insets.bottom }]}
+        onScroll={onScroll}
+        scrollEventThrottle={100}
+      >
         {hasActive ? <FiguresGrid figures={figures} /> : null}
         <PaidSection paid={figures.paid} />
         {hasActive ? <CategoryBreakdown figures={figures} /> : null}
@@ -81,7 +87,7 @@ export function InsightsScreen({ navigation }: Props) {
           testID="insights-cancel-by"
         >
           {figures.cancelSoon.length === 0 ? <AllGoodLine text="No upcoming cancel deadlines." /> : null}
-          {figures.cancelSoon.map((row) => (
+          {figures.cancelSoon.slice(0, rowLimit).map((row) => (
             <CancelSoonRowView key={row.subscription.id} row={row} onOpen={openHome} />
           ))}
         </InsightsSection>
@@ -91,7 +97,7 @@ export function InsightsScreen({ navigation }: Props) {
           testID="insights-idle"
         >
           {figures.idleSubs.length === 0 ? <AllGoodLine text="No idle subscriptions detected." /> : null}
-          {figures.idleSubs.map((row) => (
+          {figures.idleSubs.slice(0, rowLimit).map((row) => (
             <IdleRowView key={row.subscription.id} row={row} onOpen={openHome} />
           ))}
           {figures.idleMonthlyTotal > 0 ? (

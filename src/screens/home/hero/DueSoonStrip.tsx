@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useCallback } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { PaidButton } from '@/components';
 import type { Subscription } from '@/model';
@@ -13,8 +14,39 @@ type DueSoonStripProps = {
   openEdit: (subscription: Subscription) => void;
 };
 
-/** The renewals due within a week as a scrolling row of chips; a chip opens its subscription. */
+/** Chips drawn at first: more than the widest screen shows; the rest are drawn as the row scrolls. */
+const FIRST_CHIPS = 8;
+
+const keyOfChip = ({ subscription }: DatedSubscription) => subscription.id;
+
+/**
+ * The renewals due within a week as a scrolling row of chips; a chip opens its subscription. With
+ * thousands of subscriptions hundreds come due in a week: only the chips near the visible part of
+ * the row are drawn.
+ */
 export function DueSoonStrip({ due, openEdit }: DueSoonStripProps) {
+  const renderChip = useCallback<ListRenderItem<DatedSubscription>>(
+    ({ item: { subscription, days } }) => {
+      const dayText = formatDueChip(days);
+      return (
+        <View style={styles.chip}>
+          <Pressable
+            onPress={() => openEdit(subscription)}
+            accessibilityRole="button"
+            accessibilityLabel={labelForContent(`${subscription.name}, ${dayText}`)}
+            style={({ pressed }) => [styles.chipOpen, pressed ? styles.chipPressed : null]}
+          >
+            <Text style={styles.chipName} numberOfLines={1}>
+              {subscription.name}
+            </Text>
+            <Text style={[styles.chipDays, days <= 1 ? styles.chipDaysUrgent : null]}>{dayText}</Text>
+          </Pressable>
+          <PaidButton target={{ kind: 'subscription', record: subscription }} name={subscription.name} testID={`due-soon-paid-${subscription.id}`} />
+        </View>
+      );
+    },
+    [openEdit],
+  );
   if (due.length === 0) return null;
   return (
     <View style={styles.strip} testID="due-soon-strip">
@@ -22,27 +54,17 @@ export function DueSoonStrip({ due, openEdit }: DueSoonStripProps) {
         <Ionicons name="flash-outline" size={16} color={colors.accent} />
         <Text style={styles.title}>Due within 7 days</Text>
       </View>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
-        {due.map(({ subscription, days }) => {
-          const dayText = formatDueChip(days);
-          return (
-            <View key={subscription.id} style={styles.chip}>
-              <Pressable
-                onPress={() => openEdit(subscription)}
-                accessibilityRole="button"
-                accessibilityLabel={labelForContent(`${subscription.name}, ${dayText}`)}
-                style={({ pressed }) => [styles.chipOpen, pressed ? styles.chipPressed : null]}
-              >
-                <Text style={styles.chipName} numberOfLines={1}>
-                  {subscription.name}
-                </Text>
-                <Text style={[styles.chipDays, days <= 1 ? styles.chipDaysUrgent : null]}>{dayText}</Text>
-              </Pressable>
-              <PaidButton target={{ kind: 'subscription', record: subscription }} name={subscription.name} testID={`due-soon-paid-${subscription.id}`} />
-            </View>
-          );
-        })}
-      </ScrollView>
+      <FlatList
+        horizontal
+        data={due}
+        keyExtractor={keyOfChip}
+        renderItem={renderChip}
+        initialNumToRender={FIRST_CHIPS}
+        maxToRenderPerBatch={FIRST_CHIPS}
+        windowSize={5}
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.chips}
+      />
     </View>
   );
 }
