@@ -9,7 +9,7 @@ import {
 } from '@/storage';
 
 import { refreshFromCloud, runHomeLoadSequence } from './homeLoad';
-import { getListStatus, getRecordList } from './store';
+import { ensureRecordListLoaded, getListStatus, getRecordList, subscribeToList } from './store';
 import { deferred, readStored, resetRecords, seedDeviceStore } from './testing/testSupport';
 import { useHomeLoadSequence } from './useHomeLoadSequence';
 
@@ -157,6 +157,17 @@ describe('the home load sequence', () => {
     await runHomeLoadSequence({ uid: UID, isSuperseded: () => false });
     expect(storeList).not.toHaveBeenCalledWith('subscriptions', expect.anything());
     expect(mockPush).not.toHaveBeenCalled();
+  });
+
+  it("signed out beside the start's first load of the list: reads it once and puts no other array on screen", async () => {
+    seedDeviceStore({ subscriptions: [{ id: 's1', name: 'Netflix', nextRenewal: '2026-04-01' }] });
+    const drawn: unknown[] = [];
+    subscribeToList('subscriptions', () => drawn.push(getRecordList('subscriptions')));
+    await Promise.all([ensureRecordListLoaded('subscriptions'), runHomeLoadSequence({ uid: null, isSuperseded: () => false, onListsShown: shown })]);
+    expect(mockLog.filter((entry) => entry === 'loadSubscriptions')).toEqual(['loadSubscriptions']);
+    expect(drawn.length).toBeGreaterThan(0);
+    for (const list of drawn) expect(list).toBe(getRecordList('subscriptions'));
+    expect(getRecordList('subscriptions').map((sub) => sub.name)).toEqual(['Netflix']);
   });
 
   it('a run superseded by the time the lists are read changes nothing', async () => {

@@ -16,7 +16,6 @@ import {
 import {
   loadDigestMonthlyEnabled,
   loadDigestWeeklyEnabled,
-  loadStoredList,
   storeList,
 } from '@/storage';
 
@@ -24,7 +23,7 @@ import type { RecordOf, SyncedKind } from './kinds';
 import { recordHomeSnapshot } from './monthSnapshot';
 import { normalizeAndRepair, settleMendedWrites } from './normalizedLists';
 import { noteRefusedWrite } from './savePipeline';
-import { mayReplaceList, publishRecordList, showRecordList } from './store';
+import { joinStoredRead, mayReplaceList, publishRecordList, showRecordList } from './store';
 
 export type HomeLoadOptions = {
   uid: string | null | undefined;
@@ -56,9 +55,9 @@ async function findCloudHandle(uid: string | null | undefined): Promise<Firebase
 type StoredHomeLists = { subscriptions: unknown[]; receiptExpenses: unknown[]; recurringFees: unknown[] };
 
 async function readLocalLists(): Promise<StoredHomeLists> {
-  const subscriptions = await loadStoredList('subscriptions');
-  const receiptExpenses = await loadStoredList('receiptExpenses');
-  const recurringFees = await loadStoredList('recurringFees');
+  const subscriptions = await joinStoredRead('subscriptions');
+  const receiptExpenses = await joinStoredRead('receiptExpenses');
+  const recurringFees = await joinStoredRead('recurringFees');
   return { subscriptions, receiptExpenses, recurringFees };
 }
 
@@ -120,8 +119,9 @@ export async function runHomeLoadSequence({ uid, isSuperseded, onCloudLoadStart,
   const receiptIds = normalizeAndRepair('receiptExpenses', read.receiptExpenses);
   const rolledSubs = advanceAllRenewalDates(subsIds.list);
   const rolledFees = advanceAllFeeDates(feeIds.list);
-  const subscriptions = rolledSubs.subs;
-  const recurringFees = rolledFees.fees;
+  // A list whose dates all stand is shown as the same array, so nothing drawn from it is worked out again.
+  const subscriptions = rolledSubs.changed ? rolledSubs.subs : subsIds.list;
+  const recurringFees = rolledFees.changed ? rolledFees.fees : feeIds.list;
   const receiptExpenses = receiptIds.list;
 
   await settleMendedWrites();

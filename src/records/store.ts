@@ -10,6 +10,8 @@ type ListEntry = {
   /** Counts the lists put on screen, so that a read that began earlier does not undo a later one. */
   version: number;
   loading: Promise<void> | null;
+  /** The latest read of the stored list while it is under way. */
+  reading: Promise<unknown[]> | null;
   listeners: Set<Listener>;
 };
 
@@ -41,7 +43,7 @@ const failureListeners = new Set<Listener>();
 function entryOf(kind: RecordKind): ListEntry {
   let entry = entries.get(kind);
   if (!entry) {
-    entry = { list: [], status: EMPTY_STATUS, version: 0, loading: null, listeners: new Set() };
+    entry = { list: [], status: EMPTY_STATUS, version: 0, loading: null, reading: null, listeners: new Set() };
     entries.set(kind, entry);
   }
   return entry;
@@ -101,12 +103,32 @@ export function publishRecordList<K extends RecordKind>(kind: K, raw: readonly u
   return list;
 }
 
+/** Starts a read of the stored list, noted as the kind's latest read until it is over. */
+function startStoredRead(kind: RecordKind): Promise<unknown[]> {
+  const entry = entryOf(kind);
+  const reading = describeKind(kind).load();
+  entry.reading = reading;
+  const settle = () => {
+    if (entry.reading === reading) entry.reading = null;
+  };
+  reading.then(settle, settle);
+  return reading;
+}
+
+/**
+ * The stored list as read: the read under way when there is one (the start's first load and the
+ * home load then parse and normalise the same list once), a new read otherwise.
+ */
+export function joinStoredRead(kind: RecordKind): Promise<unknown[]> {
+  return entryOf(kind).reading ?? startStoredRead(kind);
+}
+
 /** Reads the stored list and shows it, unless another list was shown while the read was under way. */
 async function readStoredList(kind: RecordKind): Promise<void> {
   const started = getListVersion(kind);
   let raw: unknown[];
   try {
-    raw = await describeKind(kind).load();
+    raw = await startStoredRead(kind);
   } catch {
     raw = [];
   }

@@ -11,6 +11,7 @@ import { feedbackTap } from '@/services';
 import { colors } from '@/theme';
 import { createMemoryKeyValueStore, resetKeyValueStore, setKeyValueStore, STORAGE_KEYS, type MemoryKeyValueStore } from '@/storage';
 
+import * as deferredScreens from './deferredScreens';
 import { HomeScreen } from './HomeScreen';
 
 jest.mock('@/cloud', () => ({
@@ -443,6 +444,18 @@ describe('HomeScreen editing', () => {
     await press('Editor delete');
     expect(deleteRecord).toHaveBeenCalledWith('subscriptions', 'g', { uid: null });
     expect(cardIds()).toEqual(['n']);
+  });
+
+  it('a card starts loading the editor as the press begins, before it opens anything', async () => {
+    const startLoad = jest.spyOn(deferredScreens, 'startDeferredScreensLoad').mockImplementation(() => undefined);
+    await renderHome([GYM]);
+    expect(startLoad).not.toHaveBeenCalled();
+    await act(async () => {
+      fireEvent(screen.getByTestId('subscription-card-g'), 'pressIn');
+    });
+    expect(startLoad).toHaveBeenCalled();
+    expect(screen.queryByTestId('editor')).toBeNull();
+    startLoad.mockRestore();
   });
 
   it('opening the add button after an edit starts from an empty record', async () => {

@@ -31,7 +31,7 @@ import { colors, spacing } from '@/theme';
 
 import { SubscriptionCard } from './card/SubscriptionCard';
 import { SubscriptionEditorModal } from './DeferredEditor';
-import { preloadDeferredScreens } from './deferredScreens';
+import { preloadDeferredScreens, startDeferredScreensLoad } from './deferredScreens';
 import { HomeHeader } from './hero/HomeHeader';
 import { chooseEmptyState, listCategories, selectActive, selectModeList, selectShownList, type ListMode } from './homeList';
 import { CardEntrance } from './list/CardEntrance';
@@ -50,7 +50,7 @@ const CardRow = memo(function CardRow({ item, index, tracker, onEdit }: CardRowP
   return (
     <View style={styles.cardRow}>
       <CardEntrance id={item.id} index={index} tracker={tracker}>
-        <SubscriptionCard item={item} onPress={onPress} />
+        <SubscriptionCard item={item} onPress={onPress} onPressStart={startDeferredScreensLoad} />
       </CardEntrance>
     </View>
   );
@@ -224,7 +224,8 @@ export function HomeScreen({ navigation }: Props) {
   const keptPrivate = getAmountsHidden() || lockMethod !== null;
   const atStart = !keptPrivate && searchText === '' && appliedSearch === '' && categoryFilter === null && listMode === 'active';
   const screenRef = useStartSnapshot(shown, atStart);
-  // Once the list is drawn, the other screens and the editor load while the browser is idle.
+  // Once the list is drawn, the other screens and the editor load while the browser is idle (or a
+  // press on a card starts the load first).
   useEffect(() => {
     if (shown) preloadDeferredScreens();
   }, [shown]);

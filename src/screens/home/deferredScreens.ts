@@ -1,3 +1,5 @@
+import { runWhenIdle } from '@/platform';
+
 // Home is the first screen of nearly every start and is drawn from the start-up scripts; the other
 // screens and the editors it opens come from one module, loaded on first use or while the browser
 // is idle after the first screen.
@@ -14,9 +16,16 @@ export function loadDeferredScreens(): Promise<DeferredScreens> {
   return deferredScreens;
 }
 
-/** Loads them once the browser is idle, so that opening one stays instant. */
+// A start with a long list keeps the browser busy for a while after its first screen: the load
+// then begins at the latest this long after it, so that a tap soon after the start finds it done.
+const PRELOAD_WAIT_MS = 150;
+
+/** Starts loading them now (a press on what opens one), a failure left to the opening. */
+export function startDeferredScreensLoad(): void {
+  void loadDeferredScreens().catch(() => undefined);
+}
+
+/** Loads them once the browser is idle, or shortly after the first screen, so that opening one stays instant. */
 export function preloadDeferredScreens(): void {
-  const load = () => void loadDeferredScreens().catch(() => undefined);
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(load);
-  else setTimeout(load, 0);
+  runWhenIdle(startDeferredScreensLoad, PRELOAD_WAIT_MS);
 }

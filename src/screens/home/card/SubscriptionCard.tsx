@@ -14,6 +14,8 @@ import { canOpenWebAddress, computeCardFigures, type CardBanner, type CardFigure
 export type SubscriptionCardProps = {
   item: Subscription;
   onPress: () => void;
+  /** The press has begun: what the press opens can start loading before it ends. */
+  onPressStart?: () => void;
 };
 
 const PRESSED_SCALE = 0.98;
@@ -123,7 +125,7 @@ function MonthlyLine({ figures }: { figures: CardFigures }): ReactNode {
   return <AmountText style={styles.monthlyText}>{figures.monthlyText}</AmountText>;
 }
 
-function SubscriptionCardView({ item, onPress }: SubscriptionCardProps) {
+function SubscriptionCardView({ item, onPress, onPressStart }: SubscriptionCardProps) {
   const display = useMoneyDisplay();
   const figures = useMemo(() => computeCardFigures(item, undefined, display), [item, display]);
   const [scale] = useState(() => new Animated.Value(1));
@@ -148,7 +150,10 @@ function SubscriptionCardView({ item, onPress }: SubscriptionCardProps) {
     <View ref={frame}>
       <Pressable
         onPress={onPress}
-        onPressIn={() => springTo(PRESSED_SCALE)}
+        onPressIn={() => {
+          onPressStart?.();
+          springTo(PRESSED_SCALE);
+        }}
         onPressOut={() => springTo(1)}
         accessibilityRole="button"
         accessibilityLabel={labelForContent(item.name)}
