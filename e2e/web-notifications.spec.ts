@@ -73,11 +73,16 @@ const PRESENTATION = { alert: true, banner: true, list: true, sound: true, badge
 
 /** A blank page of the app's origin holding the compiled scheduler and one instance of it. */
 async function openHarness(page: Page): Promise<void> {
+  await openHarnessPage(page);
+  await startScheduler(page);
+}
+
+/** The blank page of the app's origin, with the compiled scheduler not yet started. */
+async function openHarnessPage(page: Page): Promise<void> {
   await page.route(`**${HARNESS_PATH}`, (route) =>
     route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>Notifications</title><body></body>' }),
   );
   await page.goto(HARNESS_PATH);
-  await startScheduler(page);
 }
 
 async function startScheduler(page: Page): Promise<void> {
@@ -297,10 +302,7 @@ test('a record reminder whose texts cannot be built while storage is unreadable 
   await context.grantPermissions(['notifications'], { origin: baseURL });
   await recordShownNotifications(page);
   await page.clock.install({ time: MONDAY_NINE });
-  await page.route(`**${HARNESS_PATH}`, (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>Notifications</title><body></body>' }),
-  );
-  await page.goto(HARNESS_PATH);
+  await openHarnessPage(page);
   await page.addScriptTag({ content: bundle });
   // The texts come from the record as stored when the reminder is due: the first read of the lists fails.
   await page.evaluate(() => {

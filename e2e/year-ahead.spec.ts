@@ -4,38 +4,11 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { encodeStore, readStoredList, seedOnboarded, storedSubscription as stored, type StoredRecord } from './fixtures';
 import { AgendaScreen } from './pages';
-import { collectPageErrors, readWebSchedule, SHOTS_DIR } from './support';
+import { collectPageErrors, readShownNotifications, readWebSchedule, recordShownNotifications, SHOTS_DIR } from './support';
 
 // Thursday 2026-01-15, 10:00 in Berlin (the config's locale de-DE and time zone Europe/Berlin).
 const NOW = new Date('2026-01-15T10:00:00+01:00');
 const SHOTS = `${SHOTS_DIR}/dates`;
-
-type Shown = { title: string; body?: string; tag?: string };
-
-/** Replaces the page's Notification with a recorder that keeps the browser's own permission. */
-async function recordNotifications(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const BrowserNotification = window.Notification;
-    const shown: Shown[] = [];
-    (window as unknown as { shownNotifications: Shown[] }).shownNotifications = shown;
-    class RecordedNotification {
-      onclick: (() => void) | null = null;
-      constructor(title: string, options: NotificationOptions = {}) {
-        shown.push({ title, body: options.body, tag: options.tag });
-      }
-      static get permission() {
-        return BrowserNotification.permission;
-      }
-      static requestPermission() {
-        return BrowserNotification.requestPermission();
-      }
-      close() {}
-    }
-    Object.defineProperty(window, 'Notification', { value: RecordedNotification, configurable: true, writable: true });
-  });
-}
-
-const shownNotifications = (page: Page) => page.evaluate(() => [...(window as unknown as { shownNotifications: Shown[] }).shownNotifications]);
 
 const scheduledIdentifiers = async (page: Page) => (await readWebSchedule<{ identifier: string }>(page)).map((entry) => entry.identifier);
 
@@ -54,7 +27,7 @@ test('a plan on the 31st turned to the same day each month keeps its day through
 }) => {
   const errors = collectPageErrors(page);
   await context.grantPermissions(['notifications']);
-  await recordNotifications(page);
+  await recordShownNotifications(page);
   const agenda = await openAgenda(page, encodeStore({ subscriptions: [stored('m', { name: 'Music', nextRenewal: '2026-01-31', remindDaysBefore: 1 })] }));
 
   // Day steps first: 30 days on from 31 January is 2 March.
@@ -91,7 +64,7 @@ test('a plan on the 31st turned to the same day each month keeps its day through
   // Six weeks on, with the page left open and the stored renewal still on 31 January: the reminder the day before 28 February.
   await page.clock.setSystemTime(new Date('2026-02-27T09:00:05+01:00'));
   await page.clock.runFor(16_000);
-  await expect.poll(() => shownNotifications(page)).toEqual([expect.objectContaining({ tag: expect.stringMatching(/#2$/), body: expect.stringContaining('2026-02-28') })]);
+  await expect.poll(() => readShownNotifications(page)).toEqual([expect.objectContaining({ tag: expect.stringMatching(/#2$/), body: expect.stringContaining('2026-02-28') })]);
   expect((await readStoredList(page)).map((entry) => entry.nextRenewal)).toEqual(['2026-01-31']);
   expect(errors).toEqual([]);
 });

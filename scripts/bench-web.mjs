@@ -279,12 +279,8 @@ async function measureStarts(browser, baseUrl) {
   return times;
 }
 
-/**
- * A fresh profile whose store is written once, on a page of the app's origin that is not the app,
- * before the app is started: a store of several megabytes written before every start (as the
- * other starts seed theirs) would time the writing rather than the app.
- */
-async function openPreseeded(browser, baseUrl, entries, selector) {
+/** A fresh profile whose localStorage holds `entries`, written on a page of the app's origin that is not the app. */
+async function newPreseededContext(browser, baseUrl, entries) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US', serviceWorkers: 'block' });
   const seeding = await context.newPage();
   await seeding.goto(`${baseUrl}manifest.webmanifest`);
@@ -292,6 +288,16 @@ async function openPreseeded(browser, baseUrl, entries, selector) {
     for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
   }, entries);
   await seeding.close();
+  return context;
+}
+
+/**
+ * A fresh profile whose store is written once, on a page of the app's origin that is not the app,
+ * before the app is started: a store of several megabytes written before every start (as the
+ * other starts seed theirs) would time the writing rather than the app.
+ */
+async function openPreseeded(browser, baseUrl, entries, selector) {
+  const context = await newPreseededContext(browser, baseUrl, entries);
   await context.addInitScript(watchForElement, selector);
   const { page, marks } = await startPage(context, baseUrl);
   return { context, page, marks };
@@ -689,13 +695,7 @@ async function measureScaleLongTasks(browser, baseUrl) {
   const entries = { [ONBOARDED_KEY]: 'true', [SUBSCRIPTIONS_KEY]: JSON.stringify(makeSubscriptions(SCALE_COUNT).map((record) => ({ ...record, archived: false, remindDaysBefore: 1 }))) };
   const times = { first: [], next: [] };
   for (let run = 0; run < LARGE_RUNS; run += 1) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US', serviceWorkers: 'block' });
-    const seeding = await context.newPage();
-    await seeding.goto(`${baseUrl}manifest.webmanifest`);
-    await seeding.evaluate((values) => {
-      for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
-    }, entries);
-    await seeding.close();
+    const context = await newPreseededContext(browser, baseUrl, entries);
     await context.addInitScript(watchLongTasks);
     await context.addInitScript(watchForElement, CARD_SELECTOR);
     for (const name of ['first', 'next']) {

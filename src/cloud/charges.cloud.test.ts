@@ -3,9 +3,8 @@ import { Timestamp, doc, getDoc, setDoc, setLogLevel, type Firestore } from 'fir
 
 import { MAX_CHARGE_TOMBSTONES, normalizeCharge, type Charge } from '@/model';
 import { todayDateText } from '@/money';
-import { loadChargeTombstones, loadStoredList, saveChargeTombstones, storeList } from '@/storage';
-
 import { provideExportSubjectDirectly } from '@/platform/testing/exportSubject';
+import { loadChargeTombstones, loadStoredList, saveChargeTombstones, storeList } from '@/storage';
 
 import { ACCOUNT_KEPT_BACKUP_RESTORED } from './accountDeletion';
 import { MAX_CHARGES_PER_DOCUMENT } from './chargeDocuments';

@@ -1,4 +1,5 @@
 import { authenticateWithDevice, canAuthenticateWithDevice } from '@/platform';
+import { provideExportSubjectDirectly } from '@/platform/testing/exportSubject';
 import { createMemoryKeyValueStore, resetKeyValueStore, setKeyValueStore, STORAGE_KEYS, type MemoryKeyValueStore } from '@/storage';
 
 import {
@@ -12,7 +13,6 @@ import {
   unlockWithDevice,
   unlockWithPasscode,
 } from './appLock';
-import { provideExportSubjectDirectly } from '@/platform/testing/exportSubject';
 import { sealPasscode } from './passcode';
 
 // The export subject is loaded directly here, as the app loads it with the screens after the first one.
