@@ -10,11 +10,11 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const dist = process.argv[2] ?? 'dist';
-// The present start-up scripts plus 5%: 1,107 KB, 302 KB gzip, once the other screens, the
-// subscription editor, the editors' kit, the export subject and react-native-svg load after the
-// first screen.
-const BUDGET_BYTES = 1163 * 1024;
-const GZIP_BUDGET_BYTES = 317 * 1024;
+// The present start-up scripts plus 5%: 907 KB, 251 KB gzip, once the navigation stack, the
+// other screens, the subscription editor, the editors' kit, the export subject and
+// react-native-svg load after the first screen.
+const BUDGET_BYTES = 952 * 1024;
+const GZIP_BUDGET_BYTES = 264 * 1024;
 const FIREBASE_MARKERS = ['@firebase/app', 'identitytoolkit.googleapis.com', 'firestore.googleapis.com'];
 
 const page = readFileSync(join(dist, 'index.html'), 'utf8');

@@ -1,21 +1,18 @@
-import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { lazy, Suspense, useCallback, useEffect, useMemo, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { AuthProvider } from '@/cloud';
 import { loadAmountsHidden } from '@/records';
 import { configureNotificationPresentation } from '@/reminders';
-import { handOverStartPaint } from '@/platform';
-import { AdBanner, logScreenView, startAppLock } from '@/services';
+import { AdBanner, startAppLock } from '@/services';
 import { loadOnboarded } from '@/storage';
 
 import { AppLockGate } from './AppLockGate';
+import { AppScreens } from './AppScreens';
+import type { FirstRoute } from './firstPath';
 import { GestureRoot } from './GestureRoot';
-import { createLinking } from './linking';
-import { AppStack, navigationTheme } from './navigation';
-import type { RootStackParamList } from '@/navigation';
 import { runStartupSequence } from './startup';
 import { colors } from '@/theme';
 
@@ -23,11 +20,8 @@ import { colors } from '@/theme';
 // off the start-up path.
 const FrameOverlays = lazy(() => import('./FrameOverlays'));
 
-type FirstRoute = 'Home' | 'Onboarding';
-
 export default function App() {
   const [firstRoute, setFirstRoute] = useState<FirstRoute | null>(null);
-  const navigationRef = useNavigationContainerRef<RootStackParamList>();
 
   useEffect(() => {
     let active = true;
@@ -42,19 +36,6 @@ export default function App() {
     };
   }, []);
 
-  const linking = useMemo(() => (firstRoute ? createLinking(firstRoute) : undefined), [firstRoute]);
-
-  const logCurrentScreen = useCallback(() => {
-    const name = navigationRef.getCurrentRoute()?.name;
-    if (name) logScreenView(name);
-  }, [navigationRef]);
-
-  // Home takes the page's first paint over once its list is drawn; any other first screen at once.
-  const startFirstScreen = useCallback(() => {
-    if (navigationRef.getCurrentRoute()?.name !== 'Home') handOverStartPaint();
-    logCurrentScreen();
-  }, [navigationRef, logCurrentScreen]);
-
   if (!firstRoute) return <View testID="app-loading" style={styles.fill} />;
 
   return (
@@ -62,25 +43,16 @@ export default function App() {
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <AuthProvider>
           <AppLockGate>
-            <NavigationContainer
-              ref={navigationRef}
-              theme={navigationTheme}
-              linking={linking}
-              onReady={startFirstScreen}
-              onStateChange={logCurrentScreen}
-              documentTitle={{ formatter: (options) => (options?.title ? `${options.title} · Tavimo` : 'Tavimo') }}
-            >
-              <SafeAreaView edges={['top', 'left', 'right']} style={styles.fill}>
-                <StatusBar style="light" />
-                <View style={styles.stack}>
-                  <AppStack initialRouteName={firstRoute} />
-                </View>
-                <AdBanner />
-                <Suspense fallback={null}>
-                  <FrameOverlays />
-                </Suspense>
-              </SafeAreaView>
-            </NavigationContainer>
+            <SafeAreaView edges={['top', 'left', 'right']} style={styles.fill}>
+              <StatusBar style="light" />
+              <View style={styles.stack}>
+                <AppScreens firstRoute={firstRoute} />
+              </View>
+              <AdBanner />
+              <Suspense fallback={null}>
+                <FrameOverlays />
+              </Suspense>
+            </SafeAreaView>
           </AppLockGate>
         </AuthProvider>
       </SafeAreaProvider>

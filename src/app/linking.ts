@@ -2,6 +2,8 @@ import { getStateFromPath as getStateFromPathDefault, type LinkingOptions } from
 
 import type { RootStackParamList, RouteName } from '@/navigation';
 
+import { opensFirstRoute, type FirstRoute } from './firstPath';
+
 const screens = {
   Onboarding: 'onboarding',
   Home: '',
@@ -20,21 +22,17 @@ const screens = {
   Profile: 'profile',
 } satisfies Record<RouteName, string>;
 
-function isRootPath(path: string): boolean {
-  return /^\/?(\?.*)?(#.*)?$/.test(path);
-}
-
 /**
  * Web paths for every route, so that a reload or a shared link keeps the screen. The stack
  * always has the first route (onboarding or home) at its base; the bare root path opens it.
  */
-export function createLinking(firstRoute: 'Home' | 'Onboarding'): LinkingOptions<RootStackParamList> {
+export function createLinking(firstRoute: FirstRoute): LinkingOptions<RootStackParamList> {
   const config = { initialRouteName: firstRoute, screens };
   return {
     prefixes: ['tavimo://'],
     config,
     getStateFromPath(path, options) {
-      const target = isRootPath(path) || (firstRoute === 'Home' && /^\/?onboarding\b/.test(path)) ? `/${screens[firstRoute]}` : path;
+      const target = opensFirstRoute(path, firstRoute) ? `/${screens[firstRoute]}` : path;
       if (target === '/') return { routes: [{ name: 'Home' }] };
       return getStateFromPathDefault(target, options);
     },

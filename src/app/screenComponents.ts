@@ -1,7 +1,9 @@
 import { lazy, type ComponentType } from 'react';
 
 import type { RouteName } from '@/navigation';
-import { HomeScreen, loadDeferredScreens, type DeferredScreens } from '@/screens/home';
+import { loadDeferredScreens, type DeferredScreens } from '@/screens/home';
+
+import { HomeRoute } from './homeRoute';
 
 // Home is drawn from the start-up scripts; every other screen comes from the one module of what
 // loads after the first screen.
@@ -13,7 +15,7 @@ function lazyScreen(pick: (screens: DeferredScreens) => AnyScreen): AnyScreen {
 
 export const screenComponents: Record<RouteName, AnyScreen> = {
   Onboarding: lazyScreen((m) => m.OnboardingScreen),
-  Home: HomeScreen,
+  Home: HomeRoute,
   Settings: lazyScreen((m) => m.SettingsScreen),
   About: lazyScreen((m) => m.AboutScreen),
   Legal: lazyScreen((m) => m.LegalDocumentScreen),

@@ -1,6 +1,7 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { NavigationContainer, useIsFocused, useNavigation } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { useMemo } from 'react';
 import { Text } from 'react-native';
 
 import { makeAuthContext, showAccount, type FakeAccount } from '@/cloud/testing/fakeAuthContext';
@@ -12,6 +13,7 @@ import { colors } from '@/theme';
 import { createMemoryKeyValueStore, resetKeyValueStore, setKeyValueStore, STORAGE_KEYS, type MemoryKeyValueStore } from '@/storage';
 
 import * as deferredScreens from './deferredScreens';
+import { HomeNavigationProvider } from './homeNavigation';
 import { HomeScreen } from './HomeScreen';
 
 jest.mock('@/cloud', () => ({
@@ -128,12 +130,24 @@ function Stub({ route }: { route: { name: string } }) {
   return <Text>{`${route.name} body`}</Text>;
 }
 
+/** Home as the stack's route, opening screens through the stack (the app's frame does the same). */
+function HomeRoute() {
+  const navigation = useNavigation<NativeStackNavigationProp<Record<string, undefined>>>();
+  const focused = useIsFocused();
+  const homeNavigation = useMemo(() => ({ navigate: (route: string) => navigation.navigate(route), focused }), [navigation, focused]);
+  return (
+    <HomeNavigationProvider value={homeNavigation}>
+      <HomeScreen />
+    </HomeNavigationProvider>
+  );
+}
+
 async function renderHome(subscriptions: Subscription[] = []) {
   records.__setList('subscriptions', subscriptions);
   const view = render(
     <NavigationContainer>
       <Stack.Navigator initialRouteName="Home">
-        <Stack.Screen name="Home" component={HomeScreen as never} options={{ headerShown: false }} />
+        <Stack.Screen name="Home" component={HomeRoute} options={{ headerShown: false }} />
         <Stack.Screen name="About" component={Stub} />
         <Stack.Screen name="Guides" component={Stub} />
       </Stack.Navigator>

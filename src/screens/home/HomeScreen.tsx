@@ -1,5 +1,3 @@
-import { useFocusEffect } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo, useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { FlatList, Platform, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -13,7 +11,6 @@ import {
   SaveFailureNotice,
 } from '@/components';
 import type { Subscription } from '@/model';
-import type { RootStackParamList } from '@/navigation';
 import { LIST_KEYBOARD_DISMISS_MODE, useStartSnapshot } from '@/platform';
 import {
   getAmountsHidden,
@@ -33,6 +30,7 @@ import { SubscriptionCard } from './card/SubscriptionCard';
 import { SubscriptionEditorModal } from './DeferredEditor';
 import { preloadDeferredScreens, startDeferredScreensLoad } from './deferredScreens';
 import { HomeHeader } from './hero/HomeHeader';
+import { useHomeFocusEffect, useHomeNavigation } from './homeNavigation';
 import { chooseEmptyState, listCategories, selectActive, selectModeList, selectShownList, type ListMode } from './homeList';
 import { CardEntrance } from './list/CardEntrance';
 import { ArchivedEmptyHint, EmptyHomeState, FilteredEmpty } from './list/EmptyStates';
@@ -40,8 +38,6 @@ import { createEntranceTracker, type EntranceTracker } from './list/entranceTrac
 import { HomeListControls } from './list/HomeListControls';
 import { LIST_SIDE_PADDING, SubscriptionsSectionHeader } from './list/SubscriptionsSectionHeader';
 import { useSearchText } from './list/useSearchText';
-
-type Props = NativeStackScreenProps<RootStackParamList, 'Home'>;
 
 type CardRowProps = { item: Subscription; index: number; tracker: EntranceTracker; onEdit: (item: Subscription) => void };
 
@@ -77,7 +73,7 @@ function useFocusReloads() {
   const reloadSort = sort.reload;
   const reloadBudget = budget.reload;
 
-  useFocusEffect(
+  useHomeFocusEffect(
     useCallback(() => {
       // The stored values are read again, so a sort refused before is no longer shown or retried.
       clearFailures();
@@ -92,7 +88,8 @@ function useFocusReloads() {
 }
 
 /** The main screen: the header figures, the list controls and the subscription cards. */
-export function HomeScreen({ navigation }: Props) {
+export function HomeScreen() {
+  const { navigate } = useHomeNavigation();
   const insets = useSafeAreaInsets();
   const { ready, user } = useSession();
   const uid = user?.uid ?? null;
@@ -137,9 +134,9 @@ export function HomeScreen({ navigation }: Props) {
   const openRoute = useCallback(
     (route: 'About' | 'Guides') => {
       feedbackTap();
-      navigation.navigate(route);
+      navigate(route);
     },
-    [navigation],
+    [navigate],
   );
 
   const pullToRefresh = useCallback(async () => {

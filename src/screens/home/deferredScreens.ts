@@ -1,15 +1,23 @@
 import { runWhenIdle } from '@/platform';
 
+import { importDeferredScreens } from './deferredImport';
+
 // Home is the first screen of nearly every start and is drawn from the start-up scripts; the other
 // screens and the editors it opens come from one module, loaded on first use or while the browser
 // is idle after the first screen.
 export type DeferredScreens = typeof import('@/screens/deferred');
 
+let importScreens: () => Promise<DeferredScreens> = importDeferredScreens;
 let deferredScreens: Promise<DeferredScreens> | null = null;
+
+/** Names the module the screens come from, when the app loads them with more of its own. */
+export function provideDeferredScreensImport(load: () => Promise<DeferredScreens>): void {
+  importScreens = load;
+}
 
 /** Loads the other screens and the editors once; a failed load is tried again on the next call. */
 export function loadDeferredScreens(): Promise<DeferredScreens> {
-  deferredScreens ??= import('@/screens/deferred').catch((error: unknown) => {
+  deferredScreens ??= importScreens().catch((error: unknown) => {
     deferredScreens = null;
     throw error;
   });

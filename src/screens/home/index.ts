@@ -4,4 +4,5 @@ export { HomeHeader, type HomeHeaderProps } from './hero/HomeHeader';
 export { HomeHero, type HomeHeroProps } from './hero/HomeHero';
 export { TrialBanner } from './hero/TrialBanner';
 export { DueSoonStrip } from './hero/DueSoonStrip';
-export { loadDeferredScreens, preloadDeferredScreens, type DeferredScreens } from './deferredScreens';
+export { loadDeferredScreens, preloadDeferredScreens, provideDeferredScreensImport, type DeferredScreens } from './deferredScreens';
+export { HomeNavigationProvider, type HomeNavigation, type HomeTarget } from './homeNavigation';

@@ -1,16 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 
 import type { IconName } from '@/money';
-import type { RootStackParamList } from '@/navigation';
 import { useAmountsHidden } from '@/records';
 import { playSoundTap } from '@/services';
 import { colors, radius, spacing, typeScale } from '@/theme';
 
-type NavRoute = 'Settings' | 'Insights' | 'Agenda' | 'WarrantyVault' | 'Expenses' | 'Profile' | 'SignIn';
+import { useHomeNavigation, type HomeTarget } from '../homeNavigation';
+
+type NavRoute = HomeTarget & ('Settings' | 'Insights' | 'Agenda' | 'WarrantyVault' | 'Expenses' | 'Profile' | 'SignIn');
 
 const NAV_BUTTONS: readonly { icon: IconName; label: string; route: NavRoute }[] = [
   { icon: 'settings-outline', label: 'Settings', route: 'Settings' },
@@ -54,12 +53,12 @@ function HideAmountsButton({ fit, onToggle }: { fit: BarFit; onToggle: () => voi
  * narrowest, so that the row fits from 320 wide up.
  */
 export function HeroNavBar({ signedIn, onToggleAmounts }: { signedIn: boolean; onToggleAmounts: () => void }) {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const { navigate } = useHomeNavigation();
   const [barWidth, setBarWidth] = useState<number | null>(null);
   const fit = fitBar(barWidth);
   const open = (route: NavRoute) => {
     playSoundTap();
-    navigation.navigate(route);
+    navigate(route);
   };
   const measure = (event: LayoutChangeEvent) => setBarWidth(event.nativeEvent.layout.width);
 

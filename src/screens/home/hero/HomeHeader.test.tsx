@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
@@ -9,10 +8,10 @@ import { setAmountsHidden } from '@/records';
 import { playSoundTap } from '@/services';
 import { colors } from '@/theme';
 
+import { HomeNavigationProvider } from '../homeNavigation';
 import { HomeHeader, type HomeHeaderProps } from './HomeHeader';
 
 jest.mock('@/services', () => ({ playSoundTap: jest.fn() }));
-jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useNavigation: jest.fn() }));
 // The chart draws with the charts kit; here it only has to be placed.
 jest.mock('@/components/SpendBarChart', () => {
   const { Text: ChartText } = jest.requireActual('react-native');
@@ -20,7 +19,7 @@ jest.mock('@/components/SpendBarChart', () => {
 });
 
 const navigate = jest.fn();
-jest.mocked(useNavigation).mockReturnValue({ navigate });
+const homeNavigation = { navigate, focused: true };
 
 const ANA: AuthUser = { uid: 'u1', email: 'ana@example.com', displayName: 'Ana' };
 
@@ -31,21 +30,23 @@ function renderHeader(overrides: Partial<HomeHeaderProps> = {}) {
   const openEdit = jest.fn();
   const active = overrides.activeSubscriptions ?? [];
   render(
-    <HomeHeader
-      activeSubscriptions={active}
-      activeFees={[]}
-      activeReceipts={[]}
-      shownList={active}
-      categoryFilter={null}
-      budget={{}}
-      listMode="active"
-      user={null}
-      openEdit={openEdit}
-      onToggleAmounts={jest.fn()}
-      controls={<Text>list controls</Text>}
-      listHeader={<Text>section header</Text>}
-      {...overrides}
-    />,
+    <HomeNavigationProvider value={homeNavigation}>
+      <HomeHeader
+        activeSubscriptions={active}
+        activeFees={[]}
+        activeReceipts={[]}
+        shownList={active}
+        categoryFilter={null}
+        budget={{}}
+        listMode="active"
+        user={null}
+        openEdit={openEdit}
+        onToggleAmounts={jest.fn()}
+        controls={<Text>list controls</Text>}
+        listHeader={<Text>section header</Text>}
+        {...overrides}
+      />
+    </HomeNavigationProvider>,
   );
   return openEdit;
 }
