@@ -18,3 +18,6 @@ export * from './FloatingAddButton';
 export * from './SearchField';
 export * from './EmptyState';
 export * from './charges';
+// The date field is drawn by the charge sheet and by the editors, which load apart: it stays with
+// the first screen so that neither load carries it.
+export * from './DatePickerField';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ChargeHistory, TextField } from '@/components';
-import { BillingCycleField, sameDayEdit, DateToggleField, EditorSheet, FieldHint, FieldLabel, FieldTrigger, PerItemReminderTimeRow, PhotoAttachmentField, PresetSheet, RenewalDateField, SameDaySwitch, Stepper, SwitchRow } from '@/components/editor';
+import { TextField } from '@/components';
+import { BillingCycleField, ChargeHistory, sameDayEdit, DateToggleField, EditorSheet, FieldHint, FieldLabel, FieldTrigger, PerItemReminderTimeRow, PhotoAttachmentField, PresetSheet, RenewalDateField, SameDaySwitch, Stepper, SwitchRow } from '@/components/editor';
 import { SUBSCRIPTION_CATEGORIES, SUBSCRIPTION_NAME_PRESETS } from '@/money';
 import { colors, spacing } from '@/theme';
 
