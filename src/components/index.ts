@@ -6,6 +6,7 @@ export * from './BudgetBar';
 export * from './HomeLoadingSkeleton';
 export * from './SpendBarChart';
 export * from './Button';
+export { Ionicons } from './Ionicons';
 export * from './Card';
 export * from './ErrorRow';
 export * from './TextField';

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 
+import { Ionicons } from '@/components';
 import type { IconName } from '@/money';
 import type { RootStackParamList } from '@/navigation';
 import { useAmountsHidden } from '@/records';
