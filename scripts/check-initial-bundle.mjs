@@ -10,11 +10,13 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const dist = process.argv[2] ?? 'dist';
-// The present start-up scripts plus 5%: 907 KB, 251 KB gzip, once the navigation stack, the
+// The present start-up scripts plus 4%: 824 KB, 229 KB gzip, once the navigation stack, the
 // other screens, the subscription editor, the editors' kit, the export subject and
-// react-native-svg load after the first screen.
-const BUDGET_BYTES = 952 * 1024;
-const GZIP_BUDGET_BYTES = 264 * 1024;
+// react-native-svg load after the first screen, the charge sheet and the browser's calendar load
+// on first use or while idle, the browser draws icons from the icon font without a font loader,
+// and the glyph map and the table of well-known subscriptions stay off the start.
+const BUDGET_BYTES = 857 * 1024;
+const GZIP_BUDGET_BYTES = 238 * 1024;
 const FIREBASE_MARKERS = ['@firebase/app', 'identitytoolkit.googleapis.com', 'firestore.googleapis.com'];
 
 const page = readFileSync(join(dist, 'index.html'), 'utf8');

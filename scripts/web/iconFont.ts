@@ -14,8 +14,9 @@ const VECTOR_ICONS = join(__dirname, '../../node_modules/@expo/vector-icons/buil
 
 export const IONICONS_FONT = join(VECTOR_ICONS, 'Fonts/Ionicons.ttf');
 export const IONICONS_GLYPH_MAP = join(VECTOR_ICONS, 'glyphmaps/Ionicons.json');
-/** Where the build writes the subset; the bundler takes it in place of the full font on the web. */
+/** Where the build writes the subset and its glyph map; the bundler takes them in place of the full ones on the web. */
 export const SUBSET_FONT = join(__dirname, '../../web-build/icons/Ionicons.ttf');
+export const SUBSET_GLYPH_MAP = join(__dirname, '../../web-build/icons/Ionicons.json');
 
 export type GlyphMap = Readonly<Record<string, number>>;
 
@@ -58,4 +59,9 @@ export function collectGlyphNamesIn(folder: string, glyphMap: GlyphMap = readGly
 export function subsetIconFont(fullFont: Buffer, names: readonly string[], glyphMap: GlyphMap): Promise<Buffer> {
   const text = names.map((name) => String.fromCodePoint(glyphMap[name])).join('');
   return subsetFont(fullFont, text, { targetFormat: 'truetype' });
+}
+
+/** The glyph map of only the named glyphs, the ones the subset font draws. */
+export function pickGlyphs(names: readonly string[], glyphMap: GlyphMap): GlyphMap {
+  return Object.fromEntries(names.map((name) => [name, glyphMap[name]]));
 }

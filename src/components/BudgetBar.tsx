@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { colors, fontSizes, fontWeights, radius } from '@/theme';
 import { useMoneyDisplay } from '@/records';
 
 import { AmountText } from './AmountText';
+import { Ionicons } from './Ionicons';
 
 export type BudgetBarProps = {
   currency: string;

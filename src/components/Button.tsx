@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors, fontSizes, fontWeights, radius, spacing } from '@/theme';
+import { Ionicons } from './Ionicons';
 
 type GlyphName = ComponentProps<typeof Ionicons>['name'];
 

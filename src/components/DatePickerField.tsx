@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { getDeviceLocaleTag, nameWithShownTexts, PlatformDatePicker } from '@/pl
 import { colors, spacing, typeScale } from '@/theme';
 
 import { fieldStyles } from './editor/fieldStyles';
+import { Ionicons } from './Ionicons';
 
 export type DatePickerFieldProps = {
   value: Date;

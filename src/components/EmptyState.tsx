@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, radius, spacing, typeScale } from '@/theme';
 
 import { Button } from './Button';
 import type { GlyphName } from './editor/glyph';
+import { Ionicons } from './Ionicons';
 
 export type EmptyStateLink = { label: string; icon: GlyphName; onPress: () => void; testID?: string };
 

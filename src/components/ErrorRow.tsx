@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes, radius, spacing } from '@/theme';
+import { Ionicons } from './Ionicons';
 
 /** One error line with the alert icon, announced to screen readers as it appears. */
 export function ErrorRow({ message, testID }: { message: string; testID: string }) {

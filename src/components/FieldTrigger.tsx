@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { nameWithShownTexts } from '@/platform';
@@ -7,6 +6,7 @@ import { colors, spacing, typeScale } from '@/theme';
 import { FieldError, FieldLabel, labelText } from './editor/FieldLabel';
 import { fieldStyles, pickFieldBorderColor } from './editor/fieldStyles';
 import type { GlyphName } from './editor/glyph';
+import { Ionicons } from './Ionicons';
 
 export type FieldTriggerProps = {
   label: string;

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useId, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { colors, spacing, typeScale } from '@/theme';
 import { BottomSheet, useSheetBottomPadding } from './BottomSheet';
 import { Button } from './Button';
 import type { GlyphName } from './editor/glyph';
+import { Ionicons } from './Ionicons';
 
 /** How high a form sheet grows unless it says otherwise, as a share of the window's height. */
 const DEFAULT_MAX_SHARE = 0.9;

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type AccessibilityRole } from 'react-native';
 
@@ -6,6 +5,7 @@ import { labelForContent } from '@/platform';
 import { colors, radius, spacing, typeScale } from '@/theme';
 
 import type { GlyphName } from './editor/glyph';
+import { Ionicons } from './Ionicons';
 
 /** What stands at the end of a row: a chevron to another screen, an arrow out of the app, a check mark, or nothing. */
 export type ListRowTrailing = 'chevron' | 'external' | 'check' | 'none';

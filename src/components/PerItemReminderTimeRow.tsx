@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { colors, spacing, typeScale } from '@/theme';
 import { Button } from './Button';
 import { FieldHint, FieldLabel } from './editor/FieldLabel';
 import { fieldStyles } from './editor/fieldStyles';
+import { Ionicons } from './Ionicons';
 
 /** Where the time picker starts when the entry has no time of its own. */
 const DEFAULT_START = { hour: 9, minute: 0 };

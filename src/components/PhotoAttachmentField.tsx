@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import type { PhotoAttachment } from '@/model';
 
 import { FieldHint, FieldLabel } from './editor/FieldLabel';
 import { usePhotoSource } from './usePhotoSource';
+import { Ionicons } from './Ionicons';
 
 export type PhotoAttachmentFieldProps = {
   value: PhotoAttachment | null | undefined;

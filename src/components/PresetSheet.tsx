@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useId, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -13,6 +12,7 @@ import { fieldStyles, pickFieldBorderColor } from './editor/fieldStyles';
 import { pressedState } from './editor/pressedState';
 import { currencyNameForCode, filterCurrencies, filterPresets, normalizeCurrencyInput, type CurrencyEntry } from './editor/presetFilters';
 import { describeTextLimit, NAME_MAX_LENGTH } from './textLimits';
+import { Ionicons } from './Ionicons';
 
 const MAX_SHARE = 0.88;
 const LIST_MAX_HEIGHT = 320;

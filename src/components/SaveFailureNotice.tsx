@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -6,6 +5,7 @@ import { retrySave, useSaveFailures, type KindSaveFailure, type PreferenceWrites
 import { colors, radius, spacing, typeScale } from '@/theme';
 
 import { Button } from './Button';
+import { Ionicons } from './Ionicons';
 
 export const SAVE_FAILURE_TITLE = "Couldn't save on this device.";
 export const SAVE_FAILURE_RETRY = 'Try again';

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { colors, radius, spacing, typeScale } from '@/theme';
+import { Ionicons } from './Ionicons';
 
 type SearchFieldProps = {
   value: string;

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, radius, spacing, typeScale } from '@/theme';
 
 import type { GlyphName } from './editor/glyph';
+import { Ionicons } from './Ionicons';
 
 export type SegmentedTabOption<V extends string> = {
   value: V;

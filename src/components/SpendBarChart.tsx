@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { lazy, Suspense, useMemo } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { getDeviceLocaleTag } from '@/platform';
 import { useAmountsHidden } from '@/records';
 
 import { buildSpendAxisLabels, buildSpendBars, CHART_HEIGHT, computeSpendAxisMax } from './spendBarData';
+import { Ionicons } from './Ionicons';
 
 // The charts kit is large; it loads with the first chart instead of at start-up.
 const SpendBars = lazy(() => import('./SpendBars'));

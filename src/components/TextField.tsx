@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
@@ -8,6 +7,7 @@ import { FieldError, FieldHint, FieldLabel } from './editor/FieldLabel';
 import { fieldStyles, pickFieldBorderColor } from './editor/fieldStyles';
 import type { GlyphName } from './editor/glyph';
 import { describeTextLimit, TEXT_LIMITS } from './textLimits';
+import { Ionicons } from './Ionicons';
 
 /** What the field holds; it picks the keyboard, autofill, capitalisation and the longest text it takes. */
 export type TextFieldKind =

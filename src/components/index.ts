@@ -6,6 +6,7 @@ export * from './BudgetBar';
 export * from './HomeLoadingSkeleton';
 export * from './SpendBarChart';
 export * from './Button';
+export { Ionicons } from './Ionicons';
 export * from './Card';
 export * from './ErrorRow';
 export * from './TextField';
@@ -18,3 +19,6 @@ export * from './FloatingAddButton';
 export * from './SearchField';
 export * from './EmptyState';
 export * from './charges';
+// The date field is drawn by the charge sheet and by the editors, which load apart: it stays with
+// the first screen so that neither load carries it.
+export * from './DatePickerField';

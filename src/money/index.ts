@@ -7,7 +7,6 @@ export * from './currencies';
 export * from './regions';
 export * from './defaultCurrency';
 export * from './categories';
-export * from './presets';
 export * from './billCategories';
 export * from './dates';
 export * from './localDay';

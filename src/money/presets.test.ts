@@ -1,4 +1,5 @@
-import { findSubscriptionPreset, SUBSCRIPTION_CATEGORIES, SUBSCRIPTION_NAME_PRESETS, SUBSCRIPTION_PRESETS } from '@/money';
+import { SUBSCRIPTION_CATEGORIES } from '@/money';
+import { findSubscriptionPreset, SUBSCRIPTION_NAME_PRESETS, SUBSCRIPTION_PRESETS } from '@/money/presets';
 
 describe('SUBSCRIPTION_PRESETS', () => {
   it('gives every name of the name sheet a category of the category list, a fixed cycle and a web address', () => {

@@ -5,10 +5,10 @@ import {
   DEFAULT_CATEGORY_ICON,
   REGION_CURRENCIES,
   SUBSCRIPTION_CATEGORIES,
-  SUBSCRIPTION_NAME_PRESETS,
   categoryIcon,
   getUniqueCurrencies,
 } from '@/money';
+import { SUBSCRIPTION_NAME_PRESETS } from '@/money/presets';
 
 describe('CURRENCY_OPTIONS', () => {
   it('holds 157 distinct three-letter codes from USD to ETH', () => {

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -12,6 +11,7 @@ import { askToDelete } from '../editor/askToDelete';
 import { FieldLabel } from '../editor/FieldLabel';
 import { openChargeSheet, readMarkingUid } from './chargeMarking';
 import { describeHistory } from './historyLines';
+import { Ionicons } from '../Ionicons';
 
 /** The rows shown before "Show all"; a weekly plan's ten years would otherwise all be drawn at once. */
 const FIRST_ROWS = 12;

@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View, Pressable, type GestureResponderEvent } from 'react-native';
 
 import type { ChargedRecord } from '@/money';
 import { colors, radius, spacing, typeScale } from '@/theme';
 
 import { markPaidToday, openChargeSheet } from './chargeMarking';
+import { Ionicons } from '../Ionicons';
 
 type PaidButtonProps = {
   target: ChargedRecord;

@@ -1,7 +1,5 @@
+// What the first screen and the app's frame draw: the Paid button and the host of the charge
+// sheet, whose code loads apart. The history of charges is in the editors' kit.
 export { PaidButton } from './PaidButton';
 export { ChargeHost } from './ChargeHost';
-export { ChargeHistory } from './ChargeHistory';
-export { describeChargePriceChange, describeHistory } from './historyLines';
-export { ChargeSheet, CHARGE_SHEET_TEXTS } from './ChargeSheet';
-export { checkChargeForm, CHARGE_FORM_MESSAGES, type ChargeFormValues } from './chargeForm';
-export { markPaidToday, openChargeSheet, submitMark } from './chargeMarking';
+export { markPaidToday, openChargeSheet } from './chargeMarking';

@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes, radius, spacing, typeScale } from '@/theme';
 
 import type { GlyphName } from './glyph';
 import { pressedState } from './pressedState';
+import { Ionicons } from '../Ionicons';
 
 export type ChipOption<T extends string> = { value: T; label: string; icon: GlyphName };
 

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useId, useRef, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { colors, radius, spacing, typeScale } from '@/theme';
 import { BottomSheet, useSheetBottomPadding } from '../BottomSheet';
 import { Button } from '../Button';
 import type { GlyphName } from './glyph';
+import { Ionicons } from '../Ionicons';
 
 /** How high an editor sheet may grow, as a share of the window's height. */
 export const EDITOR_SHEET_MAX_SHARE = 0.92;

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, radius, spacing } from '@/theme';
 
 import { TextField } from '../TextField';
+import { Ionicons } from '../Ionicons';
 
 type StepperProps = {
   /** The field's text; the owner decides what typing and each step make of it. */

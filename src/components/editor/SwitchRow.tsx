@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Platform, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { colors, radius, spacing, typeScale } from '@/theme';
 
 import type { GlyphName } from './glyph';
+import { Ionicons } from '../Ionicons';
 
 export type SwitchRowProps = {
   icon: GlyphName;

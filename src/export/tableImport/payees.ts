@@ -1,4 +1,4 @@
-import { SUBSCRIPTION_PRESETS, type SubscriptionPreset } from '@/money';
+import { SUBSCRIPTION_PRESETS, type SubscriptionPreset } from '@/money/presets';
 
 import { isMonthName } from './dates';
 

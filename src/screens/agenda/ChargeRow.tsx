@@ -1,8 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AmountText, type GlyphName } from '@/components';
+import { AmountText, type GlyphName, Ionicons } from '@/components';
 import type { DatedCharge } from '@/money';
 import { useMoneyDisplay } from '@/records';
 import { colors, radius, spacing, typeScale } from '@/theme';

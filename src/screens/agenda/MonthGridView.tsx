@@ -1,8 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AmountText } from '@/components';
+import { AmountText, Ionicons } from '@/components';
 import { buildMonthGrid, type GridDay, type MonthAhead, type YearAhead } from '@/money';
 import { getDeviceLocaleTag, readFirstWeekday } from '@/platform';
 import { useMoneyDisplay } from '@/records';

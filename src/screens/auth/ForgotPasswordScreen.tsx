@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -7,7 +6,7 @@ import { colors, fontSizes, fontWeights, radius } from '@/theme';
 import { type RootStackParamList } from '@/navigation';
 import { useSession, useSessionActions } from '@/cloud';
 import { feedbackError, feedbackTap } from '@/services';
-import { Button, Card, ErrorRow, TextField } from '@/components';
+import { Button, Card, ErrorRow, TextField, Ionicons } from '@/components';
 
 import { returnToSignIn } from './accountFlow';
 import { AuthScreenFrame } from './AuthScreenFrame';

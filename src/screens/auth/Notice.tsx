@@ -1,9 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { Platform, StyleSheet, Text } from 'react-native';
 
 import { colors, fontSizes } from '@/theme';
-import { Card } from '@/components';
+import { Card, Ionicons } from '@/components';
 
 import type { NoticeSegment } from './noticeTexts';
 

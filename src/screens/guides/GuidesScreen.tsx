@@ -1,9 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes, fontWeights, spacing } from '@/theme';
-import { Card } from '@/components';
+import { Card, Ionicons } from '@/components';
 import { GlyphBox } from '@/components/editor';
 import { type RootStackParamList } from '@/navigation';
 import { labelForContent } from '@/platform';

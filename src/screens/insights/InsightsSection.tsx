@@ -1,8 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Card } from '@/components';
+import { Card, Ionicons } from '@/components';
 import { colors, spacing, typeScale } from '@/theme';
 
 type InsightsSectionProps = { title: string; hint?: string; children?: ReactNode; testID: string };

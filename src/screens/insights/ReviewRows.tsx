@@ -1,8 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AmountText } from '@/components';
+import { AmountText, Ionicons } from '@/components';
 import type { Subscription } from '@/model';
 import { labelForContent } from '@/platform';
 import { colors, fontWeights, radius, spacing, typeScale } from '@/theme';

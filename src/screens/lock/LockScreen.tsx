@@ -1,10 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useSession, useSessionActions } from '@/cloud';
-import { AppLogo, Button, TextField } from '@/components';
+import { AppLogo, Button, TextField, Ionicons } from '@/components';
 import { LOCKS_WITH_DEVICE, reloadApp } from '@/platform';
 import { unlockWithDevice, unlockWithPasscode } from '@/services';
 import { eraseDeviceStore } from '@/storage';

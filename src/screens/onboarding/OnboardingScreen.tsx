@@ -1,11 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSizes, fontWeights, radius, spacing } from '@/theme';
 import { type RootStackParamList } from '@/navigation';
-import { AppLogo, Button } from '@/components';
+import { AppLogo, Button, Ionicons } from '@/components';
 import { playSoundTap } from '@/services';
 import { savePreference } from '@/storage';
 

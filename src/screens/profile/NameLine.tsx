@@ -1,8 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { colors, fontSizes, fontWeights, radius, spacing, typeScale } from '@/theme';
-import { Button, describeTextLimit, NAME_MAX_LENGTH } from '@/components';
+import { Button, describeTextLimit, NAME_MAX_LENGTH, Ionicons } from '@/components';
 import { FieldHint } from '@/components/editor';
 
 type NameLineProps = {

@@ -1,10 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontWeights, spacing, typeScale } from '@/theme';
-import { Button } from '@/components';
+import { Button, Ionicons } from '@/components';
 import { ListRow, Section } from '@/components/editor';
 import { type RootStackParamList } from '@/navigation';
 import { mapFirebaseError, useCloudSync, useSession, useSessionActions, type AuthUser } from '@/cloud';

@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ChargeHistory, TextField } from '@/components';
-import { BillingCycleField, sameDayEdit, DateToggleField, EditorSheet, FieldHint, FieldLabel, FieldTrigger, PerItemReminderTimeRow, PhotoAttachmentField, PresetSheet, RenewalDateField, SameDaySwitch, Stepper, SwitchRow } from '@/components/editor';
-import { SUBSCRIPTION_CATEGORIES, SUBSCRIPTION_NAME_PRESETS } from '@/money';
+import { TextField } from '@/components';
+import { BillingCycleField, ChargeHistory, sameDayEdit, DateToggleField, EditorSheet, FieldHint, FieldLabel, FieldTrigger, PerItemReminderTimeRow, PhotoAttachmentField, PresetSheet, RenewalDateField, SameDaySwitch, Stepper, SwitchRow } from '@/components/editor';
+import { SUBSCRIPTION_CATEGORIES } from '@/money';
+import { SUBSCRIPTION_NAME_PRESETS } from '@/money/presets';
 import { colors, spacing } from '@/theme';
 
 import { applyPeopleText, isReminderDue, shareHint, stepPeopleText } from './subscriptionForm';

@@ -1,4 +1,4 @@
-import { findSubscriptionPreset } from '@/money';
+import { findSubscriptionPreset } from '@/money/presets';
 
 import type { SubscriptionForm } from './subscriptionForm';
 

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Ionicons } from '@/components';
 import { isolateRecordText, type VaultItem } from '@/model';
 import { colors, radius, spacing, typeScale } from '@/theme';
 

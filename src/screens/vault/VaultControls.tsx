@@ -1,7 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { SearchField } from '@/components';
+import { SearchField, Ionicons } from '@/components';
 import { SegmentedTabs, type SegmentedTabOption } from '@/components/editor';
 import { colors, radius, spacing, typeScale } from '@/theme';
 

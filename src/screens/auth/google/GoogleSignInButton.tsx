@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
+import { Ionicons } from '@/components';
 import { colors, fontSizes, fontWeights, radius } from '@/theme';
 import {
   getGoogleAndroidClientId,

@@ -1,8 +1,8 @@
 import { Fragment, useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ChargeHistory, TextField } from '@/components';
-import { BillingCycleField, type ChipAction, ChipRow, CurrencyCodeField, EditorSheet, FieldLabel, PerItemReminderTimeRow, PhotoAttachmentField, RenewalDateField, SameDaySwitch, sameDayEdit, SwitchRow } from '@/components/editor';
+import { TextField } from '@/components';
+import { BillingCycleField, ChargeHistory, type ChipAction, ChipRow, CurrencyCodeField, EditorSheet, FieldLabel, PerItemReminderTimeRow, PhotoAttachmentField, RenewalDateField, SameDaySwitch, sameDayEdit, SwitchRow } from '@/components/editor';
 import type { ChargedRecord } from '@/money';
 import { spacing } from '@/theme';
 

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Ionicons } from '@/components';
 import { colors, fontWeights, radius, spacing, typeScale } from '@/theme';
 
 type ArchivedToggleProps = {

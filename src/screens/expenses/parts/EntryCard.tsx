@@ -1,8 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AmountText, PaidButton, type GlyphName } from '@/components';
+import { AmountText, PaidButton, type GlyphName, Ionicons } from '@/components';
 import { speakHiddenAmounts, type ChargedRecord } from '@/money';
 import { labelForContent } from '@/platform';
 import { colors, radius, spacing, typeScale } from '@/theme';

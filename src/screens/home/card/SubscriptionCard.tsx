@@ -1,8 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
-import { AmountText, PaidButton } from '@/components';
+import { AmountText, PaidButton, Ionicons } from '@/components';
 import { isolateRecordText, type Subscription } from '@/model';
 import type { IconName } from '@/money';
 import { labelForContent, openInAppBrowser, showAlert } from '@/platform';

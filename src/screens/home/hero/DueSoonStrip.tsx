@@ -1,8 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { PaidButton } from '@/components';
+import { PaidButton, Ionicons } from '@/components';
 import type { Subscription } from '@/model';
 import { labelForContent } from '@/platform';
 import { colors, fontWeights, radius, spacing, typeScale } from '@/theme';

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 
+import { Ionicons } from '@/components';
 import type { IconName } from '@/money';
 import { useAmountsHidden } from '@/records';
 import { playSoundTap } from '@/services';

@@ -1,8 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AmountText } from '@/components';
+import { AmountText, Ionicons } from '@/components';
 import type { IconName } from '@/money';
 import { colors, radius, spacing, typeScale } from '@/theme';
 

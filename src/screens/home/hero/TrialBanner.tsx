@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { Ionicons } from '@/components';
 import { colors, fontWeights, radius, spacing, typeScale } from '@/theme';
 
 import { formatTrialBanner, type DatedSubscription } from './heroFigures';

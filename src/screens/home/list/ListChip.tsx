@@ -1,8 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { pressedState, type GlyphName } from '@/components';
+import { pressedState, type GlyphName, Ionicons } from '@/components';
 import { colors, radius, spacing, typeScale } from '@/theme';
 
 import { useCompactControls } from './compactControls';

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Ionicons } from '@/components';
 import { colors, spacing, typeScale } from '@/theme';
 
 import { ListChip } from './ListChip';

@@ -1,8 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { STATEMENT_FIELDS, type StatementCandidate } from '@/backup';
-import { AmountText, Button, TextField } from '@/components';
+import { AmountText, Button, TextField, Ionicons } from '@/components';
 import { FormSheet } from '@/components/editor';
 import { getDeviceDefaultCurrency } from '@/money';
 import { getDateFormatterLocaleTag } from '@/platform';
