@@ -1,10 +1,11 @@
 import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
 
 import { runWhenIdle } from '@/platform';
-
 import type { SubscriptionEditorModalProps } from '@/screens/subscriptionEditor';
+import { useAppLockState } from '@/services';
 
 import { loadDeferredScreens } from './deferredScreens';
+import { EditorWarmUp } from './EditorWarmUp';
 
 type Editor = ComponentType<SubscriptionEditorModalProps>;
 
@@ -25,16 +26,32 @@ const LOAD_WAIT_MS = 150;
 
 const LazyEditor = lazy(() => loadEditor().then((editor) => ({ default: editor })));
 
-/** The subscription editor, loaded when it is first opened (or earlier, in idle time) and kept from then on. */
+/**
+ * The subscription editor, loaded when it is first opened (or earlier, in idle time) and kept from
+ * then on. Loaded before its first opening, it is drawn once out of sight, unless the app is locked.
+ */
 export function SubscriptionEditorModal(props: SubscriptionEditorModalProps) {
   // Which editor is drawn is settled at the first opening, so that it is never drawn afresh (and its edit lost) later.
   const [Opened, setOpened] = useState<Editor | null>(() => (props.visible ? (loadedEditor ?? LazyEditor) : null));
   if (props.visible && Opened === null) setOpened(() => loadedEditor ?? LazyEditor);
+  const [warmUp, setWarmUp] = useState<Editor | null>(null);
+  const locked = useAppLockState().status === 'locked';
   useEffect(() => {
     if (loadedEditor) return undefined;
-    return runWhenIdle(() => void loadEditor().catch(() => undefined), LOAD_WAIT_MS);
+    let mounted = true;
+    const cancel = runWhenIdle(() => {
+      loadEditor().then(
+        (editor) => mounted && setWarmUp(() => editor),
+        () => undefined,
+      );
+    }, LOAD_WAIT_MS);
+    return () => {
+      mounted = false;
+      cancel();
+    };
   }, []);
-  if (Opened === null) return null;
+
+  if (Opened === null) return warmUp && !locked ? <EditorWarmUp editor={warmUp} /> : null;
   return (
     <Suspense fallback={null}>
       <Opened {...props} />
