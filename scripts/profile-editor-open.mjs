@@ -10,15 +10,11 @@ import { chromium } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium.ts';
 import { freePort, startServer } from './web/benchSupport.mjs';
-import { measureEditorOpenings, profileFirstOpening } from './web/editorOpening.mjs';
+import { profileFirstOpening, reportEditorOpenings } from './web/editorOpening.mjs';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const DIST = resolve(ROOT, process.argv[2] ?? 'dist');
-const RUNS = 7;
 const TOP = 25;
-
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const list = (values) => values.map((value) => value.toFixed(0)).join(', ');
 
 async function main() {
   const port = Number(process.env.TAVIMO_BENCH_PORT) || (await freePort());
@@ -26,10 +22,7 @@ async function main() {
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS, headless: true });
   try {
     const baseUrl = `http://127.0.0.1:${port}/`;
-    const times = await measureEditorOpenings(browser, baseUrl, RUNS);
-    console.log(`Editor opening, ${RUNS} profiles (pointer up to the editor painted, 3 s after a start with 50 subscriptions):`);
-    console.log(`  first opening: median ${median(times.first).toFixed(1)} ms  [${list(times.first)}]`);
-    console.log(`  later ones:    median ${median(times.later).toFixed(1)} ms  [${list(times.later)}]`);
+    await reportEditorOpenings(browser, baseUrl);
     const { elapsed, summary } = await profileFirstOpening(browser, baseUrl);
     console.log(`CPU profile of a first opening (${elapsed.toFixed(1)} ms under the profiler), self time:`);
     for (const [name, ms] of summary.byFunction.slice(0, TOP)) console.log(`  ${ms.toFixed(1).padStart(7)} ms  ${name}`);

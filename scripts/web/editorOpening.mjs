@@ -9,6 +9,13 @@ const STORED_SUBSCRIPTIONS = 50;
 // A person taps once the list has been on screen for a moment: the later screens' module has loaded by then.
 const SETTLE_MS = 3000;
 const LATER_OPENINGS = 3;
+const OPENING_RUNS = 7;
+// The first opening runs code for the first time and makes the editor's styles and elements afresh:
+// it may take this many times as long as a later one.
+const OPENING_AIM = 2;
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const list = (values) => values.map((value) => value.toFixed(0)).join(', ');
 
 /** Notes, in the page, the pointer's release and the frame after the editor's title first shows. */
 function watchOpening(title) {
@@ -36,7 +43,7 @@ function watchOpening(title) {
 }
 
 /** A fresh profile with the subscriptions stored, its Home drawn and left to settle. */
-export async function openSettledHome(browser, baseUrl) {
+async function openSettledHome(browser, baseUrl) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US', serviceWorkers: 'block' });
   await context.addInitScript(
     (entries) => {
@@ -56,7 +63,7 @@ export async function openSettledHome(browser, baseUrl) {
 }
 
 /** Taps the middle of the first card and returns the time from the pointer's release to the editor painted. */
-export async function tapFirstCard(page) {
+async function tapFirstCard(page) {
   const box = await page.locator(CARD_SELECTOR).first().boundingBox();
   await page.evaluate(() => window.__armOpening());
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -70,14 +77,14 @@ export async function tapFirstCard(page) {
   return marks.painted - marks.released;
 }
 
-export async function closeEditor(page) {
+async function closeEditor(page) {
   await page.getByRole('button', { name: 'Cancel', exact: true }).click();
   await page.getByRole('heading', { name: EDITOR_TITLE }).waitFor({ state: 'hidden' });
   await page.waitForTimeout(300);
 }
 
 /** The first opening and the median of the next ones, each run in a fresh profile. */
-export async function measureEditorOpenings(browser, baseUrl, runs) {
+async function measureEditorOpenings(browser, baseUrl, runs) {
   const times = { first: [], later: [] };
   for (let run = 0; run < runs; run += 1) {
     const { context, page } = await openSettledHome(browser, baseUrl);
@@ -87,14 +94,24 @@ export async function measureEditorOpenings(browser, baseUrl, runs) {
       await closeEditor(page);
       later.push(await tapFirstCard(page));
     }
-    times.later.push(later.sort((a, b) => a - b)[Math.floor(later.length / 2)]);
+    times.later.push(median(later));
     await context.close();
   }
   return times;
 }
 
+/** Prints the medians of the first and the later openings and their ratio against the aim. */
+export async function reportEditorOpenings(browser, baseUrl) {
+  const times = await measureEditorOpenings(browser, baseUrl, OPENING_RUNS);
+  const first = median(times.first);
+  const later = median(times.later);
+  console.log(`Editor opening, ${OPENING_RUNS} profiles (pointer up to the editor painted, 3 s after a start with ${STORED_SUBSCRIPTIONS} subscriptions):`);
+  console.log(`  editor first opening / later: median ${first.toFixed(1)} ms / ${later.toFixed(1)} ms  [${list(times.first)}] / [${list(times.later)}]`);
+  console.log(`  ratio ${(first / later).toFixed(2)} (aim: within ${OPENING_AIM}×) ${first <= later * OPENING_AIM ? 'OK' : 'ABOVE AIM'}`);
+}
+
 /** The self time of each function sampled (ms), heaviest first, from a DevTools CPU profile. */
-export function summariseProfile(profile) {
+function summariseProfile(profile) {
   const nodes = new Map(profile.nodes.map((node) => [node.id, node]));
   const self = new Map();
   profile.samples.forEach((id, index) => {
