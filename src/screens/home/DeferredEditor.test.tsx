@@ -1,5 +1,9 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import * as React from 'react';
+import * as ReactNative from 'react-native';
 import { Text } from 'react-native';
+
+import { EditorWarmUp } from './EditorWarmUp';
 
 import { SubscriptionEditorModal } from './DeferredEditor';
 import { loadDeferredScreens } from './deferredScreens';
@@ -35,5 +39,90 @@ describe('the subscription editor on Home', () => {
     expect(await screen.findByText('open')).toBeTruthy();
     view.rerender(<SubscriptionEditorModal visible={false} {...handlers} />);
     expect(screen.getByTestId('loaded-editor')).toHaveTextContent('closed');
+  });
+});
+
+describe('the editor drawn out of sight', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  function renderWarmUp(os: 'web' | 'ios') {
+    jest.replaceProperty(ReactNative.Platform, 'OS', os);
+    const openings: boolean[] = [];
+    const Probe = ({ visible }: { visible: boolean }) => {
+      openings.push(visible);
+      return <Text testID="probe-editor">drawn</Text>;
+    };
+    const view = render(<EditorWarmUp editor={Probe} />);
+    return { view, openings };
+  }
+
+  it('runs an opened editor in the browser and draws none of it, so that nothing of it is seen, read out or tapped', async () => {
+    const { view, openings } = renderWarmUp('web');
+    await act(() => new Promise((done) => setTimeout(done, 20)));
+    expect(openings).toContain(true);
+    expect(view.toJSON()).toBeNull();
+  });
+
+  it('draws nothing on a phone, whose modal is a window of its own', async () => {
+    const { view, openings } = renderWarmUp('ios');
+    await act(() => new Promise((done) => setTimeout(done, 20)));
+    expect(openings).toEqual([]);
+    expect(view.toJSON()).toBeNull();
+  });
+});
+
+describe('the subscription editor once the later screens have loaded', () => {
+  type Loaded = {
+    SubscriptionEditorModal: typeof import('./DeferredEditor').SubscriptionEditorModal;
+    idle: (() => void)[];
+    lock: { status: string };
+  };
+
+  // A fresh copy of the module for each case (on the renderer's own React), with the idle time, the
+  // lock and the later screens in hand, and its drawing out of sight shown as a mark.
+  function loadFresh(): Loaded {
+    const idle: (() => void)[] = [];
+    const lock = { status: 'open' };
+    let loaded: Loaded | undefined;
+    jest.isolateModules(() => {
+      jest.doMock('react', () => React);
+      jest.doMock('react-native', () => ReactNative);
+      jest.doMock('@/platform', () => ({
+        runWhenIdle: (work: () => void) => {
+          idle.push(work);
+          return () => idle.splice(idle.indexOf(work), 1);
+        },
+      }));
+      jest.doMock('@/services', () => ({ useAppLockState: () => ({ status: lock.status, method: null }) }));
+      jest.doMock('./EditorWarmUp', () => ({ EditorWarmUp: () => <ReactNative.Text testID="warm-up" /> }));
+      const { SubscriptionEditorModal } = jest.requireActual<typeof import('./DeferredEditor')>('./DeferredEditor');
+      loaded = { SubscriptionEditorModal, idle, lock };
+    });
+    return loaded!;
+  }
+
+  async function passIdleTime(idle: (() => void)[]) {
+    await act(async () => {
+      idle.splice(0).forEach((work) => work());
+    });
+  }
+
+  it('draws the editor in the frame of the opening, with no round trip through a fallback, in place of its drawing out of sight', async () => {
+    const { SubscriptionEditorModal: Editor, idle } = loadFresh();
+    const view = render(<Editor visible={false} {...handlers} />);
+    expect(screen.queryByTestId('warm-up')).toBeNull();
+    await passIdleTime(idle);
+    expect(screen.getByTestId('warm-up')).toBeTruthy();
+    view.rerender(<Editor visible {...handlers} />);
+    expect(screen.getByTestId('loaded-editor')).toHaveTextContent('open');
+    expect(screen.queryByTestId('warm-up')).toBeNull();
+  });
+
+  it('is not drawn out of sight while the lock screen shows', async () => {
+    const { SubscriptionEditorModal: Editor, idle, lock } = loadFresh();
+    lock.status = 'locked';
+    render(<Editor visible={false} {...handlers} />);
+    await passIdleTime(idle);
+    expect(screen.queryByTestId('warm-up')).toBeNull();
   });
 });
