@@ -47,26 +47,26 @@ describe('the editor drawn out of sight', () => {
 
   function renderWarmUp(os: 'web' | 'ios') {
     jest.replaceProperty(ReactNative.Platform, 'OS', os);
-    const openings: boolean[] = [];
+    const steps: string[] = [];
     const Probe = ({ visible }: { visible: boolean }) => {
-      openings.push(visible);
+      steps.push(visible ? 'opened editor' : 'closed editor');
       return <Text testID="probe-editor">drawn</Text>;
     };
-    const view = render(<EditorWarmUp editor={Probe} />);
-    return { view, openings };
+    const view = render(<EditorWarmUp editor={Probe} onDrawn={() => steps.push('drawn')} />);
+    return { view, steps };
   }
 
-  it('runs an opened editor in the browser and draws none of it, so that nothing of it is seen, read out or tapped', async () => {
-    const { view, openings } = renderWarmUp('web');
+  it('runs an opened editor in the browser and draws none of it, so that nothing of it is seen, read out or tapped; then says so', async () => {
+    const { view, steps } = renderWarmUp('web');
     await act(() => new Promise((done) => setTimeout(done, 20)));
-    expect(openings).toContain(true);
+    expect(steps.slice(0, 2)).toEqual(['opened editor', 'drawn']);
     expect(view.toJSON()).toBeNull();
   });
 
   it('draws nothing on a phone, whose modal is a window of its own', async () => {
-    const { view, openings } = renderWarmUp('ios');
+    const { view, steps } = renderWarmUp('ios');
     await act(() => new Promise((done) => setTimeout(done, 20)));
-    expect(openings).toEqual([]);
+    expect(steps).toEqual([]);
     expect(view.toJSON()).toBeNull();
   });
 });
@@ -76,6 +76,7 @@ describe('the subscription editor once the later screens have loaded', () => {
     SubscriptionEditorModal: typeof import('./DeferredEditor').SubscriptionEditorModal;
     idle: (() => void)[];
     lock: { status: string };
+    warmUp: { drawn?: () => void };
   };
 
   // A fresh copy of the module for each case (on the renderer's own React), with the idle time, the
@@ -83,6 +84,7 @@ describe('the subscription editor once the later screens have loaded', () => {
   function loadFresh(): Loaded {
     const idle: (() => void)[] = [];
     const lock = { status: 'open' };
+    const warmUp: Loaded['warmUp'] = {};
     let loaded: Loaded | undefined;
     jest.isolateModules(() => {
       jest.doMock('react', () => React);
@@ -94,9 +96,14 @@ describe('the subscription editor once the later screens have loaded', () => {
         },
       }));
       jest.doMock('@/services', () => ({ useAppLockState: () => ({ status: lock.status, method: null }) }));
-      jest.doMock('./EditorWarmUp', () => ({ EditorWarmUp: () => <ReactNative.Text testID="warm-up" /> }));
+      jest.doMock('./EditorWarmUp', () => ({
+        EditorWarmUp: ({ onDrawn }: { onDrawn: () => void }) => {
+          warmUp.drawn = onDrawn;
+          return <ReactNative.Text testID="warm-up" />;
+        },
+      }));
       const { SubscriptionEditorModal } = jest.requireActual<typeof import('./DeferredEditor')>('./DeferredEditor');
-      loaded = { SubscriptionEditorModal, idle, lock };
+      loaded = { SubscriptionEditorModal, idle, lock, warmUp };
     });
     return loaded!;
   }
@@ -115,6 +122,15 @@ describe('the subscription editor once the later screens have loaded', () => {
     expect(screen.getByTestId('warm-up')).toBeTruthy();
     view.rerender(<Editor visible {...handlers} />);
     expect(screen.getByTestId('loaded-editor')).toHaveTextContent('open');
+    expect(screen.queryByTestId('warm-up')).toBeNull();
+  });
+
+  it('takes the editor drawn out of sight away once it has been drawn', async () => {
+    const { SubscriptionEditorModal: Editor, idle, warmUp } = loadFresh();
+    render(<Editor visible={false} {...handlers} />);
+    await passIdleTime(idle);
+    expect(screen.getByTestId('warm-up')).toBeTruthy();
+    await act(async () => warmUp.drawn?.());
     expect(screen.queryByTestId('warm-up')).toBeNull();
   });
 

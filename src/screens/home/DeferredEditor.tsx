@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useState, type ComponentType } from 'react';
 
 import { runWhenIdle } from '@/platform';
 import type { SubscriptionEditorModalProps } from '@/screens/subscriptionEditor';
@@ -27,15 +27,11 @@ const LOAD_WAIT_MS = 150;
 const LazyEditor = lazy(() => loadEditor().then((editor) => ({ default: editor })));
 
 /**
- * The subscription editor, loaded when it is first opened (or earlier, in idle time) and kept from
- * then on. Loaded before its first opening, it is drawn once out of sight, unless the app is locked.
+ * The loaded editor to draw once out of sight, from its load in idle time until it has been drawn
+ * (then it is taken away, as it carries the names of the shown one), and the call that says so.
  */
-export function SubscriptionEditorModal(props: SubscriptionEditorModalProps) {
-  // Which editor is drawn is settled at the first opening, so that it is never drawn afresh (and its edit lost) later.
-  const [Opened, setOpened] = useState<Editor | null>(() => (props.visible ? (loadedEditor ?? LazyEditor) : null));
-  if (props.visible && Opened === null) setOpened(() => loadedEditor ?? LazyEditor);
+function useEditorWarmUp(): [Editor | null, () => void] {
   const [warmUp, setWarmUp] = useState<Editor | null>(null);
-  const locked = useAppLockState().status === 'locked';
   useEffect(() => {
     if (loadedEditor) return undefined;
     let mounted = true;
@@ -50,8 +46,23 @@ export function SubscriptionEditorModal(props: SubscriptionEditorModalProps) {
       cancel();
     };
   }, []);
+  // Told while React draws: the editor is taken away just after.
+  const drawn = useCallback(() => void Promise.resolve().then(() => setWarmUp(null)), []);
+  return [warmUp, drawn];
+}
 
-  if (Opened === null) return warmUp && !locked ? <EditorWarmUp editor={warmUp} /> : null;
+/**
+ * The subscription editor, loaded when it is first opened (or earlier, in idle time) and kept from
+ * then on. Loaded before its first opening, it is drawn once out of sight, unless the app is locked.
+ */
+export function SubscriptionEditorModal(props: SubscriptionEditorModalProps) {
+  // Which editor is drawn is settled at the first opening, so that it is never drawn afresh (and its edit lost) later.
+  const [Opened, setOpened] = useState<Editor | null>(() => (props.visible ? (loadedEditor ?? LazyEditor) : null));
+  if (props.visible && Opened === null) setOpened(() => loadedEditor ?? LazyEditor);
+  const [warmUp, warmedUp] = useEditorWarmUp();
+  const locked = useAppLockState().status === 'locked';
+
+  if (Opened === null) return warmUp && !locked ? <EditorWarmUp editor={warmUp} onDrawn={warmedUp} /> : null;
   return (
     <Suspense fallback={null}>
       <Opened {...props} />
