@@ -3,6 +3,8 @@ import * as React from 'react';
 import * as ReactNative from 'react-native';
 import { Text } from 'react-native';
 
+import type { SubscriptionEditorModalProps } from '@/screens/subscriptionEditor';
+
 import { EditorWarmUp } from './EditorWarmUp';
 
 import { SubscriptionEditorModal } from './DeferredEditor';
@@ -48,8 +50,8 @@ describe('the editor drawn out of sight', () => {
   function renderWarmUp(os: 'web' | 'ios') {
     jest.replaceProperty(ReactNative.Platform, 'OS', os);
     const steps: string[] = [];
-    const Probe = ({ visible }: { visible: boolean }) => {
-      steps.push(visible ? 'opened editor' : 'closed editor');
+    const Probe = ({ visible, initial }: SubscriptionEditorModalProps) => {
+      steps.push(`${visible ? 'opened' : 'closed'} editor of ${initial ? 'a stored subscription' : 'a new one'}`);
       return <Text testID="probe-editor">drawn</Text>;
     };
     const view = render(<EditorWarmUp editor={Probe} onDrawn={() => steps.push('drawn')} />);
@@ -59,7 +61,7 @@ describe('the editor drawn out of sight', () => {
   it('runs an opened editor in the browser and draws none of it, so that nothing of it is seen, read out or tapped; then says so', async () => {
     const { view, steps } = renderWarmUp('web');
     await act(() => new Promise((done) => setTimeout(done, 20)));
-    expect(steps.slice(0, 2)).toEqual(['opened editor', 'drawn']);
+    expect(steps.slice(0, 2)).toEqual(['opened editor of a stored subscription', 'drawn']);
     expect(view.toJSON()).toBeNull();
   });
 

@@ -1,10 +1,13 @@
-import { Activity, memo, type ComponentType } from 'react';
+import { Activity, memo, useState, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 
+import { normalizeSubscription } from '@/model';
 import type { SubscriptionEditorModalProps } from '@/screens/subscriptionEditor';
 
-// An opened editor for a new subscription, which no one can close or save.
-const WARM_UP_PROPS: SubscriptionEditorModalProps = { visible: true, initial: null, onClose: () => undefined, onSave: () => undefined };
+/** An opened editor of a blank subscription (with its payment history, as a card opens it), which no one can close or save. */
+function openedEditorProps(): SubscriptionEditorModalProps {
+  return { visible: true, initial: normalizeSubscription({ id: 'editor-warm-up' }), onClose: () => undefined, onSave: () => undefined };
+}
 
 /**
  * Drawn right after the editor in the hidden pass, where no effect runs: its drawing is the sign
@@ -30,10 +33,11 @@ type EditorWarmUpProps = {
  * may not keep out of sight.
  */
 export const EditorWarmUp = memo(function EditorWarmUp({ editor: Editor, onDrawn }: EditorWarmUpProps) {
+  const [opened] = useState(openedEditorProps);
   if (Platform.OS !== 'web') return null;
   return (
     <Activity mode="hidden">
-      <Editor {...WARM_UP_PROPS} />
+      <Editor {...opened} />
       <DrawnMark onDrawn={onDrawn} />
     </Activity>
   );
