@@ -2,7 +2,8 @@
 // with 1,000 stored subscriptions against the empty store's start to its empty state, the script
 // time from the search delay firing to the narrowed list over 5,000 subscriptions, the cold start
 // of 80 subscriptions with 10,000 charges (ten years of them) against the same store without
-// charges and the script time of opening an editor with its payment history, the repeat
+// charges and the script time of opening an editor with its payment history, the first opening
+// of an editor against the later ones (from the pointer's release to the editor painted), the repeat
 // start of a page whose service worker is installed against its first start (1,000 subscriptions
 // both), the first paint, the first card painted from the page's snapshot and the live card on
 // the cold and the repeat start (0 and 1,000 subscriptions), the start with 10,000 subscriptions
@@ -13,7 +14,7 @@
 // reminder on each of 10,000, Insights with 10,000 and the cumulative layout shift of the start.
 // Usage: npm run bench:web [-- <export folder>] [--only=scale] (dist by default; the folder is
 // exported first when it does not exist). TAVIMO_BENCH_ONLY=charges runs only the charges'
-// figures, TAVIMO_BENCH_ONLY=year the 12-month view alone.
+// figures, TAVIMO_BENCH_ONLY=year the 12-month view alone, TAVIMO_BENCH_ONLY=editor the editor's openings.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -34,6 +35,7 @@ import {
   startServer,
   SUBSCRIPTIONS_KEY,
 } from './web/benchSupport.mjs';
+import { reportEditorOpenings } from './web/editorOpening.mjs';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const ARGS = process.argv.slice(2);
@@ -847,6 +849,7 @@ async function measureTodaysFigures(browser, baseUrl) {
   console.log(`  ratio ${ratio.toFixed(2)} (aim: within ${START_AIM}×) ${ratio <= START_AIM ? 'OK' : 'ABOVE AIM'}`);
 
   await reportCharges(browser, baseUrl);
+  await reportEditorOpenings(browser, baseUrl);
 
   const search = await measureSearch(browser, baseUrl);
   const scriptMedian = median(search.scriptTimes);
@@ -908,6 +911,10 @@ async function main() {
     await (await openSeeded(browser, baseUrl, [], EMPTY_SELECTOR)).context.close();
     if (CHARGES_ONLY) {
       await reportCharges(browser, baseUrl);
+      return;
+    }
+    if (process.env.TAVIMO_BENCH_ONLY === 'editor') {
+      await reportEditorOpenings(browser, baseUrl);
       return;
     }
     if (process.env.TAVIMO_BENCH_ONLY === 'year') {
