@@ -9,6 +9,10 @@ export function wasStartSnapshotShown(): boolean {
 
 export function handOverStartPaint(): void {}
 
+export function whenStartHandedOver(work: () => void): void {
+  work();
+}
+
 const noRef = (_node: unknown) => undefined;
 
 export function useStartSnapshot(_shown: boolean, _atStart: boolean): (node: unknown) => void {

@@ -64,6 +64,7 @@ function readStamp(storage: Storage): string | null {
 }
 
 let handedOver = false;
+const afterHandOver: (() => void)[] = [];
 
 /** Whether the page painted the user's Home from the snapshot at this start. */
 export function wasStartSnapshotShown(): boolean {
@@ -86,6 +87,13 @@ export function handOverStartPaint(): void {
   handedOver = true;
   for (const id of [START_FRAME_ID, START_SNAPSHOT_ID, START_SNAPSHOT_STYLE_ID]) document.getElementById(id)?.remove();
   replayWaitingTap();
+  for (const work of afterHandOver.splice(0)) work();
+}
+
+/** Runs `work` once the live first screen has taken the start over from the page (at once when it has). */
+export function whenStartHandedOver(work: () => void): void {
+  if (handedOver) work();
+  else afterHandOver.push(work);
 }
 
 function nextMidnight(): number {

@@ -1,3 +1,5 @@
+import { START_SNAPSHOT_KEY, START_STAMP_KEY } from '@/platform';
+
 /** The old store as the move sees it: `window.localStorage`, or a stand-in in tests. */
 export type OldTextStore = {
   readonly length: number;
@@ -12,9 +14,13 @@ export type NewTextStore = {
   multiSet(pairs: readonly (readonly [string, string])[]): Promise<void>;
 };
 
+// The page's own keys: its start snapshot and the stamp of the data it shows stay in localStorage,
+// where the page reads them before any script runs.
+const PAGE_KEYS: ReadonlySet<string> = new Set([START_SNAPSHOT_KEY, START_STAMP_KEY]);
+
 /** The keys the application writes: its own prefixes, whatever later keys they name. */
 function isApplicationKey(key: string): boolean {
-  return key.startsWith('@tavimo_') || key.startsWith('@brisola_');
+  return (key.startsWith('@tavimo_') || key.startsWith('@brisola_')) && !PAGE_KEYS.has(key);
 }
 
 function applicationKeys(old: OldTextStore): string[] {
@@ -24,6 +30,11 @@ function applicationKeys(old: OldTextStore): string[] {
     if (key !== null && isApplicationKey(key)) keys.push(key);
   }
   return keys;
+}
+
+/** Whether the old store holds any of the application's keys, that is, whether a move is due. */
+export function holdsOldKeys(old: OldTextStore): boolean {
+  return applicationKeys(old).length > 0;
 }
 
 /**
