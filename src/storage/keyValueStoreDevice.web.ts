@@ -89,7 +89,7 @@ export const deviceKeyValueStore: KeyValueStore = {
   // "Erase and start over": the lists and preferences, and what this origin keeps beside them
   // (the start snapshot and any older build's keys in localStorage, the photos, the reminder schedule).
   clear: async () => {
-    await openedStore().clear?.();
+    await openedStore().clear();
     window.localStorage.clear();
     await Promise.all(ERASED_DATABASES.map(deleteDatabaseQuietly));
   },
