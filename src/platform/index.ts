@@ -11,7 +11,6 @@ export * from './accessibleName';
 export * from './listKeyboard';
 export * from './randomBytes';
 export * from './startPaint';
-export { START_SNAPSHOT_KEY, START_STAMP_KEY } from './startPaintFormat';
 export * from './idle';
 export * from './deviceAuth';
 export * from './reloadApp';

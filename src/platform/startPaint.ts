@@ -15,6 +15,9 @@ import {
 } from './startPaintFormat';
 import { runWhenIdle } from './idle';
 
+// The keys the page keeps of its own in localStorage, which the store's move leaves there.
+export { START_SNAPSHOT_KEY, START_STAMP_KEY } from './startPaintFormat';
+
 // The page paints the frame of a start, or the user's own Home from the snapshot, before the
 // scripts run (scripts/web/startPaint.ts). The live Home takes over in place once its list is
 // drawn; until then the snapshot keeps the taps it receives and hands the last one to the live

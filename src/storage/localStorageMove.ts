@@ -14,13 +14,13 @@ export type NewTextStore = {
   multiSet(pairs: readonly (readonly [string, string])[]): Promise<void>;
 };
 
-// The page's own keys: its start snapshot and the stamp of the data it shows stay in localStorage,
-// where the page reads them before any script runs.
-const PAGE_KEYS: ReadonlySet<string> = new Set([START_SNAPSHOT_KEY, START_STAMP_KEY]);
-
-/** The keys the application writes: its own prefixes, whatever later keys they name. */
+/**
+ * The keys the application writes: its own prefixes, whatever later keys they name, but for the
+ * page's own start snapshot and the stamp of the data it shows, which stay in localStorage, where
+ * the page reads them before any script runs.
+ */
 function isApplicationKey(key: string): boolean {
-  return (key.startsWith('@tavimo_') || key.startsWith('@brisola_')) && !PAGE_KEYS.has(key);
+  return (key.startsWith('@tavimo_') || key.startsWith('@brisola_')) && key !== START_SNAPSHOT_KEY && key !== START_STAMP_KEY;
 }
 
 function applicationKeys(old: OldTextStore): string[] {
