@@ -43,6 +43,13 @@ function askForPersistence(): void {
 }
 
 const MOVE_LOCK = 'tavimo.storeMove';
+// A tab's view of localStorage learns of another tab's removals a moment after they are made.
+const OTHER_TABS_WAIT_MS = 300;
+
+function waitForOtherTabs(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, OTHER_TABS_WAIT_MS));
+}
+
 // The move runs in idle time after the first screen, and at the latest this long after it.
 const MOVE_IDLE_TIMEOUT_MS = 1000;
 
@@ -63,7 +70,13 @@ function openStore(): MovingStore {
   if (typeof indexedDB === 'undefined') return keepOldStore(small);
   try {
     const next = createIndexedDbStore(createStore(DATABASE, OBJECT_STORE));
-    const store = createMovingStore({ old: window.localStorage, oldStore: small, next, runExclusive: (work) => runWithWebLock(MOVE_LOCK, work) });
+    const store = createMovingStore({
+      old: window.localStorage,
+      oldStore: small,
+      next,
+      runExclusive: (work) => runWithWebLock(MOVE_LOCK, work),
+      waitForOtherTabs,
+    });
     whenStartHandedOver(() => runWhenIdle(() => void finishMove(store), MOVE_IDLE_TIMEOUT_MS));
     return store;
   } catch {

@@ -81,9 +81,27 @@ function openBrowser(oldValues: Record<string, string> = { ...OLD_VALUES, ...FOR
   return { local: sharedLocalStorage(oldValues), database: sharedDatabase(databaseValues), lock: sharedLock() };
 }
 
-/** A tab's store over the browser's two stores, as a start opens it. */
-function openTab({ local, database, lock }: Browser, faults: Faults = {}): MovingStore {
-  return createMovingStore({ old: local.storage, oldStore: createLocalStorageStore(local.storage), next: database.open(faults), runExclusive: lock });
+/** A tab's store over the browser's two stores, as a start opens it; `view` is the tab's view of localStorage. */
+type View = { storage: Storage; catchUp: () => Promise<void> };
+
+function openTab({ local, database, lock }: Browser, faults: Faults = {}, view: View = { storage: local.storage, catchUp: async () => undefined }): MovingStore {
+  return createMovingStore({
+    old: view.storage,
+    oldStore: createLocalStorageStore(view.storage),
+    next: database.open(faults),
+    runExclusive: lock,
+    waitForOtherTabs: view.catchUp,
+  });
+}
+
+/** A tab's view of localStorage that shows the other tabs' changes only once it catches up, as a browser's may for a moment. */
+function laggingView(local: Browser['local']): View {
+  const seen = sharedLocalStorage(Object.fromEntries(local.map));
+  const catchUp = async () => {
+    seen.map.clear();
+    for (const [key, value] of local.map) seen.map.set(key, value);
+  };
+  return { storage: seen.storage, catchUp };
 }
 
 const readAll = (store: KeyValueStore, keys: string[]) => Promise.all(keys.map((key) => store.getItem(key)));
@@ -185,6 +203,18 @@ describe('the store of a start with an older localStorage store to move', () => 
       expect(Object.fromEntries(browser.database.values)).toEqual({ [SUBSCRIPTIONS]: '[{"id":"s2"}]', [ONBOARDED]: 'false' });
       expect(browser.database.writes.filter((keys) => keys.length === 2)).toEqual([[SUBSCRIPTIONS, ONBOARDED]]);
       expect(Object.fromEntries(browser.local.map)).toEqual(FOREIGN);
+    });
+
+    it('the one whose view of localStorage still shows what the other moved and changed since copies none of it back', async () => {
+      const browser = openBrowser();
+      const first = openTab(browser);
+      const view = laggingView(browser.local);
+      const second = openTab(browser, {}, view);
+      await first.setItem(SUBSCRIPTIONS, '[{"id":"s2"}]');
+      await expect(second.settleMove()).resolves.toBe(true);
+      expect(Object.fromEntries(browser.database.values)).toEqual({ [SUBSCRIPTIONS]: '[{"id":"s2"}]', [ONBOARDED]: 'true' });
+      await second.setItem(SORT, 'name');
+      await expect(readAll(second, [SUBSCRIPTIONS, SORT])).resolves.toEqual(['[{"id":"s2"}]', 'name']);
     });
   });
 });

@@ -11,6 +11,8 @@ export type MovingStoreParts = {
   next: Required<KeyValueStore>;
   /** Runs the move while no other tab of the site runs one (a Web Lock). */
   runExclusive: <R>(work: () => Promise<R>) => Promise<R>;
+  /** Lets another tab's changes of the old store reach this tab's view of it. */
+  waitForOtherTabs: () => Promise<void>;
 };
 
 export type MovingStore = Required<KeyValueStore> & {
@@ -31,12 +33,12 @@ export type MovingStore = Required<KeyValueStore> & {
  * move fails; reads then keep taking the old store's text first, so that nothing written to it or
  * left in the new one is hidden.
  */
-export function createMovingStore({ old, oldStore, next, runExclusive }: MovingStoreParts): MovingStore {
+export function createMovingStore({ old, oldStore, next, runExclusive, waitForOtherTabs }: MovingStoreParts): MovingStore {
   let moved: boolean | null = holdsOldKeys(old) ? null : true;
   let moving: Promise<boolean> | null = moved ? Promise.resolve(true) : null;
 
   const settleMove = (): Promise<boolean> => {
-    moving ??= runExclusive(() => moveOldStore(old, next))
+    moving ??= runExclusive(() => moveOldStore(old, next, waitForOtherTabs))
       .catch(() => false)
       .then((done) => {
         moved = done;
