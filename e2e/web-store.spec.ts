@@ -55,6 +55,54 @@ test('an old localStorage store is moved on the first start, every record kept',
   expect(errors).toEqual([]);
 });
 
+test('while another window holds the move, a reload and a second window read the old store, and an edit lands once it is moved', async ({ page }) => {
+  const errors = collectPageErrors(page);
+  const subscriptions = Array.from({ length: 300 }, (_, index) => storedSubscription(`s${index}`, { name: `Plan ${index}` }));
+  await seedOnboarded(page, NOW, { [SUBSCRIPTIONS_KEY]: JSON.stringify(subscriptions) });
+  // A page of the site that is not the app holds the lock a move runs under, as a tab in the middle of one does.
+  const holder = await page.context().newPage();
+  await holder.goto('/manifest.webmanifest');
+  await holder.evaluate(
+    () =>
+      new Promise<void>((held) => {
+        void navigator.locks.request(
+          'tavimo.storeMove',
+          () =>
+            new Promise<void>((release) => {
+              (window as unknown as { __release: () => void }).__release = release;
+              held();
+            }),
+        );
+      }),
+  );
+  const oldStoreHolds = (shown: Page) => shown.evaluate((key) => localStorage.getItem(key) !== null, SUBSCRIPTIONS_KEY);
+
+  await openScreen(page, '/', 'home-list-controls');
+  await expect(card(page, 's0')).toBeVisible();
+  // Idle time after the first screen has come and gone: the move waits for the lock.
+  await page.waitForTimeout(1500);
+  expect(await oldStoreHolds(page)).toBe(true);
+  await page.reload();
+  await expect(card(page, 's0')).toBeVisible();
+  const other = await page.context().newPage();
+  await openScreen(other, '/', 'home-list-controls');
+  await expect(card(other, 's1')).toBeVisible();
+
+  await page.bringToFront();
+  await card(page, 's0').click();
+  await editor(page).getByPlaceholder('9.99').fill('12');
+  await editor(page).getByRole('button', { name: 'Save' }).click();
+  await holder.evaluate(() => (window as unknown as { __release: () => void }).__release());
+  await expect(editor(page)).toHaveCount(0);
+
+  await expect.poll(() => oldStoreHolds(page)).toBe(false);
+  await expect.poll(async () => (await readStoredList(page)).find((record) => record.id === 's0')?.amount).toBe(12);
+  const stored = await readStoredList(page);
+  expect(stored.map((record) => record.id)).toEqual(subscriptions.map((record) => record.id));
+  expect(await readStoredText(page, ONBOARDED_KEY)).toBe('true');
+  expect(errors).toEqual([]);
+});
+
 test.describe('two windows of one browser', () => {
   test.setTimeout(180_000);
 

@@ -155,6 +155,14 @@ async function measureRepeatStarts(browser, baseUrl, runs, link = null) {
 }
 
 /**
+ * Waits until the app has moved the older build's store out of localStorage, which it does in idle
+ * time after the first screen: the next start then reads the store as kept.
+ */
+function waitForStoreMoved(page) {
+  return page.waitForFunction((key) => localStorage.getItem(key) === null, SUBSCRIPTIONS_KEY, { timeout: 60_000 });
+}
+
+/**
  * The start with 10,000 subscriptions and 5,000 receipts written by an older build into
  * localStorage (seeded once per profile), then the next start of the same profile: with the
  * store in IndexedDB the first start moves the data and the next reads it from there.
@@ -178,6 +186,7 @@ async function measureLargeStarts(browser, baseUrl) {
     );
     await context.addInitScript(watchForElement, CARD_SELECTOR);
     const first = await startPage(context, baseUrl);
+    await waitForStoreMoved(first.page);
     await first.page.close();
     const next = await startPage(context, baseUrl);
     times.first.push(first.marks.painted);
@@ -732,6 +741,7 @@ async function measureScaleStarts(browser, baseUrl) {
   for (let run = 0; run < SCALE_RUNS * 2; run += 1) {
     const size = run % 2 === 0 ? 'small' : 'large';
     const { context, page, marks } = await openPreseeded(browser, baseUrl, stores[size], CARD_SELECTOR);
+    await waitForStoreMoved(page);
     await page.close();
     const next = await startPage(context, baseUrl);
     times[size].first.push(marks.painted);

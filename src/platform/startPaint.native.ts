@@ -1,6 +1,9 @@
 // A phone draws its first screen natively: there is no page painted before the scripts, so there
 // is nothing to take over and no snapshot to keep.
 
+// The keys the page keeps of its own in localStorage, which the store's move leaves there.
+export { START_SNAPSHOT_KEY, START_STAMP_KEY } from './startPaintFormat';
+
 export function markStartDataChanged(): void {}
 
 export function wasStartSnapshotShown(): boolean {
@@ -8,6 +11,10 @@ export function wasStartSnapshotShown(): boolean {
 }
 
 export function handOverStartPaint(): void {}
+
+export function whenStartHandedOver(work: () => void): void {
+  work();
+}
 
 const noRef = (_node: unknown) => undefined;
 

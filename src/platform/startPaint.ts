@@ -15,6 +15,9 @@ import {
 } from './startPaintFormat';
 import { runWhenIdle } from './idle';
 
+// The keys the page keeps of its own in localStorage, which the store's move leaves there.
+export { START_SNAPSHOT_KEY, START_STAMP_KEY } from './startPaintFormat';
+
 // The page paints the frame of a start, or the user's own Home from the snapshot, before the
 // scripts run (scripts/web/startPaint.ts). The live Home takes over in place once its list is
 // drawn; until then the snapshot keeps the taps it receives and hands the last one to the live
@@ -64,6 +67,7 @@ function readStamp(storage: Storage): string | null {
 }
 
 let handedOver = false;
+const afterHandOver: (() => void)[] = [];
 
 /** Whether the page painted the user's Home from the snapshot at this start. */
 export function wasStartSnapshotShown(): boolean {
@@ -86,6 +90,13 @@ export function handOverStartPaint(): void {
   handedOver = true;
   for (const id of [START_FRAME_ID, START_SNAPSHOT_ID, START_SNAPSHOT_STYLE_ID]) document.getElementById(id)?.remove();
   replayWaitingTap();
+  for (const work of afterHandOver.splice(0)) work();
+}
+
+/** Runs `work` once the live first screen has taken the start over from the page (at once when it has). */
+export function whenStartHandedOver(work: () => void): void {
+  if (handedOver) work();
+  else afterHandOver.push(work);
 }
 
 function nextMidnight(): number {

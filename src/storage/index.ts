@@ -16,6 +16,7 @@ export type { DeviceStoreReport, StorageRoom } from './deviceStoreReport';
 export { describeDeviceStore } from './keyValueStoreDevice';
 export { watchAnnouncedKeys } from './storeChanges';
 export { readListForUpdate } from './access';
+export { runWithWebLock } from './webLock';
 export {
   exportStoredPhotos,
   importStoredPhotos,

@@ -25,7 +25,7 @@ export function putAll(withStore: UseStore, pairs: readonly (readonly [IDBValidK
  * preference (a reminder per record) costs one transaction instead of thousands queued in the
  * browser's database; a write starts a fresh read for every key it writes.
  */
-export function createIndexedDbStore(withStore: UseStore): KeyValueStore {
+export function createIndexedDbStore(withStore: UseStore): Required<KeyValueStore> {
   const reading = new Map<string, Promise<string | null>>();
   const read = (key: string): Promise<string | null> => {
     const underWay = reading.get(key);
@@ -54,7 +54,7 @@ export function createIndexedDbStore(withStore: UseStore): KeyValueStore {
 }
 
 /** The key-value interface over `localStorage`: the store of browsers that refuse IndexedDB. */
-export function createLocalStorageStore(storage: Storage): KeyValueStore {
+export function createLocalStorageStore(storage: Storage): Required<KeyValueStore> {
   return {
     getItem: async (key) => storage.getItem(key),
     setItem: async (key, value) => storage.setItem(key, value),

@@ -1,10 +1,13 @@
 import { createStore } from 'idb-keyval';
 
+import { runWhenIdle, whenStartHandedOver } from '@/platform';
+
 import type { DeviceStoreReport, StorageRoom } from './deviceStoreReport';
 import { createIndexedDbStore, createLocalStorageStore } from './indexedDbStore';
 import type { KeyValueStore } from './keyValueStore';
-import { moveOldStore } from './localStorageMove';
+import { createMovingStore, type MovingStore } from './movingStore';
 import { announceStoredKeys } from './storeChanges';
+import { runWithWebLock } from './webLock';
 
 /**
  * In the browser the data lives in IndexedDB (room for a share of the disk, transactions across
@@ -29,9 +32,7 @@ function deleteDatabaseQuietly(name: string): Promise<void> {
   });
 }
 
-type OpenedStore = { store: KeyValueStore; smallStore: boolean };
-
-let opening: Promise<OpenedStore> | null = null;
+let opened: MovingStore | null = null;
 
 function askForPersistence(): void {
   try {
@@ -41,38 +42,67 @@ function askForPersistence(): void {
   }
 }
 
-async function openStore(): Promise<OpenedStore> {
-  const small = { store: createLocalStorageStore(window.localStorage), smallStore: true };
-  if (typeof indexedDB === 'undefined') return small;
+const MOVE_LOCK = 'tavimo.storeMove';
+// A tab's view of localStorage learns of another tab's removals a moment after they are made.
+const OTHER_TABS_WAIT_MS = 300;
+
+function waitForOtherTabs(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, OTHER_TABS_WAIT_MS));
+}
+
+// The move runs in idle time after the first screen, and at the latest this long after it.
+const MOVE_IDLE_TIMEOUT_MS = 1000;
+
+async function finishMove(store: MovingStore): Promise<void> {
+  if (await store.settleMove()) askForPersistence();
+}
+
+function keepOldStore(store: Required<KeyValueStore>): MovingStore {
+  return { ...store, settleMove: async () => false };
+}
+
+/**
+ * The first screen reads an older build's store where it still is; the move into IndexedDB waits
+ * for idle time after the first screen, or for the first write.
+ */
+function openStore(): MovingStore {
+  const small = createLocalStorageStore(window.localStorage);
+  if (typeof indexedDB === 'undefined') return keepOldStore(small);
   try {
-    const store = createIndexedDbStore(createStore(DATABASE, OBJECT_STORE));
-    if (!(await moveOldStore(window.localStorage, store))) return small;
-    askForPersistence();
-    return { store, smallStore: false };
+    const next = createIndexedDbStore(createStore(DATABASE, OBJECT_STORE));
+    const store = createMovingStore({
+      old: window.localStorage,
+      oldStore: small,
+      next,
+      runExclusive: (work) => runWithWebLock(MOVE_LOCK, work),
+      waitForOtherTabs,
+    });
+    whenStartHandedOver(() => runWhenIdle(() => void finishMove(store), MOVE_IDLE_TIMEOUT_MS));
+    return store;
   } catch {
-    return small;
+    return keepOldStore(small);
   }
 }
 
-function openedStore(): Promise<OpenedStore> {
-  opening ??= openStore();
-  return opening;
+function openedStore(): MovingStore {
+  opened ??= openStore();
+  return opened;
 }
 
 export const deviceKeyValueStore: KeyValueStore = {
-  getItem: async (key) => (await openedStore()).store.getItem(key),
+  getItem: async (key) => openedStore().getItem(key),
   setItem: async (key, value) => {
-    await (await openedStore()).store.setItem(key, value);
+    await openedStore().setItem(key, value);
     announceStoredKeys([key]);
   },
   multiSet: async (pairs) => {
-    await (await openedStore()).store.multiSet(pairs);
+    await openedStore().multiSet(pairs);
     announceStoredKeys(pairs.map(([key]) => key));
   },
   // "Erase and start over": the lists and preferences, and what this origin keeps beside them
   // (the start snapshot and any older build's keys in localStorage, the photos, the reminder schedule).
   clear: async () => {
-    await (await openedStore()).store.clear?.();
+    await openedStore().clear();
     window.localStorage.clear();
     await Promise.all(ERASED_DATABASES.map(deleteDatabaseQuietly));
   },
@@ -89,6 +119,6 @@ async function estimateRoom(): Promise<StorageRoom | null> {
 }
 
 export async function describeDeviceStore(): Promise<DeviceStoreReport> {
-  const [{ smallStore }, room] = await Promise.all([openedStore(), estimateRoom()]);
-  return { smallStore, room: smallStore ? null : room };
+  const [moved, room] = await Promise.all([openedStore().settleMove(), estimateRoom()]);
+  return { smallStore: !moved, room: moved ? room : null };
 }

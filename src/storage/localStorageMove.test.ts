@@ -1,4 +1,6 @@
-import { moveOldStore, type NewTextStore, type OldTextStore } from './localStorageMove';
+import { START_SNAPSHOT_KEY, START_STAMP_KEY } from '@/platform';
+
+import { holdsOldKeys, moveOldStore, type NewTextStore, type OldTextStore } from './localStorageMove';
 
 const OLD_VALUES: Record<string, string> = {
   '@brisola_subscriptions_v1': JSON.stringify([{ id: 's1', name: 'Netflix' }, { id: 's2', name: 'Spotify' }]),
@@ -82,4 +84,13 @@ describe('the move of the old localStorage store', () => {
     expect(Object.fromEntries(old.map)).toEqual(OLD_VALUES);
   });
 
+  it("leaves the page's start snapshot and its stamp where the page reads them before any script", async () => {
+    const pageKeys = { [START_SNAPSHOT_KEY]: '{"html":"<div></div>"}', [START_STAMP_KEY]: 'stamp-1' };
+    expect(holdsOldKeys(oldStore(pageKeys).store)).toBe(false);
+    const old = oldStore({ ...OLD_VALUES, ...pageKeys });
+    const moved = new Map<string, string>();
+    await expect(moveOldStore(old.store, newStore(moved))).resolves.toBe(true);
+    expect(Object.fromEntries(moved)).toEqual(OLD_VALUES);
+    expect(Object.fromEntries(old.map)).toEqual(pageKeys);
+  });
 });
