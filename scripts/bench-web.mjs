@@ -135,7 +135,8 @@ function isControlledByWorker(page) {
 
 /**
  * The first start of a fresh profile, then, once its service worker has installed and controls
- * the page, the page closed and the app started again in a new page of the same profile.
+ * the page and the app has moved the seeded store into IndexedDB, the page closed and the app
+ * started again in a new page of the same profile.
  */
 async function measureRepeatStarts(browser, baseUrl, runs, link = null) {
   const full = makeSubscriptions(1000);
@@ -144,6 +145,7 @@ async function measureRepeatStarts(browser, baseUrl, runs, link = null) {
     const { context, page, marks } = await openSeeded(browser, baseUrl, full, CARD_SELECTOR, 'allow', link);
     if (await isControlledByWorker(page)) throw new Error('the first start is already served by a worker');
     await page.waitForFunction(() => Boolean(navigator.serviceWorker?.controller), null, { timeout: 60_000 });
+    await waitForStoreMoved(page);
     await page.close();
     const again = await startPage(context, baseUrl, link);
     if (!(await isControlledByWorker(again.page))) throw new Error('the repeat start is not served by the worker');
@@ -239,7 +241,7 @@ async function readStartMarks(page) {
 /**
  * The first paint, the first card painted from the snapshot and the live card (the empty state
  * for an empty store), on the first start of a fresh profile and on the repeat start once the
- * worker controls the page and the app has kept its snapshot.
+ * worker controls the page, the app has kept its snapshot and moved the seeded store.
  */
 async function measureStartPaints(browser, baseUrl, count) {
   const subscriptions = makeSubscriptions(count);
@@ -261,6 +263,7 @@ async function measureStartPaints(browser, baseUrl, count) {
     await first.goto(baseUrl);
     times.cold.push(await readStartMarks(first));
     await first.waitForFunction((key) => Boolean(navigator.serviceWorker?.controller) && localStorage.getItem(key) !== null, SNAPSHOT_KEY, { timeout: 60_000 });
+    await waitForStoreMoved(first);
     await first.close();
     const again = await context.newPage();
     await again.goto(baseUrl);

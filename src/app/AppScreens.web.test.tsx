@@ -124,7 +124,7 @@ describe('the web screens on a start elsewhere', () => {
     delete (globalThis as { location?: unknown }).location;
   });
 
-  it('wait for the stack, trying again after a failed load, and hand the first paint to the screen it opens', async () => {
+  it('wait for the stack, trying again after a failed load, hand the first paint to the screen it opens and draw Home under it', async () => {
     (globalThis as { location?: unknown }).location = { pathname: '/settings', search: '' };
     mockLoadLaterPart.mockRejectedValueOnce(new Error('offline')).mockResolvedValue(LATER);
     render(<AppScreens firstRoute="Home" />);
@@ -137,6 +137,8 @@ describe('the web screens on a start elsewhere', () => {
     });
     expect(mockLoadLaterPart).toHaveBeenCalledTimes(2);
     expect(screen.getByText('stack')).toBeTruthy();
+    // Home waits for the stack's first screen, so that it does not hold that screen up.
+    expect(screen.queryByText(/^Home/, { includeHiddenElements: true })).toBeNull();
     await readyStack('Settings');
     expect(mockHandOverStartPaint).toHaveBeenCalledTimes(1);
     expect(logScreenView.mock.calls).toEqual([['Settings']]);

@@ -55,7 +55,8 @@ export function AppScreens({ firstRoute }: { firstRoute: FirstRoute }) {
   const [Stack, setStack] = useState<Navigator | null>(null);
   const [route, setRoute] = useState<RouteName | undefined>(startsAtHome ? 'Home' : undefined);
   const [stackReady, setStackReady] = useState(false);
-  const [homeSeen, setHomeSeen] = useState(firstRoute === 'Home');
+  // On a start elsewhere Home is drawn, hidden under the stack, once the stack's first screen is.
+  const [homeSeen, setHomeSeen] = useState(startsAtHome);
   const stack = useRef<StackHandle | null>(null);
   const pending = useRef<HomeTarget | null>(null);
 
@@ -78,7 +79,7 @@ export function AppScreens({ firstRoute }: { firstRoute: FirstRoute }) {
       stack.current = handle;
       setStackReady(true);
       setRoute(handle.route);
-      if (handle.route === 'Home') setHomeSeen(true);
+      if (firstRoute === 'Home') setHomeSeen(true);
       // Home takes the page's first paint over once its list is drawn; any other first screen at
       // once. A start on Home has logged its view already.
       if (handle.route !== 'Home') handOverStartPaint();
@@ -89,7 +90,7 @@ export function AppScreens({ firstRoute }: { firstRoute: FirstRoute }) {
       // screen opens after that, so that going back from it returns to Home.
       if (target) setTimeout(() => handle.navigate(target), 0);
     },
-    [startsAtHome],
+    [firstRoute, startsAtHome],
   );
 
   const changeRoute = useCallback((next: RouteName | undefined) => {
