@@ -24,4 +24,15 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return resolution;
 };
 
+// A page that painted the user's Home from its snapshot before the scripts (see
+// scripts/web/startPaint.ts) runs the app once that frame is on screen: a start-up script taken
+// from the service worker's cache is ready as soon as the page is parsed, and run at once it would
+// hold the snapshot's paint back until the app's first screen is built. Elsewhere, and on the
+// phones (no document), the app runs at once.
+const START_SNAPSHOT_ID = 'tavimo-start-snapshot';
+config.serializer.getRunModuleStatement = (moduleId, globalPrefix) => {
+  const run = `function(){${globalPrefix}__r(${JSON.stringify(moduleId)});}`;
+  return `(function(run){if(typeof document==='object'&&document.getElementById('${START_SNAPSHOT_ID}')){requestAnimationFrame(function(){setTimeout(run,0);});}else{run();}})(${run});`;
+};
+
 module.exports = config;

@@ -13,6 +13,8 @@ export type StackHandle = { route: RouteName | undefined; navigate: (route: Home
 
 type Props = {
   firstRoute: FirstRoute;
+  /** The reading direction of the stack's headers; the platform's own when not given. */
+  direction?: 'ltr' | 'rtl';
   onReady: (stack: StackHandle) => void;
   onRouteChange: (route: RouteName | undefined) => void;
 };
@@ -20,7 +22,7 @@ type Props = {
 const DOCUMENT_TITLE = { formatter: (options?: { title?: string }) => (options?.title ? `${options.title} · Tavimo` : 'Tavimo') };
 
 /** The navigation stack of every screen, with the web paths that keep a screen across a reload. */
-export function AppNavigator({ firstRoute, onReady, onRouteChange }: Props) {
+export function AppNavigator({ firstRoute, direction, onReady, onRouteChange }: Props) {
   const navigationRef = useNavigationContainerRef<RootStackParamList>();
   const linking = useMemo(() => createLinking(firstRoute), [firstRoute]);
 
@@ -33,6 +35,7 @@ export function AppNavigator({ firstRoute, onReady, onRouteChange }: Props) {
   return (
     <NavigationContainer
       ref={navigationRef}
+      direction={direction}
       theme={navigationTheme}
       linking={linking}
       onReady={ready}

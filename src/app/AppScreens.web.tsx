@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { I18nManager, StyleSheet, View } from 'react-native';
 
 import type { RouteName } from '@/navigation';
 import { handOverStartPaint } from '@/platform';
@@ -12,6 +12,12 @@ import { HOME_LAYER_MARK, installCoveredHomeRule, SCREENS_MARK, STACK_LAYER_MARK
 import { loadLaterPart, whenLaterPartLoads, type LaterPart } from './laterPart';
 
 type Navigator = LaterPart['AppNavigator'];
+
+// The stack reads in the page's direction. Read here, the module that tells it is part of the
+// start-up script: the stack and the charts both use it, and a module that only two pieces
+// loaded later share is split into a script of its own, which with the loader's runtime split
+// out beside it makes the start three scripts and holds back a repeat start's first paint.
+const DIRECTION = I18nManager.getConstants().isRTL ? 'rtl' : 'ltr';
 
 // A start on another screen waits for the stack; a failed load of it is tried again this often.
 const RETRY_MS = 2000;
@@ -119,7 +125,7 @@ export function AppScreens({ firstRoute }: { firstRoute: FirstRoute }) {
     <View style={styles.fill} {...SCREENS_MARK}>
       {Stack ? (
         <View style={StyleSheet.absoluteFill} {...STACK_LAYER_MARK}>
-          <Stack firstRoute={firstRoute} onReady={startStack} onRouteChange={changeRoute} />
+          <Stack firstRoute={firstRoute} direction={DIRECTION} onReady={startStack} onRouteChange={changeRoute} />
         </View>
       ) : null}
       {homeSeen ? (
