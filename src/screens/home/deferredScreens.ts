@@ -1,4 +1,4 @@
-import { runWhenIdle } from '@/platform';
+import { createModuleLoader, runWhenIdle } from '@/platform';
 
 import { importDeferredScreens } from './deferredImport';
 
@@ -8,7 +8,7 @@ import { importDeferredScreens } from './deferredImport';
 export type DeferredScreens = typeof import('@/screens/deferred');
 
 let importScreens: () => Promise<DeferredScreens> = importDeferredScreens;
-let deferredScreens: Promise<DeferredScreens> | null = null;
+const deferredScreens = createModuleLoader(() => importScreens());
 
 /** Names the module the screens come from, when the app loads them with more of its own. */
 export function provideDeferredScreensImport(load: () => Promise<DeferredScreens>): void {
@@ -17,11 +17,7 @@ export function provideDeferredScreensImport(load: () => Promise<DeferredScreens
 
 /** Loads the other screens and the editors once; a failed load is tried again on the next call. */
 export function loadDeferredScreens(): Promise<DeferredScreens> {
-  deferredScreens ??= importScreens().catch((error: unknown) => {
-    deferredScreens = null;
-    throw error;
-  });
-  return deferredScreens;
+  return deferredScreens.load();
 }
 
 // A start with a long list keeps the browser busy for a while after its first screen: the load
