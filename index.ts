@@ -1,8 +1,8 @@
 import './src/app/GestureRoot';
+import { registerRootComponent } from 'expo';
 
 import App from './src/app/App';
 import { provideDeferredModules } from './src/app/deferredModules';
-import { registerApp } from './src/app/registerApp';
 import { watchFirstScreenWrites } from './src/app/firstScreenWrites';
 import { captureOpenedMarkPaid } from './src/reminders/openedMarkPaid';
 
@@ -16,4 +16,4 @@ captureOpenedMarkPaid();
 // The lock and the cloud merge load the export subject with the screens after the first one.
 provideDeferredModules();
 
-registerApp(App);
+registerRootComponent(App);

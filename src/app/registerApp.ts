@@ -1,2 +1,0 @@
-// The phones register the app's root with expo's launcher.
-export { registerRootComponent as registerApp } from 'expo';
