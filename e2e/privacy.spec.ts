@@ -145,6 +145,38 @@ test('a passcode locks "/" and "/settings" from the next start on, until it is e
   expect(errors).toEqual([]);
 });
 
+/** Notes each script the page fetches that carries the lock screen's title. */
+function watchLockScreenScripts(page: Page): string[] {
+  const fetched: string[] = [];
+  page.on('response', async (response) => {
+    if (!response.url().endsWith('.js')) return;
+    const body = await response.text().catch(() => '');
+    if (body.includes('Tavimo is locked')) fetched.push(response.url());
+  });
+  return fetched;
+}
+
+test('without a lock the lock screen is never fetched; turning one on fetches it before the next lock', async ({ page }) => {
+  const errors = collectPageErrors(page);
+  const lockScripts = watchLockScreenScripts(page);
+  const settings = await openSettings(page, encodeStore({ subscriptions: [subscription('a', { name: 'Alpha' })] }));
+  await expect(settings.root).toBeVisible();
+  await page.goto('/');
+  await expect(page.getByTestId('subscription-card-a')).toBeVisible();
+  expect(lockScripts).toEqual([]);
+
+  await page.goto('/settings');
+  const lock = page.getByTestId('settings-app-lock');
+  await scrollToCentre(lock);
+  await lock.click();
+  await page.getByTestId('passcode-new').fill('24681357');
+  await page.getByTestId('passcode-repeat').fill('24681357');
+  await page.getByTestId('passcode-submit').click();
+  await expect(page.getByTestId('settings-lock-after')).toBeVisible();
+  await expect.poll(() => lockScripts.length).toBe(1);
+  expect(errors).toEqual([]);
+});
+
 test('hidden amounts show "•••" on Home, Insights and the receipts screen, and stay hidden after a reload', async ({ page }) => {
   const errors = collectPageErrors(page);
   await seedOnboarded(

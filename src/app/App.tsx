@@ -1,9 +1,9 @@
-import { StatusBar } from 'expo-status-bar';
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { AuthProvider } from '@/cloud';
+import { LightStatusBar } from '@/platform';
 import { loadAmountsHidden } from '@/records';
 import { configureNotificationPresentation } from '@/reminders';
 import { AdBanner, startAppLock } from '@/services';
@@ -44,7 +44,7 @@ export default function App() {
         <AuthProvider>
           <AppLockGate>
             <SafeAreaView edges={['top', 'left', 'right']} style={styles.fill}>
-              <StatusBar style="light" />
+              <LightStatusBar />
               <View style={styles.stack}>
                 <AppScreens firstRoute={firstRoute} />
               </View>

@@ -16,3 +16,4 @@ export * from './moduleLoader';
 export * from './deviceAuth';
 export * from './reloadApp';
 export * from './exportSubject';
+export * from './statusBar';
