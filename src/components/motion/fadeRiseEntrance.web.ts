@@ -17,10 +17,11 @@ export function useFadeRiseEntrance(enters: boolean, delayMs: number): MotionSty
   return style;
 }
 
-// Keyframes are written to the page only by StyleSheet.create, not from a view's inline style.
+// Keyframes are written to the page only by StyleSheet.create, not from a view's inline style, and
+// their steps are written as they stand: a transform in them is CSS text.
 const styles = StyleSheet.create({
   entrance: {
-    animationKeyframes: [{ from: { opacity: 0, transform: [{ translateY: ENTRANCE.rise }] }, to: { opacity: 1, transform: [{ translateY: 0 }] } }],
+    animationKeyframes: [{ from: { opacity: 0, transform: `translateY(${ENTRANCE.rise}px)` }, to: { opacity: 1, transform: 'translateY(0px)' } }],
     animationDuration: `${ENTRANCE.durationMs}ms`,
     animationTimingFunction: TIMING_EASE,
     animationFillMode: 'both',
