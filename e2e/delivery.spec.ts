@@ -108,6 +108,11 @@ function findUndrawnGlyphs(page: Page): Promise<string[]> {
   });
 }
 
+/** Whether every CSS animation that ends has ended (the cards' entrances; a loading pulse runs on). */
+function haveEntrancesEnded(): boolean {
+  return document.getAnimations().every((animation) => animation.playState === 'finished' || animation.effect?.getComputedTiming().iterations === Infinity);
+}
+
 // Tuesday 2026-03-10, 10:00 in Berlin.
 const NOW = new Date('2026-03-10T10:00:00+01:00');
 const CARDS = [
@@ -238,8 +243,9 @@ test.describe('web delivery', () => {
     await page.screenshot({ path: `${SHOTS_DIR}/web-home.png` });
     await home.card('gym').scrollIntoViewIfNeeded();
     await expect(home.card('gym')).toBeInViewport();
-    // The cards that scrolled into view fade in; the clock runs their entry to its end.
+    // The cards that scrolled into view fade in; the clock runs on and their entrances run to their end.
     await page.clock.runFor(1500);
+    await expect.poll(() => page.evaluate(haveEntrancesEnded)).toBe(true);
     expect(await findUndrawnGlyphs(page), 'cards').toEqual([]);
     await page.screenshot({ path: `${SHOTS_DIR}/web-home-cards.png` });
 

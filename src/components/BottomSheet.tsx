@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import {
-  Animated,
   KeyboardAvoidingView,
   Modal,
   Platform,
@@ -17,6 +16,7 @@ import { colors, radius, spacing } from '@/theme';
 
 import { COVERED_DIALOG_ROLE } from './editor/coveredDialog';
 import { useSheetEntrance } from './editor/useSheetEntrance';
+import { MotionView } from './motion';
 
 const BACKDROP_FADE_MS = 180;
 
@@ -82,7 +82,7 @@ export function BottomSheet({
         behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
         enabled={Platform.OS !== 'web'}
       >
-        <Animated.View style={[StyleSheet.absoluteFill, entrance.backdrop]}>
+        <MotionView style={[StyleSheet.absoluteFill, entrance.backdrop]}>
           {closeOnBackdrop ? (
             <Pressable
               style={[StyleSheet.absoluteFill, styles.backdrop]}
@@ -94,14 +94,14 @@ export function BottomSheet({
           ) : (
             <View style={[StyleSheet.absoluteFill, styles.backdrop]} testID={backdropTestID} />
           )}
-        </Animated.View>
+        </MotionView>
         <View style={styles.bottom} pointerEvents="box-none">
-          <Animated.View
+          <MotionView
             style={[styles.sheet, { maxHeight }, padBottom ? { paddingBottom: bottomPadding } : null, style, entrance.sheet]}
             testID={testID}
           >
             {children}
-          </Animated.View>
+          </MotionView>
         </View>
       </KeyboardAvoidingView>
     </Modal>

@@ -1,9 +1,9 @@
-import { useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '@/theme';
 import { Ionicons } from './Ionicons';
+import { MotionView, usePressScale } from './motion';
 
 const SIZE = 58;
 const EDGE = 20;
@@ -25,18 +25,14 @@ type FloatingAddButtonProps = {
 /** The round add button floating over the bottom-right corner of a list; it gives a little under the finger. */
 export function FloatingAddButton({ label, onPress, testID }: FloatingAddButtonProps) {
   const insets = useSafeAreaInsets();
-  const [scale] = useState(() => new Animated.Value(1));
-
-  const springTo = (toValue: number) => {
-    Animated.spring(scale, { toValue, useNativeDriver: Platform.OS !== 'web', speed: 40, bounciness: 6 }).start();
-  };
+  const press = usePressScale(PRESSED_SCALE);
 
   return (
-    <Animated.View style={[styles.frame, { bottom: EDGE + insets.bottom, transform: [{ scale }] }]}>
+    <MotionView style={[styles.frame, { bottom: EDGE + insets.bottom }, press.style]}>
       <Pressable
         onPress={onPress}
-        onPressIn={() => springTo(PRESSED_SCALE)}
-        onPressOut={() => springTo(1)}
+        onPressIn={press.pressIn}
+        onPressOut={press.pressOut}
         accessibilityRole="button"
         accessibilityLabel={label}
         style={({ pressed }) => [styles.button, pressed ? styles.pressed : null]}
@@ -44,7 +40,7 @@ export function FloatingAddButton({ label, onPress, testID }: FloatingAddButtonP
       >
         <Ionicons name="add" size={30} color={colors.bgDeep} />
       </Pressable>
-    </Animated.View>
+    </MotionView>
   );
 }
 

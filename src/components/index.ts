@@ -22,3 +22,4 @@ export * from './charges';
 // The date field is drawn by the charge sheet and by the editors, which load apart: it stays with
 // the first screen so that neither load carries it.
 export * from './DatePickerField';
+export * from './motion';

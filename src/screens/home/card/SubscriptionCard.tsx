@@ -1,7 +1,7 @@
 import { memo, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
-import { AmountText, PaidButton, Ionicons } from '@/components';
+import { AmountText, MotionView, PaidButton, Ionicons, usePressScale } from '@/components';
 import { isolateRecordText, type Subscription } from '@/model';
 import type { IconName } from '@/money';
 import { labelForContent, openInAppBrowser, showAlert } from '@/platform';
@@ -19,7 +19,6 @@ export type SubscriptionCardProps = {
 
 const PRESSED_SCALE = 0.98;
 const PAID_ROW_HEIGHT = 32;
-const useNativeDriver = Platform.OS !== 'web';
 const LIFT_WEBSITE = Platform.OS === 'web';
 
 function Badge({ label, icon, tone }: { label: string; icon?: IconName; tone: keyof typeof BADGE_TONES }) {
@@ -127,7 +126,7 @@ function MonthlyLine({ figures }: { figures: CardFigures }): ReactNode {
 function SubscriptionCardView({ item, onPress, onPressStart }: SubscriptionCardProps) {
   const display = useMoneyDisplay();
   const figures = useMemo(() => computeCardFigures(item, undefined, display), [item, display]);
-  const [scale] = useState(() => new Animated.Value(1));
+  const press = usePressScale(PRESSED_SCALE);
   // The idle look (a muted bubble) holds whether or not the card is archived; the frame of an
   // archived card keeps the archived look.
   const muted = figures.idle;
@@ -136,9 +135,6 @@ function SubscriptionCardView({ item, onPress, onPressStart }: SubscriptionCardP
   const frame = useRef<View>(null);
   const [websiteSpot, setWebsiteSpot] = useState<Spot | null>(null);
   const address = figures.websiteAddress;
-
-  const springTo = (toValue: number) =>
-    Animated.spring(scale, { toValue, useNativeDriver, speed: 40, bounciness: 6 }).start();
 
   const placeWebsite = (slot: View) => {
     if (frame.current) slot.measureLayout(frame.current, (left, top) => setWebsiteSpot({ left, top }));
@@ -151,19 +147,15 @@ function SubscriptionCardView({ item, onPress, onPressStart }: SubscriptionCardP
         onPress={onPress}
         onPressIn={() => {
           onPressStart?.();
-          springTo(PRESSED_SCALE);
+          press.pressIn();
         }}
-        onPressOut={() => springTo(1)}
+        onPressOut={press.pressOut}
         accessibilityRole="button"
         accessibilityLabel={labelForContent(item.name)}
         testID={`subscription-card-${item.id}`}
       >
-        <Animated.View
-          style={[
-            styles.card,
-            figures.archived ? styles.archived : muted ? styles.idle : null,
-            { transform: [{ scale }] },
-          ]}
+        <MotionView
+          style={[styles.card, figures.archived ? styles.archived : muted ? styles.idle : null, press.style]}
           testID="subscription-card-frame"
         >
           <View style={styles.topRow}>
@@ -204,7 +196,7 @@ function SubscriptionCardView({ item, onPress, onPressStart }: SubscriptionCardP
             </View>
           ) : null}
           {figures.archived ? null : <View style={styles.paidSpace} />}
-        </Animated.View>
+        </MotionView>
       </Pressable>
       {figures.archived ? null : (
         <View style={styles.paidRow} pointerEvents="box-none">

@@ -1,12 +1,10 @@
 import { memo, useEffect, useState, type ReactNode } from 'react';
-import { Animated, Platform, View } from 'react-native';
+import { View } from 'react-native';
 
+import { MotionView, useFadeRiseEntrance } from '@/components';
 import { wasStartSnapshotShown } from '@/platform';
 
 import { entranceDelay, type EntranceTracker } from './entranceTracker';
-
-const DURATION_MS = 320;
-const RISE = 14;
 
 type CardEntranceProps = { id: string; index: number; tracker: EntranceTracker; children: ReactNode };
 
@@ -17,24 +15,16 @@ type CardEntranceProps = { id: string; index: number; tracker: EntranceTracker; 
  * them are drawn as they stand there, without an entrance.
  */
 export const CardEntrance = memo(function CardEntrance({ id, index, tracker, children }: CardEntranceProps) {
-  const [progress] = useState(() => (tracker.hasEntered(id) || wasStartSnapshotShown() ? null : new Animated.Value(0)));
-  const [translateY] = useState(() => progress?.interpolate({ inputRange: [0, 1], outputRange: [RISE, 0] }));
+  const [enters] = useState(() => !tracker.hasEntered(id) && !wasStartSnapshotShown());
+  const [delayMs] = useState(() => entranceDelay(index));
+  const entrance = useFadeRiseEntrance(enters, delayMs);
 
   useEffect(() => {
-    if (!progress) return;
-    tracker.markEntered(id);
-    const animation = Animated.timing(progress, {
-      toValue: 1,
-      duration: DURATION_MS,
-      delay: entranceDelay(index),
-      useNativeDriver: Platform.OS !== 'web',
-    });
-    animation.start();
-    return () => animation.stop();
+    if (enters) tracker.markEntered(id);
     // The entrance is decided once, when the card is first drawn.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  if (!progress || !translateY) return <View>{children}</View>;
-  return <Animated.View style={{ opacity: progress, transform: [{ translateY }] }}>{children}</Animated.View>;
+  if (!entrance) return <View>{children}</View>;
+  return <MotionView style={entrance}>{children}</MotionView>;
 });
