@@ -28,12 +28,14 @@ const CORE_TESTS = ['src/{model,money,export}/**/*.test.{ts,tsx}'];
 // The components subject has a second index, the editors' kit, which only the editors and the
 // screens after the first one import: Home's first screen loads '@/components' alone.
 const EDITOR_KIT = '^@/components/editor$';
+// The spend chart's bars are a third one, which only the piece after the first screen imports.
+const CHART_KIT = '^@/components/charts$';
 // The money core's table of well-known subscriptions is a second index too: only the subscription
 // editor and the statement import read it, and Home's first screen loads '@/money' without it.
 const PRESET_TABLE = '^@/money/presets$';
 
 function importThroughIndex(...allow) {
-  return { 'tavimo/subject-index-imports': ['error', { allow: [EDITOR_KIT, PRESET_TABLE, ...allow] }] };
+  return { 'tavimo/subject-index-imports': ['error', { allow: [EDITOR_KIT, CHART_KIT, PRESET_TABLE, ...allow] }] };
 }
 
 module.exports = defineConfig([

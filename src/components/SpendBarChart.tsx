@@ -8,9 +8,17 @@ import { useAmountsHidden } from '@/records';
 
 import { buildSpendAxisLabels, buildSpendBars, CHART_HEIGHT, computeSpendAxisMax } from './spendBarData';
 import { Ionicons } from './Ionicons';
+import { importSpendBars, type SpendBarsModule } from './spendBarsImport';
+
+let importBars = importSpendBars;
+
+/** Names where the chart's bars come from, when the app loads them with more of its own. */
+export function provideSpendBarsImport(load: () => Promise<SpendBarsModule>): void {
+  importBars = load;
+}
 
 // The charts kit is large; it loads with the first chart instead of at start-up.
-const SpendBars = lazy(() => import('./SpendBars'));
+const SpendBars = lazy(() => importBars());
 
 export type SpendBarChartProps = {
   subscriptions: readonly Subscription[];

@@ -13,3 +13,4 @@ export { SettingsScreen } from '@/screens/settings';
 export { SubscriptionEditorModal } from '@/screens/subscriptionEditor';
 export { WarrantyVaultScreen } from '@/screens/vault';
 export * as exportSubject from '@/export';
+export { SpendBars } from '@/components/charts';
