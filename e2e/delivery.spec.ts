@@ -10,7 +10,12 @@ import { SHOTS_DIR } from './support';
 // small enough for a slow line. The worker is kept out so that every request reaches the server.
 test.use({ serviceWorkers: 'block' });
 
-const FIRST_SCREEN_BUDGET = 450 * 1024;
+// What the first screen needs, and what a first visit has fetched once the network is idle: the
+// first screen and the piece of the later screens (with the charts kit that Home's spend chart
+// draws) preloaded when the browser is idle.
+const FIRST_SCREEN_BUDGET = 250 * 1024;
+const FIRST_VISIT_BUDGET = 500 * 1024;
+const LATER_PIECE = /\/later-[0-9a-f]+\.js$/;
 
 type Transfer = {
   url: string;
@@ -129,11 +134,15 @@ test.describe('web delivery', () => {
     await openFirstScreen(page);
 
     const total = transfers.reduce((sum, transfer) => sum + transfer.bytes, 0);
+    const laterPiece = transfers.filter((transfer) => LATER_PIECE.test(transfer.url));
+    const firstScreen = total - laterPiece.reduce((sum, transfer) => sum + transfer.bytes, 0);
     console.log(
-      `first screen: ${transfers.length} responses, ${(total / 1024).toFixed(1)} KB on the wire\n` +
+      `first visit: ${transfers.length} responses, ${(total / 1024).toFixed(1)} KB on the wire, ${(firstScreen / 1024).toFixed(1)} KB without the later piece\n` +
         transfers.map((transfer) => `  ${(transfer.bytes / 1024).toFixed(1).padStart(7)} KB  ${transfer.headers['content-encoding'] ?? '-'}  ${transfer.url}`).join('\n'),
     );
-    expect(total).toBeLessThanOrEqual(FIRST_SCREEN_BUDGET);
+    expect(laterPiece).toHaveLength(1);
+    expect(firstScreen).toBeLessThanOrEqual(FIRST_SCREEN_BUDGET);
+    expect(total).toBeLessThanOrEqual(FIRST_VISIT_BUDGET);
 
     const scripts = transfers.filter((transfer) => transfer.type === 'Script');
     expect(scripts.length).toBeGreaterThan(0);
