@@ -97,4 +97,18 @@ test.describe('the screens after the first one, in de-DE, Europe/Berlin', () => 
     }
     expect(await readBroken()).toBe(0);
   });
+
+  test("the spend chart's bars arrive with them, and the chart's card keeps its height when they do", async ({ page }) => {
+    const release = await holdLaterPiece(page);
+    await openHome(page);
+    const chart = page.getByTestId('spend-bar-chart');
+    const bars = page.getByTestId('spend-bar-labels');
+    await expect(chart).toBeVisible();
+    await expect(bars).toHaveCount(0);
+    const waiting = await chart.boundingBox();
+
+    await release();
+    await expect(bars).toBeVisible();
+    expect((await chart.boundingBox())?.height).toBe(waiting?.height);
+  });
 });

@@ -67,6 +67,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  chartPlaceholder: { height: CHART_HEIGHT + 24 },
+  // As tall as the charts kit's frame (the plot with its top inset and the room for its axis
+  // labels), so that nothing below the card moves when the bars arrive.
+  chartPlaceholder: { height: CHART_HEIGHT + 33 },
   title: { flex: 1, color: colors.textPrimary, fontSize: fontSizes.body, fontWeight: fontWeights.bold },
 });
