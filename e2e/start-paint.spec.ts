@@ -78,6 +78,29 @@ test.describe('the first paint of a start, in de-DE, Europe/Berlin', () => {
     expect(errors).toEqual([]);
   });
 
+  test('the live screen takes over with the spend chart drawn, as the snapshot showed it', async ({ page }) => {
+    const home = await openHomeAndKeepSnapshot(page);
+    const release = await restartWithoutBundle(page);
+    await expect(page.locator(`#${START_SNAPSHOT_ID}`).getByText('Monthly share (EUR)')).toBeVisible();
+    // Every frame after the live screen has taken over, until it is settled.
+    await page.evaluate((snapshotId) => {
+      const frames: boolean[] = [];
+      (window as unknown as { chartFrames: boolean[] }).chartFrames = frames;
+      const check = () => {
+        const live = document.querySelector('[data-testid="home-screen"]');
+        if (live && !document.getElementById(snapshotId)) frames.push(live.querySelector('[data-testid="spend-bar-chart"]') !== null);
+        if (frames.length < 30) requestAnimationFrame(check);
+      };
+      requestAnimationFrame(check);
+    }, START_SNAPSHOT_ID);
+
+    await release();
+    await expect(home.card('a')).toBeVisible();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { chartFrames: boolean[] }).chartFrames.length)).toBe(30);
+    const frames = await page.evaluate(() => (window as unknown as { chartFrames: boolean[] }).chartFrames);
+    expect(frames.filter((drawn) => !drawn)).toHaveLength(0);
+  });
+
   test('a snapshot made before an edit in another tab is not shown', async ({ page, context }) => {
     await openHomeAndKeepSnapshot(page);
     const before = await readSnapshot(page);

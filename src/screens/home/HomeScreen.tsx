@@ -118,7 +118,10 @@ export function HomeScreen() {
     [modeList, categoryFilter, appliedSearch, sort],
   );
   // The cards follow a change of the shown list at once; the chart above them redraws right after.
-  const chartList = useDeferredValue(shownList);
+  // A chart that is not drawn yet comes with the cards, so that nothing under it moves a frame
+  // later (the loaded list's first screen, and the live screen taking over from the page's snapshot).
+  const deferredChartList = useDeferredValue(shownList);
+  const chartList = deferredChartList.length === 0 ? shownList : deferredChartList;
 
   const selectCategory = useCallback((category: string | null) => {
     setCategoryFilter((current) => (category === null || current === category ? null : category));
