@@ -14,7 +14,8 @@
 // reminder on each of 10,000, Insights with 10,000 and the cumulative layout shift of the start.
 // Usage: npm run bench:web [-- <export folder>] [--only=scale] (dist by default; the folder is
 // exported first when it does not exist). TAVIMO_BENCH_ONLY=charges runs only the charges'
-// figures, TAVIMO_BENCH_ONLY=year the 12-month view alone, TAVIMO_BENCH_ONLY=editor the editor's openings.
+// figures, TAVIMO_BENCH_ONLY=year the 12-month view alone, TAVIMO_BENCH_ONLY=editor the editor's openings,
+// TAVIMO_BENCH_ONLY=scale-starts the first card with 10,000 subscriptions against 1,000 alone.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -932,6 +933,10 @@ async function main() {
     }
     if (process.env.TAVIMO_BENCH_ONLY === 'year') {
       await measureYearView(browser, baseUrl);
+      return;
+    }
+    if (process.env.TAVIMO_BENCH_ONLY === 'scale-starts') {
+      printScaleStarts(await measureScaleStarts(browser, baseUrl));
       return;
     }
 

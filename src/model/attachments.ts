@@ -9,15 +9,19 @@ export type RecordAttachments = ReminderClockFields & {
 
 /** The record's photo and reminder time, each present only when valid, in the order records list them. */
 export function readAttachments(source: FieldSource): RecordAttachments {
-  const attachments: RecordAttachments = {};
+  return addAttachments({}, source);
+}
+
+/** Adds the record's photo and reminder time to `target` as `readAttachments` reads them, and gives `target`. */
+export function addAttachments<T extends RecordAttachments>(target: T, source: FieldSource): T {
   const photo = normalizePhoto(source.photo);
   if (photo) {
-    attachments.photo = photo;
+    target.photo = photo;
   }
   const clock = pickReminderFields(source);
   if (clock) {
-    attachments.reminderHour = clock.reminderHour;
-    attachments.reminderMinute = clock.reminderMinute;
+    target.reminderHour = clock.reminderHour;
+    target.reminderMinute = clock.reminderMinute;
   }
-  return attachments;
+  return target;
 }

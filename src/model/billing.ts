@@ -28,14 +28,22 @@ export function readFixedCycleDays(cycle: string): number | undefined {
  * so every reader gets a text cycle and a usable number of days.
  */
 export function normalizeBilling(billingCycle: unknown, cycleDays: unknown): BillingSettings {
-  const cycle = readText(billingCycle) ?? DEFAULT_CYCLE;
-  const days = isAbsent(cycleDays) ? DEFAULT_CYCLE_DAYS : readFiniteNumber(cycleDays);
+  const cycle = readCycle(billingCycle);
+  return { billingCycle: cycle, cycleDays: readCycleDays(cycle, cycleDays) };
+}
+
+/** The settled cycle of `normalizeBilling`: the text given, monthly when it is not text. */
+export function readCycle(billingCycle: unknown): string {
+  return readText(billingCycle) ?? DEFAULT_CYCLE;
+}
+
+/** The settled day count of `normalizeBilling` for a cycle already settled with `readCycle`. */
+export function readCycleDays(cycle: string, cycleDays: unknown): number {
   const fixed = readFixedCycleDays(cycle);
-  if (fixed !== undefined) return { billingCycle: cycle, cycleDays: fixed };
-  if (cycle === 'custom') {
-    return { billingCycle: cycle, cycleDays: days !== undefined && days >= 1 ? days : DEFAULT_CYCLE_DAYS };
-  }
-  return { billingCycle: cycle, cycleDays: days ?? DEFAULT_CYCLE_DAYS };
+  if (fixed !== undefined) return fixed;
+  const days = isAbsent(cycleDays) ? DEFAULT_CYCLE_DAYS : readFiniteNumber(cycleDays);
+  if (cycle === 'custom') return days !== undefined && days >= 1 ? days : DEFAULT_CYCLE_DAYS;
+  return days ?? DEFAULT_CYCLE_DAYS;
 }
 
 /** A monthly or yearly record that renews on the same day of the month, from its anchor day (1 to 31). */
@@ -55,7 +63,11 @@ function readAnchorDay(value: unknown, date: unknown): number | undefined {
  * switch off carries neither field, so every record stored before the switch existed reads as before.
  */
 export function normalizeSameDay(sameDay: unknown, anchorDay: unknown, billingCycle: string, date: unknown): SameDaySettings {
-  if (sameDay !== true || !SAME_DAY_CYCLES.has(billingCycle)) return {};
-  const anchor = readAnchorDay(anchorDay, date);
+  const anchor = readSameDayAnchor(sameDay, anchorDay, billingCycle, date);
   return anchor === undefined ? {} : { sameDay: true, anchorDay: anchor };
+}
+
+/** The anchor day of `normalizeSameDay`, or undefined when the record carries no same-day switch. */
+export function readSameDayAnchor(sameDay: unknown, anchorDay: unknown, billingCycle: string, date: unknown): number | undefined {
+  return sameDay === true && SAME_DAY_CYCLES.has(billingCycle) ? readAnchorDay(anchorDay, date) : undefined;
 }

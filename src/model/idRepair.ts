@@ -11,20 +11,33 @@ export function repairRecordIds<T extends Identified>(
   list: readonly T[],
   makeId: () => string,
 ): { list: readonly T[]; repaired: boolean } {
+  return hasUniqueIds(list) ? { list, repaired: false } : mendRecordIds(list, makeId);
+}
+
+/** Whether every record has a usable id of its own: one pass and one set, as a start finds its lists. */
+function hasUniqueIds(list: readonly Identified[]): boolean {
+  const seen = new Set<string>();
+  for (const record of list) {
+    const id: unknown = record.id;
+    if (!isUsableId(id) || seen.has(id)) return false;
+    seen.add(id);
+  }
+  return true;
+}
+
+function mendRecordIds<T extends Identified>(list: readonly T[], makeId: () => string): { list: readonly T[]; repaired: boolean } {
   const taken = new Set(list.map((record) => record.id as unknown).filter(isUsableId));
   const seen = new Set<string>();
-  let repaired = false;
   const mended = list.map((record) => {
     const id: unknown = record.id;
     if (isUsableId(id) && !seen.has(id)) {
       seen.add(id);
       return record;
     }
-    repaired = true;
     let fresh = makeId();
     while (taken.has(fresh)) fresh = makeId();
     taken.add(fresh);
     return { ...record, id: fresh };
   });
-  return repaired ? { list: mended, repaired } : { list, repaired };
+  return { list: mended, repaired: true };
 }

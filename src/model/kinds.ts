@@ -172,8 +172,13 @@ export function describeKindRow<K extends RecordKind>(kind: K): KindRow<K> {
 /** A stored or received list of a kind, every record normalised; records that cannot be read are dropped. */
 export function normalizeRecords<K extends RecordKind>(kind: K, list: readonly unknown[]): RecordOf<K>[] {
   const { normalize, isReadable } = describeKindRow(kind);
-  const normalized = list.map((record) => normalize(record));
-  return isReadable ? normalized.filter(isReadable) : normalized;
+  // One pass into one array: a start reads every stored record through here.
+  const normalized: RecordOf<K>[] = [];
+  for (const record of list) {
+    const read = normalize(record);
+    if (!isReadable || isReadable(read)) normalized.push(read);
+  }
+  return normalized;
 }
 
 /** Each synced list of a data set, normalised record by record (other fields are left out). */

@@ -1,5 +1,5 @@
-import { readAttachments, type RecordAttachments } from './attachments';
-import { normalizeBilling, normalizeSameDay, type SameDaySettings } from './billing';
+import { addAttachments, type RecordAttachments } from './attachments';
+import { readCycle, readCycleDays, readSameDayAnchor, type SameDaySettings } from './billing';
 import {
   readCurrency,
   readCutDate,
@@ -55,15 +55,20 @@ function readStoredRenewal(value: unknown): string {
  * A well-formed subscription from any stored, received or edited object. The input is not changed.
  * A name or currency that is not text counts as absent, so search and sorting always get text; a
  * renewal date is kept whenever one is stored, whatever its type, and only a missing one becomes today.
+ * The record is built as one object, its optional fields added in the order records list them
+ * (the price change, the same-day switch, the photo and the reminder time): a start reads every
+ * stored subscription through here.
  */
 export function normalizeSubscription(value: unknown): Subscription {
   const source = readFields(value);
+  const billingCycle = readCycle(source.billingCycle);
   const subscription: Subscription = {
     id: source.id as string,
     name: readText(source.name) ?? DEFAULT_NAME,
     amount: typeof source.amount === 'number' ? source.amount : 0,
     currency: readCurrency(source.currency),
-    ...normalizeBilling(source.billingCycle, source.cycleDays),
+    billingCycle,
+    cycleDays: readCycleDays(billingCycle, source.cycleDays),
     nextRenewal: readStoredRenewal(source.nextRenewal),
     category: readPlainText(source.category),
     notes: readPlainText(source.notes),
@@ -85,9 +90,10 @@ export function normalizeSubscription(value: unknown): Subscription {
   if (priceChangedAt !== undefined) {
     subscription.priceChangedAt = priceChangedAt;
   }
-  return {
-    ...subscription,
-    ...normalizeSameDay(source.sameDay, source.anchorDay, subscription.billingCycle, subscription.nextRenewal),
-    ...readAttachments(source),
-  };
+  const anchorDay = readSameDayAnchor(source.sameDay, source.anchorDay, billingCycle, subscription.nextRenewal);
+  if (anchorDay !== undefined) {
+    subscription.sameDay = true;
+    subscription.anchorDay = anchorDay;
+  }
+  return addAttachments(subscription, source);
 }

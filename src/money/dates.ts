@@ -13,14 +13,6 @@ function digitAt(text: string, index: number): number {
   return code >= 0 && code <= 9 ? code : -1;
 }
 
-/** Reads one or two digits starting at `index`; returns [value, next index] or undefined. */
-function readSmallNumber(text: string, index: number): [number, number] | undefined {
-  const first = digitAt(text, index);
-  if (first < 0) return undefined;
-  const second = digitAt(text, index + 1);
-  return second < 0 ? [first, index + 1] : [first * 10 + second, index + 2];
-}
-
 function isLeapYear(year: number): boolean {
   return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
 }
@@ -68,27 +60,41 @@ export function calendarFromDayNumber(dayNumber: number): CalendarDate {
  * timestamp, "2026-02-30") does not read as a date and gives undefined.
  */
 export function readCalendarDate(text: unknown): CalendarDate | undefined {
-  if (typeof text !== 'string' || text.length < 8 || text.length > 10) return undefined;
+  const packed = readPackedDate(text);
+  return packed < 0 ? undefined : { year: Math.floor(packed / 10000), month: Math.floor(packed / 100) % 100, day: packed % 100 };
+}
+
+/**
+ * The date a text names as year × 10000 + month × 100 + day, or -1 when it does not read as a date
+ * (as `readCalendarDate` reads it). No object is built: the start reads every record's dates.
+ */
+function readPackedDate(text: unknown): number {
+  if (typeof text !== 'string' || text.length < 8 || text.length > 10) return -1;
   const y0 = digitAt(text, 0);
   const y1 = digitAt(text, 1);
   const y2 = digitAt(text, 2);
   const y3 = digitAt(text, 3);
-  if (y0 < 0 || y1 < 0 || y2 < 0 || y3 < 0 || text.charCodeAt(4) !== 45) return undefined;
-  const monthPart = readSmallNumber(text, 5);
-  if (!monthPart || text.charCodeAt(monthPart[1]) !== 45) return undefined;
-  const dayPart = readSmallNumber(text, monthPart[1] + 1);
-  if (!dayPart || dayPart[1] !== text.length) return undefined;
+  if (y0 < 0 || y1 < 0 || y2 < 0 || y3 < 0 || text.charCodeAt(4) !== 45) return -1;
+  const m0 = digitAt(text, 5);
+  if (m0 < 0) return -1;
+  const m1 = digitAt(text, 6);
+  const month = m1 < 0 ? m0 : m0 * 10 + m1;
+  const hyphen = m1 < 0 ? 6 : 7;
+  if (text.charCodeAt(hyphen) !== 45) return -1;
+  const d0 = digitAt(text, hyphen + 1);
+  if (d0 < 0) return -1;
+  const d1 = digitAt(text, hyphen + 2);
+  const day = d1 < 0 ? d0 : d0 * 10 + d1;
+  if ((d1 < 0 ? hyphen + 2 : hyphen + 3) !== text.length) return -1;
   const year = y0 * 1000 + y1 * 100 + y2 * 10 + y3;
-  const month = monthPart[0];
-  const day = dayPart[0];
-  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return undefined;
-  return { year, month, day };
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return -1;
+  return year * 10000 + month * 100 + day;
 }
 
 /** The day number of a date text, or NaN when the text does not read as a date. */
 export function readDayNumber(text: unknown): number {
-  const date = readCalendarDate(text);
-  return date ? dayNumberFromCalendar(date.year, date.month, date.day) : Number.NaN;
+  const packed = readPackedDate(text);
+  return packed < 0 ? Number.NaN : dayNumberFromCalendar(Math.floor(packed / 10000), Math.floor(packed / 100) % 100, packed % 100);
 }
 
 /** The first and the last day with a four-digit year: 0000-01-01 and 9999-12-31. */

@@ -40,11 +40,19 @@ function compareDescending(a: number, b: number): number {
   return Number.isNaN(a) ? (Number.isNaN(b) ? 0 : 1) : -1;
 }
 
-/** Sorts by a key computed once per record; records with equal keys keep their order. */
+/**
+ * Sorts by a key computed once per record; records with equal keys keep their order. The keys sit
+ * in one array and the positions in another, so that a long list builds no object per record.
+ */
 function sortByKey<T, K>(records: readonly T[], keyOf: (record: T) => K, compare: (a: K, b: K) => number): T[] {
-  const entries = records.map((record) => ({ record, key: keyOf(record) }));
-  entries.sort((a, b) => compare(a.key, b.key));
-  return entries.map((entry) => entry.record);
+  const keys: K[] = [];
+  const order: number[] = [];
+  for (const record of records) {
+    order.push(keys.length);
+    keys.push(keyOf(record));
+  }
+  order.sort((a, b) => compare(keys[a], keys[b]));
+  return order.map((index) => records[index]);
 }
 
 function nameText(name: unknown): string {

@@ -19,11 +19,12 @@ import {
   storeList,
 } from '@/storage';
 
+import { runAfterFirstScreen } from './afterFirstScreen';
 import type { RecordOf, SyncedKind } from './kinds';
 import { recordHomeSnapshot } from './monthSnapshot';
 import { normalizeAndRepair, settleMendedWrites } from './normalizedLists';
 import { noteRefusedWrite } from './savePipeline';
-import { joinStoredRead, mayReplaceList, publishRecordList, showRecordList } from './store';
+import { getRecordList, joinStoredRead, mayReplaceList, publishRecordList, showRecordList } from './store';
 
 export type HomeLoadOptions = {
   uid: string | null | undefined;
@@ -98,6 +99,34 @@ async function scheduleDigests(subscriptions: readonly Subscription[]): Promise<
 }
 
 /**
+ * The month snapshot, every subscription, fee and receipt reminder and both digests, from the
+ * lists on screen when it runs: a save made since the load then counts and is planned as saved.
+ */
+function startBackgroundWork(): void {
+  const subscriptions = getRecordList('subscriptions');
+  const recurringFees = getRecordList('recurringFees');
+  const receiptExpenses = getRecordList('receiptExpenses');
+  quietly(() => recordHomeSnapshot(subscriptions, recurringFees, receiptExpenses));
+  const ownReminders: Promise<unknown>[] = [];
+  const remind = (work: () => Promise<unknown>) => {
+    try {
+      ownReminders.push(work().catch(() => undefined));
+    } catch {
+      // As for other background work: a record that cannot be scheduled keeps whatever it had.
+    }
+  };
+  for (const sub of subscriptions) {
+    remind(() => scheduleRenewalNotification(sub));
+    remind(() => scheduleCancelByNotification(sub));
+  }
+  remind(() => syncFeeNotifications(recurringFees));
+  remind(() => syncReceiptReminders(receiptExpenses));
+  quietly(() => scheduleDigests(subscriptions));
+  // Once every record's next reminder is in, the budget is filled with the later dates.
+  quietly(() => Promise.all(ownReminders).then(() => topUpReminderBudget()));
+}
+
+/**
  * The home screen's load: reconcile with the cloud (or read the device), roll past renewal and
  * due dates forward, store and push what moved, show the lists, then record the month snapshot
  * and reschedule every subscription, fee and receipt reminder and both digests in the background.
@@ -143,24 +172,7 @@ export async function runHomeLoadSequence({ uid, isSuperseded, onCloudLoadStart,
   if (mayReplaceList('recurringFees')) showRecordList('recurringFees', recurringFees);
   onListsShown?.();
 
-  quietly(() => recordHomeSnapshot(subscriptions, recurringFees, receiptExpenses));
-  const ownReminders: Promise<unknown>[] = [];
-  const remind = (work: () => Promise<unknown>) => {
-    try {
-      ownReminders.push(work().catch(() => undefined));
-    } catch {
-      // As for other background work: a record that cannot be scheduled keeps whatever it had.
-    }
-  };
-  for (const sub of subscriptions) {
-    remind(() => scheduleRenewalNotification(sub));
-    remind(() => scheduleCancelByNotification(sub));
-  }
-  remind(() => syncFeeNotifications(recurringFees));
-  remind(() => syncReceiptReminders(receiptExpenses));
-  quietly(() => scheduleDigests(subscriptions));
-  // Once every record's next reminder is in, the budget is filled with the later dates.
-  quietly(() => Promise.all(ownReminders).then(() => topUpReminderBudget()));
+  runAfterFirstScreen(() => startBackgroundWork());
   return true;
 }
 

@@ -19,6 +19,11 @@ const EMPTY_STATUS: ListStatus = { loaded: false, saveFailure: null };
 const entries = new Map<RecordKind, ListEntry>();
 /** The ids each list has shown in this tab, less those this tab deleted: a record of them gone from the store was deleted elsewhere. */
 const seenIds = new Map<RecordKind, Set<string>>();
+/**
+ * The lists shown since their ids were last taken into `seenIds`: a start shows every record, and
+ * a save asks about one, so the ids are taken in when first asked about, in the order shown.
+ */
+const shownLists = new Map<RecordKind, (readonly { id: string }[])[]>();
 
 function seenIdsOf(kind: RecordKind): Set<string> {
   let ids = seenIds.get(kind);
@@ -26,7 +31,19 @@ function seenIdsOf(kind: RecordKind): Set<string> {
     ids = new Set();
     seenIds.set(kind, ids);
   }
+  for (const list of shownLists.get(kind)?.splice(0) ?? []) {
+    for (const record of list) ids.add(record.id);
+  }
   return ids;
+}
+
+// A tab that shows many lists and never saves takes their ids in now and then, holding no more lists than this.
+const MOST_LISTS_HELD = 8;
+
+function noteShownList(kind: RecordKind, list: readonly { id: string }[]): void {
+  const lists = shownLists.get(kind);
+  if (!lists) shownLists.set(kind, [list]);
+  else if (lists.push(list) >= MOST_LISTS_HELD) seenIdsOf(kind);
 }
 
 /** Whether this tab has shown a record with this id that it did not delete itself. */
@@ -86,8 +103,7 @@ export function showRecordList<K extends RecordKind>(kind: K, list: readonly Rec
   const entry = entryOf(kind);
   entry.version += 1;
   if (entry.list === list && entry.status.loaded) return;
-  const ids = seenIdsOf(kind);
-  for (const record of list) ids.add(record.id);
+  noteShownList(kind, list);
   entry.list = list;
   if (!entry.status.loaded) entry.status = { ...entry.status, loaded: true };
   notify(entry);
@@ -181,4 +197,5 @@ export function setSaveFailure(kind: RecordKind, failure: SaveFailure | null): v
 export function resetRecordStore(): void {
   entries.clear();
   seenIds.clear();
+  shownLists.clear();
 }
