@@ -31,6 +31,10 @@ const EDITOR_KIT = '^@/components/editor$';
 // The money core's table of well-known subscriptions is a second index too: only the subscription
 // editor and the statement import read it, and Home's first screen loads '@/money' without it.
 const PRESET_TABLE = '^@/money/presets$';
+// The reminders' planning and scheduling are a second entry: the web app loads them with the piece
+// after its first screen (only the app shell imports them), and everything else calls them through
+// '@/reminders', whose stand-ins wait for them.
+const REMINDER_OPERATIONS = '^@/reminders/operations$';
 
 function importThroughIndex(...allow) {
   return { 'tavimo/subject-index-imports': ['error', { allow: [EDITOR_KIT, PRESET_TABLE, ...allow] }] };
@@ -47,6 +51,7 @@ module.exports = defineConfig([
     plugins: { tavimo: { rules: { 'subject-index-imports': subjectIndexImports, 'type-scale-literals': typeScaleLiterals } } },
     rules: importThroughIndex(),
   },
+  { files: ['src/app/**/*.{ts,tsx}'], rules: importThroughIndex(REMINDER_OPERATIONS) },
   {
     // Text sizes and weights are steps of the type scale; only the theme writes them as numbers.
     files: ['src/**/*.{ts,tsx}'],

@@ -1,13 +1,15 @@
 import { provideExportSubject } from '@/platform';
+import { provideReminderOperations } from '@/reminders';
 import { loadDeferredScreens, provideDeferredScreensImport } from '@/screens/home';
 
 import { readStartPath } from './firstPath';
 import { loadLaterPart } from './laterPart';
 
-/** The later screens, the stack and the export subject come in the one piece loaded after the first screen. */
+/** The later screens, the stack, the export subject and the reminders' operations come in the one piece loaded after the first screen. */
 export function provideDeferredModules(): void {
   provideDeferredScreensImport(loadLaterPart);
   provideExportSubject(() => loadDeferredScreens().then((screens) => screens.exportSubject));
+  provideReminderOperations(() => loadLaterPart().then((part) => part.reminderOperations));
   // A page opened at another screen's path needs the stack first: its load starts with the scripts.
   if (readStartPath().replace(/[?#].*$/, '') !== '/') loadLaterPart().catch(() => undefined);
 }

@@ -1,3 +1,5 @@
-// The piece of the web app loaded after its first screen (see laterPart).
+// The piece of the web app loaded after its first screen (see laterPart), with the reminders'
+// planning and scheduling.
 export * from '@/screens/deferred';
 export { AppNavigator } from './AppNavigator';
+export * as reminderOperations from '@/reminders/operations';

@@ -5,6 +5,8 @@ export { setNotificationScheduler } from './schedulerRegistry';
 export { createRecordingNotificationScheduler } from './recordingScheduler';
 export type { RecordingNotificationScheduler, SchedulerCall } from './recordingScheduler';
 export { configureNotificationPresentation, requestNotificationPermission } from './permission';
+// The scheduling operations wait for the reminders' second entry ('./operations'), which the
+// web app loads after its first screen.
 export {
   cancelAllNotificationsForSub,
   cancelBillNotifications,
@@ -21,14 +23,15 @@ export {
   syncFeeNotifications,
   syncReceiptReminders,
   syncVaultNotifications,
-} from './recordReminders';
-export {
   cancelMonthlyDigestNotification,
   cancelWeeklyDigestNotification,
   scheduleMonthlyDigest,
   scheduleWeeklyDigest,
-} from './digests';
-export { resyncAllLocalNotificationSchedules } from './resync';
-export { topUpReminderBudget } from './budgetTopUp';
+  resyncAllLocalNotificationSchedules,
+  topUpReminderBudget,
+  describeKindReminders,
+} from './deferredOperations';
+export { provideReminderOperations, type ReminderOperations } from './operationsModule';
+export { REMINDED_KINDS } from './remindedKinds';
 export { REMINDER_BUDGET } from './reminderBudget';
-export { KIND_REMINDERS, REMINDED_KINDS, describeKindReminders, type KindReminders, type RemindedKind } from './kindReminders';
+export type { KindReminders, RemindedKind } from './kindReminders';
