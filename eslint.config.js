@@ -31,10 +31,11 @@ const EDITOR_KIT = '^@/components/editor$';
 // The money core's table of well-known subscriptions is a second index too: only the subscription
 // editor and the statement import read it, and Home's first screen loads '@/money' without it.
 const PRESET_TABLE = '^@/money/presets$';
-// The reminders' planning and scheduling are a second entry: the web app loads them with the piece
-// after its first screen (only the app shell imports them), and everything else calls them through
-// '@/reminders', whose stand-ins wait for them.
-const REMINDER_OPERATIONS = '^@/reminders/operations$';
+// The reminders' planning and scheduling and the cloud's account operations and sync are second
+// entries of their subjects: the web app loads them with the piece after its first screen (only the
+// app shell imports them), and everything else calls them through the subject's index, whose
+// stand-ins wait for them.
+const LATER_OPERATIONS = '^@/(reminders|cloud)/operations$';
 
 function importThroughIndex(...allow) {
   return { 'tavimo/subject-index-imports': ['error', { allow: [EDITOR_KIT, PRESET_TABLE, ...allow] }] };
@@ -51,7 +52,7 @@ module.exports = defineConfig([
     plugins: { tavimo: { rules: { 'subject-index-imports': subjectIndexImports, 'type-scale-literals': typeScaleLiterals } } },
     rules: importThroughIndex(),
   },
-  { files: ['src/app/**/*.{ts,tsx}'], rules: importThroughIndex(REMINDER_OPERATIONS) },
+  { files: ['src/app/**/*.{ts,tsx}'], rules: importThroughIndex(LATER_OPERATIONS) },
   {
     // Text sizes and weights are steps of the type scale; only the theme writes them as numbers.
     files: ['src/**/*.{ts,tsx}'],

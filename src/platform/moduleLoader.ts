@@ -99,3 +99,9 @@ export function createProvidedModule<T>(): ProvidedModule<T> {
     load: () => attempt(PROVIDED_LOAD_ATTEMPTS, PROVIDED_LOAD_RETRY_MS),
   };
 }
+
+/** A function of a module loaded later: it waits for the module, then runs once with the arguments it was given. */
+export function deferCall<M, N extends keyof M>(load: () => Promise<M>, name: N): M[N] {
+  const run = (...args: unknown[]) => load().then((module) => (module[name] as (...given: unknown[]) => unknown)(...args));
+  return run as unknown as M[N];
+}
