@@ -35,10 +35,13 @@ const PRESET_TABLE = '^@/money/presets$';
 // entries of their subjects: the web app loads them with the piece after its first screen (only the
 // app shell imports them), and everything else calls them through the subject's index, whose
 // stand-ins wait for them.
+// The safety copies are a second entry of the local store: only the sync, the restore, the import
+// and the restore's texts read them.
+const SAFETY_COPIES = '^@/storage/safetyCopies$';
 const LATER_OPERATIONS = '^@/(reminders|cloud)/operations$';
 
 function importThroughIndex(...allow) {
-  return { 'tavimo/subject-index-imports': ['error', { allow: [EDITOR_KIT, PRESET_TABLE, ...allow] }] };
+  return { 'tavimo/subject-index-imports': ['error', { allow: [EDITOR_KIT, PRESET_TABLE, SAFETY_COPIES, ...allow] }] };
 }
 
 module.exports = defineConfig([

@@ -1,7 +1,8 @@
 import type { Firestore } from 'firebase/firestore';
 
 import { SYNCED_KINDS, pickSyncedLists, type Subscription } from '@/model';
-import { keepSafetyCopy, loadStoredLists, loadSyncMeta, persistUserDataLocal, type UserData } from '@/storage';
+import { loadStoredLists, loadSyncMeta, persistUserDataLocal, type UserData } from '@/storage';
+import { keepSafetyCopy } from '@/storage/safetyCopies';
 
 import { loadFirebaseSdk } from './loadSdk';
 import { announceSyncedLists } from './syncListeners';
