@@ -1,17 +1,21 @@
 import { provideCloudOperations } from '@/cloud';
 import { provideExportSubject } from '@/platform';
 import { provideReminderOperations } from '@/reminders';
+import { provideServiceOperations } from '@/services';
 import { loadDeferredScreens, provideDeferredScreensImport } from '@/screens/home';
 
 import { readStartPath } from './firstPath';
-import { loadLaterPart } from './laterPart';
+import { loadLaterPart, whenLaterPartLoads } from './laterPart';
 
-/** The later screens, the stack, the export subject and the reminders' and cloud's operations come in the one piece loaded after the first screen. */
+/** The later screens, the stack, the export subject and the operations of the reminders, the cloud and the services come in the one piece loaded after the first screen. */
 export function provideDeferredModules(): void {
   provideDeferredScreensImport(loadLaterPart);
   provideExportSubject(() => loadDeferredScreens().then((screens) => screens.exportSubject));
   provideReminderOperations(() => loadLaterPart().then((part) => part.reminderOperations));
   provideCloudOperations(() => loadLaterPart().then((part) => part.cloudOperations));
+  // Telemetry and ads wait for the piece without asking for it: the start-up asks for them before
+  // the first screen, whose drawing the piece's download would slow.
+  provideServiceOperations(() => new Promise((resolve) => whenLaterPartLoads((part) => resolve(part.serviceOperations))));
   // A page opened at another screen's path needs the stack first: its load starts with the scripts.
   if (readStartPath().replace(/[?#].*$/, '') !== '/') loadLaterPart().catch(() => undefined);
 }
