@@ -7,30 +7,7 @@ export type { RecordingNotificationScheduler, SchedulerCall } from './recordingS
 export { configureNotificationPresentation, requestNotificationPermission } from './permission';
 // The scheduling operations wait for the reminders' second entry ('./operations'), which the
 // web app loads after its first screen.
-export {
-  cancelAllNotificationsForSub,
-  cancelBillNotifications,
-  cancelFeeNotifications,
-  cancelReceiptReminder,
-  cancelVaultNotifications,
-  scheduleBillDueNotification,
-  scheduleCancelByNotification,
-  scheduleFeeDueNotification,
-  scheduleReceiptReminder,
-  scheduleRenewalNotification,
-  scheduleVaultEndReminder,
-  syncBillNotifications,
-  syncFeeNotifications,
-  syncReceiptReminders,
-  syncVaultNotifications,
-  cancelMonthlyDigestNotification,
-  cancelWeeklyDigestNotification,
-  scheduleMonthlyDigest,
-  scheduleWeeklyDigest,
-  resyncAllLocalNotificationSchedules,
-  topUpReminderBudget,
-  describeKindReminders,
-} from './deferredOperations';
+export * from './deferredOperations';
 export { provideReminderOperations, type ReminderOperations } from './operationsModule';
 export { REMINDED_KINDS } from './remindedKinds';
 export { REMINDER_BUDGET } from './reminderBudget';

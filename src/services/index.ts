@@ -2,20 +2,7 @@ export type { AnalyticsBackend, AnalyticsParams, FirebaseAnalyticsSdkLoader } fr
 export type { CrashlyticsBackend } from './crashlyticsTypes';
 // Analytics, crash reports and ads wait for the services' second entry ('./operations'), which the
 // web app loads after its first screen.
-export {
-  holdAnalyticsUntilChoiceRead,
-  holdCrashReportsUntilChoiceRead,
-  initAnalytics,
-  initCrashlytics,
-  initMobileAds,
-  logScreenView,
-  setAnalyticsUserId,
-  setCrashlyticsUserId,
-  setCrashReportsEnabled,
-  setFirebaseAnalyticsSdkLoader,
-  setUsageStatisticsEnabled,
-  startInterstitialScheduler,
-} from './deferredOperations';
+export * from './deferredOperations';
 export { provideServiceOperations, type ServiceOperations } from './operationsModule';
 export {
   initSoundEffectsFromStorage,
