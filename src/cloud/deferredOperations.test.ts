@@ -1,11 +1,11 @@
 import { createModuleLoader } from '@/platform';
 
 import { deferredAuthService, pushChargesToCloud } from './deferredOperations';
-import { provideCloudOperations, type CloudOperations } from './operationsModule';
+import { provideCloudOperations, type CloudOperations } from './cloudOperationsModule';
 import type { AuthUser } from './types';
 
 // The browser's stand-ins: the operations come with a piece the app names the loader of.
-jest.mock('./operationsModule', () => jest.requireActual('./operationsModule.ts'));
+jest.mock('./cloudOperationsModule', () => jest.requireActual('./cloudOperationsModule.ts'));
 
 const ADA: AuthUser = { uid: 'uid-1', email: 'ada@example.com', displayName: 'Ada' };
 

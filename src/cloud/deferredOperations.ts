@@ -3,7 +3,7 @@ import { deferCall } from '@/platform';
 import type { AuthService } from './authService';
 import { isFirebaseConfigured } from './config';
 import { getFirebase } from './firebase';
-import { loadCloudOperations, type CloudOperations } from './operationsModule';
+import { loadCloudOperations, type CloudOperations } from './cloudOperationsModule';
 
 const defer = <N extends keyof CloudOperations>(name: N) => deferCall(loadCloudOperations, name);
 

@@ -30,6 +30,6 @@ export {
   syncChargesWithCloud,
   syncUserDataWithCloud,
 } from './deferredOperations';
-export { provideCloudOperations, type CloudOperations } from './operationsModule';
+export { provideCloudOperations, type CloudOperations } from './cloudOperationsModule';
 export { onUserDataSynced } from './syncListeners';
 export { pickAttachmentFromLibrary, ensureAttachmentStored } from './photoAttachments';

@@ -3,14 +3,14 @@ import { createMemoryKeyValueStore, resetKeyValueStore, setKeyValueStore } from 
 
 import { describeKindReminders, scheduleRenewalNotification } from './deferredOperations';
 import { KIND_REMINDERS } from './kindReminders';
-import { provideReminderOperations } from './operationsModule';
+import { provideReminderOperations } from './reminderOperationsModule';
 import { createRecordingNotificationScheduler, type RecordingNotificationScheduler } from './recordingScheduler';
 import { setNotificationScheduler } from './schedulerRegistry';
 import { REMINDED_KINDS } from './remindedKinds';
 import { localTime, makeSubscription } from './testFixtures';
 
 // The browser's stand-ins: the operations come with a piece the app names the loader of.
-jest.mock('./operationsModule', () => jest.requireActual('./operationsModule.ts'));
+jest.mock('./reminderOperationsModule', () => jest.requireActual('./reminderOperationsModule.ts'));
 
 type Operations = typeof import('./operations');
 

@@ -2,7 +2,7 @@ import type { RecordKind } from '@/model';
 import { deferCall } from '@/platform';
 
 import type { KindReminders, RemindedKind } from './kindReminders';
-import { loadReminderOperations, type ReminderOperations } from './operationsModule';
+import { loadReminderOperations, type ReminderOperations } from './reminderOperationsModule';
 import { REMINDED_KINDS } from './remindedKinds';
 
 const defer = <N extends keyof ReminderOperations>(name: N) => deferCall(loadReminderOperations, name);

@@ -8,7 +8,7 @@ export { configureNotificationPresentation, requestNotificationPermission } from
 // The scheduling operations wait for the reminders' second entry ('./operations'), which the
 // web app loads after its first screen.
 export * from './deferredOperations';
-export { provideReminderOperations, type ReminderOperations } from './operationsModule';
+export { provideReminderOperations, type ReminderOperations } from './reminderOperationsModule';
 export { REMINDED_KINDS } from './remindedKinds';
 export { REMINDER_BUDGET } from './reminderBudget';
 export type { KindReminders, RemindedKind } from './kindReminders';

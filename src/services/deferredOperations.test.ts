@@ -1,8 +1,8 @@
 // The browser's stand-ins: analytics comes with a piece the app names the loader of.
-jest.mock('./operationsModule', () => jest.requireActual('./operationsModule.ts'));
+jest.mock('./serviceOperationsModule', () => jest.requireActual('./serviceOperationsModule.ts'));
 
 type Page = {
-  stand: typeof import('./deferredOperations') & typeof import('./operationsModule');
+  stand: typeof import('./deferredOperations') & typeof import('./serviceOperationsModule');
   recorder: import('./analytics/analyticsRecorder').AnalyticsRecorder;
   release: () => void;
 };
@@ -16,7 +16,7 @@ async function openPage(statistics: boolean): Promise<Page> {
   const { createAnalyticsRecorder } = jest.requireActual<typeof import('./analytics/analyticsRecorder')>('./analytics/analyticsRecorder');
   const recorder = createAnalyticsRecorder();
   jest.requireActual<typeof import('./analytics/analytics')>('./analytics/analytics').setAnalyticsBackend(recorder);
-  const stand = { ...jest.requireActual('./deferredOperations'), ...jest.requireActual('./operationsModule.ts') } as Page['stand'];
+  const stand = { ...jest.requireActual('./deferredOperations'), ...jest.requireActual('./serviceOperationsModule.ts') } as Page['stand'];
   let release = () => undefined as void;
   const piece = new Promise<void>((resolve) => (release = resolve));
   stand.provideServiceOperations(() => piece.then(() => jest.requireActual('./operations')));
@@ -66,7 +66,7 @@ describe('analytics asked for before its piece has loaded', () => {
 
   it('never fails for the caller when the piece cannot load', async () => {
     jest.resetModules();
-    const stand = { ...jest.requireActual('./deferredOperations'), ...jest.requireActual('./operationsModule.ts') } as Page['stand'];
+    const stand = { ...jest.requireActual('./deferredOperations'), ...jest.requireActual('./serviceOperationsModule.ts') } as Page['stand'];
     jest.useFakeTimers();
     try {
       stand.provideServiceOperations(() => Promise.reject(new Error('offline')));

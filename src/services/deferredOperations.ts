@@ -1,6 +1,6 @@
 import { deferCall } from '@/platform';
 
-import { loadServiceOperations, type ServiceOperations } from './operationsModule';
+import { loadServiceOperations, type ServiceOperations } from './serviceOperationsModule';
 
 type Arguments<N extends keyof ServiceOperations> = Parameters<ServiceOperations[N]>;
 

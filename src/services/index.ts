@@ -3,7 +3,7 @@ export type { CrashlyticsBackend } from './crashlyticsTypes';
 // Analytics, crash reports and ads wait for the services' second entry ('./operations'), which the
 // web app loads after its first screen.
 export * from './deferredOperations';
-export { provideServiceOperations, type ServiceOperations } from './operationsModule';
+export { provideServiceOperations, type ServiceOperations } from './serviceOperationsModule';
 export {
   initSoundEffectsFromStorage,
   isSoundEffectsEnabled,
