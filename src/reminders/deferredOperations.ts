@@ -28,7 +28,6 @@ export const scheduleMonthlyDigest = defer('scheduleMonthlyDigest');
 export const scheduleWeeklyDigest = defer('scheduleWeeklyDigest');
 export const resyncAllLocalNotificationSchedules = defer('resyncAllLocalNotificationSchedules');
 export const topUpReminderBudget = defer('topUpReminderBudget');
-export const buildRecordReminders = defer('buildRecordReminders');
 
 /** The reminders of a kind, each operation run once the operations have loaded; null for a kind without reminders. */
 export function describeKindReminders<K extends RecordKind>(kind: K): KindReminders<K & RemindedKind> | null {

@@ -1,11 +1,16 @@
+import { deferCall } from '@/platform';
+
 import type { MarkPaidAction } from './markPaidAction';
 import type { NotificationRequest, NotificationScheduler } from './notificationTypes';
 import type { ReminderPlan } from './reminderPlans';
-import { buildRecordReminders } from './deferredOperations';
 // The browser's scheduler (its own chunk) and the operations (the later piece) both read the
 // reminder identifiers: the start carries them, else the bundler would split them into a shared
 // script the page loads at start.
 import './reminderIdentifiers';
+import { loadReminderOperations } from './reminderOperationsModule';
+
+/** Builds the browser's due record reminders from the stored records, with the reminders' operations. */
+const buildRecordReminders = deferCall(loadReminderOperations, 'buildRecordReminders');
 
 let replacement: NotificationScheduler | null = null;
 let platformScheduler: Promise<NotificationScheduler> | null = null;
