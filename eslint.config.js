@@ -33,9 +33,17 @@ const CHART_KIT = '^@/components/charts$';
 // The money core's table of well-known subscriptions is a second index too: only the subscription
 // editor and the statement import read it, and Home's first screen loads '@/money' without it.
 const PRESET_TABLE = '^@/money/presets$';
+// The reminders' planning and scheduling, the cloud's account operations and sync, and the
+// services' analytics, crash reports and ads are second entries of their subjects: the web app
+// loads them with the piece after its first screen (only the app shell imports them), and
+// everything else calls them through the subject's index, whose stand-ins wait for them.
+// The safety copies are a second entry of the local store: only the sync, the restore, the import
+// and the restore's texts read them.
+const SAFETY_COPIES = '^@/storage/safetyCopies$';
+const LATER_OPERATIONS = '^@/(reminders|cloud|services)/operations$';
 
 function importThroughIndex(...allow) {
-  return { 'tavimo/subject-index-imports': ['error', { allow: [EDITOR_KIT, CHART_KIT, PRESET_TABLE, ...allow] }] };
+  return { 'tavimo/subject-index-imports': ['error', { allow: [EDITOR_KIT, CHART_KIT, PRESET_TABLE, SAFETY_COPIES, ...allow] }] };
 }
 
 module.exports = defineConfig([
@@ -49,6 +57,7 @@ module.exports = defineConfig([
     plugins: { tavimo: { rules: { 'subject-index-imports': subjectIndexImports, 'type-scale-literals': typeScaleLiterals } } },
     rules: importThroughIndex(),
   },
+  { files: ['src/app/**/*.{ts,tsx}'], rules: importThroughIndex(LATER_OPERATIONS) },
   {
     // Text sizes and weights are steps of the type scale; only the theme writes them as numbers.
     files: ['src/**/*.{ts,tsx}'],

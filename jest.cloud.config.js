@@ -18,7 +18,15 @@ module.exports = {
   },
   setupFiles: ['<rootDir>/jest.setup.js', '<rootDir>/scripts/emulator-support/cloudTestEnv.js'],
   // Node has no IndexedDB: the device store is the phones' one, over the AsyncStorage mock, as before.
-  moduleNameMapper: { '^\\./keyValueStoreDevice$': '<rootDir>/src/storage/keyValueStoreDevice.ts', '^@/(.*)$': '<rootDir>/src/$1' },
+  // Nor is there a piece loaded after a first screen: the operations of the reminders, the cloud and
+  // the services are at hand, as on the phones.
+  moduleNameMapper: {
+    '^\\./keyValueStoreDevice$': '<rootDir>/src/storage/keyValueStoreDevice.ts',
+    '^\\./reminderOperationsModule$': '<rootDir>/src/reminders/reminderOperationsModule.native.ts',
+    '^\\./cloudOperationsModule$': '<rootDir>/src/cloud/cloudOperationsModule.native.ts',
+    '^\\./serviceOperationsModule$': '<rootDir>/src/services/serviceOperationsModule.native.ts',
+    '^@/(.*)$': '<rootDir>/src/$1',
+  },
   transformIgnorePatterns: nodePreset.transformIgnorePatterns.map((pattern) => pattern.replace('/node_modules/(?!(', '/node_modules/(?!(@noble|')),
   testTimeout: 30000,
 };

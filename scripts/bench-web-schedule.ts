@@ -1,7 +1,8 @@
 // The size of the browser's reminder schedule for 10,000 subscriptions with reminders: every
 // renewal's first reminder, as the schedule holds them while a resync runs, kept with its texts
 // (as older builds kept every entry) and kept compactly (identifier, occurrence and instant).
-import { createRecordingNotificationScheduler, KIND_REMINDERS, setNotificationScheduler } from '@/reminders';
+import { createRecordingNotificationScheduler, setNotificationScheduler } from '@/reminders';
+import { KIND_REMINDERS } from '@/reminders/kindReminders';
 import { compactScheduleEntry, createScheduleEntry, writeStoredSchedule, type WebScheduleEntry } from '@/reminders/webSchedule';
 import { createMemoryKeyValueStore, setKeyValueStore } from '@/storage';
 import { createId, normalizeSubscription } from '@/model';

@@ -1,6 +1,7 @@
 import type { Subscription } from '@/model';
 import { addRecords, getListStatus } from '@/records';
-import { keepSafetyCopy, type SafetyCopyOutcome } from '@/storage';
+import type { SafetyCopyOutcome } from '@/storage';
+import { keepSafetyCopy } from '@/storage/safetyCopies';
 
 import { loadDeviceContents } from './gather';
 

@@ -13,10 +13,7 @@ import { cancelPendingPush, dropUnsavedChange, RECORD_KINDS, reloadRecordList, S
 import { REMINDED_KINDS, describeKindReminders, resyncAllLocalNotificationSchedules } from '@/reminders';
 import {
   importStoredPhotos,
-  keepSafetyCopy,
   loadChargeTombstones,
-  loadSafetyCopies,
-  loadSafetyCopy,
   persistUserDataLocal,
   saveChargeTombstones,
   type DeviceOnlyLists,
@@ -24,6 +21,7 @@ import {
   type SafetyCopyOutcome,
   type SafetyCopySummary,
 } from '@/storage';
+import { keepSafetyCopy, loadSafetyCopies, loadSafetyCopy } from '@/storage/safetyCopies';
 
 import { loadDeviceContents } from './gather';
 

@@ -4,7 +4,7 @@ import { setAnalyticsUserId, setCrashlyticsUserId } from '@/services';
 
 import { CloudSyncContext, SessionActionsContext, SessionContext, type Session, type SessionActions } from './accountContexts';
 import type { AuthService } from './authService';
-import { firebaseAuthService } from './firebaseAuthService';
+import { deferredAuthService } from './deferredOperations';
 import type { AuthUser } from './types';
 import { useCloudSyncState } from './useCloudSyncState';
 
@@ -19,7 +19,7 @@ type AuthProviderProps = {
  * each re-renders only for what it reads: `useSession` (who is signed in), `useSessionActions`
  * (the operations, never changing) and `useCloudSync` (a sync under way and its failure).
  */
-export function AuthProvider({ children, service = firebaseAuthService }: AuthProviderProps) {
+export function AuthProvider({ children, service = deferredAuthService }: AuthProviderProps) {
   const [firebaseConfigured] = useState(() => service.isConfigured());
   // Without a cloud configuration there is no sign-in state to wait for.
   const [ready, setReady] = useState(() => !firebaseConfigured);

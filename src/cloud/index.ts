@@ -14,7 +14,6 @@ export { getFirebase } from './firebase';
 export { loadFirebaseAnalyticsSdk } from './loadSdk';
 export { AuthProvider } from './AuthProvider';
 export { useCloudSync, useSession, useSessionActions } from './accountContexts';
-export { signInWithGoogleIdToken } from './firebaseAuthService';
 export { mapFirebaseError } from './mapFirebaseError';
 export {
   IdentityConfirmationRequired,
@@ -22,15 +21,15 @@ export {
   RECENT_SIGN_IN_MS,
   type IdentityConfirmation,
 } from './accountDeletion';
-export { decideSync } from './syncDecision';
+// The account operations and the sync wait for the cloud's second entry ('./operations'), which
+// the web app loads after its first screen.
 export {
-  fetchUserData,
-  writeUserData,
-  syncUserDataWithCloud,
-  syncSubscriptionsWithCloud,
+  pushChargesToCloud,
   pushLocalUserDataToCloud,
-  onUserDataSynced,
-} from './sync';
+  signInWithGoogleIdToken,
+  syncChargesWithCloud,
+  syncUserDataWithCloud,
+} from './deferredOperations';
+export { provideCloudOperations, type CloudOperations } from './cloudOperationsModule';
+export { onUserDataSynced } from './syncListeners';
 export { pickAttachmentFromLibrary, ensureAttachmentStored } from './photoAttachments';
-export { CHARGES_COLLECTION, pushChargesToCloud, syncChargesWithCloud } from './chargeSync';
-export { MAX_CHARGES_PER_DOCUMENT, splitChargesIntoDocuments } from './chargeDocuments';

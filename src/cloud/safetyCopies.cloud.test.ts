@@ -3,7 +3,6 @@ import type { Firestore } from 'firebase/firestore';
 import { restoreSafetyCopy } from '@/backup';
 import {
   createMemoryKeyValueStore,
-  loadSafetyCopies,
   persistUserDataLocal,
   resetKeyValueStore,
   setKeyValueStore,
@@ -12,6 +11,7 @@ import {
   loadStoredList,
   storeList,
 } from '@/storage';
+import { loadSafetyCopies } from '@/storage/safetyCopies';
 
 import { getFirebase } from './firebase';
 import { firebaseAuthService } from './firebaseAuthService';

@@ -1,37 +1,15 @@
 import type { Firestore } from 'firebase/firestore';
 
 import { SYNCED_KINDS, pickSyncedLists, type Subscription } from '@/model';
-import { keepSafetyCopy, loadStoredLists, loadSyncMeta, persistUserDataLocal, type UserData } from '@/storage';
+import { loadStoredLists, loadSyncMeta, persistUserDataLocal, type UserData } from '@/storage';
+import { keepSafetyCopy } from '@/storage/safetyCopies';
 
 import { loadFirebaseSdk } from './loadSdk';
+import { announceSyncedLists } from './syncListeners';
 import { decideSync, normalizeUserLists } from './syncDecision';
 import type { UserLists } from './types';
 
 export const USERS_COLLECTION = 'users';
-
-type SyncListener = (lists: UserLists) => void;
-const syncListeners = new Set<SyncListener>();
-
-/**
- * Hears the lists of every successful reconciliation, whoever ran it, so that whatever shows the
- * lists can show the reconciled ones. Returns the function that stops listening.
- */
-export function onUserDataSynced(listener: SyncListener): () => void {
-  syncListeners.add(listener);
-  return () => {
-    syncListeners.delete(listener);
-  };
-}
-
-function announceSyncedLists(lists: UserLists): void {
-  for (const listener of syncListeners) {
-    try {
-      listener(lists);
-    } catch {
-      // A listener's failure is its own; the reconciliation has succeeded.
-    }
-  }
-}
 
 /** A finite number is a stamp as it is; anything else (a missing field included) reads as 0. */
 function readStampValue(value: unknown): number {

@@ -5,30 +5,10 @@ export { setNotificationScheduler } from './schedulerRegistry';
 export { createRecordingNotificationScheduler } from './recordingScheduler';
 export type { RecordingNotificationScheduler, SchedulerCall } from './recordingScheduler';
 export { configureNotificationPresentation, requestNotificationPermission } from './permission';
-export {
-  cancelAllNotificationsForSub,
-  cancelBillNotifications,
-  cancelFeeNotifications,
-  cancelReceiptReminder,
-  cancelVaultNotifications,
-  scheduleBillDueNotification,
-  scheduleCancelByNotification,
-  scheduleFeeDueNotification,
-  scheduleReceiptReminder,
-  scheduleRenewalNotification,
-  scheduleVaultEndReminder,
-  syncBillNotifications,
-  syncFeeNotifications,
-  syncReceiptReminders,
-  syncVaultNotifications,
-} from './recordReminders';
-export {
-  cancelMonthlyDigestNotification,
-  cancelWeeklyDigestNotification,
-  scheduleMonthlyDigest,
-  scheduleWeeklyDigest,
-} from './digests';
-export { resyncAllLocalNotificationSchedules } from './resync';
-export { topUpReminderBudget } from './budgetTopUp';
+// The scheduling operations wait for the reminders' second entry ('./operations'), which the
+// web app loads after its first screen.
+export * from './deferredOperations';
+export { provideReminderOperations, type ReminderOperations } from './reminderOperationsModule';
+export { REMINDED_KINDS } from './remindedKinds';
 export { REMINDER_BUDGET } from './reminderBudget';
-export { KIND_REMINDERS, REMINDED_KINDS, describeKindReminders, type KindReminders, type RemindedKind } from './kindReminders';
+export type { KindReminders, RemindedKind } from './kindReminders';

@@ -43,7 +43,7 @@ export const KIND_REMINDERS: { [K in RemindedKind]: KindReminders<K> } = {
   vaultItems: { cancel: cancelVaultNotifications, sync: syncVaultNotifications },
 };
 
-export const REMINDED_KINDS = Object.keys(KIND_REMINDERS) as RemindedKind[];
+export { REMINDED_KINDS } from './remindedKinds';
 
 /** The reminders of a kind; null for a kind without reminders. */
 export function describeKindReminders<K extends RecordKind>(kind: K): KindReminders<K & RemindedKind> | null {

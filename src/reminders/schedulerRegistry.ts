@@ -1,7 +1,16 @@
+import { deferCall } from '@/platform';
+
 import type { MarkPaidAction } from './markPaidAction';
 import type { NotificationRequest, NotificationScheduler } from './notificationTypes';
 import type { ReminderPlan } from './reminderPlans';
-import type { BuildRecordReminders } from './webSchedule';
+// The browser's scheduler (its own chunk) and the operations (the later piece) both read the
+// reminder identifiers: the start carries them, else the bundler would split them into a shared
+// script the page loads at start.
+import './reminderIdentifiers';
+import { loadReminderOperations } from './reminderOperationsModule';
+
+/** Builds the browser's due record reminders from the stored records, with the reminders' operations. */
+const buildRecordReminders = deferCall(loadReminderOperations, 'buildRecordReminders');
 
 let replacement: NotificationScheduler | null = null;
 let platformScheduler: Promise<NotificationScheduler> | null = null;
@@ -10,9 +19,6 @@ let platformScheduler: Promise<NotificationScheduler> | null = null;
 export function setNotificationScheduler(scheduler: NotificationScheduler | null): void {
   replacement = scheduler;
 }
-
-/** Builds the browser's due record reminders from the stored records; its module loads when one first comes due. */
-const buildRecordReminders: BuildRecordReminders = async (entries) => (await import('./shownReminders')).buildRecordReminders(entries);
 
 /** The platform's scheduler module is loaded at its first use, off the start-up path. */
 export function getNotificationScheduler(): Promise<NotificationScheduler> {

@@ -1,8 +1,9 @@
-export * from './analytics/analytics';
-export * from './analytics/analyticsRecorder';
 export type { AnalyticsBackend, AnalyticsParams, FirebaseAnalyticsSdkLoader } from './analytics/analyticsTypes';
-export { setFirebaseAnalyticsSdkLoader } from './analytics/analyticsBackend';
-export * from './crashlytics';
+export type { CrashlyticsBackend } from './crashlyticsTypes';
+// Analytics, crash reports and ads wait for the services' second entry ('./operations'), which the
+// web app loads after its first screen.
+export * from './deferredOperations';
+export { provideServiceOperations, type ServiceOperations } from './serviceOperationsModule';
 export {
   initSoundEffectsFromStorage,
   isSoundEffectsEnabled,
@@ -11,9 +12,7 @@ export {
   playSoundTap,
   setSoundEffectsEnabledRuntime,
 } from './sound/soundEffects';
-export { initMobileAds, startInterstitialScheduler } from './ads/mobileAds';
 export { AdBanner } from './ads/AdBanner';
-export { getBannerUnitId, getInterstitialUnitId } from './ads/adSettings';
 export * from './feedback';
 export {
   getAppLockState,

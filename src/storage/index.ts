@@ -57,16 +57,8 @@ export type {
   SafetyCopyOutcome,
   SafetyCopySummary,
 } from './safetyCopies';
-export {
-  MAX_SAFETY_COPIES,
-  SAFETY_COPY_BUDGET_CHARS,
-  SAFETY_COPY_CAUSE_TEXTS,
-  countSafetyCopyLists,
-  keepSafetyCopy,
-  loadSafetyCopies,
-  loadSafetyCopy,
-  pickSafetyCopyLists,
-} from './safetyCopies';
+// The safety copies themselves are a second entry, '@/storage/safetyCopies': only the sync, the
+// restore and the import keep or read them, and Home's first screen loads '@/storage' without them.
 export { REMINDER_OCCURRENCES_KEY, loadScheduledOccurrences, saveScheduledOccurrences } from './reminderOccurrences';
 export { CHARGE_TOMBSTONES_KEY, loadChargeTombstones, saveChargeTombstones } from './chargeTombstones';
 export { UNREADABLE_LISTS_KEY, loadUnreadableLists, onUnreadableListKept, type UnreadableList } from './unreadableLists';

@@ -1,16 +1,14 @@
 import {
-  MAX_SAFETY_COPIES,
   SAFETY_COPIES_KEY,
   createMemoryKeyValueStore,
-  keepSafetyCopy,
-  loadSafetyCopies,
-  loadSafetyCopy,
   resetKeyValueStore,
   setKeyValueStore,
   type KeyValueStore,
   type MemoryKeyValueStore,
   type SafetyCopyLists,
 } from '@/storage';
+
+import { MAX_SAFETY_COPIES, keepSafetyCopy, loadSafetyCopies, loadSafetyCopy } from './safetyCopies';
 
 const START = Date.UTC(2026, 2, 29, 0, 30); // the night Europe/Berlin moves to summer time
 

@@ -1,6 +1,7 @@
 import type { BackupCounts, BackupPreview, RestoreMode } from '@/backup';
 import { KIND_TABLE, RECORD_KINDS, describeKindRow, type RecordKind } from '@/model';
-import { SAFETY_COPY_CAUSE_TEXTS, type SafetyCopyOutcome, type SafetyCopySummary } from '@/storage';
+import type { SafetyCopyOutcome, SafetyCopySummary } from '@/storage';
+import { SAFETY_COPY_CAUSE_TEXTS } from '@/storage/safetyCopies';
 
 type CountKey = keyof BackupCounts;
 
