@@ -5,7 +5,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { SAFETY_COPIES_KEY, STORAGE_KEYS } from '../src/storage/keys';
 import { encodeStore, readStoredText as readKey, seedOnboarded, storedFee, storedSubscription as subscription, type StoredRecord } from './fixtures';
 import { AlertDialog, SettingsScreen } from './pages';
-import { collectPageErrors, readWebSchedule, scrollToCentre, SHOTS_DIR } from './support';
+import { collectPageErrors, readWebSchedule, scrollToCentre, SHOTS_DIR, waitForStoreMove } from './support';
 
 // Tuesday 2025-03-11, 10:00 in Berlin (the config's locale de-DE and time zone Europe/Berlin); the clock runs on.
 const NOW = new Date('2025-03-11T10:00:00+01:00');
@@ -234,6 +234,9 @@ test('a file that is no backup says what is wrong and changes nothing', async ({
 test('a preference the browser refuses to store shows the notice, and dismissing it shows the stored value', async ({ page }) => {
   await openSettings(page, { [STORAGE_KEYS.digestWeekday]: '2' });
   await expect(page.getByRole('radio', { name: 'Mon', exact: true })).toHaveAttribute('aria-checked', 'true');
+  // The browser refuses IndexedDB's writes of the key: the seeded store has to be there first, or
+  // the move of it fails and the app keeps writing to localStorage, which takes the value.
+  await waitForStoreMove(page, STORAGE_KEYS.digestWeekday);
   await page.evaluate((refusedKey) => {
     const put = IDBObjectStore.prototype.put;
     IDBObjectStore.prototype.put = function (this: IDBObjectStore, value: unknown, key?: IDBValidKey) {

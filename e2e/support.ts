@@ -37,6 +37,14 @@ export function readStoredText(page: Page, key: string): Promise<string | null> 
   }, key);
 }
 
+/**
+ * Waits until the app has moved the seeded store out of `localStorage` into IndexedDB (in idle time
+ * after its first screen): from then on every write of the app goes to IndexedDB.
+ */
+export async function waitForStoreMove(page: Page, seededKey: string): Promise<void> {
+  await page.waitForFunction((key) => localStorage.getItem(key) === null, seededKey);
+}
+
 /** The parsed list the app keeps under a key (an empty list when there is none yet). */
 export async function readStoredJsonList<T = Record<string, unknown>>(page: Page, key: string): Promise<T[]> {
   return JSON.parse((await readStoredText(page, key)) ?? '[]') as T[];
