@@ -10,13 +10,14 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const dist = process.argv[2] ?? 'dist';
-// The present start-up scripts plus 4%: 824 KB, 229 KB gzip, once the navigation stack, the
-// other screens, the subscription editor, the editors' kit, the export subject and
-// react-native-svg load after the first screen, the charge sheet and the browser's calendar load
-// on first use or while idle, the browser draws icons from the icon font without a font loader,
-// and the glyph map and the table of well-known subscriptions stay off the start.
-const BUDGET_BYTES = 857 * 1024;
-const GZIP_BUDGET_BYTES = 238 * 1024;
+// The start-up scripts are 701 KB, 197 KB gzip, once the navigation stack, the other screens,
+// the editors, the export subject, the charts kit, the lock screen, and the reminders', cloud's
+// and telemetry's operations load after the first screen, the charge sheet and the browser's
+// calendar on first use or while idle, Home's motion is CSS in the browser, icons come from the
+// icon font without a font loader, and the glyph map, the table of well-known subscriptions and
+// the style checker stay off the start. The budget is that plus 4%, and at most 200 KB gzip.
+const BUDGET_BYTES = 729 * 1024;
+const GZIP_BUDGET_BYTES = 200 * 1024;
 const FIREBASE_MARKERS = ['@firebase/app', 'identitytoolkit.googleapis.com', 'firestore.googleapis.com'];
 
 const page = readFileSync(join(dist, 'index.html'), 'utf8');
@@ -52,6 +53,12 @@ if (total > BUDGET_BYTES) {
 }
 if (gzipped > GZIP_BUDGET_BYTES) {
   console.error(`The start-up scripts (${(gzipped / 1024).toFixed(1)} KB gzip) are over their budget of ${(GZIP_BUDGET_BYTES / 1024).toFixed(0)} KB gzip.`);
+  failed = true;
+}
+// The bundler puts what two pieces loaded later share into a script of its own, loaded at start
+// with the loader's runtime split out beside it: the start stays one script.
+if (scripts.length !== 1) {
+  console.error(`The page loads ${scripts.length} scripts at start: ${scripts.join(', ')}; a module shared by two later pieces has been split out.`);
   failed = true;
 }
 if (failed) process.exit(1);
