@@ -15,7 +15,8 @@
 // Usage: npm run bench:web [-- <export folder>] [--only=scale] (dist by default; the folder is
 // exported first when it does not exist). TAVIMO_BENCH_ONLY=charges runs only the charges'
 // figures, TAVIMO_BENCH_ONLY=year the 12-month view alone, TAVIMO_BENCH_ONLY=editor the editor's openings,
-// TAVIMO_BENCH_ONLY=scale-starts the first card with 10,000 subscriptions against 1,000 alone.
+// TAVIMO_BENCH_ONLY=scale-starts the first card with 10,000 subscriptions against 1,000 alone,
+// TAVIMO_BENCH_ONLY=paints the first paints of the cold and the repeat start alone.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -887,13 +888,7 @@ async function measureTodaysFigures(browser, baseUrl) {
     console.log(`  ratio ${repeatRatio.toFixed(2)} (aim: at most ${REPEAT_AIM}×) ${repeatRatio <= REPEAT_AIM ? 'OK' : 'ABOVE AIM'}`);
   }
 
-  console.log(`First paints, ${PAINT_RUNS} runs each (the cold start of a fresh profile, the repeat start with the worker installed and the snapshot kept):`);
-  for (const count of [0, 1000]) {
-    const paints = await measureStartPaints(browser, baseUrl, count);
-    const what = count > 0 ? '1,000 subscriptions, first card' : 'empty store, empty state';
-    printStartPaints(`cold start, ${what}:`, paints.cold);
-    printStartPaints(`repeat start, ${what}:`, paints.repeat);
-  }
+  await reportStartPaints(browser, baseUrl);
 
   const large = await measureLargeStarts(browser, baseUrl);
   console.log(`Start with 10,000 subscriptions and 5,000 receipts, ${LARGE_RUNS} profiles (to the first card painted):`);
@@ -908,6 +903,17 @@ async function measureTodaysFigures(browser, baseUrl) {
     `Start-up scripts: ${bundle.count}, ${(bundle.raw / 1024).toFixed(1)} KB, gzip ${gzipKb.toFixed(1)} KB ` +
       `(${gzipKb <= BUNDLE_BUDGET_KB ? 'within' : 'above'} ${BUNDLE_BUDGET_KB} KB by ${Math.abs(BUNDLE_BUDGET_KB - gzipKb).toFixed(1)} KB)`,
   );
+}
+
+/** The first paint, the card from the snapshot and the live card of the cold and the repeat start, empty and with 1,000 subscriptions. */
+async function reportStartPaints(browser, baseUrl) {
+  console.log(`First paints, ${PAINT_RUNS} runs each (the cold start of a fresh profile, the repeat start with the worker installed and the snapshot kept):`);
+  for (const count of [0, 1000]) {
+    const paints = await measureStartPaints(browser, baseUrl, count);
+    const what = count > 0 ? '1,000 subscriptions, first card' : 'empty store, empty state';
+    printStartPaints(`cold start, ${what}:`, paints.cold);
+    printStartPaints(`repeat start, ${what}:`, paints.repeat);
+  }
 }
 
 async function main() {
@@ -933,6 +939,10 @@ async function main() {
     }
     if (process.env.TAVIMO_BENCH_ONLY === 'year') {
       await measureYearView(browser, baseUrl);
+      return;
+    }
+    if (process.env.TAVIMO_BENCH_ONLY === 'paints') {
+      await reportStartPaints(browser, baseUrl);
       return;
     }
     if (process.env.TAVIMO_BENCH_ONLY === 'scale-starts') {
