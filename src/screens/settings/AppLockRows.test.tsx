@@ -50,7 +50,8 @@ describe('Lock Tavimo on the web', () => {
 
     fireEvent.changeText(screen.getByTestId('passcode-repeat'), '864213');
     fireEvent.press(screen.getByTestId('passcode-submit'));
-    await waitFor(() => expect(screen.queryByText('Choose a passcode')).toBeNull(), { timeout: 5000 });
+    // The passcode's key derivation runs in JavaScript here: on a busy machine it takes seconds.
+    await waitFor(() => expect(screen.queryByText('Choose a passcode')).toBeNull(), { timeout: 15000 });
     expect(screen.getByTestId('settings-app-lock').props.value).toBe(true);
     expect(store.values.get(STORAGE_KEYS.appLock)).not.toContain('864213');
     fireEvent.press(screen.getByTestId('settings-lock-after-5m'));
