@@ -11,6 +11,7 @@ import { chromium } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../../e2e/chromium.ts';
 import { freePort, makeSubscriptions, ONBOARDED_KEY, startServer, SUBSCRIPTIONS_KEY } from './benchSupport.mjs';
+import { decodeSegment } from './sourceMapSegments.mjs';
 
 const ROOT = resolve(import.meta.dirname, '../..');
 const ARGS = process.argv.slice(2);
@@ -21,8 +22,6 @@ const TOP = option('top', 30);
 const SAMPLING_US = 100;
 const CARD_SELECTOR = '[data-testid^="subscription-card-"]';
 const NOT_SCRIPT = new Set(['(root)', '(idle)', '(program)']);
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const DIGITS = new Map([...BASE64].map((char, index) => [char, index]));
 
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
@@ -37,20 +36,7 @@ function decodeMappings(mappings) {
     const segments = [];
     for (const segment of line.split(',')) {
       if (!segment) continue;
-      const values = [];
-      let value = 0;
-      let shift = 0;
-      for (const char of segment) {
-        const digit = DIGITS.get(char);
-        value += (digit & 31) << shift;
-        if (digit & 32) {
-          shift += 5;
-        } else {
-          values.push(value & 1 ? -(value >>> 1) : value >>> 1);
-          value = 0;
-          shift = 0;
-        }
-      }
+      const values = decodeSegment(segment);
       values.forEach((delta, index) => {
         state[index] += delta;
       });
